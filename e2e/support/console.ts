@@ -1,0 +1,11 @@
+import type { Page } from '@playwright/test';
+
+/** Collects console errors and uncaught page errors for the life of the page. */
+export function watchConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}

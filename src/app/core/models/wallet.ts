@@ -1,0 +1,30 @@
+import type { WalletNature } from '../constants/app-constants';
+
+/** One pocket as the wallets request returns it. */
+export interface UserWallet {
+  uuid: string;
+  id: number;
+  accountNumber: string;
+  /** "A" active; anything else is blocked. */
+  accountStatus: string;
+  workplaceBankCode: string;
+  validityFrom: string;
+  validityTo: string | null;
+  walletId: number;
+  walletIssuer: string;
+  walletName: string;
+  /** "99" points, "05" loan, others ordinary pockets. */
+  walletCode: string;
+  walletStatus: string;
+  walletNature: WalletNature | string;
+  balance: number;
+}
+
+export const PointsWalletCode = '99';
+export const LoanWalletCode = '05';
+
+/** Answer of the payroll-advance loan creation. */
+export interface LoanRequest {
+  loanRequestUUID: string;
+  [field: string]: unknown;
+}

@@ -1,0 +1,82 @@
+import type { CustomerType } from '../constants/app-constants';
+
+/** One customer (fund or company) of the customer list. */
+export interface WorkplaceBank {
+  id: number;
+  workplacebankId: number;
+  styleGuideId: number;
+  tenantCode: string;
+  code: string;
+  name: string;
+  shortName: string;
+  typeCode: CustomerType | string;
+  logo: string;
+  showInOmnara: boolean;
+  /** JSON text of `CustomerStyles`. */
+  styles: string;
+  /** JSON text of `CustomerTermsLinks`. */
+  termsConditionsUrl: string;
+}
+
+export interface CustomerStyles {
+  primary?: string;
+  secondary?: string;
+  card?: { 'card-background'?: string; 'card-gradient'?: string };
+}
+
+export interface CustomerTermsLinks {
+  /** HTML sentence beside the terms checkbox of the sign-up flows. */
+  register?: string;
+  /** Address of the customer's terms document. */
+  menu?: string;
+  /** Address of the customer's help file. */
+  FAQ?: string;
+}
+
+interface Parsed<T> {
+  value: T | null;
+  /** A value was present but was not JSON text of an object. */
+  malformed: boolean;
+}
+
+function parseObject<T extends object>(text: unknown, what: string): Parsed<T> {
+  if (text === null || text === undefined || text === '') return { value: null, malformed: false };
+  if (typeof text === 'object' && !Array.isArray(text)) return { value: text as T, malformed: false };
+  if (typeof text === 'string') {
+    try {
+      const value: unknown = JSON.parse(text);
+      if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+        return { value: value as T, malformed: false };
+      }
+    } catch {
+      // reported below
+    }
+  }
+  console.log(`Invalid ${what}`);
+  return { value: null, malformed: true };
+}
+
+/**
+ * The current customer from the text that `getCustomerId` gives (the record's JSON text).
+ * Null when nothing is stored or the text is not a customer record.
+ */
+export function parseCustomer(text: string | null | undefined): WorkplaceBank | null {
+  const customer = parseObject<WorkplaceBank>(text, 'stored customer').value;
+  return customer && typeof customer.code === 'string' ? customer : null;
+}
+
+/** The customer's colours: null when the record has none; `malformed` when they are not JSON. */
+export function parseCustomerStyles(customer: Pick<WorkplaceBank, 'styles'> | null): {
+  styles: CustomerStyles | null;
+  malformed: boolean;
+} {
+  const parsed = parseObject<CustomerStyles>(customer?.styles, 'customer styles');
+  return { styles: parsed.value, malformed: parsed.malformed };
+}
+
+/** The customer's terms and help links; an empty record when missing or not JSON. */
+export function parseCustomerTerms(
+  customer: Pick<WorkplaceBank, 'termsConditionsUrl'> | null,
+): CustomerTermsLinks {
+  return parseObject<CustomerTermsLinks>(customer?.termsConditionsUrl, 'customer terms').value ?? {};
+}

@@ -1,0 +1,18 @@
+import { Injectable } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import type { AppEvent } from '../../models/app-event';
+
+/** The app-wide event bus: no initial value, no replay. */
+@Injectable({ providedIn: 'root' })
+export class EventsService {
+  private readonly subjects = new Subject<AppEvent>();
+
+  /** Hands the event to every current subscriber, in subscription order, before returning. */
+  publish(event: AppEvent): void {
+    this.subjects.next(event);
+  }
+
+  getObservable(): Observable<AppEvent> {
+    return this.subjects.asObservable();
+  }
+}

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, type Routes } from '@angular/router';
+
+/** Each first path segment is served by one lazily loaded feature module. */
+export const routes: Routes = [];
+
+@NgModule({
+  imports: [
+    RouterModule.forRoot(routes, {
+      useHash: true,
+      preloadingStrategy: PreloadAllModules,
+      onSameUrlNavigation: 'reload',
+    }),
+  ],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

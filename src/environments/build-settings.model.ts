@@ -1,0 +1,26 @@
+/** Values supplied per build through scripts/build-settings.mjs (placeholders when none). */
+export interface EditionSettings {
+  API_BASE: string;
+  STATIC_HOST: string;
+  APP_CODE: string;
+  APP_SECRET: string;
+  ANALYTICS_KEY: string;
+  SPLIT_API_KEY: string;
+  ONESIGNAL_APP_ID: string;
+  FIREBASE_ID: string;
+  HELP_SITE_URL: string;
+  NEW_RELIC_ACCOUNT_ID: string;
+  NEW_RELIC_TRUST_KEY: string;
+  NEW_RELIC_AGENT_ID: string;
+  NEW_RELIC_LICENSE_KEY: string;
+  NEW_RELIC_APPLICATION_ID: string;
+  NEW_RELIC_BEACON: string;
+  NEW_RELIC_ERROR_BEACON: string;
+}
+
+export interface BuildSettings {
+  main: EditionSettings;
+  drqx: EditionSettings;
+  drqy: EditionSettings;
+  zr: EditionSettings;
+}
