@@ -13,8 +13,14 @@ function chromiumPath(): string {
   }
 }
 
-export const MOCK_ORIGIN = 'http://127.0.0.1:4300';
-export const E2E_ORIGIN = 'http://127.0.0.1:4310';
+// Where the built bundles are and which ports serve them; overridable so that several
+// checkouts or builds can be tested side by side.
+const MOCK_DIR = process.env['PW_MOCK_DIR'] ?? 'dist/mock/browser';
+const E2E_DIR = process.env['PW_E2E_DIR'] ?? 'dist/e2e/browser';
+const MOCK_PORT = Number(process.env['PW_MOCK_PORT'] ?? 4300);
+const E2E_PORT = Number(process.env['PW_E2E_PORT'] ?? 4310);
+export const MOCK_ORIGIN = `http://127.0.0.1:${MOCK_PORT}`;
+export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -47,12 +53,12 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'npx sirv dist/mock/browser --host 127.0.0.1 --port 4300 --quiet',
+      command: `npx sirv ${MOCK_DIR} --host 127.0.0.1 --port ${MOCK_PORT} --quiet`,
       url: MOCK_ORIGIN,
       reuseExistingServer: !process.env['CI'],
     },
     {
-      command: 'npx sirv dist/e2e/browser --host 127.0.0.1 --port 4310 --quiet',
+      command: `npx sirv ${E2E_DIR} --host 127.0.0.1 --port ${E2E_PORT} --quiet`,
       url: E2E_ORIGIN,
       reuseExistingServer: !process.env['CI'],
     },
