@@ -4,6 +4,6 @@ import { Component } from '@angular/core';
 @Component({
   selector: 'app-root',
   standalone: false,
-  template: `<ion-app><ion-router-outlet id="main"></ion-router-outlet></ion-app>`,
+  template: `<ion-app><lib-root-access></lib-root-access></ion-app>`,
 })
 export class AppComponent {}
