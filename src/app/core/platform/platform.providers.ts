@@ -6,6 +6,11 @@ import {
   PreferencesKeyValueStore,
 } from './key-value-store';
 import { SecureStorageTokenVault, TOKEN_VAULT, WebCryptoTokenVault } from './token-vault';
+import { CapacitorDeviceFacts, DEVICE_FACTS, WebDeviceFacts } from './device-facts';
+import { CapacitorNetworkStatus, NETWORK_STATUS, WebNetworkStatus } from './network-status';
+import { CapacitorClipboard, CLIPBOARD, WebClipboard } from './clipboard';
+import { CapacitorSystemBrowser, SYSTEM_BROWSER, WebSystemBrowser } from './system-browser';
+import { CapacitorShareSheet, SHARE_SHEET, WebShareSheet } from './share-sheet';
 
 /** The platform facilities of this device: native plugins on phones, web fallbacks elsewhere. */
 export function providePlatformFacilities(): Provider[] {
@@ -18,6 +23,26 @@ export function providePlatformFacilities(): Provider[] {
     {
       provide: TOKEN_VAULT,
       useFactory: () => (native ? new SecureStorageTokenVault() : new WebCryptoTokenVault()),
+    },
+    {
+      provide: DEVICE_FACTS,
+      useFactory: () => (native ? new CapacitorDeviceFacts() : new WebDeviceFacts()),
+    },
+    {
+      provide: NETWORK_STATUS,
+      useFactory: () => (native ? new CapacitorNetworkStatus() : new WebNetworkStatus()),
+    },
+    {
+      provide: CLIPBOARD,
+      useFactory: () => (native ? new CapacitorClipboard() : new WebClipboard()),
+    },
+    {
+      provide: SYSTEM_BROWSER,
+      useFactory: () => (native ? new CapacitorSystemBrowser() : new WebSystemBrowser()),
+    },
+    {
+      provide: SHARE_SHEET,
+      useFactory: () => (native ? new CapacitorShareSheet() : new WebShareSheet()),
     },
   ];
 }

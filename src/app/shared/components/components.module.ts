@@ -9,11 +9,13 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { RootAccessComponent } from '../root-access/root-access.component';
+import { ModalPopupComponent } from './modal-popup/modal-popup.component';
+import { ModalTutorialComponent } from './tutorial/modal-tutorial.component';
 
 /** The shared components that feature screens place in their pages. */
 @NgModule({
-  declarations: [RootAccessComponent],
+  declarations: [RootAccessComponent, ModalPopupComponent, ModalTutorialComponent],
   imports: [CommonModule, IonButton, IonButtons, IonHeader, IonIcon, IonRouterOutlet, IonToolbar],
-  exports: [RootAccessComponent],
+  exports: [RootAccessComponent, ModalPopupComponent, ModalTutorialComponent],
 })
 export class ComponentsModule {}

@@ -1,0 +1,231 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController, MenuController, ModalController } from '@ionic/angular';
+import { BrandColors, Platforms } from '../../constants/app-constants';
+import { DefaultPopupId } from '../../constants/event-names';
+import { LoginMessages } from '../../constants/messages';
+import type { DeviceInfo } from '../../models/device';
+import type { EnrollmentAttributes, UserAttributes } from '../../models/session';
+import type { ErrorDetails } from '../../models/ui';
+import { DEVICE_FACTS, WebAppVersion } from '../../platform/device-facts';
+import { SYSTEM_BROWSER, openableUrl } from '../../platform/system-browser';
+import { modalPopupOptions } from '../../../shared/components/modal-popup/modal-popup.component';
+import { StorageService } from '../storage/storage.service';
+import { isColorValue } from './colors';
+import { capitalizeText, splitWords } from './text';
+import { isNewerVersion } from './version';
+
+/** Address given when the device cannot tell its own. */
+export const UnknownIpAddress = '0.0.0.0';
+
+/** Text of the update popup. */
+export const UpgradeMessageText =
+  'Tienes una versión que no te brinda la mejor experiencia. Descarga y descubre lo nuevo de Velto';
+
+/**
+ * What every screen needs around its work: the loading overlay, the message popup, the side-menu
+ * switch, the customer's colours, the device facts, support links, version comparison and name
+ * formatting; and the few values that several screens share while a flow runs.
+ */
+@Injectable({ providedIn: 'root' })
+export class CommonService {
+  private readonly storageService = inject(StorageService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly menuController = inject(MenuController);
+  private readonly deviceFacts = inject(DEVICE_FACTS);
+  private readonly systemBrowser = inject(SYSTEM_BROWSER);
+
+  /** The screen kit's modal sheets; some screens open their own sheets with it. */
+  readonly modalController = inject(ModalController);
+
+  /** Feature-flag attributes before login. */
+  enrollmentAttributes?: EnrollmentAttributes;
+  /** Feature-flag attributes after login. */
+  userAttributes?: UserAttributes;
+  /** The error block shown in place of a screen's content while `errorValidation` is true. */
+  arrayErrorDetails?: ErrorDetails;
+  errorValidation?: boolean;
+  /** The six digits of the OTP entry, set before it publishes its validate event. */
+  oneTimePassword?: string;
+  /** The withdrawal rating, 1 to 5. */
+  ratingScore?: number;
+  /** Index of the wallet card whose details are shown. */
+  walletIndex?: number;
+  /** Which operation the action bar started; exactly one is true while it runs. */
+  isPurchase?: boolean;
+  isWithdrawal?: boolean;
+  isQRPurchase?: boolean;
+  isTransference?: boolean;
+  /** The current customer's colours. */
+  primaryColor?: string;
+  secondaryColor?: string;
+  gradientColor?: string;
+  /** The loading overlay last presented. */
+  loading?: HTMLIonLoadingElement;
+
+  // Loading overlay
+
+  async presentLoading(): Promise<void> {
+    this.loading = await this.loadingController.create({
+      spinner: 'circles',
+      message: '',
+      showBackdrop: true,
+      keyboardClose: true,
+      cssClass: 'loading-style',
+    });
+    await this.loading.present();
+  }
+
+  /**
+   * Dismisses the overlay last presented, then takes the top-most overlay still on the page off
+   * at once: one call clears up to two overlays.
+   */
+  async dismissLoading(): Promise<void> {
+    if (this.loading) {
+      try {
+        await this.loading.dismiss();
+      } catch (error) {
+        console.log('Loading overlay already closed', error);
+      }
+    }
+    const top = await this.loadingController.getTop();
+    if (top) {
+      top.animated = false;
+      await top.dismiss();
+    }
+  }
+
+  // Message popup
+
+  /** Shows the message popup; the answer arrives later on the event bus. */
+  openMessage(
+    title: string,
+    desc: string,
+    labelButton: string,
+    linkButton?: string,
+    idEvent?: string,
+    labelButtonColor?: string,
+  ): Promise<void> {
+    return this.presentModal(title, desc, labelButton, linkButton, idEvent, labelButtonColor);
+  }
+
+  async presentModal(
+    title: string,
+    desc: string,
+    labelButton: string,
+    linkButton?: string,
+    idEvent?: string,
+    labelButtonColor?: string,
+  ): Promise<void> {
+    const popup = await this.modalController.create(
+      modalPopupOptions({
+        title,
+        desc,
+        labelButton,
+        linkButton: linkButton ?? '',
+        labelButtonColor,
+        idEvent: typeof idEvent === 'string' && idEvent !== '' ? idEvent : DefaultPopupId,
+      }),
+    );
+    await popup.present();
+  }
+
+  generateUpgradeMessage(): Promise<void> {
+    return this.openMessage(
+      LoginMessages.UpdateApp,
+      UpgradeMessageText,
+      LoginMessages.UpdateNow,
+      '',
+      LoginMessages.NavigateStore,
+    );
+  }
+
+  // Side menu
+
+  async disableMenu(): Promise<void> {
+    await this.menuController.enable(false);
+  }
+
+  async enableMenu(): Promise<void> {
+    await this.menuController.enable(true);
+  }
+
+  // Colours
+
+  /**
+   * Writes the three colours into the page's style variables. A colour that is missing or not a
+   * plain colour value gives way to the brand colour.
+   */
+  getCustomerStyles(): void {
+    const style = globalThis.document?.documentElement?.style;
+    if (!style) return;
+    const pick = (value: unknown, fallback: string): string =>
+      isColorValue(value) ? value.trim() : fallback;
+    style.setProperty('--primaryColor', pick(this.primaryColor, BrandColors.PrimaryColor));
+    style.setProperty('--secondaryColor', pick(this.secondaryColor, BrandColors.SecondaryColor));
+    style.setProperty('--gradientColor', pick(this.gradientColor, BrandColors.GradientColor));
+  }
+
+  // Device facts
+
+  /** Reads and stores the device facts, then restarts `enrollmentAttributes` from them. */
+  async getDeviceInfo(): Promise<DeviceInfo> {
+    const platform = await this.deviceFacts.platform();
+    const uuid = await this.deviceFacts.uuid();
+    const appVersion =
+      platform === Platforms.IOS || platform === Platforms.ANDROID
+        ? await this.deviceFacts.appVersion()
+        : WebAppVersion;
+    const ipAddress = await this.readIpAddress();
+    const info: DeviceInfo = { uuid, appVersion, platform, ipAddress };
+    await this.storageService.setDeviceInfo(info);
+    this.enrollmentAttributes = { uuid, platform };
+    return info;
+  }
+
+  private async readIpAddress(): Promise<string> {
+    for (const lookup of [
+      () => this.deviceFacts.wifiIpAddress(),
+      () => this.deviceFacts.carrierIpAddress(),
+    ]) {
+      try {
+        const address = await lookup();
+        if (address) return address;
+      } catch {
+        // try the next source
+      }
+    }
+    return UnknownIpAddress;
+  }
+
+  // Support
+
+  /** Opens an outside link with the system browser; anything but an outside link is not opened. */
+  async startSupportConnection(url: string): Promise<void> {
+    if (!openableUrl(url)) {
+      console.log('Support link not opened: not an outside address');
+      return;
+    }
+    await this.systemBrowser.open(url);
+  }
+
+  // Version comparison
+
+  /** True when `latest` is greater than `installed`; an unreadable `latest` never asks for an update. */
+  shouldUpdate(latest: string | null | undefined, installed: string | null | undefined): boolean {
+    return isNewerVersion(latest, installed);
+  }
+
+  // Text operations
+
+  capitalize(text: string): string {
+    return capitalizeText(text);
+  }
+
+  capitalizeMain(text: string): string {
+    return capitalizeText(text);
+  }
+
+  getWordsFromAString(text: string | null | undefined): string[] {
+    return splitWords(text);
+  }
+}

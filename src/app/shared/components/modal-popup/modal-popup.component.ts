@@ -1,0 +1,121 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonModalToken, ModalController, type ModalOptions } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { PopupEventPrefixes, eventName } from '../../../core/constants/event-names';
+import type { ModalPopupInputs, PopupDismissal } from '../../../core/models/ui';
+import { EventsService } from '../../../core/services/events/events.service';
+import { ModalTutorialComponent, tutorialModalOptions } from '../tutorial/modal-tutorial.component';
+import { StartTourLabel } from '../tutorial/tutorial-texts';
+
+/** The sheet settings of the message popup, for every opener (swipe to close, keyboard closed). */
+export function modalPopupOptions(inputs: ModalPopupInputs): ModalOptions {
+  return {
+    component: ModalPopupComponent,
+    componentProps: { ...inputs },
+    cssClass: 'modal-popup-sheet',
+    breakpoints: [0, 1],
+    initialBreakpoint: 1,
+    handle: false,
+    animated: true,
+    keyboardClose: true,
+    canDismiss: true,
+  };
+}
+
+/**
+ * The app's message popup. It answers its opener through the event bus: "label-modal-popup",
+ * "closed-modal-popup" or "link-modal-popup", each followed by "-" and `idEvent` when one is set;
+ * a sheet swiped away answers nothing.
+ */
+@Component({
+  selector: 'app-modal-popup',
+  standalone: false,
+  templateUrl: './modal-popup.component.html',
+  styleUrl: './modal-popup.component.scss',
+})
+export class ModalPopupComponent {
+  @Input() title?: string;
+  /** Markup from the server is allowed here; the template binds it through the sanitizer only. */
+  @Input() desc?: string;
+  @Input() labelButton?: string;
+  @Input() labelButtonColor?: string;
+  @Input() linkButton?: string;
+  @Input() idEvent?: string;
+
+  private readonly _eventsService = inject(EventsService);
+  private readonly _modalController = inject(ModalController);
+  private readonly sheet = inject(IonModalToken, { optional: true });
+  /** One answer per popup: a second tap while the sheet is closing does nothing. */
+  private answered = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  get eventsService(): EventsService {
+    return this._eventsService;
+  }
+
+  get modalController(): ModalController {
+    return this._modalController;
+  }
+
+  get buttonColor(): string {
+    return this.labelButtonColor || 'primary';
+  }
+
+  get showLink(): boolean {
+    return typeof this.linkButton === 'string' && this.linkButton.length > 0;
+  }
+
+  async labelButtonSubmit(): Promise<void> {
+    if (!this.answer()) return;
+    if (this.labelButton === StartTourLabel) {
+      await this.dismiss({ dismissed: true });
+      await this.presentTutorialModal();
+    } else {
+      await this.dismiss({ dismissed: true, labelButtonSubmit: true });
+      this.publish(PopupEventPrefixes.Label);
+    }
+    this.idEvent = '';
+  }
+
+  closeModal(): void {
+    if (!this.answer()) return;
+    void this.dismiss({ dismissed: true, closeModal: true });
+    this.publish(PopupEventPrefixes.Closed);
+    this.idEvent = '';
+  }
+
+  async linkModal(): Promise<void> {
+    if (!this.answer()) return;
+    await this.dismiss({ dismissed: true, linkModal: true });
+    this.publish(PopupEventPrefixes.Link);
+    this.idEvent = '';
+  }
+
+  async presentTutorialModal(): Promise<void> {
+    const tour = await this.modalController.create(tutorialModalOptions(ModalTutorialComponent));
+    await tour.present();
+  }
+
+  private answer(): boolean {
+    if (this.answered) return false;
+    this.answered = true;
+    return true;
+  }
+
+  private async dismiss(record: PopupDismissal): Promise<void> {
+    try {
+      if (this.sheet) await this.sheet.dismiss(record);
+      else await this.modalController.dismiss(record);
+    } catch (error) {
+      console.log('Popup already closed', error);
+    }
+  }
+
+  private publish(prefix: string): void {
+    this.eventsService.publish({ type: eventName(prefix, this.idEvent) });
+  }
+}
