@@ -8,8 +8,9 @@ export interface UserWallet {
   /** "A" active; anything else is blocked. */
   accountStatus: string;
   workplaceBankCode: string;
-  validityFrom: string;
-  validityTo: string | null;
+  /** A date value as answered; ISO 8601 text once stored. */
+  validityFrom: string | Date;
+  validityTo: string | Date | null;
   walletId: number;
   walletIssuer: string;
   walletName: string;
@@ -26,5 +27,10 @@ export const LoanWalletCode = '05';
 /** Answer of the payroll-advance loan creation. */
 export interface LoanRequest {
   loanRequestUUID: string;
+  loanRequestStatus?: string;
+  loanRequestAmount?: number | null;
+  /** A date value as answered; ISO 8601 text once stored. */
+  loanRequestDate?: string | Date;
+  promissoryNoteNumber?: number;
   [field: string]: unknown;
 }
