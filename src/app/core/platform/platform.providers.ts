@@ -11,6 +11,14 @@ import { CapacitorNetworkStatus, NETWORK_STATUS, WebNetworkStatus } from './netw
 import { CapacitorClipboard, CLIPBOARD, WebClipboard } from './clipboard';
 import { CapacitorSystemBrowser, SYSTEM_BROWSER, WebSystemBrowser } from './system-browser';
 import { CapacitorShareSheet, SHARE_SHEET, WebShareSheet } from './share-sheet';
+import {
+  OneSignalPushNotifications,
+  PUSH_NOTIFICATIONS,
+  WebPushNotifications,
+} from './push-notifications';
+import { CapacitorPhotoCamera, PHOTO_CAMERA, WebPhotoCamera } from './camera';
+import { ExampleWeb, NativeVeltoCam, VELTO_CAM } from './velto-cam-plugin';
+import { BrowserImageCompressor, IMAGE_COMPRESSOR } from './image-compressor';
 
 /** The platform facilities of this device: native plugins on phones, web fallbacks elsewhere. */
 export function providePlatformFacilities(): Provider[] {
@@ -44,5 +52,15 @@ export function providePlatformFacilities(): Provider[] {
       provide: SHARE_SHEET,
       useFactory: () => (native ? new CapacitorShareSheet() : new WebShareSheet()),
     },
+    {
+      provide: PUSH_NOTIFICATIONS,
+      useFactory: () => (native ? new OneSignalPushNotifications() : new WebPushNotifications()),
+    },
+    {
+      provide: PHOTO_CAMERA,
+      useFactory: () => (native ? new CapacitorPhotoCamera() : new WebPhotoCamera()),
+    },
+    { provide: VELTO_CAM, useFactory: () => (native ? new NativeVeltoCam() : new ExampleWeb()) },
+    { provide: IMAGE_COMPRESSOR, useFactory: () => new BrowserImageCompressor() },
   ];
 }

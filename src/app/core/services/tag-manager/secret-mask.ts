@@ -73,10 +73,10 @@ function maskValue(value: unknown, depth: number, seen = new WeakSet<object>()):
   }
   const out: Record<string, unknown> = {};
   for (const [name, field] of Object.entries(value as Record<string, unknown>)) {
-    out[name] =
-      isSecretName(name) && field !== null && field !== undefined && field !== ''
-        ? SECRET_MASK
-        : maskValue(field, depth, seen);
+    // A yes/no flag named after a secret ("isConfirmatingOtp") carries none: it stays.
+    const hidesValue =
+      field !== null && field !== undefined && field !== '' && typeof field !== 'boolean';
+    out[name] = isSecretName(name) && hidesValue ? SECRET_MASK : maskValue(field, depth, seen);
   }
   return out;
 }

@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { NoCustomerCode } from '../../constants/app-constants';
 import { ENVIRONMENT } from '../../config/environment.token';
+import type { DeviceInfo } from '../../models/device';
+import type { UserBasicData } from '../../models/session';
 import { parseCustomer } from '../../models/workplace-bank';
+import { CommonService } from '../common/common.service';
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
 import {
@@ -38,6 +41,7 @@ export const TOGGLES_READY_LIMIT_MS = 6000;
 export class TogglesService {
   private readonly _storageService = inject(StorageService);
   private readonly _tagManagerService = inject(TagManagerService);
+  private readonly _commonService = inject(CommonService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly loadFactory = inject(TOGGLE_FACTORY_LOADER);
 
@@ -52,6 +56,10 @@ export class TogglesService {
 
   get tagManagerService(): TagManagerService {
     return this._tagManagerService;
+  }
+
+  get commonService(): CommonService {
+    return this._commonService;
   }
 
   /** The current client; the start-up screens wait on its readiness. */
@@ -81,6 +89,16 @@ export class TogglesService {
     this.client = factory.client();
     if (previous && previous !== this._client) {
       previous.destroy().catch(() => undefined);
+    }
+    if (customer) {
+      const device = asRecord<DeviceInfo>(await this.storageService.getDeviceInfo());
+      const user = asRecord<UserBasicData>(await this.storageService.getUserBasicData());
+      this.commonService.enrollmentAttributes = {
+        uuid: device?.uuid,
+        platform: device?.platform,
+        customerCode: customer.code,
+        numberId: user?.numberId,
+      };
     }
   }
 
@@ -224,4 +242,8 @@ function cleanAttributes(attributes: TargetingAttributes | undefined): ToggleAtt
     }
   }
   return clean;
+}
+
+function asRecord<T extends object>(value: unknown): T | null {
+  return value !== null && typeof value === 'object' ? (value as T) : null;
 }
