@@ -1,0 +1,804 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, throwError } from 'rxjs';
+import { ENVIRONMENT } from '../../config/environment.token';
+import type { EndpointTable } from '../../config/endpoints';
+import { CustomerCodes } from '../../constants/app-constants';
+import { ModalClosedEvents, ModalLabelEvents } from '../../constants/event-names';
+import { LoginRoutes } from '../../constants/route-paths';
+import {
+  HttpMethod,
+  type ApiResponse,
+  type RequestHeaders,
+  type TransportError,
+} from '../../models/api';
+import type {
+  AccountValidationRequest,
+  BillPaymentRequest,
+  BillQueryRequest,
+  DeviceValidationRequest,
+  DocumentPhotoRequest,
+  EnrollmentOtpRequest,
+  EnrollmentPhotoRequest,
+  EnrollmentPinRequest,
+  EnrollmentRequest,
+  FavoriteRequest,
+  FondixAcceptRequest,
+  FondixClientDataUpdate,
+  FondixDocCopiesRequest,
+  FondixOtpRequest,
+  FondixPreApprovalRequest,
+  ForgotOtpRequest,
+  HelpdeskEmailRequest,
+  InsurancePurchaseRequest,
+  LoanCreateRequest,
+  LoanSignRequest,
+  LoginRequest,
+  OtpHashRequest,
+  OtpTransactionRequest,
+  PagoQrRequest,
+  PinPurchaseRequest,
+  PointsBalanceRequest,
+  QrAuthorizationRequest,
+  QrReadRequest,
+  RechargeRequest,
+  RegisteredUserRequest,
+  RegistrationRequest,
+  RegistrationStatusRequest,
+  SetPinRequest,
+  TermsAcceptRequest,
+  TransactionalOtpRequest,
+  TransferDepositRequest,
+  UserDataUpdateRequest,
+  UserReviewRequest,
+  UserStatusRequest,
+} from '../../models/api-requests';
+import type { Commerce, CommerceDetail } from '../../models/home';
+import type { UserWallet } from '../../models/wallet';
+import { parseCustomer, type WorkplaceBank } from '../../models/workplace-bank';
+import { CommonService } from '../common/common.service';
+import { CryptoService } from '../crypto/crypto.service';
+import { EventsService } from '../events/events.service';
+import { NavigationService } from '../navigation/navigation.service';
+import { StorageService } from '../storage/storage.service';
+import { HttpErrorAnalyticsParams, TagManagerService } from '../tag-manager/tag-manager.service';
+import {
+  classifyAnswer,
+  dataErrorCode,
+  isRecord,
+  maskRequestBody,
+  maskRequestHeaders,
+  mergeHeaders,
+  saysSessionOver,
+  toTransportError,
+  urlPart,
+} from './http-envelope';
+// Types only: the fixtures themselves are loaded on first use, in mock builds alone.
+import type { MockFixtureContext } from './fixtures';
+
+/** Texts of the popup shown when the server reports the session over. */
+export const SessionOverPopup = {
+  Title: 'Lo sentimos',
+  Text: 'Has superado el tiempo maximo de inactividad permitido, por seguridad hemos cerrado tu sesión',
+  Button: 'Entendido',
+  EventId: 'modal-logout',
+} as const;
+
+/** A record answer of one of the server's newer services, passed on unchanged. */
+export type RawAnswer = Record<string, unknown>;
+type Answer<T = unknown> = ApiResponse<T>;
+type Body = Record<string, unknown>;
+
+type MockTable = Readonly<Record<string, unknown>>;
+
+/**
+ * The API service: one method per server operation. Each adds the common headers, sends the
+ * request and reads the answer record: it resolves with the answer on success (and with answers
+ * that carry no result code), rejects with the answer on a business error or with a
+ * `TransportError` on a failed exchange, and never settles after a session-over answer, which
+ * shows the inactivity message once and returns to the login screen. Mock builds answer from the
+ * built-in fixtures where a method has one.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  private readonly _navigationService = inject(NavigationService);
+  private readonly _storageService = inject(StorageService);
+  private readonly _eventsService = inject(EventsService);
+  private readonly _http = inject(HttpClient);
+  private readonly _commonService = inject(CommonService);
+  private readonly _tagManagerService = inject(TagManagerService);
+  private readonly _cryptoService = inject(CryptoService);
+  private readonly environment = inject(ENVIRONMENT);
+
+  private _accountNumber?: string;
+  /** The session-over popup is up; tested and set in one step so that only one ever opens. */
+  private sessionOverShown = false;
+  private fixtures?: Promise<MockTable>;
+
+  constructor() {
+    this.clearSessionOver();
+    this._eventsService.getObservable().subscribe((event) => {
+      if (
+        event.type === ModalLabelEvents.ModalLogoutEvent ||
+        event.type === ModalClosedEvents.ModalLogoutEvent
+      ) {
+        this.clearSessionOver();
+      }
+    });
+  }
+
+  /** The account number last computed by `setAccountType`; unset at first. */
+  get accountNumber(): string | undefined {
+    return this._accountNumber;
+  }
+  set accountNumber(value: string | undefined) {
+    this._accountNumber = value;
+  }
+
+  get cryptoService(): CryptoService {
+    return this._cryptoService;
+  }
+
+  private get endpoints(): EndpointTable {
+    return this.environment.http;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Core
+
+  /**
+   * Sends one request and returns the client's pending answer, parsed as JSON. Adds the JSON
+   * headers (unless `formData`) and "App-Code"; reads nothing of the answer. Fails with a
+   * `TransportError`.
+   */
+  postService<T = unknown>(
+    url: string,
+    body: unknown,
+    headers: RequestHeaders = {},
+    method: HttpMethod = HttpMethod.Post,
+    formData = false,
+  ): Observable<T> {
+    const appCode = { 'App-Code': this.environment.veltoAppCode };
+    const base = formData
+      ? appCode
+      : { 'Content-Type': 'application/json', Action: 'application/json', ...appCode };
+    const options = { headers: new HttpHeaders(mergeHeaders(base, headers)) };
+    let answer: Observable<T>;
+    switch (method) {
+      case HttpMethod.Get:
+        answer = this._http.get<T>(url, options);
+        break;
+      case HttpMethod.Put:
+        answer = this._http.put<T>(url, body, options);
+        break;
+      case HttpMethod.Patch:
+        answer = this._http.patch<T>(url, body, options);
+        break;
+      case HttpMethod.Delete:
+        answer = this._http.delete<T>(url, options);
+        break;
+      default:
+        answer = this._http.post<T>(url, body, options);
+    }
+    return answer.pipe(catchError((failure: unknown) => throwError(() => toTransportError(failure))));
+  }
+
+  /** The envelope: common headers, the request, and the answer rules. */
+  async setRequestService<T = Answer>(
+    body: unknown,
+    url: string,
+    headers: RequestHeaders = {},
+    method: HttpMethod = HttpMethod.Post,
+    formData = false,
+  ): Promise<T> {
+    const merged = mergeHeaders(await this.commonHeaders(), headers);
+    return new Promise<T>((resolve, reject) => {
+      this.postService<T>(url, body, merged, method, formData).subscribe({
+        next: (answer) => {
+          const verdict = classifyAnswer(answer);
+          if (verdict === 'resolve') resolve(answer);
+          else if (verdict === 'reject') reject(answer);
+          else this.sessionOver();
+        },
+        error: (failure: TransportError) => {
+          console.log('<<<<Error from HTTP>>>', failure);
+          if (saysSessionOver(failure?.error)) {
+            this.sessionOver();
+            return;
+          }
+          reject(failure);
+          this.reportHttpError(failure, method, url, body, headers);
+        },
+      });
+    });
+  }
+
+  /** For the customer "CCF91" the account is the mobile number, for every other the document. */
+  async setAccountType(): Promise<void> {
+    const customer = await this.storedCustomer();
+    const user = await this._storageService.getUserBasicData();
+    if (!customer || !user) return;
+    this._accountNumber = customer.code === CustomerCodes.DRQXCode ? user.phone : user.numberId;
+  }
+
+  private async commonHeaders(): Promise<RequestHeaders> {
+    const headers: Record<string, unknown> = {};
+    const device = await this._storageService.getDeviceInfo();
+    if (isRecord(device)) {
+      headers['Omnara-Version'] = device.appVersion;
+      headers['X-OmnaraVersion'] = device.appVersion;
+      headers['X-deviceUUID'] = device.uuid;
+    }
+    // A blanked token (after logout) must not go out as an empty or stale credential.
+    const login = await this._storageService.getLoginInfo();
+    if (isRecord(login) && typeof login.tokenSession === 'string' && login.tokenSession !== '') {
+      headers['Authorization'] = login.tokenSession;
+    }
+    const customer = await this.storedCustomer();
+    if (customer) headers['X-WorkplaceBankCode'] = customer.code;
+    return mergeHeaders(headers);
+  }
+
+  private async storedCustomer(): Promise<WorkplaceBank | null> {
+    try {
+      return parseCustomer(await this._storageService.getCustomerId());
+    } catch {
+      return null;
+    }
+  }
+
+  // Session over: one popup, then the login screen; the caller's promise stays pending.
+
+  private sessionOver(): void {
+    if (!this.sessionOverShown) {
+      this.sessionOverShown = true;
+      void this._storageService.setModalLogout(true);
+      void this.openSessionOverPopup();
+    }
+    this._navigationService.navigateTo(LoginRoutes.Login);
+    void this.safely(() => this._commonService.dismissLoading());
+  }
+
+  private async openSessionOverPopup(): Promise<void> {
+    try {
+      await this._commonService.openMessage(
+        SessionOverPopup.Title,
+        SessionOverPopup.Text,
+        SessionOverPopup.Button,
+        '',
+        SessionOverPopup.EventId,
+      );
+    } catch (error) {
+      // No popup to wait for: let the next expiry try again.
+      console.log('Session-over popup not shown', error instanceof Error ? error.message : '');
+      this.clearSessionOver();
+      return;
+    }
+    await this.clearWhenDismissed();
+  }
+
+  /**
+   * A popup swiped away publishes no event, so the flag is also cleared when the sheet itself
+   * goes, whichever way it was closed.
+   */
+  private async clearWhenDismissed(): Promise<void> {
+    try {
+      const sheet = await this._commonService.modalController?.getTop();
+      const props = sheet?.componentProps as Record<string, unknown> | undefined;
+      if (sheet && props?.['idEvent'] === SessionOverPopup.EventId) {
+        void sheet.onDidDismiss().then(() => this.clearSessionOver());
+      }
+    } catch (error) {
+      console.log('Session-over popup not watched', error instanceof Error ? error.message : '');
+    }
+  }
+
+  private clearSessionOver(): void {
+    this.sessionOverShown = false;
+    void this._storageService.setModalLogout(false);
+  }
+
+  private async safely(action: () => Promise<unknown> | unknown): Promise<void> {
+    try {
+      await action();
+    } catch (error) {
+      console.log('Session-over step failed', error instanceof Error ? error.message : '');
+    }
+  }
+
+  /** One "getErrorHttp" event per failed exchange, with secrets masked and photos left out. */
+  private reportHttpError(
+    failure: TransportError,
+    method: HttpMethod,
+    url: string,
+    body: unknown,
+    headers: RequestHeaders,
+  ): void {
+    void this._tagManagerService
+      .getParams(
+        HttpErrorAnalyticsParams.GetErrorHttp,
+        HttpErrorAnalyticsParams.eventActionHttp,
+        HttpErrorAnalyticsParams.eventCategoryHttp,
+        HttpErrorAnalyticsParams.screenNameHttp,
+        JSON.stringify(failure),
+        '',
+        `${method} ${url}`,
+        '',
+        '',
+        '',
+        'moreHeaders ' + JSON.stringify(maskRequestHeaders(headers)),
+        dataErrorCode(failure?.error),
+        failure?.message,
+        JSON.stringify(maskRequestBody(body)),
+      )
+      .catch(() => undefined);
+  }
+
+  // Mock mode
+
+  /**
+   * The mock answer of `method`, or undefined when the build sends requests or the method has
+   * no fixture. Fixtures load on first use, in mock builds only.
+   */
+  private async mockAnswer<T>(method: string, context?: () => Promise<MockFixtureContext>): Promise<{ answer: T } | undefined> {
+    if (this.environment.mockService !== true) return undefined;
+    const table = await this.loadFixtures();
+    if (!Object.prototype.hasOwnProperty.call(table, method)) return undefined;
+    const entry = table[method];
+    if (typeof entry !== 'function') return { answer: entry as T };
+    if (!context) throw new Error(`No mock context for ${method}`);
+    return { answer: (entry as (context: MockFixtureContext) => T)(await context()) };
+  }
+
+  private loadFixtures(): Promise<MockTable> {
+    this.fixtures ??= import('./fixtures').then((module) => module.MOCK_FIXTURES as MockTable);
+    return this.fixtures;
+  }
+
+  /** Answers from the fixture when there is one, else sends the request. */
+  private async call<T>(method: string, send: () => Promise<T>): Promise<T> {
+    const mocked = await this.mockAnswer<T>(method);
+    return mocked ? mocked.answer : send();
+  }
+
+  /** The account for a body field or URL: the computed one, or the caller's while none is known. */
+  private async account(fallback?: string): Promise<string | undefined> {
+    await this.setAccountType();
+    return this._accountNumber ?? fallback;
+  }
+
+  private async withAccount<B extends object, K extends keyof B>(body: B, field: K): Promise<B> {
+    const current = body[field] as unknown as string | undefined;
+    (body as Record<string, unknown>)[field as string] = await this.account(current);
+    return body;
+  }
+
+  private get<T = Answer>(url: string, headers: RequestHeaders = {}): Promise<T> {
+    return this.setRequestService<T>({}, url, headers, HttpMethod.Get);
+  }
+
+  private post<T = Answer>(url: string, body: unknown, headers: RequestHeaders = {}): Promise<T> {
+    return this.setRequestService<T>(body, url, headers, HttpMethod.Post);
+  }
+
+  private put<T = Answer>(url: string, body: unknown, headers: RequestHeaders = {}): Promise<T> {
+    return this.setRequestService<T>(body, url, headers, HttpMethod.Put);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Session, sign-up and account
+
+  /** The help file at a full URL, without the envelope; failures reach the caller as they come. */
+  getHelpConfiguration<T = unknown>(url: string): Promise<T> {
+    return this.call('getHelpConfiguration', () =>
+      new Promise<T>((resolve, reject) =>
+        this.postService<T>(url, {}, {}, HttpMethod.Get).subscribe({ next: resolve, error: reject }),
+      ),
+    );
+  }
+
+  createRegistration(body: RegistrationRequest): Promise<Answer> {
+    return this.call('createRegistration', () => this.post(this.endpoints.createRegistration, body));
+  }
+
+  validateRegistrationOTP(body: RegistrationRequest): Promise<Answer> {
+    return this.call('validateRegistrationOTP', () =>
+      this.post(this.endpoints.validateRegistrationOTP, body),
+    );
+  }
+
+  sendOTP(body: RegistrationRequest): Promise<Answer> {
+    return this.call('sendOTP', () => this.post(this.endpoints.sendOTP, body));
+  }
+
+  uploadIdFront(body: DocumentPhotoRequest): Promise<Answer> {
+    return this.call('uploadIdFront', () => this.post(this.endpoints.uploadIdFront, body));
+  }
+
+  uploadIdBack(body: DocumentPhotoRequest): Promise<Answer> {
+    return this.call('uploadIdBack', () => this.post(this.endpoints.uploadIdBack, body));
+  }
+
+  uploadSelfie(body: DocumentPhotoRequest): Promise<Answer> {
+    return this.call('uploadSelfie', () => this.post(this.endpoints.uploadSelfie, body));
+  }
+
+  getRegistrationStatus(body: RegistrationStatusRequest): Promise<Answer> {
+    return this.call('getRegistrationStatus', () =>
+      this.post(this.endpoints.getRegistrationStatus, body),
+    );
+  }
+
+  getUserStatus(body: UserStatusRequest): Promise<Answer> {
+    return this.call('getUserStatus', () => this.post(this.endpoints.getUserStatus, body));
+  }
+
+  setPIN(body: SetPinRequest): Promise<Answer> {
+    return this.call('setPIN', () => this.post(this.endpoints.setPIN, body));
+  }
+
+  forgotValidateDevice(body: DeviceValidationRequest): Promise<Answer<Body>> {
+    return this.call('forgotValidateDevice', async () =>
+      this.post(this.endpoints.forgotValidateDevice, await this.withAccount(body, 'numeroCuenta')),
+    );
+  }
+
+  forgotSendOtpUUID(body: DeviceValidationRequest): Promise<Answer<Body>> {
+    return this.call('forgotSendOtpUUID', async () =>
+      this.post(this.endpoints.forgotSendOtpUUID, await this.withAccount(body, 'numeroCuenta')),
+    );
+  }
+
+  forgotSendOtp(body: AccountValidationRequest): Promise<Answer> {
+    return this.call('forgotSendOtp', () => this.post(this.endpoints.forgotSendOtp, body));
+  }
+
+  forgotValidateOtp(body: ForgotOtpRequest): Promise<Answer> {
+    return this.call('forgotValidateOtp', () => this.post(this.endpoints.forgotValidateOtp, body));
+  }
+
+  login(body: LoginRequest): Promise<Answer<Body>> {
+    return this.call('login', () => this.post(this.endpoints.login, body));
+  }
+
+  getWorkplaceBanks(): Promise<Answer<WorkplaceBank[]>> {
+    return this.call('getWorkplaceBanks', () => this.get(this.endpoints.getWorkplaceBanks));
+  }
+
+  /** The caller's headers carry the hourly digest as "Authorization", in place of the token. */
+  getBanner(body: Body = {}, headers: RequestHeaders = {}): Promise<Answer<Body[]>> {
+    return this.call('getBanner', () => this.post(this.endpoints.getBanner, body, headers));
+  }
+
+  getPointsBalance(body: PointsBalanceRequest): Promise<Answer<Array<{ valor: number }>>> {
+    return this.call('getPointsBalance', () => this.post(this.endpoints.getPointsBalance, body));
+  }
+
+  getRegisteredUser(body: RegisteredUserRequest): Promise<Answer> {
+    return this.call('getRegisteredUser', () => this.post(this.endpoints.getRegisteredUser, body));
+  }
+
+  updateUserData(body: UserDataUpdateRequest): Promise<Answer<Body>> {
+    return this.call('updateUserData', () => this.put(this.endpoints.updateUserData, body));
+  }
+
+  setEmail(body: HelpdeskEmailRequest): Promise<Answer> {
+    return this.call('setEmail', () => this.post(this.endpoints.setEmail, body));
+  }
+
+  setEnrollment(body: EnrollmentRequest, headers: RequestHeaders = {}): Promise<Answer<Body>> {
+    return this.call('setEnrollment', () => this.post(this.endpoints.setEnrollment, body, headers));
+  }
+
+  validateEnrollmentCode(
+    body: EnrollmentOtpRequest,
+    enrollmentUuid: string,
+    headers: RequestHeaders = {},
+  ): Promise<Answer<Body>> {
+    return this.call('validateEnrollmentCode', () =>
+      this.post(`${this.endpoints.validateEnrollmentCode}${urlPart(enrollmentUuid)}/validate`, body, headers),
+    );
+  }
+
+  setPassword(
+    body: EnrollmentPinRequest,
+    enrollmentUuid: string,
+    headers: RequestHeaders = {},
+  ): Promise<Answer<Body>> {
+    return this.call('setPassword', () =>
+      this.post(`${this.endpoints.setPassword}${urlPart(enrollmentUuid)}/pin`, body, headers),
+    );
+  }
+
+  getEnrollmentStatus(enrollmentUuid: string): Promise<Answer<Body>> {
+    return this.call('getEnrollmentStatus', async () => {
+      const device = await this._storageService.getDeviceInfo();
+      const headers = mergeHeaders({
+        'X-OmnaraPlatform': isRecord(device) ? device.platform : undefined,
+        'X-IpAddress': isRecord(device) ? device.ipAddress : undefined,
+      });
+      return this.get(`${this.endpoints.validateEnrollmentCode}${urlPart(enrollmentUuid)}`, headers);
+    });
+  }
+
+  getDocumentTypes(headers: RequestHeaders = {}): Promise<Answer<Body[]>> {
+    return this.call('getDocumentTypes', () => this.get(this.endpoints.getDocumentTypes, headers));
+  }
+
+  /** `side` is "front", "back" or "selfie"; the path puts the uuid first. */
+  validateImageBase64(
+    body: EnrollmentPhotoRequest,
+    side: string,
+    enrollmentUuid: string,
+    headers: RequestHeaders = {},
+  ): Promise<Answer<Body>> {
+    return this.call('validateImageBase64', () =>
+      this.post(
+        `${this.endpoints.validateDocumentBase64}${urlPart(enrollmentUuid)}/${urlPart(side)}`,
+        body,
+        headers,
+      ),
+    );
+  }
+
+  affiliateInfo(documentNumber: string, documentType: string): Promise<RawAnswer> {
+    return this.call('affiliateInfo', () =>
+      this.get<RawAnswer>(
+        `${this.endpoints.affiliateInfo}/${urlPart(documentNumber)}?documentType=${urlPart(documentType)}`,
+      ),
+    );
+  }
+
+  /** `data` is the JSON text of the pending terms, or null when nothing is pending. */
+  getTermsConditions(documentType: string, documentNumber: string): Promise<Answer<string | null>> {
+    return this.call('getTermsConditions', () =>
+      this.get(this.endpoints.getTermsConditions(urlPart(documentType), urlPart(documentNumber))),
+    );
+  }
+
+  accepTermsConditions(body: TermsAcceptRequest): Promise<Answer> {
+    return this.call('accepTermsConditions', () =>
+      this.post(this.endpoints.accepTermsConditions, body),
+    );
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Wallets, payments, transfers and loans
+
+  /** The document number is not used: the account of `setAccountType` goes into the path. */
+  async getUserWallets(_documentNumber?: string): Promise<Answer<UserWallet[]>> {
+    const customer = await this.storedCustomer();
+    // With no stored customer the mock answer has nothing to choose by, and the call rejects.
+    const mocked = await this.mockAnswer<Answer<UserWallet[]>>('getUserWallets', async () => ({
+      customerTypeCode: customer?.typeCode ?? null,
+    }));
+    if (mocked) return mocked.answer;
+    const account = await this.account();
+    return this.get(this.endpoints.getUserWallets(urlPart(account)));
+  }
+
+  getMovements(walletCode: string): Promise<Answer<Body>> {
+    return this.call('getMovements', async () => {
+      const account = await this.account();
+      return this.get(
+        `${this.endpoints.getMovements}/${urlPart(account)}/transactions?walletCode=${urlPart(walletCode)}`,
+      );
+    });
+  }
+
+  /** The icons file on the static-files host: "App-Code" only, no envelope. */
+  getTransactionIcons(): Promise<RawAnswer[]> {
+    return this.call('getTransactionIcons', () =>
+      new Promise<RawAnswer[]>((resolve, reject) =>
+        this.postService<RawAnswer[]>(
+          this.endpoints.benefitTransactionIcons,
+          {},
+          {},
+          HttpMethod.Get,
+          true,
+        ).subscribe({ next: resolve, error: reject }),
+      ),
+    );
+  }
+
+  getWalletRestrictions(): Promise<RawAnswer> {
+    return this.call('getWalletRestrictions', () =>
+      this.get<RawAnswer>(this.endpoints.getWalletrestrictions),
+    );
+  }
+
+  getCommerces(transactionType: string): Promise<Commerce[]> {
+    return this.call('getCommerces', () =>
+      this.get<Commerce[]>(`${this.endpoints.getCommerces}?transactionType=${urlPart(transactionType)}`),
+    );
+  }
+
+  /** The document number is not used; the account is computed also in mock mode. */
+  async getCommerceDetails(
+    _documentNumber: string | undefined,
+    walletId: string | number,
+    transactionType: string,
+  ): Promise<Answer<CommerceDetail[]>> {
+    const account = await this.account();
+    return this.call('getCommerceDetails', () =>
+      this.get(
+        `${this.endpoints.getCommerceDetails}?accountNumber=${urlPart(account)}` +
+          `&walletId=${urlPart(walletId)}&transactionType=${urlPart(transactionType)}`,
+      ),
+    );
+  }
+
+  getOtpTransaction(body: OtpTransactionRequest): Promise<Answer> {
+    return this.call('getOtpTransaction', async () =>
+      this.post(this.endpoints.getOtpTransaction, await this.withAccount(body, 'numeroCuenta')),
+    );
+  }
+
+  getOtpTransactionInfo(body: OtpHashRequest): Promise<Answer<Body>> {
+    return this.call('getOtpTransactionInfo', async () =>
+      this.post(this.endpoints.getOtpTransactionInfo, await this.withAccount(body, 'numeroCuenta')),
+    );
+  }
+
+  cancelOtpTransaction(body: OtpHashRequest): Promise<Answer<Body>> {
+    return this.call('cancelOtpTransaction', () =>
+      this.post(this.endpoints.cancelOtpTransaction, body),
+    );
+  }
+
+  getQRTransaction(body: QrReadRequest): Promise<Answer<Body>> {
+    return this.call('getQRTransaction', () => this.post(this.endpoints.getQRTransaction, body));
+  }
+
+  validateQRTransaction(body: QrAuthorizationRequest): Promise<Answer<Body>> {
+    return this.call('validateQRTransaction', async () =>
+      this.post(this.endpoints.validateQRTransaction, await this.withAccount(body, 'numeroCuenta')),
+    );
+  }
+
+  validatePagoQRTransaction(body: PagoQrRequest): Promise<RawAnswer> {
+    return this.call('validatePagoQRTransaction', () =>
+      this.post<RawAnswer>(this.endpoints.pagoQRTransaction, body),
+    );
+  }
+
+  /** The account goes into `accountNumber` as a number. */
+  generateTransactionalOTP(body: TransactionalOtpRequest): Promise<RawAnswer> {
+    return this.call('generateTransactionalOTP', async () => {
+      const account = await this.account(
+        body.accountNumber === undefined || body.accountNumber === null ? undefined : String(body.accountNumber),
+      );
+      body.accountNumber = Number(account);
+      return this.post<RawAnswer>(this.endpoints.generateTransactionalOTP, body);
+    });
+  }
+
+  getTransactionalOTPInfo(uuid: string): Promise<RawAnswer> {
+    return this.call('getTransactionalOTPInfo', () =>
+      this.get<RawAnswer>(this.endpoints.getTransactionalOTPInfo(urlPart(uuid))),
+    );
+  }
+
+  /** A POST of the empty record to the code's path ending in "?command=cancel". */
+  cancelTransactionalOTP(uuid: string): Promise<RawAnswer> {
+    return this.call('cancelTransactionalOTP', () =>
+      this.post<RawAnswer>(this.endpoints.cancelTransactionalOTP(urlPart(uuid)), {}),
+    );
+  }
+
+  getAllProducts(): Promise<Answer<Body[]>> {
+    return this.call('getAllProducts', () => this.get(this.endpoints.getAllProducts));
+  }
+
+  /** The search text is the user's: it is sent as one encoded query value. */
+  searchCommerce(search: string): Promise<Answer<Body[]>> {
+    return this.call('searchCommerce', () =>
+      this.get(`${this.endpoints.searchCommerce}?search=${urlPart(search)}`),
+    );
+  }
+
+  async searchBill(body: BillQueryRequest): Promise<Answer<Body>> {
+    await this.withAccount(body, 'accountNumber');
+    return this.call('searchBill', () => this.post(this.endpoints.searchBill, body));
+  }
+
+  async payBill(body: BillPaymentRequest): Promise<Answer<Body>> {
+    await this.withAccount(body, 'accountNumber');
+    return this.call('payBill', () => this.post(this.endpoints.payBill, body));
+  }
+
+  async rechargeMobile(body: RechargeRequest): Promise<Answer<Body>> {
+    await this.withAccount(body, 'numeroCuenta');
+    return this.call('rechargeMobile', () => this.post(this.endpoints.rechargeMobile, body));
+  }
+
+  async buyPIN(body: PinPurchaseRequest): Promise<Answer<Body>> {
+    await this.withAccount(body, 'numeroCuenta');
+    return this.call('buyPIN', () => this.post(this.endpoints.buyPIN, body));
+  }
+
+  async buyInsurance(body: InsurancePurchaseRequest): Promise<Answer<Body>> {
+    await this.withAccount(body, 'clientAccountNumber');
+    return this.call('buyInsurance', () => this.post(this.endpoints.buyInsurance, body));
+  }
+
+  transferDeposit(body: TransferDepositRequest): Promise<Answer<Body>> {
+    return this.call('transferDeposit', () => this.post(this.endpoints.transferDeposit, body));
+  }
+
+  listBank(): Promise<Answer<Body[]>> {
+    return this.call('listBank', () => this.get(this.endpoints.listBank));
+  }
+
+  listBankV2(): Promise<Answer<Body[]>> {
+    return this.call('listBankV2', () => this.get(this.endpoints.listBankV2));
+  }
+
+  accountTypes(): Promise<Answer<Body[]>> {
+    return this.call('accountTypes', () => this.get(this.endpoints.accountTypes));
+  }
+
+  createFavorite(body: FavoriteRequest): Promise<Answer> {
+    return this.call('createFavorite', () => this.post(this.endpoints.createFavorite, body));
+  }
+
+  updateFavorite(body: FavoriteRequest): Promise<Answer> {
+    return this.call('updateFavorite', () => this.put(this.endpoints.createFavorite, body));
+  }
+
+  /** `query` is built by the caller: "numberId=" + document + "&typeId=" + type. */
+  listFavorites(query: string): Promise<Answer<Body[]>> {
+    return this.call('listFavorites', () => this.get(`${this.endpoints.transferFavorites}?${query}`));
+  }
+
+  /** `query` is built by the caller: "id=" + the saved account's id. */
+  deleteFavorite(query: string): Promise<Answer> {
+    return this.call('deleteFavorite', () =>
+      this.setRequestService({}, `${this.endpoints.transferFavorites}?${query}`, {}, HttpMethod.Delete),
+    );
+  }
+
+  createLoan(body: LoanCreateRequest, headers: RequestHeaders = {}): Promise<Answer<Body>> {
+    return this.call('createLoan', () => this.post(this.endpoints.loan, body, headers));
+  }
+
+  acceptLoan(loanRequestUuid: string, headers: RequestHeaders = {}): Promise<Answer> {
+    return this.call('acceptLoan', () =>
+      this.post(`${this.endpoints.loan}/${urlPart(loanRequestUuid)}/accept`, {}, headers),
+    );
+  }
+
+  signLoan(body: LoanSignRequest, loanRequestUuid: string, headers: RequestHeaders = {}): Promise<Answer> {
+    return this.call('signLoan', () =>
+      this.post(`${this.endpoints.loan}/${urlPart(loanRequestUuid)}/sign`, body, headers),
+    );
+  }
+
+  sendUserReview(body: UserReviewRequest): Promise<Answer<Body>> {
+    return this.call('sendUserReview', () => this.post(this.endpoints.sendUserReview, body));
+  }
+
+  getFondixPreApproval(body: FondixPreApprovalRequest): Promise<Answer<Body>> {
+    return this.call('getFondixPreApproval', () =>
+      this.post(this.endpoints.getFondixPreApproval, body),
+    );
+  }
+
+  updateClientDataFondix(body: FondixClientDataUpdate, preApprovalId: string): Promise<Answer> {
+    return this.call('updateClientDataFondix', () =>
+      this.put(`${this.endpoints.updateClientDataFondix}${urlPart(preApprovalId)}`, body),
+    );
+  }
+
+  getDocCopysFondix(body: FondixDocCopiesRequest): Promise<Answer<Body[]>> {
+    return this.call('getDocCopysFondix', () => this.post(this.endpoints.getDocCopysFondix, body));
+  }
+
+  getOtpFondix(body: FondixOtpRequest): Promise<Answer<Body>> {
+    return this.call('getOtpFondix', () => this.post(this.endpoints.getOtpFondix, body));
+  }
+
+  createLoanFondix(body: FondixAcceptRequest): Promise<Answer> {
+    return this.call('createLoanFondix', () => this.post(this.endpoints.createLoanFondix, body));
+  }
+}

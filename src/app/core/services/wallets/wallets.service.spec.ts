@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+import type { UserWallet } from '../../models/wallet';
+import { KEY_VALUE_STORE } from '../../platform/key-value-store';
+import { TOKEN_VAULT } from '../../platform/token-vault';
+import { FakeTokenVault } from '../../platform/testing/fake-token-vault';
+import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
+import { CommonService } from '../common/common.service';
+import { createCommonServiceMock } from '../common/common.service.mock';
+import { HttpService } from '../http/http.service';
+import { createHttpServiceMock } from '../http/http.service.mock';
+import { StorageService } from '../storage/storage.service';
+import { WalletsService } from './wallets.service';
+
+function wallet(walletCode: string, balance: number): UserWallet {
+  return { walletCode, balance, walletId: Number(walletCode), walletName: `W${walletCode}` } as UserWallet;
+}
+
+function setup() {
+  TestBed.resetTestingModule();
+  const http = createHttpServiceMock();
+  const common = createCommonServiceMock();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore() },
+      { provide: TOKEN_VAULT, useValue: new FakeTokenVault() },
+      { provide: HttpService, useValue: http },
+      { provide: CommonService, useValue: common },
+    ],
+  });
+  return { service: TestBed.inject(WalletsService), storage: TestBed.inject(StorageService), http, common };
+}
+
+describe('WalletsService', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('with no stored user sends nothing, shows nothing and leaves the list', async () => {
+    const { service, storage, http, common } = setup();
+    await storage.setUserWallets([wallet('01', 5)]);
+    await expect(service.getUserWallets()).resolves.toBeUndefined();
+    expect(http.getUserWallets).not.toHaveBeenCalled();
+    expect(common.openMessage).not.toHaveBeenCalled();
+    expect(await storage.getUserWallets()).toEqual([wallet('01', 5)]);
+  });
+
+  it('stores the loaded list in the server\'s order and resolves with it', async () => {
+    const { service, storage, http } = setup();
+    await storage.setUserBasicData({ numberId: '1032', typeId: '0', firstName: 'A', firstLastname: 'B' });
+    const list = [wallet('99', 300), wallet('06', 0), wallet('01', 2590000)];
+    vi.mocked(http.getUserWallets).mockResolvedValue({ estado: '1', data: list });
+    await expect(service.getUserWallets()).resolves.toEqual(list);
+    expect(http.getUserWallets).toHaveBeenCalledWith('1032');
+    expect(await storage.getUserWallets()).toEqual(list);
+  });
+
+  it.each([
+    ['a business error', { estado: '0', mensaje: 'Cuenta bloqueada' }, 'Cuenta bloqueada'],
+    ['a transport error', { status: 500, message: 'Http failure', error: null }, ''],
+  ])('on %s shows "¡Ups!" with the message and keeps the previous list', async (_l, failure, text) => {
+    const { service, storage, http, common } = setup();
+    await storage.setUserBasicData({ numberId: '1032', typeId: '0', firstName: 'A', firstLastname: 'B' });
+    await storage.setUserWallets([wallet('01', 5)]);
+    vi.mocked(http.getUserWallets).mockRejectedValue(failure);
+    await expect(service.getUserWallets()).resolves.toBeUndefined();
+    expect(common.openMessage).toHaveBeenCalledWith('¡Ups!', text, 'Cerrar');
+    expect(await storage.getUserWallets()).toEqual([wallet('01', 5)]);
+  });
+});
