@@ -40,7 +40,9 @@ export function isSecretName(name: string): boolean {
 }
 
 // "name": "value", name: value, name=value (quotes optional around both).
-const PAIR = /(["']?)([A-Za-zÑñ_][\w\-ñÑ]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;&}\])]+)/g;
+// A value may carry an authorisation scheme word before the credential.
+const PAIR =
+  /(["']?)([A-Za-zÑñ_][\w\-ñÑ]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?:(?:Bearer|Basic)\s+)?[^\s,;&}\])]+)/g;
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 
 function maskText(text: string, depth: number): string {
