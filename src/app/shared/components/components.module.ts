@@ -14,8 +14,18 @@ import { ModalTutorialComponent } from './tutorial/modal-tutorial.component';
 
 /** The shared components that feature screens place in their pages. */
 @NgModule({
-  declarations: [RootAccessComponent, ModalPopupComponent, ModalTutorialComponent],
-  imports: [CommonModule, IonButton, IonButtons, IonHeader, IonIcon, IonRouterOutlet, IonToolbar],
+  declarations: [RootAccessComponent],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonButtons,
+    IonHeader,
+    IonIcon,
+    IonRouterOutlet,
+    IonToolbar,
+    ModalPopupComponent,
+    ModalTutorialComponent,
+  ],
   exports: [RootAccessComponent, ModalPopupComponent, ModalTutorialComponent],
 })
 export class ComponentsModule {}

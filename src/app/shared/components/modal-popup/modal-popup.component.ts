@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonModalToken, ModalController, type ModalOptions } from '@ionic/angular';
+import { IonButton, IonIcon, IonModalToken, ModalController, type ModalOptions } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { PopupEventPrefixes, eventName } from '../../../core/constants/event-names';
@@ -30,7 +30,7 @@ export function modalPopupOptions(inputs: ModalPopupInputs): ModalOptions {
  */
 @Component({
   selector: 'app-modal-popup',
-  standalone: false,
+  imports: [IonButton, IonIcon],
   templateUrl: './modal-popup.component.html',
   styleUrl: './modal-popup.component.scss',
 })

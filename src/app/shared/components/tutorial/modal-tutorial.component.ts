@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, OnInit, inject, type Type } from '@angular/core';
-import { IonModalToken, ModalController, type ModalOptions } from '@ionic/angular';
+import { ChangeDetectorRef, Component, OnInit, PendingTasks, inject, type Type } from '@angular/core';
+import { IonIcon, IonModalToken, ModalController, type ModalOptions } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   cartOutline,
@@ -38,7 +38,7 @@ type ActionIcon = 'purchase' | 'transference' | 'scan' | 'withdrawal';
 /** The seven-step walk over an imitation of the home screen, opened from the welcome popup. */
 @Component({
   selector: 'app-modal-tutorial',
-  standalone: false,
+  imports: [IonIcon],
   templateUrl: './modal-tutorial.component.html',
   styleUrl: './modal-tutorial.component.scss',
 })
@@ -47,6 +47,7 @@ export class ModalTutorialComponent implements OnInit {
   private readonly _modalController = inject(ModalController);
   private readonly sheet = inject(IonModalToken, { optional: true });
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly pendingTasks = inject(PendingTasks);
 
   customer: WorkplaceBank | null = null;
   title = '';
@@ -83,7 +84,12 @@ export class ModalTutorialComponent implements OnInit {
     return this._modalController;
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    this.pendingTasks.run(() => this.start());
+  }
+
+  /** Reads the current customer and shows the first step. */
+  private async start(): Promise<void> {
     const customer = parseCustomer(await this.storageService.getCustomerId());
     this.customer = customer;
     this.firstStep = false;

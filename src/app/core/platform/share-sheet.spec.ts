@@ -1,0 +1,83 @@
+import { WebShareSheet, decodeDataUrl, isShareCancel, shareFileName } from './share-sheet';
+
+const image = 'data:image/png;base64,iVBORw0KGgo=';
+
+function browser(share?: (data: ShareData) => Promise<void>, canShare = true) {
+  const nav = {
+    share: share ? vi.fn(share) : undefined,
+    canShare: share ? vi.fn(() => canShare) : undefined,
+  } as unknown as Navigator;
+  const clicks: { href: string; download: string }[] = [];
+  const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    clicks.push({ href: this.href, download: this.download });
+  });
+  return { sheet: new WebShareSheet(nav, document), nav, clicks, click };
+}
+
+describe('WebShareSheet', () => {
+  beforeEach(() => {
+    URL.createObjectURL ??= () => '';
+    URL.revokeObjectURL ??= () => undefined;
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://app/1');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('without Web Share downloads the image as a PNG named after the text', async () => {
+    const { sheet, clicks } = browser();
+    await sheet.share({ text: 'Comprobante de transferencia', image });
+    expect(clicks).toEqual([{ href: 'blob:http://app/1', download: 'comprobante-de-transferencia.png' }]);
+    expect(document.querySelector('a[download]')).toBeNull();
+  });
+
+  it('with Web Share for files shares the text and the image file, and downloads nothing', async () => {
+    const { sheet, nav, clicks } = browser(async () => undefined);
+    await sheet.share({ text: 'Instrucciones de retiro', image });
+    const data = (nav.share as ReturnType<typeof vi.fn>).mock.calls[0][0] as ShareData;
+    expect(data.text).toBe('Instrucciones de retiro');
+    expect(data.files?.[0].type).toBe('image/png');
+    expect(data.files?.[0].name).toBe('instrucciones-de-retiro.png');
+    expect(clicks).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<void>, boolean, 'resolves' | 'rejects', number]>([
+    ['the user closes the sheet', () => Promise.reject(new DOMException('cancel', 'AbortError')), true, 'resolves', 0],
+    ['no fresh tap is left', () => Promise.reject(new DOMException('gesture', 'NotAllowedError')), true, 'resolves', 1],
+    ['files cannot be shared', async () => undefined, false, 'resolves', 1],
+    ['the sheet breaks', () => Promise.reject(new DOMException('boom', 'DataError')), true, 'rejects', 0],
+  ])('when %s it %s, with %i downloads', async (_, share, canShare, outcome, downloads) => {
+    const { sheet, clicks } = browser(share, canShare);
+    const call = sheet.share({ text: 'Comprobante', image });
+    if (outcome === 'resolves') await expect(call).resolves.toBeUndefined();
+    else await expect(call).rejects.toThrow();
+    expect(clicks).toHaveLength(downloads);
+  });
+});
+
+describe('share helpers', () => {
+  it('decodes a data URL into its media type and bytes, and refuses anything else', () => {
+    expect(decodeDataUrl('data:image/png;base64,aG9sYQ==')).toEqual({
+      type: 'image/png',
+      bytes: new Uint8Array([104, 111, 108, 97]),
+    });
+    expect(() => decodeDataUrl('https://x.example/a.png')).toThrow();
+  });
+
+  it.each([
+    ['Comprobante de transferencia', 'comprobante-de-transferencia.png'],
+    ['Instrucciones de retiro', 'instrucciones-de-retiro.png'],
+    ['Recibo ñandú / 2024', 'recibo-nandu-2024.png'],
+    ['../../etc', 'etc.png'],
+    ['', 'imagen.png'],
+  ])('names the file for %j as %j', (text, name) => {
+    expect(shareFileName(text)).toBe(name);
+  });
+
+  it.each([
+    [new DOMException('x', 'AbortError'), true],
+    [new Error('Share canceled'), true],
+    [new Error('No activity found'), false],
+  ])('%s is a cancel: %s', (error, expected) => {
+    expect(isShareCancel(error)).toBe(expected);
+  });
+});

@@ -1,0 +1,29 @@
+import { WebSystemBrowser, openableUrl } from './system-browser';
+
+describe('system browser', () => {
+  it.each<[unknown, string | null]>([
+    ['https://wa.me/573001112233?text=Hola', 'https://wa.me/573001112233?text=Hola'],
+    ['http://ayuda.example/terminos.pdf', 'http://ayuda.example/terminos.pdf'],
+    ['mailto:soporte@example.com', 'mailto:soporte@example.com'],
+    ['  https://apps.apple.com/app/id1  ', 'https://apps.apple.com/app/id1'],
+    ['javascript:alert(1)', null],
+    [' JavaScript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['file:///etc/passwd', null],
+    ['/relative/path', null],
+    ['', null],
+    [undefined, null],
+  ])('openableUrl(%j) is %j', (url, expected) => {
+    expect(openableUrl(url)).toBe(expected);
+  });
+
+  it('opens a new tab that cannot reach back into the app, and refuses other addresses', async () => {
+    const open = vi.fn();
+    const browser = new WebSystemBrowser({ open } as unknown as Window);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await browser.open('https://wa.me/573001112233');
+    await expect(browser.open('javascript:alert(1)')).rejects.toThrow();
+    expect(open.mock.calls).toEqual([['https://wa.me/573001112233', '_blank', 'noopener,noreferrer']]);
+    vi.restoreAllMocks();
+  });
+});

@@ -1,0 +1,61 @@
+import { vi } from 'vitest';
+import type { CommonService } from './common.service';
+import { capitalizeText, splitWords } from './text';
+import { isNewerVersion } from './version';
+
+/**
+ * A stand-in for `CommonService` in other units' tests: every asynchronous operation is a spy that
+ * resolves at once; the text operations and the version comparison behave as the real ones.
+ * Pass `overrides` to set fields or replace operations.
+ */
+export function createCommonServiceMock(overrides: Partial<CommonService> = {}): CommonService {
+  const mock = {
+    modalController: {
+      create: vi.fn(async () => ({
+        present: vi.fn(async () => undefined),
+        dismiss: vi.fn(async () => true),
+        onDidDismiss: vi.fn(async () => ({ data: undefined, role: undefined })),
+      })),
+      dismiss: vi.fn(async () => true),
+      getTop: vi.fn(async () => undefined),
+    },
+    enrollmentAttributes: undefined,
+    userAttributes: undefined,
+    arrayErrorDetails: undefined,
+    errorValidation: undefined,
+    oneTimePassword: undefined,
+    ratingScore: undefined,
+    walletIndex: undefined,
+    isPurchase: undefined,
+    isWithdrawal: undefined,
+    isQRPurchase: undefined,
+    isTransference: undefined,
+    primaryColor: undefined,
+    secondaryColor: undefined,
+    gradientColor: undefined,
+    loading: undefined,
+    presentLoading: vi.fn(async () => undefined),
+    dismissLoading: vi.fn(async () => undefined),
+    openMessage: vi.fn(async () => undefined),
+    presentModal: vi.fn(async () => undefined),
+    generateUpgradeMessage: vi.fn(async () => undefined),
+    disableMenu: vi.fn(async () => undefined),
+    enableMenu: vi.fn(async () => undefined),
+    getCustomerStyles: vi.fn(),
+    getDeviceInfo: vi.fn(async () => ({
+      uuid: 'device-uuid-1',
+      appVersion: '2.0.4',
+      platform: 'web',
+      ipAddress: '0.0.0.0',
+    })),
+    startSupportConnection: vi.fn(async () => undefined),
+    shouldUpdate: vi.fn((latest: string | null | undefined, installed: string | null | undefined) =>
+      isNewerVersion(latest, installed),
+    ),
+    capitalize: vi.fn((text: string) => capitalizeText(text)),
+    capitalizeMain: vi.fn((text: string) => capitalizeText(text)),
+    getWordsFromAString: vi.fn((text: string | null | undefined) => splitWords(text)),
+    ...overrides,
+  };
+  return mock as unknown as CommonService;
+}

@@ -1,0 +1,308 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, MenuController, ModalController } from '@ionic/angular';
+import { BrandColors } from '../../constants/app-constants';
+import { DEVICE_FACTS } from '../../platform/device-facts';
+import { KEY_VALUE_STORE } from '../../platform/key-value-store';
+import { SYSTEM_BROWSER } from '../../platform/system-browser';
+import { TOKEN_VAULT } from '../../platform/token-vault';
+import { FakeDeviceFacts } from '../../platform/testing/fake-device-facts';
+import { FakeSystemBrowser } from '../../platform/testing/fake-system-browser';
+import { FakeTokenVault } from '../../platform/testing/fake-token-vault';
+import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
+import { ModalPopupComponent } from '../../../shared/components/modal-popup/modal-popup.component';
+import { StorageService } from '../storage/storage.service';
+import { CommonService, UpgradeMessageText } from './common.service';
+
+/** Loading overlays as the page holds them: presented ones stay until dismissed. */
+class FakeLoadingController {
+  readonly onPage: FakeOverlay[] = [];
+  readonly created: Record<string, unknown>[] = [];
+  async create(options: Record<string, unknown>): Promise<FakeOverlay> {
+    this.created.push(options);
+    return new FakeOverlay(this.onPage);
+  }
+  async getTop(): Promise<FakeOverlay | undefined> {
+    return this.onPage.at(-1);
+  }
+}
+
+class FakeOverlay {
+  animated = true;
+  dismissedAnimated?: boolean;
+  constructor(private readonly page: FakeOverlay[]) {}
+  async present(): Promise<void> {
+    this.page.push(this);
+  }
+  async dismiss(): Promise<boolean> {
+    const index = this.page.indexOf(this);
+    if (index < 0) return false;
+    this.dismissedAnimated = this.animated;
+    this.page.splice(index, 1);
+    return true;
+  }
+}
+
+function setup() {
+  const facts = new FakeDeviceFacts();
+  const browser = new FakeSystemBrowser();
+  const store = new MemoryKeyValueStore();
+  const loading = new FakeLoadingController();
+  const menu = { enable: vi.fn(async () => undefined) };
+  const popup = { present: vi.fn(async () => undefined) };
+  const modals = { create: vi.fn(async () => popup) };
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KEY_VALUE_STORE, useValue: store },
+      { provide: TOKEN_VAULT, useValue: new FakeTokenVault() },
+      { provide: DEVICE_FACTS, useValue: facts },
+      { provide: SYSTEM_BROWSER, useValue: browser },
+      { provide: LoadingController, useValue: loading },
+      { provide: MenuController, useValue: menu },
+      { provide: ModalController, useValue: modals },
+    ],
+  });
+  const service = TestBed.inject(CommonService);
+  return { service, facts, browser, store, loading, menu, modals, popup, storage: TestBed.inject(StorageService) };
+}
+
+describe('CommonService', () => {
+  describe('shouldUpdate', () => {
+    const cases: [latest: unknown, installed: unknown, expected: boolean][] = [
+      ['2.1.0', '2.0.9', true],
+      ['2.0.4', '2.0.4', false],
+      ['1.9.9', '2.0.0', false],
+      ['2.0.10', '2.0.9', true],
+      ['2.0', '2.0', false],
+      // A shorter published version has its missing parts as 0.
+      ['2.0', '2.0.4', false],
+      ['2.1', '2.0.4', true],
+      ['3', '2.9.9', true],
+      ['2.0.4', '2.0', true],
+      ['2.0.0', '2', false],
+      // Parts after the third take no part.
+      ['2.0.4.9', '2.0.4', false],
+      ['2.0.4', '2.0.4.1', false],
+      // A missing or malformed published version never asks for an update.
+      [undefined, '2.0.4', false],
+      [null, '2.0.4', false],
+      ['', '2.0.4', false],
+      ['   ', '2.0.4', false],
+      ['abc', '2.0.4', false],
+      ['2.x.0', '2.0.4', false],
+      ['2..1', '2.0.4', false],
+      ['-3.0.0', '2.0.4', false],
+      [3, '2.0.4', false],
+      [' 2.1.0 ', '2.0.4', true],
+      // The installed side is read leniently.
+      ['2.0.5', '2.0.4-beta', true],
+      ['2.0.4', '2.0.4-beta', false],
+      ['1.0.0', undefined, true],
+    ];
+    it.each(cases)('latest %j against installed %j gives %s', (latest, installed, expected) => {
+      const { service } = setup();
+      expect(service.shouldUpdate(latest as string, installed as string)).toBe(expected);
+    });
+  });
+
+  describe('text operations', () => {
+    it.each([
+      ['pEDRO', 'Pedro'],
+      ['ÁNGEL', 'Ángel'],
+      ['ñUÑEZ', 'Ñuñez'],
+      ['MÜLLER', 'Müller'],
+      ['', ''],
+    ])('capitalize(%j) gives %j, and capitalizeMain agrees', (text, expected) => {
+      const { service } = setup();
+      expect(service.capitalize(text)).toBe(expected);
+      expect(service.capitalizeMain(text)).toBe(expected);
+    });
+
+    it.each<[string | null | undefined, string[]]>([
+      ['ANA  DEL MAR ', ['ANA', 'DEL', 'MAR']],
+      ['JUAN', ['JUAN']],
+      ['   PEDRO   PÉREZ  ', ['PEDRO', 'PÉREZ']],
+      ['ANA\tMARÍA', ['ANA\tMARÍA']],
+      ['', []],
+      [undefined, []],
+      [null, []],
+    ])('getWordsFromAString(%j) gives %j', (text, expected) => {
+      const { service } = setup();
+      expect(service.getWordsFromAString(text)).toEqual(expected);
+    });
+  });
+
+  describe('getCustomerStyles', () => {
+    afterEach(() => document.documentElement.removeAttribute('style'));
+
+    const read = (name: string) => document.documentElement.style.getPropertyValue(name);
+
+    it.each<[string, Partial<Record<'primaryColor' | 'secondaryColor' | 'gradientColor', string>>, [string, string, string]]>([
+      ['customer colours', { primaryColor: '#004a8f', secondaryColor: 'rgb(12, 200, 3)', gradientColor: '#fff' }, ['#004a8f', 'rgb(12, 200, 3)', '#fff']],
+      ['no colours yet', {}, [BrandColors.PrimaryColor, BrandColors.SecondaryColor, BrandColors.GradientColor]],
+      ['a named colour and blanks around a code', { primaryColor: 'navy', secondaryColor: ' #83aece ' }, ['navy', '#83aece', BrandColors.GradientColor]],
+      [
+        'values that are not plain colours',
+        { primaryColor: 'url(https://tracker.example/p.png)', secondaryColor: 'red; background: url(x)', gradientColor: '' },
+        [BrandColors.PrimaryColor, BrandColors.SecondaryColor, BrandColors.GradientColor],
+      ],
+    ])('%s', (_, colours, [primary, secondary, gradient]) => {
+      const { service } = setup();
+      Object.assign(service, colours);
+      service.getCustomerStyles();
+      expect([read('--primaryColor'), read('--secondaryColor'), read('--gradientColor')]).toEqual([
+        primary,
+        secondary,
+        gradient,
+      ]);
+    });
+  });
+
+  describe('getDeviceInfo', () => {
+    it('on the web reports "2.0.4" without asking for the installed version, and "0.0.0.0" without addresses', async () => {
+      const { service, facts, storage } = setup();
+      facts.platformName = 'web';
+      facts.version = '9.9.9';
+      const info = await service.getDeviceInfo();
+      expect(info).toEqual({ uuid: 'device-uuid-1', appVersion: '2.0.4', platform: 'web', ipAddress: '0.0.0.0' });
+      expect(facts.calls).not.toContain('appVersion');
+      expect(await storage.getDeviceInfo()).toEqual(info);
+    });
+
+    it.each<[string, string | null, string | null, string]>([
+      ['Wi-Fi first', '192.168.1.20', '10.0.0.7', '192.168.1.20'],
+      ['carrier when Wi-Fi fails', null, '10.0.0.7', '10.0.0.7'],
+      ['carrier when Wi-Fi answers nothing', '', '10.0.0.7', '10.0.0.7'],
+      ['0.0.0.0 when both fail', null, null, '0.0.0.0'],
+    ])('on a phone asks the installed version; address: %s', async (_, wifi, carrier, expected) => {
+      const { service, facts } = setup();
+      facts.platformName = 'ios';
+      facts.wifiIp = wifi;
+      facts.carrierIp = carrier;
+      const info = await service.getDeviceInfo();
+      expect(info.appVersion).toBe('3.1.7');
+      expect(info.platform).toBe('ios');
+      expect(info.ipAddress).toBe(expected);
+    });
+
+    it('replaces the pre-login attributes with uuid and platform alone', async () => {
+      const { service } = setup();
+      service.enrollmentAttributes = { uuid: 'old', platform: 'ios', customerCode: 'CCF91', numberId: '123' };
+      await service.getDeviceInfo();
+      expect(service.enrollmentAttributes).toEqual({ uuid: 'device-uuid-1', platform: 'android' });
+    });
+
+    it('rejects before storing anything when a device fact fails', async () => {
+      const { service, facts, store } = setup();
+      facts.failUuid = true;
+      service.enrollmentAttributes = { customerCode: 'CCF91' };
+      await expect(service.getDeviceInfo()).rejects.toThrow('uuid failed');
+      expect(store.data.size).toBe(0);
+      expect(service.enrollmentAttributes).toEqual({ customerCode: 'CCF91' });
+    });
+  });
+
+  describe('message popup', () => {
+    it.each<[string, string | undefined, string]>([
+      ['no id', undefined, 'general-modal'],
+      ['an empty id', '', 'general-modal'],
+      ['its own id', 'transference', 'transference'],
+    ])('with %s opens the popup sheet with the id %j', async (_, id, expected) => {
+      const { service, modals, popup } = setup();
+      await service.openMessage('¡Ups!', 'Falló', 'Entendido', undefined, id);
+      expect(modals.create).toHaveBeenCalledTimes(1);
+      const options = (modals.create.mock.calls[0] as unknown[])[0] as Record<string, any>;
+      expect(options['component']).toBe(ModalPopupComponent);
+      expect(options['componentProps']).toEqual({
+        title: '¡Ups!',
+        desc: 'Falló',
+        labelButton: 'Entendido',
+        linkButton: '',
+        labelButtonColor: undefined,
+        idEvent: expected,
+      });
+      expect(options['keyboardClose']).toBe(true);
+      expect(options['animated']).toBe(true);
+      expect(options['breakpoints']).toContain(0);
+      expect(popup.present).toHaveBeenCalled();
+    });
+
+    it('two calls stack two popups, each with its own id', async () => {
+      const { service, modals, popup } = setup();
+      await service.openMessage('A', '', 'Ok', '', 'first');
+      await service.presentModal('B', '', 'Ok', 'Volver', 'second', 'tertiary');
+      const props = modals.create.mock.calls.map((call) => ((call as unknown[])[0] as any).componentProps);
+      expect(props.map((p) => [p.idEvent, p.linkButton, p.labelButtonColor])).toEqual([
+        ['first', '', undefined],
+        ['second', 'Volver', 'tertiary'],
+      ]);
+      expect(popup.present).toHaveBeenCalledTimes(2);
+    });
+
+    it('the upgrade message asks for the store under "navigate-store"', async () => {
+      const { service, modals } = setup();
+      await service.generateUpgradeMessage();
+      const props = ((modals.create.mock.calls[0] as unknown[])[0] as any).componentProps;
+      expect(props).toMatchObject({
+        title: '¡Actualiza la aplicación!',
+        desc: UpgradeMessageText,
+        labelButton: 'Actualizar ahora',
+        linkButton: '',
+        idEvent: 'navigate-store',
+      });
+      expect(UpgradeMessageText).toBe(
+        'Tienes una versión que no te brinda la mejor experiencia. Descarga y descubre lo nuevo de Velto',
+      );
+    });
+  });
+
+  describe('loading overlay', () => {
+    it('presents a "circles" overlay with the loading style', async () => {
+      const { service, loading } = setup();
+      await service.presentLoading();
+      expect(loading.onPage).toHaveLength(1);
+      expect(loading.created[0]).toMatchObject({ spinner: 'circles', message: '', cssClass: 'loading-style', keyboardClose: true, showBackdrop: true });
+    });
+
+    it.each([
+      [0, 0],
+      [1, 0],
+      [2, 0],
+      [3, 1],
+    ])('after %i presentations one dismissal leaves %i overlays', async (presented, left) => {
+      const { service, loading } = setup();
+      for (let i = 0; i < presented; i++) await service.presentLoading();
+      await service.dismissLoading();
+      expect(loading.onPage).toHaveLength(left);
+    });
+
+    it('takes a stray overlay off without its closing animation', async () => {
+      const { service, loading } = setup();
+      await service.presentLoading();
+      const first = loading.onPage[0];
+      await service.presentLoading();
+      await service.dismissLoading();
+      expect(first.dismissedAnimated).toBe(false);
+    });
+  });
+
+  it('switches the side menu on and off', async () => {
+    const { service, menu } = setup();
+    await service.disableMenu();
+    await service.enableMenu();
+    expect(menu.enable.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it.each([
+    ['https://wa.me/573001112233?text=Hola', ['https://wa.me/573001112233?text=Hola']],
+    ['javascript:alert(document.cookie)', []],
+    ['data:text/html,<script>alert(1)</script>', []],
+    ['', []],
+  ])('startSupportConnection(%j) opens %j', async (url, opened) => {
+    const { service, browser } = setup();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await service.startSupportConnection(url);
+    expect(browser.opened).toEqual(opened);
+    vi.restoreAllMocks();
+  });
+});

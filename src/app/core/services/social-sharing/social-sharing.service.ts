@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import { SHARE_SHEET } from '../../platform/share-sheet';
+
+/** Turns a part of the current screen into an image and hands it to the system share sheet. */
+@Injectable({ providedIn: 'root' })
+export class SocialSharingService {
+  private readonly shareSheet = inject(SHARE_SHEET);
+
+  /**
+   * Shares the element with the given id as an image, with `message` as the text. Resolves once
+   * the element has been captured and the share sheet has closed: true when the image reached the
+   * sheet, false when the element is missing, the capture fails or the sheet cannot be shown.
+   * Callers change their layout back only after it resolves, so the image shows the element as
+   * it was when the call was made. It never rejects.
+   */
+  async toShare(message: string, elementId: string): Promise<boolean> {
+    const element = globalThis.document?.getElementById(elementId);
+    if (!element) {
+      console.log('Nothing to share: no element', elementId);
+      return false;
+    }
+    let image: string;
+    try {
+      image = await this.blobToBase64(await this.shareSheet.capture(element));
+    } catch (error) {
+      console.log('The element could not be captured', elementId, error);
+      return false;
+    }
+    try {
+      await this.shareSheet.share({ text: message, image });
+      return true;
+    } catch (error) {
+      console.log('The share sheet could not be shown', error);
+      return false;
+    }
+  }
+
+  /** The bytes as a data URL: "data:", the media type, ";base64," and the Base64 of the bytes. */
+  blobToBase64(blob: Blob): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(reader.result as string);
+      reader.onerror = () => reject(reader.error ?? new Error('The image could not be read'));
+      reader.readAsDataURL(blob);
+    });
+  }
+}
