@@ -12,6 +12,7 @@ import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { ENVIRONMENT } from './core/config/environment.token';
 import { CoreModule } from './core/core.module';
+import { provideTestHarness } from './core/testing/test-harness';
 import { ComponentsModule } from './shared/components/components.module';
 
 @NgModule({
@@ -24,6 +25,7 @@ import { ComponentsModule } from './shared/components/components.module';
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },
+    provideTestHarness(),
     // Production builds only: registered once the app is stable, at the latest after 30 s.
     provideServiceWorker('ngsw-worker.js', {
       enabled: environment.production,

@@ -122,6 +122,7 @@ export class TogglesService {
         resolve(ready || state.ready);
       };
       const timer = setTimeout(() => finish(false), limitMs);
+      client.once(client.Event.SDK_READY, () => finish(true));
       client.ready().then(
         () => finish(true),
         () => undefined, // the client's own time-out: our limit decides
