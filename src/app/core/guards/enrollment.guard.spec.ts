@@ -14,7 +14,9 @@ function setup(treatment: string | undefined) {
   TestBed.resetTestingModule();
   const toggles = { getTreatment: vi.fn(async () => treatment) };
   const navigation = { navigateTo: vi.fn() };
-  const common = createCommonServiceMock({ enrollmentAttributes: { uuid: 'u', customerCode: 'CCF94' } });
+  const common = createCommonServiceMock({
+    enrollmentAttributes: { uuid: 'u', customerCode: 'CCF94' },
+  });
   TestBed.configureTestingModule({
     providers: [
       { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore() },
@@ -24,7 +26,12 @@ function setup(treatment: string | undefined) {
       { provide: CommonService, useValue: common },
     ],
   });
-  return { guard: TestBed.inject(EnrollmentGuard), storage: TestBed.inject(StorageService), toggles, navigation };
+  return {
+    guard: TestBed.inject(EnrollmentGuard),
+    storage: TestBed.inject(StorageService),
+    toggles,
+    navigation,
+  };
 }
 
 describe('EnrollmentGuard', () => {
@@ -42,14 +49,21 @@ describe('EnrollmentGuard', () => {
     ['mvp', 'Signed up', true, null],
     ['mvp', 'anything', true, null],
     ['mvp', null, false, null],
-  ])('treatment %s, user state %s: opens %s, redirects to %s', async (treatment, state, opens, target) => {
-    const { guard, storage, toggles, navigation } = setup(treatment);
-    if (state !== null) await storage.setLoginInfo({ isLogin: 'true', tokenSession: 't', userState: state });
-    await expect(guard.canActivate()).resolves.toBe(opens);
-    expect(toggles.getTreatment).toHaveBeenCalledWith('VELTO_TOGGLE_ENROLLMENT', { uuid: 'u', customerCode: 'CCF94' });
-    if (target) expect(navigation.navigateTo).toHaveBeenCalledExactlyOnceWith(target);
-    else expect(navigation.navigateTo).not.toHaveBeenCalled();
-  });
+  ])(
+    'treatment %s, user state %s: opens %s, redirects to %s',
+    async (treatment, state, opens, target) => {
+      const { guard, storage, toggles, navigation } = setup(treatment);
+      if (state !== null)
+        await storage.setLoginInfo({ isLogin: 'true', tokenSession: 't', userState: state });
+      await expect(guard.canActivate()).resolves.toBe(opens);
+      expect(toggles.getTreatment).toHaveBeenCalledWith('VELTO_TOGGLE_ENROLLMENT', {
+        uuid: 'u',
+        customerCode: 'CCF94',
+      });
+      if (target) expect(navigation.navigateTo).toHaveBeenCalledExactlyOnceWith(target);
+      else expect(navigation.navigateTo).not.toHaveBeenCalled();
+    },
+  );
 
   it('lets a failing toggle read reach the router as a rejection', async () => {
     const { guard, toggles } = setup('mvp');

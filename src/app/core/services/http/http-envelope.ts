@@ -1,5 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ResponseState, SessionErrorCode, type RequestHeaders, type TransportError } from '../../models/api';
+import {
+  ResponseState,
+  SessionErrorCode,
+  type RequestHeaders,
+  type TransportError,
+} from '../../models/api';
 
 /** What stands in for a secret in the analytics copy of a request. */
 export const REQUEST_MASK = '****';
@@ -81,7 +86,9 @@ function parseBody(body: unknown): unknown {
  * Header records merged the way HTTP reads them: names are case-insensitive, later records win,
  * and headers without a value are left out.
  */
-export function mergeHeaders(...records: Array<Record<string, unknown> | undefined>): RequestHeaders {
+export function mergeHeaders(
+  ...records: Array<Record<string, unknown> | undefined>
+): RequestHeaders {
   const merged: RequestHeaders = {};
   for (const record of records) {
     if (!record) continue;

@@ -37,7 +37,11 @@ function setup() {
       { provide: TOKEN_VAULT, useValue: new FakeTokenVault() },
       {
         provide: ENVIRONMENT,
-        useValue: { mockService: true, veltoAppCode: 'APP', http: endpoints } as unknown as Environment,
+        useValue: {
+          mockService: true,
+          veltoAppCode: 'APP',
+          http: endpoints,
+        } as unknown as Environment,
       },
       { provide: CommonService, useValue: common },
       { provide: NavigationService, useValue: navigation },
@@ -54,7 +58,13 @@ function setup() {
 }
 
 const customer = (code: string, typeCode: string) => JSON.stringify({ id: 1, code, typeCode });
-const user = { numberId: '1032456789', typeId: '0', firstName: 'Ana', firstLastname: 'Mora', phone: '3104567890' };
+const user = {
+  numberId: '1032456789',
+  typeId: '0',
+  firstName: 'Ana',
+  firstLastname: 'Mora',
+  phone: '3104567890',
+};
 
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 
@@ -79,9 +89,9 @@ describe('HttpService in mock mode', () => {
 
   it('answers login for any account with no session stored, and a business "0" resolves', async () => {
     const { service, backend } = setup();
-    await expect(service.login({ numeroCuenta: 'anything', pin: '0000', uuidDispositivo: 'u' })).resolves.toBe(
-      LoginFixture,
-    );
+    await expect(
+      service.login({ numeroCuenta: 'anything', pin: '0000', uuidDispositivo: 'u' }),
+    ).resolves.toBe(LoginFixture);
     await expect(service.getPointsBalance({ numeroCuenta: '1' })).resolves.toMatchObject({
       estado: '0',
       mensaje: '003',
@@ -108,7 +118,7 @@ describe('HttpService in mock mode', () => {
     backend.verify();
   });
 
-  it('still writes the account into the caller\'s body before answering', async () => {
+  it("still writes the account into the caller's body before answering", async () => {
     const { service, storage } = setup();
     await storage.setCustomerId(customer('CCF91', 'FAMILY_COMPENSATION_FUND'));
     await storage.setUserBasicData(user);
@@ -117,17 +127,23 @@ describe('HttpService in mock mode', () => {
     expect(body.numeroCuenta).toBe('3104567890');
   });
 
-  it.each(METHODS_WITHOUT_FIXTURE.map((method) => [method]))('%s still goes to the server', async (method) => {
-    const { service, backend } = setup();
-    const call = (service as unknown as Record<string, AnyMethod>)[method];
-    const pending = call.call(service, method === 'getHelpConfiguration' ? 'https://static.test/faq.json' : {});
-    pending.catch(() => undefined);
-    const request = await vi.waitFor(() => {
-      const found = backend.match(() => true);
-      if (found.length !== 1) throw new Error('waiting');
-      return found[0];
-    });
-    request.flush({ estado: '1' });
-    await expect(pending).resolves.toEqual({ estado: '1' });
-  });
+  it.each(METHODS_WITHOUT_FIXTURE.map((method) => [method]))(
+    '%s still goes to the server',
+    async (method) => {
+      const { service, backend } = setup();
+      const call = (service as unknown as Record<string, AnyMethod>)[method];
+      const pending = call.call(
+        service,
+        method === 'getHelpConfiguration' ? 'https://static.test/faq.json' : {},
+      );
+      pending.catch(() => undefined);
+      const request = await vi.waitFor(() => {
+        const found = backend.match(() => true);
+        if (found.length !== 1) throw new Error('waiting');
+        return found[0];
+      });
+      request.flush({ estado: '1' });
+      await expect(pending).resolves.toEqual({ estado: '1' });
+    },
+  );
 });

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { buildEndpoints } from '../../config/endpoints';
 import { ENVIRONMENT } from '../../config/environment.token';
@@ -22,7 +26,12 @@ const API = 'https://api.test';
 const STATIC = 'https://static.test';
 const endpoints = buildEndpoints(API, STATIC);
 
-const device = { uuid: 'dev-uuid-1', appVersion: '2.3.1', platform: 'android', ipAddress: '10.0.0.7' };
+const device = {
+  uuid: 'dev-uuid-1',
+  appVersion: '2.3.1',
+  platform: 'android',
+  ipAddress: '10.0.0.7',
+};
 const user: UserBasicData = {
   numberId: '1032456789',
   typeId: '0',
@@ -72,7 +81,11 @@ type Ctx = ReturnType<typeof setup>;
 async function nextRequest(ctx: Ctx, url?: string | RegExp): Promise<TestRequest> {
   return vi.waitFor(() => {
     const found = ctx.backend.match((request) =>
-      url === undefined ? true : typeof url === 'string' ? request.urlWithParams === url : url.test(request.urlWithParams),
+      url === undefined
+        ? true
+        : typeof url === 'string'
+          ? request.urlWithParams === url
+          : url.test(request.urlWithParams),
     );
     if (found.length !== 1) throw new Error(`expected one request, found ${found.length}`);
     return found[0];
@@ -139,21 +152,24 @@ describe('HttpService envelope', () => {
     ['estado "-1"', { estado: '-1' }],
     ['data.errorCode "401"', { data: { errorCode: '401', message: 'expired' } }],
     ['errorCode "401"', { errorCode: '401' }],
-  ])('an HTTP failure whose body has %s runs the session-over path, with no error event', async (_l, body) => {
-    const ctx = setup();
-    const call = track(ctx.service.getAllProducts());
-    (await nextRequest(ctx)).flush(body, { status: 403, statusText: 'Forbidden' });
-    await turns();
-    expect(call.settled).toBe('no');
-    expect(ctx.common.openMessage).toHaveBeenCalledWith(
-      SessionOverPopup.Title,
-      SessionOverPopup.Text,
-      'Entendido',
-      '',
-      'modal-logout',
-    );
-    expect(ctx.tagManager.getParams).not.toHaveBeenCalled();
-  });
+  ])(
+    'an HTTP failure whose body has %s runs the session-over path, with no error event',
+    async (_l, body) => {
+      const ctx = setup();
+      const call = track(ctx.service.getAllProducts());
+      (await nextRequest(ctx)).flush(body, { status: 403, statusText: 'Forbidden' });
+      await turns();
+      expect(call.settled).toBe('no');
+      expect(ctx.common.openMessage).toHaveBeenCalledWith(
+        SessionOverPopup.Title,
+        SessionOverPopup.Text,
+        'Entendido',
+        '',
+        'modal-logout',
+      );
+      expect(ctx.tagManager.getParams).not.toHaveBeenCalled();
+    },
+  );
 
   it('an HTTP 500 rejects with the transport error and sends one masked "getErrorHttp" event', async () => {
     const ctx = setup();
@@ -162,7 +178,10 @@ describe('HttpService envelope', () => {
     const call = track(ctx.service.login(body));
     const request = await nextRequest(ctx, endpoints.login);
     expect(request.request.body).toEqual(body);
-    request.flush({ data: { errorCode: 'E-77', message: 'caido' } }, { status: 500, statusText: 'Server Error' });
+    request.flush(
+      { data: { errorCode: 'E-77', message: 'caido' } },
+      { status: 500, statusText: 'Server Error' },
+    );
     await turns();
     expect(call.settled).toBe('rejected');
     const failure = call.value as { status: number; message: string; error: unknown };
@@ -207,11 +226,20 @@ describe('HttpService envelope', () => {
         { otp: '****', pin1: '****', pin2: '****' },
       ],
       [
-        () => ctx.service.uploadIdFront({ tipoDocumento: '0', documento: '9', foto: photo, idEmisor: 3 }),
+        () =>
+          ctx.service.uploadIdFront({
+            tipoDocumento: '0',
+            documento: '9',
+            foto: photo,
+            idEmisor: 3,
+          }),
         { foto: undefined, documento: '9' },
       ],
       [
-        () => ctx.service.validateImageBase64({ photograph: photo }, 'selfie', 'enr-1', { Authorization: 'digest' }),
+        () =>
+          ctx.service.validateImageBase64({ photograph: photo }, 'selfie', 'enr-1', {
+            Authorization: 'digest',
+          }),
         { photograph: undefined },
       ],
     ];
@@ -222,7 +250,8 @@ describe('HttpService envelope', () => {
       await turns();
       const args = ctx.tagManager.getParams.mock.calls[0] as unknown[];
       const logged = JSON.parse(args[13] as string) as Record<string, unknown>;
-      for (const [field, value] of Object.entries(expected)) expect(logged[field], field).toEqual(value);
+      for (const [field, value] of Object.entries(expected))
+        expect(logged[field], field).toEqual(value);
       expect(args[13] as string).not.toContain(photo);
       expect(args[10] as string).not.toContain('digest');
     }
@@ -239,13 +268,18 @@ describe('HttpService envelope', () => {
     otp.catch(() => undefined);
     (await nextRequest(ctx)).flush('down', { status: 503, statusText: 'Unavailable' });
     await turns();
-    expect(JSON.parse((ctx.tagManager.getParams.mock.calls[0] as unknown[])[13] as string).token).toBe('****');
+    expect(
+      JSON.parse((ctx.tagManager.getParams.mock.calls[0] as unknown[])[13] as string).token,
+    ).toBe('****');
   });
 
   it('a failure without an answer rejects with status 0 and a null body', async () => {
     const ctx = setup();
     const call = track(ctx.service.listBank());
-    (await nextRequest(ctx)).error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+    (await nextRequest(ctx)).error(new ProgressEvent('error'), {
+      status: 0,
+      statusText: 'Unknown Error',
+    });
     await turns();
     expect(call.settled).toBe('rejected');
     expect(call.value).toMatchObject({ status: 0, error: null });
@@ -257,11 +291,16 @@ describe('HttpService headers', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
-  const base = { 'Content-Type': 'application/json', Action: 'application/json', 'App-Code': 'APP-CODE-7' };
+  const base = {
+    'Content-Type': 'application/json',
+    Action: 'application/json',
+    'App-Code': 'APP-CODE-7',
+  };
 
   function headersOf(request: TestRequest): Record<string, string> {
     const out: Record<string, string> = {};
-    for (const name of request.request.headers.keys()) out[name] = request.request.headers.get(name)!;
+    for (const name of request.request.headers.keys())
+      out[name] = request.request.headers.get(name)!;
     return out;
   }
 
@@ -270,11 +309,20 @@ describe('HttpService headers', () => {
     [
       'device facts stored',
       { device },
-      { ...base, 'Omnara-Version': '2.3.1', 'X-OmnaraVersion': '2.3.1', 'X-deviceUUID': 'dev-uuid-1' },
+      {
+        ...base,
+        'Omnara-Version': '2.3.1',
+        'X-OmnaraVersion': '2.3.1',
+        'X-deviceUUID': 'dev-uuid-1',
+      },
     ],
     ['a session stored', { token: 'jwt.a.b' }, { ...base, Authorization: 'jwt.a.b' }],
     ['a blanked session after logout', { token: '' }, base],
-    ['a customer chosen', { customer: customer('CCF94') }, { ...base, 'X-WorkplaceBankCode': 'CCF94' }],
+    [
+      'a customer chosen',
+      { customer: customer('CCF94') },
+      { ...base, 'X-WorkplaceBankCode': 'CCF94' },
+    ],
     [
       'all of them',
       { device, token: 'jwt.a.b', customer: customer('XJW01', 'ENTERPRISE') },
@@ -291,7 +339,8 @@ describe('HttpService headers', () => {
     const ctx = setup();
     const s = stored as { device?: typeof device; token?: string; customer?: string };
     if (s.device) await ctx.storage.setDeviceInfo(s.device);
-    if (s.token !== undefined) await storeSession(ctx, s.token, s.token ? {} : { isLogin: 'false' });
+    if (s.token !== undefined)
+      await storeSession(ctx, s.token, s.token ? {} : { isLogin: 'false' });
     if (s.customer) await ctx.storage.setCustomerId(s.customer);
     void ctx.service.getWorkplaceBanks();
     const request = await nextRequest(ctx, endpoints.getWorkplaceBanks);
@@ -334,7 +383,10 @@ describe('HttpService headers', () => {
     await turns();
     expect(help.settled).toBe('rejected');
     expect(help.value).toMatchObject({ status: 401, error: { estado: '-1' } });
-    expect(icons).toMatchObject({ settled: 'resolved', value: [{ transactionType: { typeCode: 'CO' } }] });
+    expect(icons).toMatchObject({
+      settled: 'resolved',
+      value: [{ transactionType: { typeCode: 'CO' } }],
+    });
     expect(ctx.common.openMessage).not.toHaveBeenCalled();
     expect(ctx.tagManager.getParams).not.toHaveBeenCalled();
   });
@@ -404,7 +456,10 @@ describe('HttpService session over', () => {
 
   it('does not take another sheet on top for the session-over popup', async () => {
     const ctx = setup();
-    const other = { componentProps: { idEvent: 'general-modal' }, onDidDismiss: vi.fn(async () => ({})) };
+    const other = {
+      componentProps: { idEvent: 'general-modal' },
+      onDidDismiss: vi.fn(async () => ({})),
+    };
     vi.mocked(ctx.common.modalController.getTop).mockResolvedValue(other as never);
     await expire(ctx);
     await expire(ctx);
@@ -445,13 +500,23 @@ describe('HttpService account number and URLs', () => {
     expect(ctx.service.accountNumber).toBe('3104567890');
   });
 
-  it('writes the account over the caller\'s field, keeping it while no account can be computed', async () => {
+  it("writes the account over the caller's field, keeping it while no account can be computed", async () => {
     const ctx = setup();
-    void ctx.service.forgotValidateDevice({ numeroCuenta: 'typed-777', uuid: 'u', plataforma: 'web', idEmisor: 3 });
+    void ctx.service.forgotValidateDevice({
+      numeroCuenta: 'typed-777',
+      uuid: 'u',
+      plataforma: 'web',
+      idEmisor: 3,
+    });
     expect((await nextRequest(ctx)).request.body.numeroCuenta).toBe('typed-777');
     await ctx.storage.setCustomerId(customer('CCF91'));
     await ctx.storage.setUserBasicData(user);
-    void ctx.service.forgotValidateDevice({ numeroCuenta: 'typed-777', uuid: 'u', plataforma: 'web', idEmisor: 3 });
+    void ctx.service.forgotValidateDevice({
+      numeroCuenta: 'typed-777',
+      uuid: 'u',
+      plataforma: 'web',
+      idEmisor: 3,
+    });
     expect((await nextRequest(ctx)).request.body.numeroCuenta).toBe('3104567890');
     void ctx.service.generateTransactionalOTP({
       accountNumber: 0,
@@ -462,30 +527,140 @@ describe('HttpService account number and URLs', () => {
       transactionType: 'RE',
       walletCode: '01',
     });
-    expect((await nextRequest(ctx, endpoints.generateTransactionalOTP)).request.body.accountNumber).toBe(3104567890);
+    expect(
+      (await nextRequest(ctx, endpoints.generateTransactionalOTP)).request.body.accountNumber,
+    ).toBe(3104567890);
   });
 
   it.each<[string, (s: HttpService) => Promise<unknown>, string, string, unknown]>([
-    ['getUserWallets', (s) => s.getUserWallets('ignored'), 'GET', `${API}/api/movil/transactional/accounts/3104567890/wallets?balance=true`, null],
-    ['getMovements', (s) => s.getMovements('07'), 'GET', `${API}/api/movil/transactional/accounts/3104567890/transactions?walletCode=07`, null],
-    ['getCommerceDetails', (s) => s.getCommerceDetails('ignored', 12, 'RE'), 'GET', `${API}/api/movil/transactional/commerces/configuration?accountNumber=3104567890&walletId=12&transactionType=RE`, null],
-    ['getTransactionalOTPInfo', (s) => s.getTransactionalOTPInfo('u-1'), 'GET', `${API}/v2/task/transaction-otp/u-1`, null],
-    ['cancelTransactionalOTP', (s) => s.cancelTransactionalOTP('u-1'), 'POST', `${API}/v2/task/transaction-otp/u-1?command=cancel`, {}],
-    ['getTermsConditions', (s) => s.getTermsConditions('02', '1032'), 'GET', `${API}/v1/util/api/movil/enrollment/tyc/02/1032`, null],
-    ['searchCommerce', (s) => s.searchCommerce('aguas & gas #1'), 'GET', `${endpoints.searchCommerce}?search=aguas%20%26%20gas%20%231`, null],
-    ['getCommerces', (s) => s.getCommerces('RE'), 'GET', `${API}/v2/entity/commerces?transactionType=RE`, null],
-    ['affiliateInfo', (s) => s.affiliateInfo('1032', '0'), 'GET', `${API}/v1/entity/affiliate/1032?documentType=0`, null],
-    ['validateEnrollmentCode', (s) => s.validateEnrollmentCode({ otp: '123456' }, 'enr-1'), 'POST', `${endpoints.validateEnrollmentCode}enr-1/validate`, { otp: '123456' }],
-    ['setPassword', (s) => s.setPassword({ pin: '1234' }, 'enr-1'), 'POST', `${endpoints.setPassword}enr-1/pin`, { pin: '1234' }],
-    ['validateImageBase64', (s) => s.validateImageBase64({ photograph: 'x' }, 'back', 'enr-1'), 'POST', `${endpoints.validateDocumentBase64}enr-1/back`, { photograph: 'x' }],
-    ['updateClientDataFondix', (s) => s.updateClientDataFondix({} as never, 'pre-1'), 'PUT', `${API}/v4/util/api/movil/loans/preapprovals/pre-1`, {}],
-    ['acceptLoan', (s) => s.acceptLoan('loan-1', { 'X-TransactionId': '42.5' }), 'POST', `${API}/api/transactional/v3/loans/loan-1/accept`, {}],
-    ['signLoan', (s) => s.signLoan({ otp: '9' }, 'loan-1'), 'POST', `${API}/api/transactional/v3/loans/loan-1/sign`, { otp: '9' }],
-    ['listFavorites', (s) => s.listFavorites('numberId=1032&typeId=0'), 'GET', `${endpoints.transferFavorites}?numberId=1032&typeId=0`, null],
-    ['deleteFavorite', (s) => s.deleteFavorite('id=5'), 'DELETE', `${endpoints.transferFavorites}?id=5`, null],
+    [
+      'getUserWallets',
+      (s) => s.getUserWallets('ignored'),
+      'GET',
+      `${API}/api/movil/transactional/accounts/3104567890/wallets?balance=true`,
+      null,
+    ],
+    [
+      'getMovements',
+      (s) => s.getMovements('07'),
+      'GET',
+      `${API}/api/movil/transactional/accounts/3104567890/transactions?walletCode=07`,
+      null,
+    ],
+    [
+      'getCommerceDetails',
+      (s) => s.getCommerceDetails('ignored', 12, 'RE'),
+      'GET',
+      `${API}/api/movil/transactional/commerces/configuration?accountNumber=3104567890&walletId=12&transactionType=RE`,
+      null,
+    ],
+    [
+      'getTransactionalOTPInfo',
+      (s) => s.getTransactionalOTPInfo('u-1'),
+      'GET',
+      `${API}/v2/task/transaction-otp/u-1`,
+      null,
+    ],
+    [
+      'cancelTransactionalOTP',
+      (s) => s.cancelTransactionalOTP('u-1'),
+      'POST',
+      `${API}/v2/task/transaction-otp/u-1?command=cancel`,
+      {},
+    ],
+    [
+      'getTermsConditions',
+      (s) => s.getTermsConditions('02', '1032'),
+      'GET',
+      `${API}/v1/util/api/movil/enrollment/tyc/02/1032`,
+      null,
+    ],
+    [
+      'searchCommerce',
+      (s) => s.searchCommerce('aguas & gas #1'),
+      'GET',
+      `${endpoints.searchCommerce}?search=aguas%20%26%20gas%20%231`,
+      null,
+    ],
+    [
+      'getCommerces',
+      (s) => s.getCommerces('RE'),
+      'GET',
+      `${API}/v2/entity/commerces?transactionType=RE`,
+      null,
+    ],
+    [
+      'affiliateInfo',
+      (s) => s.affiliateInfo('1032', '0'),
+      'GET',
+      `${API}/v1/entity/affiliate/1032?documentType=0`,
+      null,
+    ],
+    [
+      'validateEnrollmentCode',
+      (s) => s.validateEnrollmentCode({ otp: '123456' }, 'enr-1'),
+      'POST',
+      `${endpoints.validateEnrollmentCode}enr-1/validate`,
+      { otp: '123456' },
+    ],
+    [
+      'setPassword',
+      (s) => s.setPassword({ pin: '1234' }, 'enr-1'),
+      'POST',
+      `${endpoints.setPassword}enr-1/pin`,
+      { pin: '1234' },
+    ],
+    [
+      'validateImageBase64',
+      (s) => s.validateImageBase64({ photograph: 'x' }, 'back', 'enr-1'),
+      'POST',
+      `${endpoints.validateDocumentBase64}enr-1/back`,
+      { photograph: 'x' },
+    ],
+    [
+      'updateClientDataFondix',
+      (s) => s.updateClientDataFondix({} as never, 'pre-1'),
+      'PUT',
+      `${API}/v4/util/api/movil/loans/preapprovals/pre-1`,
+      {},
+    ],
+    [
+      'acceptLoan',
+      (s) => s.acceptLoan('loan-1', { 'X-TransactionId': '42.5' }),
+      'POST',
+      `${API}/api/transactional/v3/loans/loan-1/accept`,
+      {},
+    ],
+    [
+      'signLoan',
+      (s) => s.signLoan({ otp: '9' }, 'loan-1'),
+      'POST',
+      `${API}/api/transactional/v3/loans/loan-1/sign`,
+      { otp: '9' },
+    ],
+    [
+      'listFavorites',
+      (s) => s.listFavorites('numberId=1032&typeId=0'),
+      'GET',
+      `${endpoints.transferFavorites}?numberId=1032&typeId=0`,
+      null,
+    ],
+    [
+      'deleteFavorite',
+      (s) => s.deleteFavorite('id=5'),
+      'DELETE',
+      `${endpoints.transferFavorites}?id=5`,
+      null,
+    ],
     ['updateFavorite', (s) => s.updateFavorite({} as never), 'PUT', endpoints.createFavorite, {}],
     ['updateUserData', (s) => s.updateUserData({} as never), 'PUT', endpoints.updateUserData, {}],
-    ['validatePagoQRTransaction', (s) => s.validatePagoQRTransaction({ qrData: '{}', walletCode: '01' }), 'POST', `${API}/v2/qr/transaction/authorize`, { qrData: '{}', walletCode: '01' }],
+    [
+      'validatePagoQRTransaction',
+      (s) => s.validatePagoQRTransaction({ qrData: '{}', walletCode: '01' }),
+      'POST',
+      `${API}/v2/qr/transaction/authorize`,
+      { qrData: '{}', walletCode: '01' },
+    ],
   ])('%s sends %s to the right address', async (_name, send, method, url, body) => {
     const ctx = setup();
     await ctx.storage.setCustomerId(customer('CCF91'));
@@ -504,6 +679,8 @@ describe('HttpService account number and URLs', () => {
       `${API}/v2/task/transaction-otp/..%2F..%2Fadmin%3Fx%3D1`,
     );
     void ctx.service.getCommerces('RE&limit=1');
-    expect((await nextRequest(ctx)).request.urlWithParams).toBe(`${API}/v2/entity/commerces?transactionType=RE%26limit%3D1`);
+    expect((await nextRequest(ctx)).request.urlWithParams).toBe(
+      `${API}/v2/entity/commerces?transactionType=RE%26limit%3D1`,
+    );
   });
 });

@@ -180,7 +180,9 @@ export class HttpService {
       default:
         answer = this._http.post<T>(url, body, options);
     }
-    return answer.pipe(catchError((failure: unknown) => throwError(() => toTransportError(failure))));
+    return answer.pipe(
+      catchError((failure: unknown) => throwError(() => toTransportError(failure))),
+    );
   }
 
   /** The envelope: common headers, the request, and the answer rules. */
@@ -340,7 +342,10 @@ export class HttpService {
    * The mock answer of `method`, or undefined when the build sends requests or the method has
    * no fixture. Fixtures load on first use, in mock builds only.
    */
-  private async mockAnswer<T>(method: string, context?: () => Promise<MockFixtureContext>): Promise<{ answer: T } | undefined> {
+  private async mockAnswer<T>(
+    method: string,
+    context?: () => Promise<MockFixtureContext>,
+  ): Promise<{ answer: T } | undefined> {
     if (this.environment.mockService !== true) return undefined;
     const table = await this.loadFixtures();
     if (!Object.prototype.hasOwnProperty.call(table, method)) return undefined;
@@ -390,15 +395,22 @@ export class HttpService {
 
   /** The help file at a full URL, without the envelope; failures reach the caller as they come. */
   getHelpConfiguration<T = unknown>(url: string): Promise<T> {
-    return this.call('getHelpConfiguration', () =>
-      new Promise<T>((resolve, reject) =>
-        this.postService<T>(url, {}, {}, HttpMethod.Get).subscribe({ next: resolve, error: reject }),
-      ),
+    return this.call(
+      'getHelpConfiguration',
+      () =>
+        new Promise<T>((resolve, reject) =>
+          this.postService<T>(url, {}, {}, HttpMethod.Get).subscribe({
+            next: resolve,
+            error: reject,
+          }),
+        ),
     );
   }
 
   createRegistration(body: RegistrationRequest): Promise<Answer> {
-    return this.call('createRegistration', () => this.post(this.endpoints.createRegistration, body));
+    return this.call('createRegistration', () =>
+      this.post(this.endpoints.createRegistration, body),
+    );
   }
 
   validateRegistrationOTP(body: RegistrationRequest): Promise<Answer> {
@@ -496,7 +508,11 @@ export class HttpService {
     headers: RequestHeaders = {},
   ): Promise<Answer<Body>> {
     return this.call('validateEnrollmentCode', () =>
-      this.post(`${this.endpoints.validateEnrollmentCode}${urlPart(enrollmentUuid)}/validate`, body, headers),
+      this.post(
+        `${this.endpoints.validateEnrollmentCode}${urlPart(enrollmentUuid)}/validate`,
+        body,
+        headers,
+      ),
     );
   }
 
@@ -517,7 +533,10 @@ export class HttpService {
         'X-OmnaraPlatform': isRecord(device) ? device.platform : undefined,
         'X-IpAddress': isRecord(device) ? device.ipAddress : undefined,
       });
-      return this.get(`${this.endpoints.validateEnrollmentCode}${urlPart(enrollmentUuid)}`, headers);
+      return this.get(
+        `${this.endpoints.validateEnrollmentCode}${urlPart(enrollmentUuid)}`,
+        headers,
+      );
     });
   }
 
@@ -588,16 +607,18 @@ export class HttpService {
 
   /** The icons file on the static-files host: "App-Code" only, no envelope. */
   getTransactionIcons(): Promise<RawAnswer[]> {
-    return this.call('getTransactionIcons', () =>
-      new Promise<RawAnswer[]>((resolve, reject) =>
-        this.postService<RawAnswer[]>(
-          this.endpoints.benefitTransactionIcons,
-          {},
-          {},
-          HttpMethod.Get,
-          true,
-        ).subscribe({ next: resolve, error: reject }),
-      ),
+    return this.call(
+      'getTransactionIcons',
+      () =>
+        new Promise<RawAnswer[]>((resolve, reject) =>
+          this.postService<RawAnswer[]>(
+            this.endpoints.benefitTransactionIcons,
+            {},
+            {},
+            HttpMethod.Get,
+            true,
+          ).subscribe({ next: resolve, error: reject }),
+        ),
     );
   }
 
@@ -609,7 +630,9 @@ export class HttpService {
 
   getCommerces(transactionType: string): Promise<Commerce[]> {
     return this.call('getCommerces', () =>
-      this.get<Commerce[]>(`${this.endpoints.getCommerces}?transactionType=${urlPart(transactionType)}`),
+      this.get<Commerce[]>(
+        `${this.endpoints.getCommerces}?transactionType=${urlPart(transactionType)}`,
+      ),
     );
   }
 
@@ -666,7 +689,9 @@ export class HttpService {
   generateTransactionalOTP(body: TransactionalOtpRequest): Promise<RawAnswer> {
     return this.call('generateTransactionalOTP', async () => {
       const account = await this.account(
-        body.accountNumber === undefined || body.accountNumber === null ? undefined : String(body.accountNumber),
+        body.accountNumber === undefined || body.accountNumber === null
+          ? undefined
+          : String(body.accountNumber),
       );
       body.accountNumber = Number(account);
       return this.post<RawAnswer>(this.endpoints.generateTransactionalOTP, body);
@@ -748,13 +773,20 @@ export class HttpService {
 
   /** `query` is built by the caller: "numberId=" + document + "&typeId=" + type. */
   listFavorites(query: string): Promise<Answer<Body[]>> {
-    return this.call('listFavorites', () => this.get(`${this.endpoints.transferFavorites}?${query}`));
+    return this.call('listFavorites', () =>
+      this.get(`${this.endpoints.transferFavorites}?${query}`),
+    );
   }
 
   /** `query` is built by the caller: "id=" + the saved account's id. */
   deleteFavorite(query: string): Promise<Answer> {
     return this.call('deleteFavorite', () =>
-      this.setRequestService({}, `${this.endpoints.transferFavorites}?${query}`, {}, HttpMethod.Delete),
+      this.setRequestService(
+        {},
+        `${this.endpoints.transferFavorites}?${query}`,
+        {},
+        HttpMethod.Delete,
+      ),
     );
   }
 
@@ -768,7 +800,11 @@ export class HttpService {
     );
   }
 
-  signLoan(body: LoanSignRequest, loanRequestUuid: string, headers: RequestHeaders = {}): Promise<Answer> {
+  signLoan(
+    body: LoanSignRequest,
+    loanRequestUuid: string,
+    headers: RequestHeaders = {},
+  ): Promise<Answer> {
     return this.call('signLoan', () =>
       this.post(`${this.endpoints.loan}/${urlPart(loanRequestUuid)}/sign`, body, headers),
     );

@@ -12,7 +12,12 @@ import { StorageService } from '../storage/storage.service';
 import { WalletsService } from './wallets.service';
 
 function wallet(walletCode: string, balance: number): UserWallet {
-  return { walletCode, balance, walletId: Number(walletCode), walletName: `W${walletCode}` } as UserWallet;
+  return {
+    walletCode,
+    balance,
+    walletId: Number(walletCode),
+    walletName: `W${walletCode}`,
+  } as UserWallet;
 }
 
 function setup() {
@@ -27,7 +32,12 @@ function setup() {
       { provide: CommonService, useValue: common },
     ],
   });
-  return { service: TestBed.inject(WalletsService), storage: TestBed.inject(StorageService), http, common };
+  return {
+    service: TestBed.inject(WalletsService),
+    storage: TestBed.inject(StorageService),
+    http,
+    common,
+  };
 }
 
 describe('WalletsService', () => {
@@ -43,9 +53,14 @@ describe('WalletsService', () => {
     expect(await storage.getUserWallets()).toEqual([wallet('01', 5)]);
   });
 
-  it('stores the loaded list in the server\'s order and resolves with it', async () => {
+  it("stores the loaded list in the server's order and resolves with it", async () => {
     const { service, storage, http } = setup();
-    await storage.setUserBasicData({ numberId: '1032', typeId: '0', firstName: 'A', firstLastname: 'B' });
+    await storage.setUserBasicData({
+      numberId: '1032',
+      typeId: '0',
+      firstName: 'A',
+      firstLastname: 'B',
+    });
     const list = [wallet('99', 300), wallet('06', 0), wallet('01', 2590000)];
     vi.mocked(http.getUserWallets).mockResolvedValue({ estado: '1', data: list });
     await expect(service.getUserWallets()).resolves.toEqual(list);
@@ -56,13 +71,21 @@ describe('WalletsService', () => {
   it.each([
     ['a business error', { estado: '0', mensaje: 'Cuenta bloqueada' }, 'Cuenta bloqueada'],
     ['a transport error', { status: 500, message: 'Http failure', error: null }, ''],
-  ])('on %s shows "¡Ups!" with the message and keeps the previous list', async (_l, failure, text) => {
-    const { service, storage, http, common } = setup();
-    await storage.setUserBasicData({ numberId: '1032', typeId: '0', firstName: 'A', firstLastname: 'B' });
-    await storage.setUserWallets([wallet('01', 5)]);
-    vi.mocked(http.getUserWallets).mockRejectedValue(failure);
-    await expect(service.getUserWallets()).resolves.toBeUndefined();
-    expect(common.openMessage).toHaveBeenCalledWith('¡Ups!', text, 'Cerrar');
-    expect(await storage.getUserWallets()).toEqual([wallet('01', 5)]);
-  });
+  ])(
+    'on %s shows "¡Ups!" with the message and keeps the previous list',
+    async (_l, failure, text) => {
+      const { service, storage, http, common } = setup();
+      await storage.setUserBasicData({
+        numberId: '1032',
+        typeId: '0',
+        firstName: 'A',
+        firstLastname: 'B',
+      });
+      await storage.setUserWallets([wallet('01', 5)]);
+      vi.mocked(http.getUserWallets).mockRejectedValue(failure);
+      await expect(service.getUserWallets()).resolves.toBeUndefined();
+      expect(common.openMessage).toHaveBeenCalledWith('¡Ups!', text, 'Cerrar');
+      expect(await storage.getUserWallets()).toEqual([wallet('01', 5)]);
+    },
+  );
 });

@@ -1,0 +1,51 @@
+import { expect, type Page } from '@playwright/test';
+
+/** What the page exposes to browser tests in non-production builds. */
+interface WalletTestRegistry {
+  get<T = unknown>(name: string): T;
+  names(): string[];
+}
+type Outcome = { resolved?: unknown; rejected?: unknown };
+type HarnessWindow = Window & { walletTest?: WalletTestRegistry; apiResults?: Outcome[] };
+
+/** Opens the app and waits until the API service is reachable through the test harness. */
+export async function openAppWithApi(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('ion-app.hydrated')).toBeAttached();
+  await page.waitForFunction(() => (window as HarnessWindow).walletTest?.names().includes('http'));
+}
+
+/**
+ * Starts a request through the API service without waiting for it (a session-over answer never
+ * settles); its outcome is collected for `apiOutcomes`.
+ */
+export async function callApi(page: Page, method: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([name, params]) => {
+      const host = window as HarnessWindow;
+      const http =
+        host.walletTest!.get<Record<string, (...a: unknown[]) => Promise<unknown>>>('http');
+      const outcomes = (host.apiResults ??= []);
+      http[name](...params).then(
+        (value) => outcomes.push({ resolved: value }),
+        (value) => outcomes.push({ rejected: value }),
+      );
+    },
+    [method, args] as [string, unknown[]],
+  );
+}
+
+/** The outcomes of the calls started so far, in the order they settled. */
+export async function apiOutcomes(page: Page): Promise<Outcome[]> {
+  return page.evaluate(() => (window as HarnessWindow).apiResults ?? []);
+}
+
+/** Seeds the device store (local storage in the browser build) once, before the app starts. */
+export async function seedStore(page: Page, records: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('store-seeded')) return;
+    sessionStorage.setItem('store-seeded', '1');
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(key, JSON.stringify(value));
+  }, records);
+}
