@@ -11,6 +11,9 @@ import {
 import { RootAccessComponent } from '../root-access/root-access.component';
 import { ModalPopupComponent } from './modal-popup/modal-popup.component';
 import { ModalTutorialComponent } from './tutorial/modal-tutorial.component';
+import { OtpEntryComponents } from './otp';
+import { PageChromeComponents } from './page-chrome';
+import { AccountWidgetComponents } from './account-widgets';
 
 /** The shared components that feature screens place in their pages. */
 @NgModule({
@@ -25,7 +28,17 @@ import { ModalTutorialComponent } from './tutorial/modal-tutorial.component';
     IonToolbar,
     ModalPopupComponent,
     ModalTutorialComponent,
+    ...OtpEntryComponents,
+    ...PageChromeComponents,
+    ...AccountWidgetComponents,
   ],
-  exports: [RootAccessComponent, ModalPopupComponent, ModalTutorialComponent],
+  exports: [
+    RootAccessComponent,
+    ModalPopupComponent,
+    ModalTutorialComponent,
+    ...OtpEntryComponents,
+    ...PageChromeComponents,
+    ...AccountWidgetComponents,
+  ],
 })
 export class ComponentsModule {}

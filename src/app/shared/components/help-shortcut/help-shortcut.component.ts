@@ -1,0 +1,62 @@
+import { Component, inject } from '@angular/core';
+import { IonIcon, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline } from 'ionicons/icons';
+import { helpModalOptions } from '../help-modal/help-modal.component';
+
+/** A floating help button at the top end corner of the page; each tap opens a new help sheet. */
+@Component({
+  selector: 'app-help-shortcut',
+  imports: [IonIcon],
+  template: `
+    <button type="button" id="submit-help-shortcut" class="help-shortcut" aria-label="Ayuda" (click)="submit()">
+      <ion-icon name="help-circle-outline" aria-hidden="true"></ion-icon>
+    </button>
+  `,
+  styles: `
+    .help-shortcut {
+      position: fixed;
+      top: calc(env(safe-area-inset-top, 0px) + 8px);
+      inset-inline-end: 12px;
+      z-index: 20;
+      width: 40px;
+      height: 40px;
+      border: none;
+      border-radius: 50%;
+      background: #fff;
+      box-shadow: 0 2px 6px rgba(0, 0, 0, 0.15);
+      color: var(--primaryColor);
+      font-size: 28px;
+      line-height: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      cursor: pointer;
+    }
+  `,
+})
+export class HelpShortcutComponent {
+  private readonly _modalController = inject(ModalController);
+
+  constructor() {
+    addIcons({ helpCircleOutline });
+  }
+
+  get modalController(): ModalController {
+    return this._modalController;
+  }
+
+  /** The tap does not wait for the sheet. */
+  submit(): void {
+    void this.presentHelpModal();
+  }
+
+  async presentHelpModal(): Promise<void> {
+    try {
+      const sheet = await this.modalController.create(helpModalOptions());
+      await sheet.present();
+    } catch (error) {
+      console.log('Help sheet not opened', error);
+    }
+  }
+}
