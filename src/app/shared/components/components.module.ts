@@ -13,7 +13,6 @@ import { ModalPopupComponent } from './modal-popup/modal-popup.component';
 import { ModalTutorialComponent } from './tutorial/modal-tutorial.component';
 import { OtpEntryComponents } from './otp';
 import { PageChromeComponents } from './page-chrome';
-import { AccountWidgetComponents } from './account-widgets';
 
 /** The shared components that feature screens place in their pages. */
 @NgModule({
@@ -30,7 +29,6 @@ import { AccountWidgetComponents } from './account-widgets';
     ModalTutorialComponent,
     ...OtpEntryComponents,
     ...PageChromeComponents,
-    ...AccountWidgetComponents,
   ],
   exports: [
     RootAccessComponent,
@@ -38,7 +36,6 @@ import { AccountWidgetComponents } from './account-widgets';
     ModalTutorialComponent,
     ...OtpEntryComponents,
     ...PageChromeComponents,
-    ...AccountWidgetComponents,
   ],
 })
 export class ComponentsModule {}
