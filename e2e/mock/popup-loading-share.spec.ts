@@ -42,13 +42,16 @@ function openMessage(page: Page, args: (string | undefined)[]): Promise<void> {
   }, args);
 }
 
+/** The element ends up wholly on the 390x844 screen (sheets may still be sliding in). */
 async function expectInsideViewport(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  expect(box).not.toBeNull();
-  expect(box!.x).toBeGreaterThanOrEqual(0);
-  expect(box!.y).toBeGreaterThanOrEqual(0);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(390);
-  expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+  await expect
+    .poll(async () => {
+      const box = await page.locator(selector).boundingBox();
+      if (!box) return 'not drawn';
+      const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844;
+      return inside ? 'inside' : `outside: ${JSON.stringify(box)}`;
+    })
+    .toBe('inside');
 }
 
 test.describe('message popup, loading overlay and sharing on a phone-sized screen', () => {
@@ -56,7 +59,7 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
     const errors = watchConsoleErrors(page);
     await boot(page);
 
-    await openMessage(page, ['¡Ups!', 'Servicio <strong>temporalmente</strong> no disponible!<img src=x onerror="window.hacked=1">', 'Entendido', 'Ver ayuda']);
+    await openMessage(page, ['¡Ups!', 'Servicio <strong>temporalmente</strong> no disponible!<img src="data:image/png;base64,AAAA" onerror="window.hacked=1">', 'Entendido', 'Ver ayuda']);
     const sheet = page.locator('ion-modal.modal-popup-sheet');
     await expect(sheet.locator('.modal-popup-title')).toHaveText('¡Ups!');
     await expect(sheet.locator('.modal-popup-desc strong')).toHaveText('temporalmente');
@@ -66,7 +69,7 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
       await expectInsideViewport(page, `ion-modal.modal-popup-sheet ${selector}`);
     }
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
-    await page.screenshot({ path: 'test-results/popup-390x844.png' });
+    await page.screenshot({ path: test.info().outputPath('popup-390x844.png') });
 
     await sheet.locator('#lbl-submit-modal-popup').click();
     await expect(sheet).toHaveCount(0);
@@ -109,6 +112,7 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
     const tour = page.locator('ion-modal.modal-tutorial-sheet');
     await expect(tour.locator('.tour-title')).toHaveText('Inicio');
     await expectInsideViewport(page, 'ion-modal.modal-tutorial-sheet .tour-card');
+    await page.screenshot({ path: test.info().outputPath('tour-390x844.png') });
     await tour.locator('#go-next-modal-tutorial button').click();
     await expect(tour.locator('.tour-title')).toHaveText('Billetera de prueba');
     await tour.locator('#close-modal-tutorial').click();

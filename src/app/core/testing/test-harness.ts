@@ -4,6 +4,8 @@ import { CommonService } from '../services/common/common.service';
 import { EventsService } from '../services/events/events.service';
 import { HttpService } from '../services/http/http.service';
 import { SocialSharingService } from '../services/social-sharing/social-sharing.service';
+import { TagManagerService } from '../services/tag-manager/tag-manager.service';
+import { TogglesService } from '../services/toggles/toggles.service';
 
 /**
  * Browser tests reach root services through `window.walletTest`, a small registry of services by
@@ -41,5 +43,7 @@ export function provideTestHarness(): EnvironmentProviders {
     registry.register('events', inject(EventsService));
     registry.register('socialSharing', inject(SocialSharingService));
     registry.register('http', inject(HttpService));
+    registry.register('toggles', inject(TogglesService));
+    registry.register('tagManager', inject(TagManagerService));
   });
 }
