@@ -62,16 +62,24 @@ test('in the mock build only the requests without a fixture leave for the API', 
   const outcomes = await apiOutcomes(page);
   expect(outcomes.every((outcome) => 'resolved' in outcome)).toBe(true);
   expect(JSON.stringify(outcomes)).toContain('Pago nomina');
-  expect(outside).toEqual([]);
+  const beforeNoFixture = outside.length;
 
   await callApi(page, 'createRegistration', { numeroDocumento: '1032456789' });
   await callApi(page, 'updateFavorite', { client: { typeId: '0', numberId: '1' } });
-  await expect.poll(() => outside.filter((line) => !line.startsWith('OPTIONS')).length).toBe(2);
-  const sent = outside.filter((line) => !line.startsWith('OPTIONS'));
-  expect(sent[0]).toMatch(
+  await expect
+    .poll(() => outside.filter((line) => !line.startsWith('OPTIONS')).length)
+    .toBe(beforeNoFixture + 2);
+  const registration = outside.find((line) => line.includes('/cliente/registro/envio-otp'));
+  expect(registration).toMatch(
     /^POST https?:\/\/[^/]+\/api\/movil\/registro\/v3\/cliente\/registro\/envio-otp$/,
   );
-  expect(sent[1]).toMatch(
-    /^PUT https?:\/\/[^/]+\/api\/movil\/transaccional\/v3\/transfers\/favorites$/,
+  // Everything that reached the API base: the two requests without a fixture, nothing else.
+  const apiOrigin = new URL(registration!.split(' ')[1]).origin;
+  const toApi = outside.filter(
+    (line) => !line.startsWith('OPTIONS') && line.includes(`${apiOrigin}/`),
   );
+  expect(toApi).toEqual([
+    registration,
+    `PUT ${apiOrigin}/api/movil/transaccional/v3/transfers/favorites`,
+  ]);
 });

@@ -8,9 +8,15 @@ interface WalletTestRegistry {
 type Outcome = { resolved?: unknown; rejected?: unknown };
 type HarnessWindow = Window & { walletTest?: WalletTestRegistry; apiResults?: Outcome[] };
 
+/**
+ * A hash path no screen uses: the shell starts without the launch view, so the only requests are
+ * those the test makes.
+ */
+export const NO_SCREEN_PATH = '/#/api-under-test';
+
 /** Opens the app and waits until the API service is reachable through the test harness. */
-export async function openAppWithApi(page: Page): Promise<void> {
-  await page.goto('/');
+export async function openAppWithApi(page: Page, path = NO_SCREEN_PATH): Promise<void> {
+  await page.goto(path);
   await expect(page.locator('ion-app.hydrated')).toBeAttached();
   await page.waitForFunction(() => (window as HarnessWindow).walletTest?.names().includes('http'));
 }
