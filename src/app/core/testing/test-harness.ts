@@ -6,6 +6,7 @@ import { HttpService } from '../services/http/http.service';
 import { SocialSharingService } from '../services/social-sharing/social-sharing.service';
 import { TagManagerService } from '../services/tag-manager/tag-manager.service';
 import { TogglesService } from '../services/toggles/toggles.service';
+import { VeltoCamService } from '../services/velto-cam/velto-cam.service';
 
 /**
  * Browser tests reach root services through `window.walletTest`, a small registry of services by
@@ -45,5 +46,6 @@ export function provideTestHarness(): EnvironmentProviders {
     registry.register('http', inject(HttpService));
     registry.register('toggles', inject(TogglesService));
     registry.register('tagManager', inject(TagManagerService));
+    registry.register('veltoCam', inject(VeltoCamService));
   });
 }
