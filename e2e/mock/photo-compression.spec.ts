@@ -47,3 +47,22 @@ test('a photo over the size limit is shrunk on the page itself, fetching nothing
   expect(result.smallUnchanged).toBe(true);
   expect(outside).toEqual([]);
 });
+
+test('the browser camera dialog is loaded on the first photo, from the app itself', async ({ page, baseURL }) => {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(baseURL!) && !url.startsWith('data:') && !url.startsWith('blob:')) outside.push(url);
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.walletTest);
+  expect(await page.evaluate(() => !!customElements.get('pwa-camera-modal'))).toBe(false);
+
+  await page.evaluate(() => {
+    const veltoCam = window.walletTest!.get<{ captureCam(options: object): Promise<string | undefined> }>('veltoCam');
+    void veltoCam.captureCam({}).catch(() => undefined);
+  });
+  await page.waitForFunction(() => !!customElements.get('pwa-camera-modal'));
+  await expect(page.locator('pwa-camera-modal-instance')).toBeAttached();
+  expect(outside).toEqual([]);
+});
