@@ -13,6 +13,7 @@ import { ModalPopupComponent } from './modal-popup/modal-popup.component';
 import { ModalTutorialComponent } from './tutorial/modal-tutorial.component';
 import { OtpEntryComponents } from './otp';
 import { PageChromeComponents } from './page-chrome';
+import { AccountWidgetComponents } from './account-widgets';
 
 /** The shared components that feature screens place in their pages. */
 @NgModule({
@@ -29,6 +30,7 @@ import { PageChromeComponents } from './page-chrome';
     ModalTutorialComponent,
     ...OtpEntryComponents,
     ...PageChromeComponents,
+    ...AccountWidgetComponents,
   ],
   exports: [
     RootAccessComponent,
@@ -36,6 +38,7 @@ import { PageChromeComponents } from './page-chrome';
     ModalTutorialComponent,
     ...OtpEntryComponents,
     ...PageChromeComponents,
+    ...AccountWidgetComponents,
   ],
 })
 export class ComponentsModule {}

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import type { Commerce, CommerceDetail, PagoQrInfo, QrInfo } from '../../models/home';
 import type { UserWallet } from '../../models/wallet';
 
@@ -6,8 +6,27 @@ import type { UserWallet } from '../../models/wallet';
 @Injectable({ providedIn: 'root' })
 export class KeepDataService {
   walletSelected?: UserWallet | null;
-  activePurchase?: boolean;
-  activeWithdrawal?: boolean;
+
+  // The action bar's buttons read the two pending-code flags, so a change refreshes them.
+  private readonly _activePurchase = signal<boolean | undefined>(undefined);
+  private readonly _activeWithdrawal = signal<boolean | undefined>(undefined);
+
+  /** A purchase code is pending. */
+  get activePurchase(): boolean | undefined {
+    return this._activePurchase();
+  }
+  set activePurchase(value: boolean | undefined) {
+    this._activePurchase.set(value);
+  }
+
+  /** A withdrawal code is pending. */
+  get activeWithdrawal(): boolean | undefined {
+    return this._activeWithdrawal();
+  }
+  set activeWithdrawal(value: boolean | undefined) {
+    this._activeWithdrawal.set(value);
+  }
+
   purchaseCommerceSelected?: Commerce | CommerceDetail | null;
   withdrawalCommerceSelected?: Commerce | CommerceDetail | null;
   installments?: number;

@@ -13,6 +13,14 @@ export class ScanCameraService {
     this.scanning.set(value);
   }
 
+  /**
+   * Scans one merchant QR code and hands it to the server; resolves as soon as that request has
+   * started.
+   */
+  async captureQRCode(): Promise<void> {
+    // The QR flow fills this in.
+  }
+
   /** Asks the scanner to stop; resolves when it has stopped. */
   async stopScan(): Promise<void> {
     // No scan runs until the QR flow starts one.

@@ -1,0 +1,323 @@
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cartOutline, cashOutline, qrCodeOutline, swapHorizontalOutline, walletOutline } from 'ionicons/icons';
+import {
+  CustomerTypes,
+  PocketSelectionTypes,
+  UserState,
+  type CustomerType,
+} from '../../../core/constants/app-constants';
+import { HomeRoutes } from '../../../core/constants/route-paths';
+import { parseCustomer } from '../../../core/models/workplace-bank';
+import { CommonService } from '../../../core/services/common/common.service';
+import { KeepDataService } from '../../../core/services/keep-data/keep-data.service';
+import { NavigationService } from '../../../core/services/navigation/navigation.service';
+import { ScanCameraService } from '../../../core/services/scan-camera/scan-camera.service';
+import { StorageService } from '../../../core/services/storage/storage.service';
+import {
+  ComponentAnalyticsParams,
+  TagManagerService,
+} from '../../../core/services/tag-manager/tag-manager.service';
+import { ToggleNames, ToggleTreatments } from '../../../core/services/toggles/toggle-names';
+import { TogglesService } from '../../../core/services/toggles/toggles.service';
+
+/** The operations the bar starts. */
+export const TransactionalActions = {
+  Purchase: 'purchase',
+  Withdrawal: 'withdrawal',
+  Scan: 'scan',
+  Transference: 'transference',
+} as const;
+export type TransactionalAction = (typeof TransactionalActions)[keyof typeof TransactionalActions];
+
+/** The pocket choice before a QR payment; it has no entry in the home route table. */
+export const ScanSelectPocketPath = 'home/scan-select-pocket';
+
+type PocketSelectionType = (typeof PocketSelectionTypes)[keyof typeof PocketSelectionTypes];
+type Switch = 'purchaseToggle' | 'transferenceToggle' | 'qrToggle' | 'withdrawalToggle';
+
+/**
+ * The row of transaction buttons under a balance: purchase, transfer, QR scan and withdrawal. It
+ * picks the buttons by customer type and a remote switch, enables them by the switches and the
+ * pending codes, and starts the chosen flow with the wallet its host shows.
+ */
+@Component({
+  selector: 'app-transactional-buttons',
+  imports: [IonIcon],
+  templateUrl: './transactional-buttons.component.html',
+  styleUrl: './transactional-buttons.component.scss',
+})
+export class TransactionalButtonsComponent implements OnInit {
+  private readonly _storageService = inject(StorageService);
+  private readonly _navigationService = inject(NavigationService);
+  private readonly _commonService = inject(CommonService);
+  private readonly _tagManagerService = inject(TagManagerService);
+  private readonly _togglesService = inject(TogglesService);
+  private readonly _keepDataService = inject(KeepDataService);
+  private readonly _scanCameraService = inject(ScanCameraService);
+
+  readonly actions = TransactionalActions;
+
+  // Hosts set these through bindings or directly on the instance, so each is a signal.
+  private readonly _walletIndex = signal<number | undefined>(undefined);
+  private readonly _purchaseToggle = signal(false);
+  private readonly _transferenceToggle = signal(false);
+  private readonly _qrToggle = signal(false);
+  private readonly _withdrawalToggle = signal(false);
+  private readonly _isReady = signal(false);
+  private readonly _fullUser = signal(false);
+  private readonly _transferenceV2 = signal<boolean | undefined>(undefined);
+  private readonly _withdrawal = signal<PocketSelectionType>(PocketSelectionTypes.withdrawal);
+  private readonly _allowTransferenceButton = signal(false);
+  private readonly _typeCode = signal<CustomerType | string | undefined>(undefined);
+
+  /** Switches a host set while the opening was still reading them; the opening leaves them be. */
+  private opening = false;
+  private readonly setByHost = new Set<Switch>();
+
+  constructor() {
+    addIcons({
+      'icon-purchase-home': cartOutline,
+      'icon-transference-home': swapHorizontalOutline,
+      'icon-scan-home': qrCodeOutline,
+      'icon-withdrawal-home': cashOutline,
+      'icon-withdrawal-advance': walletOutline,
+    });
+  }
+
+  get keepDataService(): KeepDataService {
+    return this._keepDataService;
+  }
+
+  /** Position in the stored wallet list of the wallet the host shows; none for no single wallet. */
+  @Input() set walletIndex(value: number | null | undefined) {
+    this._walletIndex.set(typeof value === 'number' ? value : undefined);
+  }
+  get walletIndex(): number | undefined {
+    return this._walletIndex();
+  }
+
+  @Input() set purchaseToggle(value: boolean) {
+    this.writeSwitch('purchaseToggle', value);
+  }
+  get purchaseToggle(): boolean {
+    return this._purchaseToggle();
+  }
+
+  @Input() set transferenceToggle(value: boolean) {
+    this.writeSwitch('transferenceToggle', value);
+  }
+  get transferenceToggle(): boolean {
+    return this._transferenceToggle();
+  }
+
+  @Input() set qrToggle(value: boolean) {
+    this.writeSwitch('qrToggle', value);
+  }
+  get qrToggle(): boolean {
+    return this._qrToggle();
+  }
+
+  @Input() set withdrawalToggle(value: boolean) {
+    this.writeSwitch('withdrawalToggle', value);
+  }
+  get withdrawalToggle(): boolean {
+    return this._withdrawalToggle();
+  }
+
+  /** The host has what the bar needs; the bar stays hidden until then. */
+  @Input() set isReady(value: boolean) {
+    this._isReady.set(value === true);
+  }
+  get isReady(): boolean {
+    return this._isReady();
+  }
+
+  /** The user may transact: identity validated, or no session record. */
+  @Input() set fullUser(value: boolean) {
+    this._fullUser.set(value === true);
+  }
+  get fullUser(): boolean {
+    return this._fullUser();
+  }
+
+  /** The transfer button opens the second transfer generation. */
+  @Input() set transferenceV2(value: boolean | null | undefined) {
+    this._transferenceV2.set(value ?? undefined);
+  }
+  get transferenceV2(): boolean | undefined {
+    return this._transferenceV2();
+  }
+
+  /** "advance" while the host shows a credit pocket; picks the withdrawal icon. */
+  set withdrawal(value: PocketSelectionType) {
+    this._withdrawal.set(value);
+  }
+  get withdrawal(): PocketSelectionType {
+    return this._withdrawal();
+  }
+
+  /** The transfer button is shown whatever the customer type. */
+  set allowTransferenceButton(value: boolean) {
+    this._allowTransferenceButton.set(value);
+  }
+  get allowTransferenceButton(): boolean {
+    return this._allowTransferenceButton();
+  }
+
+  /** The current customer's type, kept only when the visibility switch answered "on" or "off". */
+  set typeCode(value: CustomerType | string | undefined) {
+    this._typeCode.set(value);
+  }
+  get typeCode(): CustomerType | string | undefined {
+    return this._typeCode();
+  }
+
+  get visible(): boolean {
+    return this.isReady && this.fullUser;
+  }
+
+  get showTransference(): boolean {
+    return this.typeCode === CustomerTypes.Enterprise || this.allowTransferenceButton;
+  }
+
+  get showScan(): boolean {
+    return this.typeCode === CustomerTypes.FamilyCompensationFund;
+  }
+
+  get purchaseEnabled(): boolean {
+    return this.purchaseToggle && this.keepDataService.activePurchase !== true;
+  }
+
+  get withdrawalEnabled(): boolean {
+    return this.withdrawalToggle && this.keepDataService.activeWithdrawal !== true;
+  }
+
+  get withdrawalIcon(): string {
+    return this.withdrawal === PocketSelectionTypes.advance ? 'icon-withdrawal-advance' : 'icon-withdrawal-home';
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.opening = true;
+    try {
+      await this.validateUserStatus();
+      await this.validateVisibleButtons();
+      await this.checkActiveTransaction();
+      await this.readSwitches(true);
+    } finally {
+      this.opening = false;
+      this.setByHost.clear();
+    }
+  }
+
+  async validateUserStatus(): Promise<void> {
+    const login = await this._storageService.getLoginInfo();
+    const state = login && typeof login === 'object' ? login.userState : undefined;
+    this.fullUser = state !== UserState.Standard && state !== UserState.PendigValidation;
+  }
+
+  async validateVisibleButtons(): Promise<void> {
+    const customer = parseCustomer(await this._storageService.getCustomerId());
+    const treatment = await this._togglesService.getTreatment(
+      ToggleNames.TransferenceButtonVisible,
+      this._commonService.userAttributes,
+    );
+    if (treatment === ToggleTreatments.On || treatment === ToggleTreatments.Off) {
+      this.allowTransferenceButton = treatment === ToggleTreatments.On;
+      this.typeCode = customer?.typeCode;
+    } else {
+      this.allowTransferenceButton = false;
+    }
+  }
+
+  async checkActiveTransaction(): Promise<void> {
+    this.keepDataService.activePurchase = !!(await this._storageService.getPurchaseDetails());
+    this.keepDataService.activeWithdrawal = !!(await this._storageService.getWithdrawalDetails());
+  }
+
+  /** Each switch is on only for the treatment "on". */
+  getToggleParameters(): Promise<void> {
+    return this.readSwitches(false);
+  }
+
+  private async readSwitches(fromOpening: boolean): Promise<void> {
+    const readings: [Switch, string][] = [
+      ['transferenceToggle', ToggleNames.TransferenceToggle],
+      ['purchaseToggle', ToggleNames.PurchaseToggle],
+      ['qrToggle', ToggleNames.QRPurchaseToggle],
+      ['withdrawalToggle', ToggleNames.WithdrawalToggle],
+    ];
+    const values: [Switch, boolean][] = [];
+    for (const [field, name] of readings) {
+      const treatment = await this._togglesService.getTreatment(name, this._commonService.userAttributes);
+      values.push([field, treatment === ToggleTreatments.On]);
+    }
+    for (const [field, value] of values) {
+      // A wallet restriction the host applied meanwhile outranks the opening's reading.
+      if (fromOpening && this.setByHost.has(field)) continue;
+      this.switchSignal(field).set(value);
+    }
+  }
+
+  private writeSwitch(field: Switch, value: boolean): void {
+    if (this.opening) this.setByHost.add(field);
+    this.switchSignal(field).set(value === true);
+  }
+
+  private switchSignal(field: Switch) {
+    switch (field) {
+      case 'purchaseToggle':
+        return this._purchaseToggle;
+      case 'transferenceToggle':
+        return this._transferenceToggle;
+      case 'qrToggle':
+        return this._qrToggle;
+      case 'withdrawalToggle':
+        return this._withdrawalToggle;
+    }
+  }
+
+  async submit(action: TransactionalAction): Promise<void> {
+    await this._tagManagerService.getParams(
+      ComponentAnalyticsParams.GetSelectTransactionalButtonEvent,
+      ComponentAnalyticsParams.SelectOptionAction,
+      ComponentAnalyticsParams.TransactionalButtonsCategory,
+      ComponentAnalyticsParams.TransactionalButtonsComponentScreen,
+      ComponentAnalyticsParams.ButtonSelectedDetail + action,
+    );
+    await this.checkPocket();
+    this._commonService.isPurchase = action === TransactionalActions.Purchase;
+    this._commonService.isWithdrawal = action === TransactionalActions.Withdrawal;
+    this._commonService.isQRPurchase = action === TransactionalActions.Scan;
+    this._commonService.isTransference = action === TransactionalActions.Transference;
+    switch (action) {
+      case TransactionalActions.Purchase:
+        this._navigationService.navigateTo(HomeRoutes.Purchase);
+        break;
+      case TransactionalActions.Withdrawal:
+        this._navigationService.navigateTo(HomeRoutes.Withdrawal);
+        break;
+      case TransactionalActions.Scan:
+        if (this.keepDataService.walletSelected) await this._scanCameraService.captureQRCode();
+        else this._navigationService.navigateTo(ScanSelectPocketPath);
+        break;
+      case TransactionalActions.Transference:
+        this._navigationService.navigateTo(
+          this.transferenceV2 === true ? HomeRoutes.TransferenceV2 : HomeRoutes.Transference,
+        );
+        break;
+    }
+  }
+
+  /** Every tap replaces the chosen wallet: the host's wallet, or none. */
+  async checkPocket(): Promise<void> {
+    const index = this.walletIndex;
+    if (index === undefined) {
+      this.keepDataService.walletSelected = null;
+      return;
+    }
+    const wallets = await this._storageService.getUserWallets();
+    this.keepDataService.walletSelected = (Array.isArray(wallets) ? wallets[index] : undefined) ?? null;
+  }
+}
