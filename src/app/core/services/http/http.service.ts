@@ -75,6 +75,7 @@ import {
 } from './http-envelope';
 // Types only: the fixtures themselves are loaded on first use, in mock builds alone.
 import type { MockFixtureContext } from './fixtures';
+import { loadMockFixtures } from './mock-fixtures-loader';
 
 /** Texts of the popup shown when the server reports the session over. */
 export const SessionOverPopup = {
@@ -350,13 +351,14 @@ export class HttpService {
     const table = await this.loadFixtures();
     if (!Object.prototype.hasOwnProperty.call(table, method)) return undefined;
     const entry = table[method];
-    if (typeof entry !== 'function') return { answer: entry as T };
+    // A copy, so that a screen changing its answer in place never changes the next one.
+    if (typeof entry !== 'function') return { answer: structuredClone(entry) as T };
     if (!context) throw new Error(`No mock context for ${method}`);
-    return { answer: (entry as (context: MockFixtureContext) => T)(await context()) };
+    return { answer: structuredClone((entry as (context: MockFixtureContext) => T)(await context())) };
   }
 
   private loadFixtures(): Promise<MockTable> {
-    this.fixtures ??= import('./fixtures').then((module) => module.MOCK_FIXTURES as MockTable);
+    this.fixtures ??= loadMockFixtures();
     return this.fixtures;
   }
 
