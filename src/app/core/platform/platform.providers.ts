@@ -19,6 +19,8 @@ import {
 import { CapacitorPhotoCamera, PHOTO_CAMERA, WebPhotoCamera } from './camera';
 import { ExampleWeb, NativeVeltoCam, VELTO_CAM } from './velto-cam-plugin';
 import { BrowserImageCompressor, IMAGE_COMPRESSOR } from './image-compressor';
+import { CapacitorSponsoredData, SPONSORED_DATA, UnavailableSponsoredData } from './sponsored-data';
+import { CapacitorLiveUpdates, LIVE_UPDATES, WebLiveUpdates } from './live-updates';
 
 /** The platform facilities of this device: native plugins on phones, web fallbacks elsewhere. */
 export function providePlatformFacilities(): Provider[] {
@@ -62,5 +64,17 @@ export function providePlatformFacilities(): Provider[] {
     },
     { provide: VELTO_CAM, useFactory: () => (native ? new NativeVeltoCam() : new ExampleWeb()) },
     { provide: IMAGE_COMPRESSOR, useFactory: () => new BrowserImageCompressor() },
+    {
+      // The sponsored-data SDK exists on Android phones only.
+      provide: SPONSORED_DATA,
+      useFactory: () =>
+        native && Capacitor.getPlatform() === 'android'
+          ? new CapacitorSponsoredData()
+          : new UnavailableSponsoredData(),
+    },
+    {
+      provide: LIVE_UPDATES,
+      useFactory: () => (native ? new CapacitorLiveUpdates() : new WebLiveUpdates()),
+    },
   ];
 }

@@ -1,0 +1,451 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { ENVIRONMENT } from '../../config/environment.token';
+import {
+  BrandColors,
+  DocumentTypeCodes,
+  EnrollmentStatus,
+  OnboardingStatus,
+  Platforms,
+  WelcomeSelections,
+} from '../../constants/app-constants';
+import { CommonsLabels, DefaultSupportLinks, SupportLinkIndex } from '../../constants/messages';
+import {
+  EnrollmentRoutes,
+  LoginRoutes,
+  OnboardingRoutes,
+  RegisterRoutes,
+} from '../../constants/route-paths';
+import type { AppParameters, HelpFile, SupportPath } from '../../models/app-parameters';
+import type { UserBasicData } from '../../models/session';
+import type { ErrorDetails } from '../../models/ui';
+import { parseCustomer, type CustomerStyles, type WorkplaceBank } from '../../models/workplace-bank';
+import { CommonService } from '../common/common.service';
+import { HttpService } from '../http/http.service';
+import { LiveUpdateService } from '../live-update/live-update.service';
+import { NavigationService } from '../navigation/navigation.service';
+import { StorageService } from '../storage/storage.service';
+import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
+import { TogglesService } from '../toggles/toggles.service';
+import { signUpFirstScreen, type SignUpPlace } from './sign-up-route-rule';
+
+export * from './sign-up-route-rule';
+
+/** Where the default help file lives on the static-files host. */
+export const FaqFilePath = '/help-support/help-support-file-enterprise.json';
+
+/** Texts of the rejected-enrollment block. */
+export const EnrollmentRejectedTexts = {
+  title: 'Registro fallido',
+  descSentence:
+    ', lo sentimos, tu solicitud para crear una cuenta ha sido rechazada por el siguiente motivo: ',
+  lblButton: 'Reintentar',
+  lblLink: 'Contactar a soporte',
+} as const;
+
+/** Text shown when the enrollment status request fails without a message of its own. */
+export const EnrollmentStatusFallbackText =
+  'No pudimos cargar la información, inténtalo de nuevo más tarde';
+
+/** The stored sign-up step of the onboarding flow and the screen it resumes at. */
+export const OnboardingResumeRoutes: Readonly<Record<string, string>> = {
+  [OnboardingStatus.BarcodeFail]: OnboardingRoutes.BarcodeFail,
+  [OnboardingStatus.ValidationFail]: OnboardingRoutes.ValidationFail,
+  [OnboardingStatus.ManualData]: OnboardingRoutes.DataId,
+  [OnboardingStatus.Seven]: OnboardingRoutes.Validation,
+  [OnboardingStatus.Six]: OnboardingRoutes.CaptureSelfie,
+  [OnboardingStatus.Fifth]: OnboardingRoutes.GenerateOtp,
+  [OnboardingStatus.Four]: OnboardingRoutes.ScanBarcode,
+  [OnboardingStatus.Three]: OnboardingRoutes.CaptureBackId,
+  [OnboardingStatus.Two]: OnboardingRoutes.CaptureFrontId,
+  [OnboardingStatus.One]: OnboardingRoutes.BasicData,
+};
+
+const FrontPhotoStatuses: readonly string[] = [
+  EnrollmentStatus.FrontUploadError,
+  EnrollmentStatus.FrontIsNotADocumentError,
+  EnrollmentStatus.FrontDocumentNumberError,
+  EnrollmentStatus.FrontDocumentValidationError,
+  EnrollmentStatus.FrontDocumentTemplateError,
+  EnrollmentStatus.FrontDocumentNamesError,
+  EnrollmentStatus.FrontDocumentDataError,
+];
+
+const BackPhotoStatuses: readonly string[] = [
+  EnrollmentStatus.FrontUploadOk,
+  EnrollmentStatus.FrontUploadManualOk,
+  EnrollmentStatus.BackUploadError,
+  EnrollmentStatus.BackIsNotADocumentError,
+  EnrollmentStatus.BackDocumentNumberError,
+  EnrollmentStatus.BackDocumentValidationError,
+  EnrollmentStatus.BackDocumentTemplateError,
+];
+
+const SelfieStatuses: readonly string[] = [
+  EnrollmentStatus.BackUploadOk,
+  EnrollmentStatus.BackUploadManualOk,
+];
+
+/** What the enrollment resume does for a status: open a route, fill the rejection block, or the sign-up default. */
+type EnrollmentResume = { route: string } | { reject: true } | { signUpDefault: true };
+
+/** The enrollment resume table: the enrollment flow, or under "mvp" the register flow. */
+export function enrollmentResume(
+  status: string | null | undefined,
+  registerFlow: boolean,
+  typeId: string | null | undefined,
+): EnrollmentResume {
+  const s = status ?? '';
+  if (s === EnrollmentStatus.Initial) {
+    return { route: registerFlow ? RegisterRoutes.OtpConfirmation : EnrollmentRoutes.OtpConfirmation };
+  }
+  if (s === EnrollmentStatus.OtpValidated) {
+    return { route: registerFlow ? RegisterRoutes.AssignPassword : EnrollmentRoutes.UploadFrontId };
+  }
+  if (s === EnrollmentStatus.Active) return { route: LoginRoutes.Login };
+  if (FrontPhotoStatuses.includes(s)) {
+    return { route: registerFlow ? LoginRoutes.Login : EnrollmentRoutes.UploadFrontId };
+  }
+  if (BackPhotoStatuses.includes(s)) {
+    if (registerFlow) return { route: LoginRoutes.Login };
+    // A document type without a back photo goes straight to the selfie.
+    return {
+      route: typeId === DocumentTypeCodes.Pep ? EnrollmentRoutes.UploadSelfie : EnrollmentRoutes.UploadBackId,
+    };
+  }
+  if (SelfieStatuses.includes(s)) {
+    return { route: registerFlow ? LoginRoutes.Login : EnrollmentRoutes.UploadSelfie };
+  }
+  if (s === EnrollmentStatus.SelfieUploadOk) {
+    return { route: registerFlow ? LoginRoutes.Login : EnrollmentRoutes.AssignPassword };
+  }
+  if (!registerFlow && s === EnrollmentStatus.ManualValidation) {
+    return { route: EnrollmentRoutes.ValidationProcess };
+  }
+  if (!registerFlow && s === EnrollmentStatus.EnrollmentRejected) return { reject: true };
+  return { signUpDefault: true };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The start-up decisions that no single screen owns: support links and help file, where an
+ * unfinished sign-up resumes, whether the installed version is still acceptable, the update
+ * popup, the current customer's colours and the check for new web assets. Results go to the
+ * device store, to the common UI service, to navigation or to a popup.
+ */
+@Injectable({ providedIn: 'root' })
+export class LaunchValidationService {
+  private readonly _navigationService = inject(NavigationService);
+  private readonly _commonService = inject(CommonService);
+  private readonly _httpService = inject(HttpService);
+  private readonly _storageService = inject(StorageService);
+  private readonly _togglesService = inject(TogglesService);
+  private readonly _liveUpdateService = inject(LiveUpdateService);
+  private readonly _modalController = inject(ModalController);
+  private readonly environment = inject(ENVIRONMENT);
+
+  readonly commonsLabels = CommonsLabels;
+  /** The built-in support links. */
+  readonly supportConfig: SupportPath = DefaultSupportLinks(this.environment.helpSiteUrl);
+
+  /**
+   * Counts the changes of the error block this service fills in the common UI service, so that
+   * screens showing the block refresh when it is filled after their last update.
+   */
+  readonly errorDetailsChanges = signal(0);
+
+  get navigationService(): NavigationService {
+    return this._navigationService;
+  }
+  get commonService(): CommonService {
+    return this._commonService;
+  }
+  get httpService(): HttpService {
+    return this._httpService;
+  }
+  get storageService(): StorageService {
+    return this._storageService;
+  }
+  get togglesService(): TogglesService {
+    return this._togglesService;
+  }
+  get liveUpdateService(): LiveUpdateService {
+    return this._liveUpdateService;
+  }
+
+  /** Address of the default help file. */
+  get faqPath(): string {
+    return `${this.environment.staticFilesHost.replace(/\/+$/, '')}${FaqFilePath}`;
+  }
+
+  // Support links and help file
+
+  /**
+   * Stores the support links, then downloads and stores the current customer's help file.
+   * Callers start it without waiting; a configuration that is not JSON rejects before anything
+   * is stored.
+   */
+  async configureUserHelp(): Promise<void> {
+    const configuration = await this.getConfigSupportLink();
+    const links = isRecord(configuration) ? configuration['SUPPORT_LINK'] : undefined;
+    const supportPath =
+      isRecord(links) && Array.isArray(links['whatsapp']) ? (links as unknown as SupportPath) : this.supportConfig;
+    await this.storageService.setSupportPath(supportPath);
+
+    const customer = parseCustomer(await this.storageService.getCustomerId());
+    const terms = this.readTerms(customer);
+    if (!terms) return;
+    const faq = typeof terms['FAQ'] === 'string' && terms['FAQ'].trim() ? terms['FAQ'].trim() : this.faqPath;
+    await this.userHelpConfiguration(faq);
+  }
+
+  /** The customer-type configuration, or the built-in links when the toggle answers "control". */
+  async getConfigSupportLink(): Promise<unknown> {
+    const result = await this.togglesService.getTreatmentWithConfig(
+      ToggleNames.SupportLinkType,
+      this.commonService.enrollmentAttributes,
+    );
+    if (!result || result.treatment === ToggleTreatments.Control) return this.supportConfig;
+    return JSON.parse(result.config as string);
+  }
+
+  /** Downloads the help file and stores it whole; only secure addresses are fetched. Never rejects. */
+  async userHelpConfiguration(url: string): Promise<void> {
+    try {
+      if (new URL(url).protocol !== 'https:') {
+        console.log('Help file not fetched: not a secure address');
+        return;
+      }
+      const file = await this.httpService.getHelpConfiguration<HelpFile>(url);
+      await this.storageService.setHelpFile(file);
+    } catch (error) {
+      console.log('Help file not updated', error instanceof Error ? error.message : error);
+    }
+  }
+
+  /** The customer's terms links; null when it has none or they are not JSON. */
+  private readTerms(customer: WorkplaceBank | null): Record<string, unknown> | null {
+    const text: unknown = customer?.termsConditionsUrl;
+    if (isRecord(text)) return text;
+    if (typeof text !== 'string' || !text.trim()) return null;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return isRecord(parsed) ? parsed : null;
+    } catch {
+      return null;
+    }
+  }
+
+  // Version check and update popup
+
+  /** True when the installed version is acceptable; false when the user must update first. */
+  async validateVersion(parameters: AppParameters | null | undefined): Promise<boolean> {
+    try {
+      const device = await this.storageService.getDeviceInfo();
+      if (!device || !isRecord(parameters)) return true;
+      const storeVersion =
+        device.platform === Platforms.IOS ? parameters.VERSION_IOS : parameters.VERSION_ANDROID;
+      const treatment = await this.togglesService.getTreatment(
+        ToggleNames.ForceUpdateToggle,
+        this.commonService.enrollmentAttributes,
+      );
+      const forcing = treatment !== ToggleTreatments.Off;
+      const newer = this.commonService.shouldUpdate(storeVersion, device.appVersion);
+      return !(newer && forcing);
+    } catch (error) {
+      console.log('Version check failed', error);
+      return true;
+    }
+  }
+
+  /** Opens the update popup (id "navigate-store") without waiting for it. */
+  showUpdateMessage(): void {
+    this.commonService.generateUpgradeMessage().catch((error: unknown) => {
+      console.log('Update popup not shown', error);
+    });
+  }
+
+  validateLoginRedirect(hadCorrectVersion: boolean): void {
+    if (hadCorrectVersion === true) this.navigationService.navigateTo(LoginRoutes.Login);
+    else this.showUpdateMessage();
+  }
+
+  // Sign-up resume
+
+  /** Resumes the onboarding flow at the stored step. */
+  async sendToPageInOnboarding(hadCorrectVersion: boolean): Promise<void> {
+    const data = await this.storageService.getOnboardingData();
+    if (!isRecord(data)) {
+      await this.storageService.setOnboardingData({});
+      return;
+    }
+    const status = typeof data.status === 'string' ? data.status : '';
+    if (status === OnboardingStatus.Done) {
+      this.validateLoginRedirect(hadCorrectVersion);
+      return;
+    }
+    const route = Object.prototype.hasOwnProperty.call(OnboardingResumeRoutes, status)
+      ? OnboardingResumeRoutes[status]
+      : undefined;
+    if (route) this.navigationService.navigateTo(route);
+    else await this.signUpDefault('onboardingResume');
+  }
+
+  /** Asks the server for the enrollment's status and resumes from it. */
+  async getEnrollmentStatus(enrollmentUuid: string): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await this.httpService.getEnrollmentStatus(enrollmentUuid);
+    } catch (error) {
+      await this.commonService
+        .openMessage(this.commonsLabels.uspLabel, enrollmentErrorMessage(error), this.commonsLabels.closeLabel)
+        .catch(() => undefined);
+      return;
+    }
+    const data = isRecord(answer) && isRecord(answer['data']) ? answer['data'] : {};
+    const status = typeof data['enrollmentStatus'] === 'string' ? data['enrollmentStatus'] : undefined;
+    const reason = typeof data['rejectMessage'] === 'string' ? data['rejectMessage'] : '';
+    this.validateEnrollment(status, reason).catch((error: unknown) => {
+      console.log('Enrollment resume failed', error);
+    });
+  }
+
+  /** Opens the step where the enrollment or register flow resumes, or fills the rejection block. */
+  async validateEnrollment(status: string | undefined, reason: string): Promise<void> {
+    console.log('Enrollment status: ' + status);
+    const user = await this.storageService.getUserBasicData();
+    const treatment = await this.togglesService.getTreatment(
+      ToggleNames.EnrollmentToggle,
+      this.commonService.enrollmentAttributes,
+    );
+    const resume = enrollmentResume(status, treatment === ToggleTreatments.Mvp, user?.typeId);
+    if ('route' in resume) this.navigationService.navigateTo(resume.route);
+    else if ('reject' in resume) await this.generateEnrollmentError(user ?? null, reason);
+    else await this.signUpDefault('rule', treatment);
+  }
+
+  /** Fills the rejected-enrollment block and raises it. */
+  async generateEnrollmentError(user: UserBasicData | null, reason: string): Promise<void> {
+    const support = await this.storageService.getSupportPath();
+    const details: ErrorDetails = {
+      title: EnrollmentRejectedTexts.title,
+      desc: (user?.firstName ?? '') + EnrollmentRejectedTexts.descSentence + (reason ?? ''),
+      lblButton: EnrollmentRejectedTexts.lblButton,
+      lblLink: EnrollmentRejectedTexts.lblLink,
+      path: EnrollmentRoutes.UploadFrontId,
+      supportUrl: support?.whatsapp?.[SupportLinkIndex.EnrollmentRejected],
+    };
+    this.commonService.arrayErrorDetails = details;
+    this.commonService.errorValidation = true;
+    this.errorDetailsChanges.update((n) => n + 1);
+    await this.setCustomerVariables(parseCustomer(await this.storageService.getCustomerId()));
+  }
+
+  /**
+   * The sign-up default of both resumes: with the stored choice to sign up, the first screen of
+   * sign-up; otherwise the login screen.
+   */
+  private async signUpDefault(place: SignUpPlace, knownTreatment?: string): Promise<void> {
+    const choice = await this.storageService.getUserSelectionWelcomeSignUpLogin();
+    if (choice !== WelcomeSelections.SignUpSelection) {
+      this.navigationService.navigateTo(LoginRoutes.Login);
+      return;
+    }
+    const customer = parseCustomer(await this.storageService.getCustomerId());
+    const treatment =
+      knownTreatment ??
+      (await this.togglesService.getTreatment(
+        ToggleNames.EnrollmentToggle,
+        this.commonService.enrollmentAttributes,
+      ));
+    this.navigationService.navigateTo(signUpFirstScreen(treatment, customer?.code, place));
+  }
+
+  /**
+   * Sends a user into sign-up by the sign-up rule: reads the sign-up toggle once with the
+   * current attributes and opens the flow's first screen for the given (or stored) customer.
+   */
+  async openSignUp(customerCode?: string | null): Promise<string> {
+    const treatment = await this.togglesService.getTreatment(
+      ToggleNames.EnrollmentToggle,
+      this.commonService.enrollmentAttributes,
+    );
+    const code =
+      customerCode !== undefined
+        ? customerCode
+        : parseCustomer(await this.storageService.getCustomerId())?.code;
+    const route = signUpFirstScreen(treatment, code);
+    this.navigationService.navigateTo(route);
+    return route;
+  }
+
+  // Customer colours
+
+  /** Stores the customer as the current customer and applies its colours. */
+  async setCustomerVariables(customer: WorkplaceBank | null | undefined): Promise<void> {
+    const common = this.commonService;
+    try {
+      if (!isRecord(customer)) throw new Error('No customer');
+      await this.storageService.setCustomerId(JSON.stringify(customer));
+      const styles = customer.styles as unknown;
+      if (styles === undefined || styles === null || styles === '') {
+        common.primaryColor = BrandColors.PrimaryColor;
+      } else {
+        const parsed = (typeof styles === 'string' ? JSON.parse(styles) : styles) as CustomerStyles;
+        common.primaryColor = parsed.primary;
+        common.secondaryColor = parsed.secondary;
+        common.gradientColor = parsed.card!['card-gradient'];
+      }
+      common.getCustomerStyles();
+    } catch (error) {
+      console.log('Customer colours not applied', error instanceof Error ? error.message : error);
+      common.primaryColor = BrandColors.PrimaryColor;
+      common.getCustomerStyles();
+      await common
+        .openMessage(
+          this.commonsLabels.uspLabel,
+          this.commonsLabels.wrongSelectedOptionLabel,
+          this.commonsLabels.okLabel,
+        )
+        .catch(() => undefined);
+    }
+  }
+
+  // New web assets
+
+  /** Checks for new web assets and, when there are some, opens the live-update page. */
+  async validateVersionUpdate(): Promise<void> {
+    console.log('Start validate version update');
+    try {
+      const result = await this.liveUpdateService.checkForUpdate();
+      console.log('Update check result', JSON.stringify(result));
+      if (result?.available === true) {
+        const { LiveUpdateComponent, liveUpdateModalOptions } = await import(
+          '../../../modules/welcome/components/live-update/live-update.component'
+        );
+        const page = await this._modalController.create(liveUpdateModalOptions(LiveUpdateComponent));
+        await page.present();
+      }
+    } catch (error) {
+      console.log('Live update check failed', error);
+      await this.commonService
+        .openMessage(
+          this.commonsLabels.uspLabel,
+          this.commonsLabels.wrongSelectedOptionLabel,
+          this.commonsLabels.okLabel,
+        )
+        .catch(() => undefined);
+    }
+  }
+}
+
+/** The enrollment service's own message of a failed status request, or the fallback text. */
+function enrollmentErrorMessage(error: unknown): string {
+  const body = isRecord(error) ? error['error'] : undefined;
+  const data = isRecord(body) ? body['data'] : undefined;
+  const message = isRecord(data) ? data['message'] : undefined;
+  return typeof message === 'string' && message.trim() ? message : EnrollmentStatusFallbackText;
+}
