@@ -80,7 +80,7 @@ describe('HttpService in mock mode', () => {
       const call = (service as unknown as Record<string, AnyMethod>)[method];
       expect(typeof call, method).toBe('function');
       const answer = await call.call(service, {}, 'x', 'y', {});
-      expect(answer, method).toBe(typeof entry === 'function' ? FundWalletsFixture : entry);
+      expect(answer, method).toEqual(typeof entry === 'function' ? FundWalletsFixture : entry);
     }
     backend.verify();
     expect(common.openMessage).not.toHaveBeenCalled();
@@ -91,7 +91,7 @@ describe('HttpService in mock mode', () => {
     const { service, backend } = setup();
     await expect(
       service.login({ numeroCuenta: 'anything', pin: '0000', uuidDispositivo: 'u' }),
-    ).resolves.toBe(LoginFixture);
+    ).resolves.toEqual(LoginFixture);
     await expect(service.getPointsBalance({ numeroCuenta: '1' })).resolves.toMatchObject({
       estado: '0',
       mensaje: '003',
@@ -108,7 +108,8 @@ describe('HttpService in mock mode', () => {
     const { service, storage } = setup();
     await storage.setCustomerId(customer('C1', typeCode));
     const answer = await service.getUserWallets('1');
-    expect(answer).toBe(fixture);
+    expect(answer).toEqual(fixture);
+    expect(answer).not.toBe(fixture);
     expect(answer.data?.[0].walletName).toBe(firstName);
   });
 
