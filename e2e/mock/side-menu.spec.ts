@@ -1,0 +1,159 @@
+import { expect, test, type Page } from '@playwright/test';
+import { watchConsoleErrors } from '../support/console';
+
+/** A hash path no screen uses: the shell starts alone, so nothing switches the menu but the test. */
+const NO_SCREEN_PATH = '/#/side-menu-under-test';
+
+const customer = {
+  id: 3,
+  workplacebankId: 3,
+  styleGuideId: 3,
+  tenantCode: 'CCF93',
+  code: 'CCF93',
+  name: 'Caja de prueba',
+  shortName: 'Prueba',
+  typeCode: 'FAMILY_COMPENSATION_FUND',
+  logo: '',
+  showInOmnara: true,
+  styles: '',
+  termsConditionsUrl: '',
+};
+
+/** What a logged-in user has in the device store (web build: the page's local storage). */
+const stored: Record<string, unknown> = {
+  storage_customer_id: JSON.stringify(customer),
+  storage_user_basic_data: {
+    numberId: '1032456789',
+    typeId: '0',
+    firstName: 'Laura',
+    firstLastname: 'Gómez',
+    phone: '3001234567',
+    inviteCode: 'AB12-CD34',
+  },
+  storage_device_info: { uuid: 'u-1', appVersion: '2.0.4', platform: 'web', ipAddress: '0.0.0.0' },
+  storage_app_parameters: { VERSION_IOS: '3.2.0', VERSION_ANDROID: '3.3.0' },
+  storage_login_status: { isLogin: 'true', tokenSession: 'plain-test-token', userState: 'Signed up' },
+  storage_withdrawal_details: { otp: '123456', uuid: 'w-1' },
+  storage_user_wallets: [{ walletCode: '01', balance: 5000 }],
+};
+
+type MenuElement = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
+type Common = { enableMenu(): Promise<void> };
+type Registry = { get<T>(name: string): T; names(): string[] };
+
+async function boot(page: Page): Promise<void> {
+  await page.addInitScript((records) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value));
+  }, stored);
+  await page.goto(NO_SCREEN_PATH);
+  await expect(page.locator('ion-app.hydrated')).toBeAttached();
+  await page.waitForFunction(() =>
+    (window as unknown as { walletTest?: Registry }).walletTest?.names().includes('common'),
+  );
+}
+
+const openMenu = (page: Page) =>
+  page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open());
+
+const enableMenu = (page: Page) =>
+  page.evaluate(() => (window as unknown as { walletTest: Registry }).walletTest.get<Common>('common').enableMenu());
+
+const readStore = (page: Page, key: string) =>
+  page.evaluate((name) => {
+    const text = localStorage.getItem(name);
+    return text === null ? null : JSON.parse(text);
+  }, key);
+
+/** The element lies wholly on the 390x844 screen. */
+async function expectOnScreen(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const box = await page.locator(selector).boundingBox();
+      if (!box) return 'not drawn';
+      const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844;
+      return inside ? 'inside' : `outside: ${JSON.stringify(box)}`;
+    })
+    .toBe('inside');
+}
+
+/** Console errors other than the router's for the test's own path without a screen. */
+function appErrors(errors: string[]): string[] {
+  return errors.filter((text) => !text.includes('side-menu-under-test'));
+}
+
+test.describe('side menu on a phone-sized screen', () => {
+  test('opens only once switched on, from the start side over the content, with the user\'s rows', async ({ page }) => {
+    const errors = watchConsoleErrors(page);
+    await boot(page);
+
+    // Switched off at start: asking it to open does nothing.
+    expect(await openMenu(page)).toBe(false);
+    await expect(page.locator('#close-main-menu')).not.toBeVisible();
+
+    await enableMenu(page);
+    expect(await openMenu(page)).toBe(true);
+    await expect(page.locator('.main-menu-name')).toHaveText('Laura Gómez');
+    await expect(page.locator('#copy-code-main-menu')).toContainText('AB12CD34');
+    await expect(page.locator('#submit-account-main-menu')).toBeVisible();
+    await expect(page.locator('#submit-points-main-menu')).toBeVisible();
+    await expect(page.locator('#submit-logout-main-menu')).toBeVisible();
+    await expect(page.locator('#version-app-main-menu')).toContainText('Estás en la versión 2.2.2 de la app');
+    await expect(page.locator('#version-app-main-menu')).toContainText('Última versión 3.3.0');
+
+    // The panel starts at the screen's left edge and leaves the content partly visible beside it.
+    await expectOnScreen(page, '#submit-logout-main-menu');
+    const panel = await page.locator('ion-menu .menu-inner').boundingBox();
+    expect(panel?.x).toBe(0);
+    expect(panel!.width).toBeLessThan(390);
+    await expect(page.locator('ion-router-outlet#main')).toBeAttached();
+
+    await page.locator('#open-help-main-menu').click();
+    await expect(page.locator('#submit-whatsapp-main-menu')).toBeVisible();
+    await expect(page.locator('#submit-support-main-menu')).toBeVisible();
+
+    await page.locator('#close-main-menu').click();
+    await expect(page.locator('#close-main-menu')).not.toBeVisible();
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  test('copies the invitation with a toast', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await boot(page);
+    await enableMenu(page);
+    await openMenu(page);
+    await page.locator('#copy-code-main-menu').click();
+    await expect(page.locator('ion-toast')).toHaveText('Código copiado correctamente');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(
+      ' ¡Te regalo $2.500 en bonos de recargas móviles en la app Velto! \u{1F4B8} \u{1F929} \u{1F973} \u{1F4F2} ' +
+        'Descarga la app, activa mi código *AB12CD34* y recibe tu dinero desde tu celular.',
+    );
+  });
+
+  test('logs out: blank token, pending codes kept, menu switched off, launch view next', async ({ page }) => {
+    const navigations: string[] = [];
+    page.on('console', (message) => {
+      const match = /^Navigating to\.\. (\S+)/.exec(message.text());
+      if (match) navigations.push(match[1]);
+    });
+    await boot(page);
+    await enableMenu(page);
+    await openMenu(page);
+    await page.locator('#submit-logout-main-menu').click();
+
+    await expect.poll(() => navigations).toContain('/welcome/launch-view');
+    expect(await readStore(page, 'storage_login_status')).toEqual({
+      isLogin: 'false',
+      tokenSession: '',
+      userState: 'Signed up',
+    });
+    expect(await readStore(page, 'storage_withdrawal_details')).toEqual({ otp: '123456', uuid: 'w-1' });
+    expect(await readStore(page, 'storage_user_basic_data')).not.toBeNull();
+    expect(await readStore(page, 'storage_user_wallets')).toBeNull();
+    expect(await readStore(page, 'storage_app_parameters')).toBeNull();
+    await expect(page.locator('#close-main-menu')).not.toBeVisible();
+    expect(await openMenu(page)).toBe(false);
+  });
+});
