@@ -2,7 +2,17 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, type Routes } from '@angular/router';
 
 /** Each first path segment is served by one lazily loaded feature module. */
-export const routes: Routes = [];
+export const routes: Routes = [
+  {
+    path: '',
+    children: [
+      {
+        path: 'home',
+        loadChildren: () => import('../modules/home/home.module').then((m) => m.HomePageModule),
+      },
+    ],
+  },
+];
 
 @NgModule({
   imports: [
