@@ -13,11 +13,11 @@ import { AppComponent } from './app.component';
 import { ENVIRONMENT } from './core/config/environment.token';
 import { CoreModule } from './core/core.module';
 import { provideTestHarness } from './core/testing/test-harness';
-import { ComponentsModule } from './shared/components/components.module';
+import { RootAccessComponent } from './shared/root-access/root-access.component';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, CoreModule, ComponentsModule, IonApp],
+  imports: [BrowserModule, CoreModule, RootAccessComponent, IonApp],
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),

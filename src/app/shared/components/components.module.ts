@@ -1,14 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonRouterOutlet,
-  IonToolbar,
-} from '@ionic/angular';
-import { RootAccessComponent } from '../root-access/root-access.component';
 import { ModalPopupComponent } from './modal-popup/modal-popup.component';
 import { ModalTutorialComponent } from './tutorial/modal-tutorial.component';
 import { OtpEntryComponents } from './otp';
@@ -17,15 +8,8 @@ import { AccountWidgetComponents } from './account-widgets';
 
 /** The shared components that feature screens place in their pages. */
 @NgModule({
-  declarations: [RootAccessComponent],
   imports: [
     CommonModule,
-    IonButton,
-    IonButtons,
-    IonHeader,
-    IonIcon,
-    IonRouterOutlet,
-    IonToolbar,
     ModalPopupComponent,
     ModalTutorialComponent,
     ...OtpEntryComponents,
@@ -33,7 +17,6 @@ import { AccountWidgetComponents } from './account-widgets';
     ...AccountWidgetComponents,
   ],
   exports: [
-    RootAccessComponent,
     ModalPopupComponent,
     ModalTutorialComponent,
     ...OtpEntryComponents,

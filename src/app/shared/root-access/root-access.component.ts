@@ -1,20 +1,28 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonRouterOutlet, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { PushNotificationService } from '../../core/services/push-notification/push-notification.service';
 import { ScanCameraService } from '../../core/services/scan-camera/scan-camera.service';
+import { MainMenuComponent } from '../components/main-menu/main-menu.component';
 
 /** The shell on screen for the whole run: side menu, router outlet and the QR scanning frame. */
 @Component({
   selector: 'lib-root-access',
-  standalone: false,
+  imports: [MainMenuComponent, IonRouterOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon],
   templateUrl: './root-access.component.html',
   styleUrl: './root-access.component.scss',
 })
 export class RootAccessComponent implements OnInit {
   private readonly _scanCameraService = inject(ScanCameraService);
+  private readonly _pushNotificationService = inject(PushNotificationService);
 
   get scanCameraService(): ScanCameraService {
     return this._scanCameraService;
+  }
+
+  get pushNotificationService(): PushNotificationService {
+    return this._pushNotificationService;
   }
 
   constructor() {
@@ -22,7 +30,10 @@ export class RootAccessComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    // Push is connected here once the push service exists.
+    // Not awaited: the shell and every screen work without push.
+    this.pushNotificationService.connect().catch((error: unknown) => {
+      console.log('Push service not started', error);
+    });
   }
 
   closeBarcodeScanner(): void {

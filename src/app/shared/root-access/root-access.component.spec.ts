@@ -1,0 +1,59 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { PushNotificationService } from '../../core/services/push-notification/push-notification.service';
+import { createPushNotificationServiceMock } from '../../core/services/push-notification/push-notification.service.mock';
+import { ScanCameraService } from '../../core/services/scan-camera/scan-camera.service';
+import { MainMenuComponent } from '../components/main-menu/main-menu.component';
+import { RootAccessComponent } from './root-access.component';
+
+@Component({ selector: 'app-main-menu', template: '' })
+class MenuStub {}
+
+async function setup(connect = vi.fn(async () => undefined)) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideIonicAngular(),
+      { provide: PushNotificationService, useValue: createPushNotificationServiceMock({ connect }) },
+    ],
+  });
+  TestBed.overrideComponent(RootAccessComponent, {
+    remove: { imports: [MainMenuComponent] },
+    add: { imports: [MenuStub] },
+  });
+  const fixture = TestBed.createComponent(RootAccessComponent);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return { fixture, scanner: TestBed.inject(ScanCameraService), connect };
+}
+
+describe('RootAccessComponent', () => {
+  it('connects push once when it opens, without failing when push cannot start', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const connect = vi.fn(async () => {
+      throw new Error('no push');
+    });
+    const { fixture } = await setup(connect);
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(fixture.nativeElement.querySelector('ion-router-outlet#main')).not.toBeNull();
+    vi.restoreAllMocks();
+  });
+
+  it('shows the scanning frame only while scanning and hides it at once on the back arrow', async () => {
+    const { fixture, scanner } = await setup();
+    const root: HTMLElement = fixture.nativeElement;
+    expect(root.querySelector('.scan-frame')).toBeNull();
+    scanner.isScanning = true;
+    await fixture.whenStable();
+    expect(root.querySelector('.scan-frame')).not.toBeNull();
+    let stopped!: () => void;
+    const stopScan = vi.spyOn(scanner, 'stopScan').mockReturnValue(new Promise((r) => (stopped = () => r())));
+    (root.querySelector('#icon-arrow-backs-other-businesses') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(root.querySelector('.scan-frame')).toBeNull();
+    expect(stopScan).toHaveBeenCalledTimes(1);
+    stopped();
+  });
+});
