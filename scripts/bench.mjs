@@ -10,7 +10,7 @@ import sirv from 'sirv';
 import { chromium } from '@playwright/test';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const READY = process.env.BENCH_READY_SELECTOR ?? 'ion-app.hydrated';
+const READY = process.env.BENCH_READY_SELECTOR ?? '#welcome-launch-login-bottom';
 const ROOT = 'dist/mock/browser';
 
 function chromiumPath() {

@@ -6,6 +6,7 @@ test('the mock build boots into its shell with no console error', async ({ page 
   await page.goto('/');
   await expect(page.locator('ion-app.hydrated')).toBeAttached();
   await expect(page.locator('ion-router-outlet#main')).toBeAttached();
-  await expect(page).toHaveURL(/\/#\/?$|\/$/);
+  // The empty path opens the launch view.
+  await expect(page).toHaveURL(/\/#\/welcome\/launch-view$/);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 
 /** The answer of an update check; callers read `available`. */
 export interface LiveUpdateCheck {
@@ -30,12 +29,28 @@ export interface LiveUpdates {
 
 export const LIVE_UPDATES = new InjectionToken<LiveUpdates>('LiveUpdates');
 
-/** The calls of the native live-update plugin, registered by the shell under `LiveUpdatePluginName`. */
+/** What the newest bundle of the channel is, with what its download needs. */
+export interface LatestBundle {
+  /** No value when the channel offers none. */
+  bundleId?: string | null;
+  downloadUrl?: string | null;
+  artifactType?: 'manifest' | 'zip';
+  /** Integrity data of a self-hosted bundle, handed back to the download. */
+  checksum?: string;
+  signature?: string;
+}
+
+/** The calls of the native live-update plugin (Capawesome's live-update plugin, "LiveUpdate"). */
 export interface LiveUpdateNativePlugin {
   setChannel(options: { channel: string }): Promise<void>;
-  /** The newest bundle of the channel; no `bundleId` when the running one is the newest. */
-  fetchLatestBundle(): Promise<{ bundleId?: string | null; downloadUrl?: string | null }>;
-  downloadBundle(options: { bundleId: string; url?: string }): Promise<void>;
+  fetchLatestBundle(): Promise<LatestBundle>;
+  downloadBundle(options: {
+    bundleId: string;
+    url?: string;
+    artifactType?: 'manifest' | 'zip';
+    checksum?: string;
+    signature?: string;
+  }): Promise<void>;
   /** Reports of a running download; `progress` is a fraction from 0 to 1. */
   addListener(
     eventName: 'downloadBundleProgress',
@@ -47,36 +62,51 @@ export interface LiveUpdateNativePlugin {
   getCurrentBundle(): Promise<{ bundleId?: string | null }>;
 }
 
-export const LiveUpdatePluginName = 'LiveUpdate';
+/** The plugin package, loaded the first time an update is looked for. */
+async function loadNativePlugin(): Promise<LiveUpdateNativePlugin> {
+  const { LiveUpdate } = await import('@capawesome/capacitor-live-update');
+  return LiveUpdate as unknown as LiveUpdateNativePlugin;
+}
 
 function percent(fraction: unknown): number {
   const value = typeof fraction === 'number' && Number.isFinite(fraction) ? fraction : 0;
   return Math.max(0, Math.min(100, Math.round(value * 100)));
 }
 
-/** Phones: the native live-update plugin, registered by name the first time it is used. */
+/** Phones: the native live-update plugin, loaded the first time it is used. */
 export class CapacitorLiveUpdates implements LiveUpdates {
-  private native?: LiveUpdateNativePlugin;
-  private offered?: { bundleId: string; url?: string };
+  private native?: Promise<LiveUpdateNativePlugin>;
+  private offered?: { bundleId: string; url?: string; artifactType?: 'manifest' | 'zip'; checksum?: string; signature?: string };
   private downloaded?: string;
 
-  constructor(private readonly factory: () => LiveUpdateNativePlugin = () =>
-    registerPlugin<LiveUpdateNativePlugin>(LiveUpdatePluginName)) {}
+  constructor(private readonly loader: () => Promise<LiveUpdateNativePlugin> = loadNativePlugin) {}
 
-  private plugin(): LiveUpdateNativePlugin {
-    this.native ??= this.factory();
+  private plugin(): Promise<LiveUpdateNativePlugin> {
+    this.native ??= this.loader();
     return this.native;
   }
 
   async setChannel(channel: string): Promise<void> {
-    await this.plugin().setChannel({ channel });
+    await (await this.plugin()).setChannel({ channel });
   }
 
+  /** An update is available when the channel's newest bundle is not the one running. */
   async check(): Promise<LiveUpdateCheck> {
-    const latest = await this.plugin().fetchLatestBundle();
+    const plugin = await this.plugin();
+    const latest = await plugin.fetchLatestBundle();
     const bundleId = typeof latest?.bundleId === 'string' && latest.bundleId ? latest.bundleId : null;
-    this.offered = bundleId ? { bundleId, url: latest.downloadUrl ?? undefined } : undefined;
-    return { available: !!bundleId, bundleId };
+    const current = bundleId ? (await plugin.getCurrentBundle())?.bundleId ?? null : null;
+    const offered = bundleId && bundleId !== current ? bundleId : null;
+    this.offered = offered
+      ? {
+          bundleId: offered,
+          url: latest.downloadUrl ?? undefined,
+          artifactType: latest.artifactType,
+          checksum: latest.checksum,
+          signature: latest.signature,
+        }
+      : undefined;
+    return { available: !!offered, bundleId: offered };
   }
 
   async download(onProgress: LiveUpdateProgress): Promise<boolean> {
@@ -84,10 +114,11 @@ export class CapacitorLiveUpdates implements LiveUpdates {
     if (!offered) return false;
     let handle: { remove(): Promise<void> } | undefined;
     try {
-      handle = await this.plugin().addListener('downloadBundleProgress', (event) =>
+      const plugin = await this.plugin();
+      handle = await plugin.addListener('downloadBundleProgress', (event) =>
         onProgress(percent(event?.progress)),
       );
-      await this.plugin().downloadBundle(offered);
+      await plugin.downloadBundle(offered);
       onProgress(100);
       this.downloaded = offered.bundleId;
       return true;
@@ -103,7 +134,7 @@ export class CapacitorLiveUpdates implements LiveUpdates {
     if (!this.downloaded) return false;
     try {
       onProgress(0);
-      await this.plugin().setNextBundle({ bundleId: this.downloaded });
+      await (await this.plugin()).setNextBundle({ bundleId: this.downloaded });
       onProgress(100);
       return true;
     } catch (error) {
@@ -112,12 +143,12 @@ export class CapacitorLiveUpdates implements LiveUpdates {
     }
   }
 
-  reload(): Promise<void> {
-    return this.plugin().reload();
+  async reload(): Promise<void> {
+    await (await this.plugin()).reload();
   }
 
   async currentVersion(): Promise<string | null> {
-    const current = await this.plugin().getCurrentBundle();
+    const current = await (await this.plugin()).getCurrentBundle();
     return current?.bundleId ?? null;
   }
 }

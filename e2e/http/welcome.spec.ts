@@ -1,0 +1,99 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+const API = 'http://localhost:4401';
+const STATIC = 'http://localhost:4402';
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+};
+
+const fund = {
+  id: 9,
+  workplacebankId: 1,
+  styleGuideId: 7,
+  tenantCode: 'CCF95',
+  code: 'CCF95',
+  name: 'Oskeral',
+  shortName: 'Billetera Oskeral',
+  typeCode: 'FAMILY_COMPENSATION_FUND',
+  logo: `${STATIC}/logo.svg`,
+  showInOmnara: true,
+  styles: JSON.stringify({ primary: '#124422', secondary: '#b5cd33', card: { 'card-gradient': '#124422' } }),
+  termsConditionsUrl: '',
+};
+
+/** The fake API server: the customer list answers as `customerList` says at the time of the request. */
+async function fakeServer(page: Page, customerList: () => 'ok' | 'fail'): Promise<string[]> {
+  const seen: string[] = [];
+  await page.route(`${API}/**`, async (route: Route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+    const path = new URL(request.url()).pathname;
+    seen.push(`${request.method()} ${path}`);
+    if (path === '/workplaceBanks') {
+      return customerList() === 'ok'
+        ? route.fulfill({ status: 200, headers: CORS, json: { estado: '1', mensaje: 'ok', data: [fund] } })
+        : route.fulfill({ status: 500, headers: CORS, json: { message: 'Internal Server Error' } });
+    }
+    return route.fulfill({ status: 404, headers: CORS, json: {} });
+  });
+  await page.route(`${STATIC}/**`, (route) =>
+    route.fulfill({ status: 200, headers: CORS, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+  );
+  return seen;
+}
+
+test('a failed customer list shows its message, and after a retry the app is usable', async ({ page }) => {
+  let answer: 'ok' | 'fail' = 'fail';
+  const seen = await fakeServer(page, () => answer);
+  await page.goto('/');
+  await expect(
+    page.getByText('La opción seleccionada presenta inconvenientes, por favor contacta a los canales de soporte'),
+  ).toBeVisible();
+  await expect(page.locator('#welcome-launch-title')).toBeVisible();
+  await expect(page.locator('#welcome-launch-login-bottom')).toHaveCount(0);
+  expect(seen).toContain('GET /workplaceBanks');
+
+  await page.locator('#lbl-submit-modal-popup').click();
+  answer = 'ok';
+  await page.reload();
+  await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
+  await page.locator('#welcome-launch-login-bottom').click();
+  await expect(page).toHaveURL(/#\/welcome\/type-selection$/);
+  await page.locator('#welcome-type-selection-compensation-fund-option').click();
+  await expect(page.locator('.welcome-search-card', { hasText: 'Oskeral' })).toBeVisible();
+});
+
+test('with the published version above the installed one, the buttons open the update popup', async ({ page }) => {
+  await fakeServer(page, () => 'ok');
+  await page.addInitScript((customer) => {
+    localStorage.setItem('storage_customer_id', JSON.stringify(JSON.stringify(customer)));
+    localStorage.setItem(
+      'wallet_test_toggle_features',
+      JSON.stringify({
+        VELTO_CUSTOMER_CONFIGURATIONS: {
+          treatment: 'on',
+          config: { VERSION_ANDROID: '9.0.0', VERSION_IOS: '9.0.0', URL_GOOGLE_PLAY: 'https://play.example.test/app' },
+        },
+        VELTO_TOGGLE_FORCE_UPDATE: 'on',
+      }),
+    );
+  }, fund);
+  const navigations: string[] = [];
+  page.on('console', (message) => {
+    const match = /^Navigating to\.\. (\S+)/.exec(message.text());
+    if (match) navigations.push(match[1]);
+  });
+  await page.goto('/');
+  await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
+  await page.locator('#welcome-launch-login-bottom').click();
+  await expect(page.getByText('¡Actualiza la aplicación!')).toBeVisible();
+  await expect(
+    page.getByText('Tienes una versión que no te brinda la mejor experiencia. Descarga y descubre lo nuevo de Velto'),
+  ).toBeVisible();
+  await expect(page.getByText('Actualizar ahora')).toBeVisible();
+  expect(navigations).not.toContain('/welcome/type-selection');
+  expect(await page.evaluate(() => localStorage.getItem('storage_welcome_login_sing_up_selection'))).toBeNull();
+});

@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Routes the app asked the navigation service for, from its "Navigating to.." console lines. */
+function watchNavigations(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('console', (message) => {
+    const match = /^Navigating to\.\. (\S+)/.exec(message.text());
+    if (match) paths.push(match[1]);
+  });
+  return paths;
+}
+
+/** The demo static-files host serves nothing: answer its logos with an empty picture. */
+async function serveStaticHost(page: Page): Promise<void> {
+  await page.route('https://static.wallet.invalid/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+  );
+}
+
+function primaryColor(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--primaryColor').trim(),
+  );
+}
+
+test.beforeEach(async ({ page }) => {
+  await serveStaticHost(page);
+});
+
+test('the launch view of the multi-customer build offers sign-up and login', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/welcome\/launch-view$/);
+  await expect(page.locator('#welcome-launch-title')).toHaveText('Haz más con tu dinero');
+  await expect(page.locator('#welcome-launch-sign-up-bottom')).toHaveText('Registrarme');
+  await expect(page.locator('#welcome-launch-login-bottom')).toHaveText('Iniciar sesión');
+});
+
+const customerChoices = [
+  {
+    kind: 'a compensation fund from the grid',
+    option: '#welcome-type-selection-compensation-fund-option',
+    title: 'Elige tu caja de compensación',
+    pick: async (page: Page) => {
+      await page.locator('.welcome-search-card', { hasText: 'Oskeral' }).click();
+    },
+    code: 'CCF95',
+    primary: '#124422',
+  },
+  {
+    kind: 'a company found by a search in another letter case',
+    option: '#welcome-type-selection-company-option',
+    title: 'Busca tu empresa',
+    pick: async (page: Page) => {
+      await expect(page.getByText('Trabajamos con empresas como:')).toBeVisible();
+      await page.locator('#welcome-search-searchbar input').fill('zERQ');
+      const row = page.locator('.welcome-search-row');
+      await expect(row).toHaveCount(1);
+      await expect(row).toContainText('Zerquen Crédito');
+      await row.click();
+    },
+    code: 'QVN482',
+    primary: '#1d1d3f',
+  },
+];
+
+for (const choice of customerChoices) {
+  test(`login through ${choice.kind} reaches the login screen in the customer's colours`, async ({ page }) => {
+    const navigations = watchNavigations(page);
+    await page.goto('/');
+    await page.locator('#welcome-launch-login-bottom').click();
+    await expect(page).toHaveURL(/#\/welcome\/type-selection$/);
+    await expect(page.locator('#welcome-type-title')).toHaveText('¿De dónde vienes?');
+
+    await page.locator(choice.option).click();
+    await expect(page).toHaveURL(/#\/welcome\/search-view$/);
+    await expect(page.getByRole('heading', { name: choice.title })).toBeVisible();
+    await choice.pick(page);
+
+    await expect.poll(() => navigations).toContain('/login');
+    await expect.poll(() => primaryColor(page)).toBe(choice.primary);
+    const stored = await page.evaluate(() => ({
+      choice: localStorage.getItem('storage_welcome_login_sing_up_selection'),
+      customer: localStorage.getItem('storage_customer_id'),
+    }));
+    expect(JSON.parse(stored.choice ?? 'null')).toBe('LOGIN_SELECTION');
+    expect(JSON.parse(JSON.parse(stored.customer ?? '""')).code).toBe(choice.code);
+  });
+}
+
+test('sign-up through a fund opens the enrollment flow chosen by the sign-up toggle', async ({ page }) => {
+  const navigations = watchNavigations(page);
+  await page.goto('/');
+  await page.locator('#welcome-launch-sign-up-bottom').click();
+  await page.locator('#welcome-type-selection-compensation-fund-option').click();
+  await page.locator('.welcome-search-card', { hasText: 'Tamsor Belcor' }).click();
+  await expect.poll(() => navigations).toContain('/enrollment/basic-info');
+});
+
+const resumes = [
+  { stored: { status: '5' }, route: '/onboarding/generate-otp' },
+  { stored: { status: 'barcode-fail' }, route: '/onboarding/scan-barcode/fail' },
+  // The mock enrollment record is already active.
+  { stored: { status: '', 'uuid-enrollment': 'a2f1c3d4-0000-4000-8000-000000000001' }, route: '/login' },
+];
+
+for (const resume of resumes) {
+  test(`a stored sign-up (${JSON.stringify(resume.stored)}) resumes at ${resume.route} after a reload`, async ({
+    page,
+  }) => {
+    const navigations = watchNavigations(page);
+    await page.goto('/');
+    await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
+    await page.evaluate((onboarding) => {
+      const customer = {
+        id: 9,
+        code: 'CCF95',
+        name: 'Oskeral',
+        typeCode: 'FAMILY_COMPENSATION_FUND',
+        showInOmnara: true,
+        styles: JSON.stringify({ primary: '#124422', secondary: '#b5cd33', card: { 'card-gradient': '#124422' } }),
+        termsConditionsUrl: '',
+      };
+      localStorage.setItem('storage_customer_id', JSON.stringify(JSON.stringify(customer)));
+      localStorage.setItem('storage_onboarding_data', JSON.stringify(onboarding));
+    }, resume.stored);
+    await page.reload();
+    await expect.poll(() => navigations).toContain(resume.route);
+  });
+}

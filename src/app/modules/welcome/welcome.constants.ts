@@ -1,0 +1,64 @@
+/** Texts, analytics names and fixed values of the welcome screens. */
+
+export const WelcomeLabels = {
+  title: 'Haz más con tu dinero',
+  subtitle: 'Controla tu dinero de forma fácil, segura y sin costo.',
+  signUpLabel: 'Registrarme',
+  loginLabel: 'Iniciar sesión',
+} as const;
+
+export const WelcomeAnalyticsParams = {
+  GetSelectEnrollmentEvent: 'getSelectEnrollment',
+  GetSelectLoginEvent: 'getSelectLogin',
+  SelectOptionAction: 'selectOption',
+  WelcomeCategory: 'welcome',
+  WelcomeStep1LaunchScreen: 'welcome-step1-launch',
+  GetCallParamsServiceEvent: 'getCallParamsService',
+  ServiceCallAction: 'serviceCall',
+  Success: 'success',
+  GetErrorCallParamsServiceEvent: 'getErrorCallParamsService',
+  GetSelectCustomerEvent: 'getSelectCustomer',
+  WelcomeStep3SelectCustomerScreen: 'welcome-step3-selectCustomer',
+  GetSelectCompensationFundEvent: 'getSelectCompensationFund',
+  WelcomeStep2CustomerTypeScreen: 'welcome-step2-customerType',
+  GetSelectEnterpriseEvent: 'getSelectEnterprise',
+} as const;
+
+export const ConnectionStates = {
+  /** The network connection type that counts as Wi-Fi. */
+  Wifi: 'wifi',
+  SdAvailable: 'SD_AVAILABLE',
+} as const;
+
+export const WelcomeImages = {
+  animation: 'assets/icon/welcome/animation-init.png',
+  VeltoBrand: 'assets/icon/welcome/velto-marca.png',
+  emptySearch: 'assets/icon/welcome/empty-search.png',
+} as const;
+
+export const WelcomeTypeSelectionLabels = {
+  titleLabel: '¿De dónde vienes?',
+  /** Rich text: the two options in bold. */
+  subtitleParts: [
+    { text: 'Elije', bold: false },
+    { text: 'Cajas de compensación', bold: true },
+    { text: 'para recibir tu(s) subsidio(s) ó', bold: false },
+    { text: 'Empresas', bold: true },
+    { text: 'para recibir pagos de tu empresa.', bold: false },
+  ],
+  compensationFundsLabel: 'Cajas de compensación',
+  companyLabel: 'Empresas',
+} as const;
+
+export const WelcomeSearchViewLabels = {
+  selectCompensationFundsLabel: 'Elige tu caja de compensación',
+  typeCompanyNameLabel: 'Busca tu empresa',
+  workingWithCompaniesLabel: 'Trabajamos con empresas como:',
+  amongManyMoreLabel: '¡Entre muchas más!',
+  noResultsTitle: 'No se encontraron resultados',
+  noResultsText:
+    ' Lo sentimos, no pudimos encontrar lo que estas buscando, por favor intenta con otra búsqueda ',
+} as const;
+
+/** How many companies the search view shows before the user searches. */
+export const CompanyPreviewCount = 6;

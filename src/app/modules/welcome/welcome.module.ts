@@ -1,0 +1,40 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+} from '@ionic/angular';
+import { SharedModule } from '../../shared/shared.module';
+import { ErrorMessageComponent } from '../../shared/components/error-message/error-message.component';
+import { HelpShortcutComponent } from '../../shared/components/help-shortcut/help-shortcut.component';
+import { SearchbarComponent } from './components/searchbar/searchbar.component';
+import { WelcomeLaunchViewPage } from './pages/launch-view/welcome-launch-view.page';
+import { WelcomeSearchViewPage } from './pages/search-view/welcome-search-view.page';
+import { WelcomeTypeSelectionPage } from './pages/type-selection/welcome-type-selection.page';
+import { WelcomeRoutingModule } from './welcome-routing.module';
+
+/** The way into the app: the launch view, the customer type and the customer search. */
+@NgModule({
+  declarations: [WelcomeLaunchViewPage, WelcomeTypeSelectionPage, WelcomeSearchViewPage],
+  imports: [
+    CommonModule,
+    WelcomeRoutingModule,
+    SharedModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonToolbar,
+    ErrorMessageComponent,
+    HelpShortcutComponent,
+    SearchbarComponent,
+  ],
+})
+export class WelcomeModule {}
