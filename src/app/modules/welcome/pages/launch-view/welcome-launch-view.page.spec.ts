@@ -410,6 +410,19 @@ describe('WelcomeLaunchViewPage', () => {
       page.ngOnDestroy();
     });
 
+    it('shows the rejected-sign-up block once the resume fills it, and drops it when the sequence clears the flag', async () => {
+      const { h, page } = await launch();
+      expect(page.errorBlock()).toBeNull();
+      const details = { title: 'Registro fallido', desc: 'Laura, lo sentimos', lblButton: 'Reintentar' };
+      // Filled later by the launch checks, after the screen's last update.
+      h.common.arrayErrorDetails = details;
+      h.common.errorValidation = true;
+      h.launchValidation.errorDetailsChanges.update((n) => n + 1);
+      expect(page.errorBlock()).toEqual(details);
+      await page.validateAutomaticallyRedirect(true, false);
+      expect(page.errorBlock()).toBeNull();
+    });
+
     it('leaving applies the stored customer colours for the next screen', async () => {
       const { h, page } = await launch();
       page.ngOnDestroy();
