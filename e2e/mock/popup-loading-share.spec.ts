@@ -25,6 +25,8 @@ async function boot(page: Page): Promise<void> {
     Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
   });
   await page.goto('/');
+  // Let the launch view finish its start-up, whose own overlay would otherwise close ours.
+  await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
   await page.waitForFunction(() => !!window.walletTest);
   await page.evaluate(() => {
     const events = window.walletTest!.get<{ getObservable(): { subscribe(f: (e: { type: string }) => void): void } }>('events');
