@@ -18,15 +18,15 @@ const customer = {
 };
 
 /** Boots the mock build with the test registry and records every event of the bus. */
-async function boot(page: Page): Promise<void> {
+/** Opens the app; on a path without a screen nothing of the start-up touches the overlays. */
+async function boot(page: Page, path = '/'): Promise<void> {
   await page.addInitScript(() => {
     // The download fallback is what is under test: no Web Share in this browser.
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
     Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
   });
-  await page.goto('/');
-  // Let the launch view finish its start-up, whose own overlay would otherwise close ours.
-  await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
+  await page.goto(path);
+  if (path === '/') await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
   await page.waitForFunction(() => !!window.walletTest);
   await page.evaluate(() => {
     const events = window.walletTest!.get<{ getObservable(): { subscribe(f: (e: { type: string }) => void): void } }>('events');
@@ -123,7 +123,8 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
   });
 
   test('the loading overlay covers the screen until dismissed; one dismissal clears two', async ({ page }) => {
-    await boot(page);
+    // The launch view's own start-up shows and dismisses the one shared overlay: stay away from it.
+    await boot(page, '/#/overlay-under-test');
     await page.evaluate(() => window.walletTest!.get<{ presentLoading(): Promise<void> }>('common').presentLoading());
     const overlay = page.locator('ion-loading.loading-style');
     await expect(overlay).toBeVisible();
