@@ -1,12 +1,27 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, type Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { RouterModule, type CanActivateFn, type Routes } from '@angular/router';
+import { EnrollmentGuard } from '../../core/guards/enrollment.guard';
 import { HomeMainPage } from './pages/main/home-main.page';
+import { OtherBusinessesPage } from './pages/other-businesses/other-businesses.page';
+import { PurchaseInfoPage } from './pages/purchase-info/purchase-info.page';
+import { PurchaseInstallmentsPage } from './pages/purchase-installments/purchase-installments.page';
+import { PurchasePage } from './pages/purchase/purchase.page';
+import { TermsConditionsPage } from './pages/terms-conditions/terms-conditions.page';
+
+/** Users not yet validated are kept out of the money operations while sign-up runs as "mvp". */
+export const enrollmentGuard: CanActivateFn = () => inject(EnrollmentGuard).canActivate();
 
 const routes: Routes = [
   {
     path: '',
     children: [
+      { path: 'purchase', component: PurchasePage, canActivate: [enrollmentGuard] },
+      { path: 'other-businesses', component: OtherBusinessesPage },
+      { path: 'purchase-info', component: PurchaseInfoPage },
+      { path: 'purchase-installments', component: PurchaseInstallmentsPage },
       { path: 'main', component: HomeMainPage },
+      { path: 'terms-conditions', component: TermsConditionsPage },
+      // Any other path under "home" opens the home screen.
       { path: '**', redirectTo: 'main', pathMatch: 'full' },
     ],
   },

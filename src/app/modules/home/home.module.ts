@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
+import { CommonModule, CurrencyPipe, registerLocaleData } from '@angular/common';
+import localeEn from '@angular/common/locales/en';
+import localeEs from '@angular/common/locales/es';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -10,14 +12,29 @@ import {
   IonIcon,
   IonToolbar,
 } from '@ionic/angular';
+import { provideVeltoPago } from '../../core/platform/velto-pago-plugin';
 import { SharedModule } from '../../shared/shared.module';
 import { ComponentsModule } from '../../shared/components/components.module';
+import { InstallmentsComponent } from './components/installments/installments.component';
+import { PocketSelectionComponent } from './components/pocket-selection/pocket-selection.component';
 import { HomeRoutingModule } from './home-routing.module';
 import { HomeMainPage } from './pages/main/home-main.page';
+import { OtherBusinessesPage } from './pages/other-businesses/other-businesses.page';
+import { PurchaseInfoPage } from './pages/purchase-info/purchase-info.page';
+import { PurchaseInstallmentsPage } from './pages/purchase-installments/purchase-installments.page';
+import { PurchasePage } from './pages/purchase/purchase.page';
+import { TermsConditionsPage } from './pages/terms-conditions/terms-conditions.page';
 
 /** Everything under "home": the home screen, purchases, QR payments, withdrawals, terms and transfers. */
 @NgModule({
-  declarations: [HomeMainPage],
+  declarations: [
+    HomeMainPage,
+    PurchasePage,
+    OtherBusinessesPage,
+    PurchaseInfoPage,
+    PurchaseInstallmentsPage,
+    TermsConditionsPage,
+  ],
   imports: [
     CommonModule,
     FormsModule,
@@ -32,6 +49,15 @@ import { HomeMainPage } from './pages/main/home-main.page';
     IonHeader,
     IonIcon,
     IonToolbar,
+    PocketSelectionComponent,
+    InstallmentsComponent,
   ],
+  providers: [CurrencyPipe, provideVeltoPago()],
 })
-export class HomePageModule {}
+export class HomePageModule {
+  constructor() {
+    // The formatters of the module's screens; the later registration applies where both do.
+    registerLocaleData(localeEs, 'es');
+    registerLocaleData(localeEn, 'en');
+  }
+}

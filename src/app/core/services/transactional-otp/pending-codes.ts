@@ -1,0 +1,57 @@
+import type { PurchaseDetails, WithdrawalDetails } from '../../models/home';
+import type { StorageService } from '../storage/storage.service';
+
+/**
+ * Pending withdrawal and purchase codes outlive a logout, so each record carries the document
+ * number of the user it was issued to. A record of somebody else is dropped before it is shown,
+ * queried or cancelled; a record without an owner (stored before owners were kept) stays.
+ */
+export const PendingCodeOwnerField = 'ownerId';
+
+type PendingCode = WithdrawalDetails | PurchaseDetails;
+
+/** The record with its owner's document number set; unchanged when no owner is known. */
+export function withOwner<T extends PendingCode>(record: T, ownerId: string | null | undefined): T {
+  return typeof ownerId === 'string' && ownerId !== ''
+    ? { ...record, [PendingCodeOwnerField]: ownerId }
+    : record;
+}
+
+/** True when the record names an owner other than `numberId`. */
+export function belongsToSomeoneElse(
+  record: PendingCode | null | undefined,
+  numberId: string | null | undefined,
+): boolean {
+  if (!record || typeof record !== 'object') return false;
+  const owner = record[PendingCodeOwnerField];
+  if (typeof owner !== 'string' || owner === '') return false;
+  return typeof numberId !== 'string' || numberId === '' || owner !== numberId;
+}
+
+/** Removes the stored pending codes that were issued to another user; true when one was removed. */
+export async function dropForeignPendingCodes(
+  storage: StorageService,
+  numberId: string | null | undefined,
+): Promise<boolean> {
+  let dropped = false;
+  if (belongsToSomeoneElse(await storage.getWithdrawalDetails(), numberId)) {
+    await storage.removeWithdrawalDetails();
+    dropped = true;
+  }
+  if (belongsToSomeoneElse(await storage.getPurchaseDetails(), numberId)) {
+    await storage.removePurchaseDetails();
+    dropped = true;
+  }
+  return dropped;
+}
+
+/**
+ * A one-time code as text with its six digits. Codes are text throughout the app; a code that a
+ * server sent as a number gets back the leading zeros the number lost.
+ */
+export function codeText(value: unknown): string {
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0) {
+    return String(value).padStart(6, '0');
+  }
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+}

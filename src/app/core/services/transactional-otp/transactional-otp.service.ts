@@ -1,0 +1,330 @@
+import { Injectable, inject } from '@angular/core';
+import { CommerceTransactionTypes } from '../../constants/app-constants';
+import { GeneralMessages } from '../../constants/messages';
+import { HomeRoutes } from '../../constants/route-paths';
+import type { TransactionalOtpRequest } from '../../models/api-requests';
+import type { Commerce, PurchaseDetails, QrInfo, WithdrawalDetails } from '../../models/home';
+import type { UserWallet } from '../../models/wallet';
+import { CommonService } from '../common/common.service';
+import { HttpService } from '../http/http.service';
+import { KeepDataService } from '../keep-data/keep-data.service';
+import { NavigationService } from '../navigation/navigation.service';
+import { StorageService } from '../storage/storage.service';
+import { TagManagerService } from '../tag-manager/tag-manager.service';
+import { codeText, withOwner } from './pending-codes';
+
+/** Status of a code on the task API; every value but "PENDING" counts as a finished code. */
+export const TransactionalOtpStatus = {
+  Pending: 'PENDING',
+  Validated: 'VALIDATED',
+  Cancelled: 'CANCELLED',
+} as const;
+
+/** An active account. */
+export const ActiveAccountStatus = 'A';
+
+/** Texts of the checks before a code request. */
+export const OtpErrorLabels = {
+  ohNo: '¡Oh no!',
+  accountBlocked: 'Tu cuenta ha sido bloqueada por lo cuál no podrás hacer ninguna transacción',
+  ok: 'Entendido',
+  error: '¡Error!',
+  withoutBalance: 'No cuentas con saldo suficiente para realizar esta transacción',
+  exit: 'Salir',
+} as const;
+
+/** Popup id of the checks; the screen that asked for the code answers its events. */
+export const GenerateOtpErrorPopupId = 'error-generate-otp';
+
+/** Analytics names; an event name is the member's text followed by the transaction type. */
+export const TransactionalOtpAnalytics = {
+  GenerateOtp: 'getGenerateOTP',
+  ErrorGenerateOtp: 'getErrorGenerateOTP',
+  ValidateInfo: 'getValidateOTPInfo',
+  ErrorValidateInfo: 'getErrorValidateOTPInfo',
+  CancleOtp: 'getCancelOTP',
+  ErrorCancelOtp: 'getErrorCancelOTP',
+  Submit: 'submit',
+  ServiceCall: 'serviceCall',
+  TransactionalOtp: 'transactionalOTP',
+  TransactionalOtpService: 'transactional-otp-service',
+  ErrorMessage: 'Error message:',
+  Status: 'Status:',
+} as const;
+
+/** The reply of the code request and of the status query; no envelope. */
+export interface TransactionalOtp {
+  amount?: number | string;
+  status?: string;
+  transactionType?: string;
+  uuid?: string;
+  validityTime?: string;
+  /** The six-digit code; only in the reply of the code request. */
+  value?: string | number;
+}
+
+/** The merchant of a code request: a merchant of the merchant lists, or the scanned QR data. */
+export type OtpMerchant = Commerce | QrInfo;
+
+export type OtpAmount = number | string | null | undefined;
+
+/** The payment method of the analytics events: "[walletId] walletName". */
+export function walletPaymentMethod(wallet: UserWallet | null | undefined): string {
+  return wallet ? `[${wallet.walletId}] ${wallet.walletName}` : '';
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The user-facing text of a failure: the envelope's `mensaje`, else a newer service's own message. */
+export function failureMensaje(failure: unknown): string {
+  if (!failure || typeof failure !== 'object') return '';
+  const record = failure as Record<string, unknown>;
+  if (typeof record['mensaje'] === 'string') return record['mensaje'];
+  const body = record['error'];
+  const data = body && typeof body === 'object' ? (body as Record<string, unknown>)['data'] : undefined;
+  const message = data && typeof data === 'object' ? (data as Record<string, unknown>)['message'] : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+/** The technical text of a failed exchange (a rejected envelope has none). */
+function failureMessage(failure: unknown): string {
+  const message =
+    failure && typeof failure === 'object' ? (failure as Record<string, unknown>)['message'] : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+/**
+ * Obtains, queries and cancels the one-time codes of withdrawals, purchases and QR purchases on
+ * the server's task interface. It keeps no state: a withdrawal or purchase code goes to the
+ * device store, a QR purchase code to the QR flow's in-memory record.
+ */
+@Injectable({ providedIn: 'root' })
+export class TransactionalOtpService {
+  private readonly _httpService = inject(HttpService);
+  private readonly _storageService = inject(StorageService);
+  private readonly _navigationService = inject(NavigationService);
+  private readonly _commonService = inject(CommonService);
+  private readonly _keepDataService = inject(KeepDataService);
+  private readonly _tagManagerService = inject(TagManagerService);
+
+  /** True when a code may be requested; false after showing why not. */
+  async checkValidators(amount: OtpAmount, wallet: UserWallet | null | undefined): Promise<boolean> {
+    if (wallet?.accountStatus !== ActiveAccountStatus) {
+      await this.popup(OtpErrorLabels.ohNo, OtpErrorLabels.accountBlocked, OtpErrorLabels.ok);
+      return false;
+    }
+    const balance = Number(wallet.balance);
+    const below = amount !== undefined && balance < Number(amount ?? 0);
+    if (below || balance === 0) {
+      await this.popup(OtpErrorLabels.error, OtpErrorLabels.withoutBalance, OtpErrorLabels.exit);
+      return false;
+    }
+    return true;
+  }
+
+  async generateOTP(
+    transactionType: string,
+    merchant: OtpMerchant | null | undefined,
+    wallet: UserWallet | null | undefined,
+    amount?: OtpAmount,
+    installments?: number | null,
+  ): Promise<void> {
+    if (!(await this.checkValidators(amount, wallet))) return;
+    const name = text(merchant?.['name']);
+    try {
+      const user = await this._storageService.getUserBasicData();
+      const request: TransactionalOtpRequest = {
+        accountNumber: Number(user?.numberId),
+        amount: amount as number | string,
+        commerceTerminalUuid: text(merchant?.['terminalUuid'] ?? merchant?.['defaultTerminalUuid']),
+        commerceUuid: text(merchant?.['uuid']),
+        installments: installments ? installments : null,
+        transactionType,
+        walletCode: wallet?.walletCode ?? '',
+      };
+      if (amount === undefined) delete (request as Partial<TransactionalOtpRequest>).amount;
+      const reply = (await this._httpService.generateTransactionalOTP(request)) as TransactionalOtp;
+      await this._tagManagerService.getParams(
+        TransactionalOtpAnalytics.GenerateOtp + transactionType,
+        TransactionalOtpAnalytics.Submit,
+        TransactionalOtpAnalytics.TransactionalOtp,
+        TransactionalOtpAnalytics.TransactionalOtpService,
+        installments === undefined || installments === null ? '' : String(installments),
+        '',
+        transactionType,
+        walletPaymentMethod(wallet),
+        '',
+        name,
+        amount === undefined || amount === null ? '' : String(amount),
+      );
+      await this.handOn(transactionType, reply, merchant, amount, installments, user?.numberId);
+    } catch (failure) {
+      const mensaje = failureMensaje(failure);
+      await this.popup(GeneralMessages.Ups, mensaje, GeneralMessages.Close, true);
+      const currentPage = await this._storageService.getCurrentPage();
+      if (transactionType === CommerceTransactionTypes.Purchase) {
+        await this._storageService.removePurchaseDetails();
+      }
+      await this._tagManagerService.getParams(
+        TransactionalOtpAnalytics.ErrorGenerateOtp + transactionType,
+        TransactionalOtpAnalytics.Submit,
+        TransactionalOtpAnalytics.TransactionalOtp,
+        TransactionalOtpAnalytics.TransactionalOtpService,
+        `${TransactionalOtpAnalytics.ErrorMessage} ${mensaje}`,
+        '',
+        transactionType,
+        walletPaymentMethod(wallet),
+        '',
+        name,
+      );
+      this._navigationService.navigateTo(currentPage || HomeRoutes.HomeMain);
+    }
+  }
+
+  private async handOn(
+    transactionType: string,
+    reply: TransactionalOtp,
+    merchant: OtpMerchant | null | undefined,
+    amount: OtpAmount,
+    installments: number | null | undefined,
+    ownerId: string | undefined,
+  ): Promise<void> {
+    const uuid = text(reply?.uuid);
+    const otp = codeText(reply?.value);
+    switch (transactionType) {
+      case CommerceTransactionTypes.Withdrawal: {
+        const record: WithdrawalDetails = {
+          amount: reply?.amount === undefined || reply?.amount === null ? '' : String(reply.amount),
+          hash: uuid,
+          uuid,
+          validityTime: text(reply?.validityTime),
+          otp,
+          commerceName: text(merchant?.['name']),
+          otpGenerationField: merchant?.['otpGenerationField'],
+          agreementCode: merchant?.['agreementCode'],
+          withdrawalCancelled: false,
+        };
+        await this._storageService.setWithdrawalDetails(withOwner(record, ownerId));
+        this._navigationService.navigateTo(HomeRoutes.WithdrawalTips);
+        break;
+      }
+      case CommerceTransactionTypes.Purchase: {
+        const record: PurchaseDetails = {
+          hash: uuid,
+          uuid,
+          validityTime: text(reply?.validityTime),
+          otp,
+          commerceName: text(merchant?.['name']),
+          installments: installments ? installments : null,
+        };
+        await this._storageService.setPurchaseDetails(withOwner(record, ownerId));
+        break;
+      }
+      case CommerceTransactionTypes.QRPurchase: {
+        const qr = (this._keepDataService.arrayQRInfo ??= {});
+        qr.valueToBuyQr = amount ?? undefined;
+        // Kept as text: a code may begin with zeros.
+        qr.otpCode = otp;
+        this._navigationService.navigateTo(HomeRoutes.HomeScanOTP);
+        break;
+      }
+    }
+  }
+
+  /** Asks for the status of a pending withdrawal ("RE") or purchase ("CO") code. */
+  async getTransactionalOTPInfo(transactionType: string, uuid: string): Promise<void> {
+    let reply: TransactionalOtp;
+    try {
+      reply = (await this._httpService.getTransactionalOTPInfo(uuid)) as TransactionalOtp;
+    } catch (failure) {
+      const message = failureMessage(failure);
+      await this.popup(GeneralMessages.Ups, message, GeneralMessages.Close, true);
+      await this._tagManagerService.getParams(
+        TransactionalOtpAnalytics.ErrorValidateInfo + transactionType,
+        TransactionalOtpAnalytics.ServiceCall,
+        TransactionalOtpAnalytics.TransactionalOtp,
+        TransactionalOtpAnalytics.TransactionalOtpService,
+        `${TransactionalOtpAnalytics.ErrorMessage} ${message}`,
+        '',
+        transactionType,
+      );
+      return;
+    }
+    await this._tagManagerService.getParams(
+      TransactionalOtpAnalytics.ValidateInfo + transactionType,
+      TransactionalOtpAnalytics.ServiceCall,
+      TransactionalOtpAnalytics.TransactionalOtp,
+      TransactionalOtpAnalytics.TransactionalOtpService,
+      `${TransactionalOtpAnalytics.Status} ${text(reply?.status)}`,
+      '',
+      transactionType,
+    );
+    const pending = reply?.status === TransactionalOtpStatus.Pending;
+    if (transactionType === CommerceTransactionTypes.Withdrawal) {
+      this._keepDataService.activeWithdrawal = pending;
+      if (pending) return;
+      this._keepDataService.walletSelected = null;
+      const record = await this._storageService.getWithdrawalDetails();
+      const cancelled = record?.['withdrawalCancelled'];
+      if (record && cancelled && cancelled !== true) {
+        await this._storageService.setWithdrawalDetails({ ...record, withdrawalCancelled: false });
+      }
+      this._navigationService.navigateTo(HomeRoutes.WithdrawalRating);
+    } else if (transactionType === CommerceTransactionTypes.Purchase) {
+      this._keepDataService.activePurchase = pending;
+      if (pending) return;
+      this._keepDataService.walletSelected = null;
+      await this._storageService.removePurchaseDetails();
+    }
+  }
+
+  /** Cancels a pending withdrawal ("RE") or purchase ("CO") code and leaves the flow. */
+  async cancelOTP(transactionType: string, uuid: string): Promise<void> {
+    try {
+      await this._httpService.cancelTransactionalOTP(uuid);
+    } catch (failure) {
+      const mensaje = failureMensaje(failure);
+      await this._tagManagerService.getParams(
+        TransactionalOtpAnalytics.ErrorCancelOtp + transactionType,
+        TransactionalOtpAnalytics.Submit,
+        TransactionalOtpAnalytics.TransactionalOtp,
+        TransactionalOtpAnalytics.TransactionalOtpService,
+        `${TransactionalOtpAnalytics.ErrorMessage} ${mensaje}`,
+        '',
+        transactionType,
+      );
+      await this.popup(GeneralMessages.Ups, mensaje, GeneralMessages.Close, true);
+      return;
+    }
+    await this._tagManagerService.getParams(
+      TransactionalOtpAnalytics.CancleOtp + transactionType,
+      TransactionalOtpAnalytics.Submit,
+      TransactionalOtpAnalytics.TransactionalOtp,
+      TransactionalOtpAnalytics.TransactionalOtpService,
+      '',
+      '',
+      transactionType,
+    );
+    if (transactionType === CommerceTransactionTypes.Withdrawal) {
+      this._keepDataService.activeWithdrawal = false;
+      const record = await this._storageService.getWithdrawalDetails();
+      if (record) await this._storageService.setWithdrawalDetails({ ...record, withdrawalCancelled: true });
+      this._navigationService.navigateTo(HomeRoutes.WithdrawalRating);
+    } else if (transactionType === CommerceTransactionTypes.Purchase) {
+      this._keepDataService.activePurchase = false;
+      await this._storageService.removePurchaseDetails();
+      this._navigationService.navigateTo(HomeRoutes.HomeMain);
+    }
+  }
+
+  /** A popup that never breaks the flow it reports on. */
+  private async popup(title: string, desc: string, button: string, defaultId = false): Promise<void> {
+    try {
+      await this._commonService.openMessage(title, desc, button, '', defaultId ? undefined : GenerateOtpErrorPopupId);
+    } catch (error) {
+      console.log('Code popup not shown', error instanceof Error ? error.message : '');
+    }
+  }
+}

@@ -1,0 +1,147 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { GeneralMessages } from '../../../../core/constants/messages';
+import { HomeRoutes } from '../../../../core/constants/route-paths';
+import type { TermsAcceptRequest } from '../../../../core/models/api-requests';
+import type { TermsConditionsEntry } from '../../../../core/models/home';
+import type { UserBasicData } from '../../../../core/models/session';
+import { CommonService } from '../../../../core/services/common/common.service';
+import { HttpService } from '../../../../core/services/http/http.service';
+import { NavigationService } from '../../../../core/services/navigation/navigation.service';
+import { StorageService } from '../../../../core/services/storage/storage.service';
+import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
+import { TermsService } from '../../../../core/services/terms/terms.service';
+import { resolveDocumentType } from '../../document-types';
+import { TermsAnalyticsParams, TermsConditionsLabels } from '../../home.constants';
+
+/** "A y a ", then a blank and each further entity: "A y a  B C". */
+export function entitySentence(entries: readonly TermsConditionsEntry[]): string {
+  const entities = entries.map((entry) => (typeof entry?.['entity'] === 'string' ? (entry['entity'] as string) : ''));
+  if (entities.length === 0) return '';
+  const [first, ...rest] = entities;
+  return first + TermsConditionsLabels.entityJoin + rest.map((entity) => ' ' + entity).join('');
+}
+
+/** The updated terms a login found: one line per document, the acceptance text and one button. */
+@Component({
+  selector: 'app-terms-conditions',
+  standalone: false,
+  templateUrl: './terms-conditions.page.html',
+  styleUrls: ['../../home-shared.scss', './terms-conditions.page.scss'],
+})
+export class TermsConditionsPage implements OnInit {
+  private readonly _storageService = inject(StorageService);
+  private readonly _httpService = inject(HttpService);
+  private readonly _commonService = inject(CommonService);
+  private readonly _navigationService = inject(NavigationService);
+  private readonly _tagManagerService = inject(TagManagerService);
+  private readonly _termsService = inject(TermsService);
+
+  readonly labelsHtml = TermsConditionsLabels;
+
+  private readonly _terms = signal<TermsConditionsEntry[]>([]);
+  private readonly _desc = signal('');
+  userBasicData: UserBasicData = {} as UserBasicData;
+  idsTermsCondition: Array<string | number> = [];
+  /** An acceptance is on its way; further taps are ignored. */
+  private sending = false;
+
+  get termsCondition(): TermsConditionsEntry[] {
+    return this._terms();
+  }
+  /** The entity sentence of the acceptance text. */
+  get desc(): string {
+    return this._desc();
+  }
+
+  async ngOnInit(): Promise<void> {
+    const stored = await this._storageService.getUserBasicData();
+    this.userBasicData = stored && typeof stored === 'object' ? stored : ({} as UserBasicData);
+    await this.getDocumentsTypes();
+    const entries = Array.isArray(this._termsService.termsCondition) ? this._termsService.termsCondition : [];
+    this._terms.set(entries);
+    this._desc.set(this.acceptConditionsString());
+    this.idsTermsCondition = entries.map((entry) => entry.id);
+  }
+
+  getDocumentsTypes(): Promise<string> {
+    return resolveDocumentType(this._httpService, this._storageService, this.userBasicData);
+  }
+
+  acceptConditionsString(): string {
+    return entitySentence(this.termsCondition);
+  }
+
+  documentAddress(entry: TermsConditionsEntry): string {
+    const address = entry?.['termsAndConditions'];
+    return typeof address === 'string' ? address : '';
+  }
+
+  /** Terms documents open in the system browser, which only takes outside addresses. */
+  async openDocument(entry: TermsConditionsEntry): Promise<void> {
+    const address = this.documentAddress(entry);
+    if (address) await this._commonService.startSupportConnection(address);
+  }
+
+  async goToMain(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    const request: TermsAcceptRequest = {
+      documentNumber: this.userBasicData.numberId,
+      documentType: this.userBasicData.typeIdNew ?? '',
+      termsAndConditionsId: [...this.idsTermsCondition],
+    };
+    try {
+      await this.safely(() => this._commonService.presentLoading());
+      try {
+        await this._httpService.accepTermsConditions(request);
+      } catch (failure) {
+        await this.event(TermsAnalyticsParams.Error, TermsAnalyticsParams.ErrorDetail, failure);
+        await this.safely(() => this._commonService.dismissLoading());
+        const mensaje = (failure as { mensaje?: unknown } | null)?.mensaje;
+        await this.safely(() =>
+          this._commonService.openMessage(
+            GeneralMessages.Error,
+            typeof mensaje === 'string' ? mensaje : '',
+            GeneralMessages.Close,
+          ),
+        );
+        return;
+      }
+      this._navigationService.navigateTo(HomeRoutes.HomeMain);
+      this._termsService.stateTermsCondition = false;
+      await this.event(TermsAnalyticsParams.Success, TermsAnalyticsParams.SuccessDetail, request);
+      await this.safely(() => this._commonService.dismissLoading());
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private event(name: string, detail: string, payload: unknown): Promise<void> {
+    let text: string;
+    try {
+      text = JSON.stringify(payload) ?? '';
+    } catch {
+      text = '';
+    }
+    return this._tagManagerService
+      .getParams(
+        name,
+        TermsAnalyticsParams.Action,
+        TermsAnalyticsParams.Category,
+        TermsAnalyticsParams.Screen,
+        detail,
+        '',
+        '',
+        text,
+      )
+      .catch(() => undefined);
+  }
+
+  private async safely(action: () => Promise<unknown>): Promise<void> {
+    try {
+      await action();
+    } catch (error) {
+      console.log('Terms screen step failed', error instanceof Error ? error.message : '');
+    }
+  }
+}
