@@ -8,12 +8,35 @@ export const routes: Routes = [
     path: '',
     children: [
       {
+        path: 'velto-points',
+        loadChildren: () =>
+          import('../modules/velto-points/velto-points.module').then((m) => m.VeltoPointsPageModule),
+      },
+      {
+        path: 'data-update',
+        loadChildren: () => import('../modules/data-update/data-update.module').then((m) => m.DataUpdatePageModule),
+      },
+      {
+        path: 'help-support',
+        loadChildren: () =>
+          import('../modules/help-support/help-support.module').then((m) => m.HelpSupportPageModule),
+      },
+      {
         path: 'welcome',
         loadChildren: () => import('../modules/welcome/welcome.module').then((m) => m.WelcomeModule),
       },
       {
         path: 'home',
         loadChildren: () => import('../modules/home/home.module').then((m) => m.HomePageModule),
+      },
+      {
+        path: 'notifications',
+        loadChildren: () =>
+          import('../modules/notifications/notifications.module').then((m) => m.NotificationsModule),
+      },
+      {
+        path: 'utilities',
+        loadChildren: () => import('../modules/utilities/utilities.module').then((m) => m.UtilitiesModule),
       },
     ],
   },

@@ -181,6 +181,8 @@ export interface NavigationQueryParams {
   isGoBack?: boolean;
   isFromHelp?: boolean;
   isFromHome?: boolean;
+  /** The inbox entry that the message screen opens. */
+  notificationId?: string;
 }
 
 /** True when the path, with or without its leading "/", is one of the route tables' paths. */

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonContent, IonHeader, IonIcon } from '@ionic/angular';
+import { SharedModule } from '../../shared/shared.module';
+import { NotificationsRoutingModule } from './notifications-routing.module';
+import { NotificationsHomePage } from './pages/home/notifications-home.page';
+import { NotificationsMessagePage } from './pages/message/notifications-message.page';
+
+/** The notifications inbox: the stored messages and one message in full. */
+@NgModule({
+  declarations: [NotificationsHomePage, NotificationsMessagePage],
+  imports: [SharedModule, NotificationsRoutingModule, IonContent, IonHeader, IonIcon],
+})
+export class NotificationsModule {}

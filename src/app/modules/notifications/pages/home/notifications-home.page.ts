@@ -1,0 +1,96 @@
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, helpCircleOutline } from 'ionicons/icons';
+import { BehaviorSubject, type Subscription } from 'rxjs';
+import { HomeRoutes, MenuRoutes } from '../../../../core/constants/route-paths';
+import type { NotificationMessage } from '../../../../core/models/notifications';
+import { NavigationService } from '../../../../core/services/navigation/navigation.service';
+import { StorageService } from '../../../../core/services/storage/storage.service';
+import { ListTimeFormat, notificationDate, useSpanishDates } from '../../notification-dates';
+import { countNew, notificationList } from '../../notification-list';
+import { NotificationMessagePath, NotificationsLabels, StateMessage } from '../../notifications.constants';
+
+/** The inbox: one card per stored message, following every list the store publishes. */
+@Component({
+  selector: 'app-notifications-home',
+  standalone: false,
+  templateUrl: './notifications-home.page.html',
+  styleUrl: './notifications-home.page.scss',
+})
+export class NotificationsHomePage implements OnInit, OnDestroy {
+  private readonly _storageService = inject(StorageService);
+  private readonly _navigationService = inject(NavigationService);
+
+  readonly labels = NotificationsLabels;
+  readonly states = StateMessage;
+
+  /** The list the cards are drawn from. */
+  readonly messages$ = new BehaviorSubject<NotificationMessage[]>([]);
+
+  private readonly _messages = signal<NotificationMessage[]>([]);
+  private readonly _numberMessages = signal(0);
+  private readonly _numberNewMessages = signal(0);
+  private subscription?: Subscription;
+
+  constructor() {
+    useSpanishDates();
+    addIcons({ arrowBackOutline, helpCircleOutline });
+  }
+
+  get storageService(): StorageService {
+    return this._storageService;
+  }
+  get navigationService(): NavigationService {
+    return this._navigationService;
+  }
+
+  get messages(): NotificationMessage[] {
+    return this._messages();
+  }
+  get numberMessages(): number {
+    return this._numberMessages();
+  }
+  get numberNewMessages(): number {
+    return this._numberNewMessages();
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.updateMessages(notificationList(await this.storageService.getNotifications()));
+    // The store hands its latest list at once; an empty one leaves the screen as it is.
+    this.subscription = this.storageService.notificationsBS$.subscribe((list) => {
+      const entries = notificationList(list);
+      if (entries.length > 0) this.updateMessages(entries);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+    this.messages$.complete();
+  }
+
+  updateMessages(list: NotificationMessage[]): void {
+    this._messages.set(list);
+    this.messages$.next(list);
+    this._numberMessages.set(list.length);
+    this._numberNewMessages.set(countNew(list));
+  }
+
+  timeOfDay(entry: NotificationMessage): string {
+    return notificationDate(entry.time, ListTimeFormat);
+  }
+
+  openMessage(entry: NotificationMessage): void {
+    this.navigationService.navigateTo(NotificationMessagePath, {
+      notificationId: entry.notificationId,
+    });
+  }
+
+  async back(): Promise<void> {
+    const page = await this.storageService.getCurrentPage();
+    this.navigationService.navigateTo(typeof page === 'string' && page.trim() !== '' ? page : HomeRoutes.HomeMain);
+  }
+
+  goToHelp(): void {
+    this.navigationService.navigateTo(MenuRoutes.HelpSupp);
+  }
+}

@@ -1,0 +1,51 @@
+import { testUser } from '../testing/account-pages-harness';
+import { readAffiliateCard } from './affiliate-card';
+
+describe('reading the affiliate answer', () => {
+  const user = testUser({ secondName: '', numberId: '0012345' });
+  const cases: [string, unknown, object][] = [
+    [
+      'a full answer',
+      {
+        additionalInformation: { title: 'Tarjeta', background: 'linear-gradient(red, blue);', code: '77', address: 'Calle 1' },
+        category: 'A',
+        document: 1032456789,
+        familyGroup: ['Ana', 'Luis'],
+        name: 'LAURA RINCON',
+      },
+      {
+        fullName: 'LAURA RINCON',
+        numberId: '1032456789',
+        title: 'Tarjeta',
+        background: 'linear-gradient(red, blue)',
+        category: 'A',
+        familiarGroup: ['Ana', 'Luis'],
+        code: '77',
+        address: 'Calle 1',
+      },
+    ],
+    [
+      'no name and no document: the stored names and number, kept as text',
+      {},
+      { fullName: 'Laura  Rincon Vega', numberId: '0012345', title: 'Carné de afiliado' },
+    ],
+    [
+      'an alphanumeric stored document stays as it is',
+      { name: 'X' },
+      { fullName: 'X', numberId: '0012345', title: 'Carné de afiliado' },
+    ],
+    [
+      'empty texts count as missing; an empty family list still counts',
+      { additionalInformation: { title: '', background: '  ' }, category: '', familyGroup: [] },
+      { fullName: 'Laura  Rincon Vega', numberId: '0012345', title: 'Carné de afiliado', familiarGroup: [] },
+    ],
+    ['an answer that is not a record', 'oops', { fullName: 'Laura  Rincon Vega', numberId: '0012345', title: 'Carné de afiliado' }],
+  ];
+  it.each(cases)('%s', (_name, answer, card) => {
+    expect(readAffiliateCard(answer, user)).toEqual(card);
+  });
+
+  it('without a stored user the name and number are empty', () => {
+    expect(readAffiliateCard({}, null)).toEqual({ fullName: '', numberId: '', title: 'Carné de afiliado' });
+  });
+});

@@ -1,0 +1,66 @@
+import type { UserBasicData } from '../../core/models/session';
+import { CardLabels, type AffiliateInfo } from './card.constants';
+
+/** What the card shows once the affiliate answer has arrived. */
+export interface AffiliateCardData {
+  fullName: string;
+  /** Text: document numbers may hold letters or leading zeros. */
+  numberId: string;
+  title: string;
+  background?: string;
+  category?: string;
+  familiarGroup?: string[];
+  code?: string;
+  address?: string;
+}
+
+/** Reads the affiliate answer, falling back on the stored user for the name and document. */
+export function readAffiliateCard(answer: unknown, user: UserBasicData | null): AffiliateCardData {
+  const info = (isRecord(answer) ? answer : {}) as AffiliateInfo & Record<string, unknown>;
+  const extra: Record<string, unknown> = isRecord(info.additionalInformation) ? info.additionalInformation : {};
+  const card: AffiliateCardData = {
+    fullName: filled(info.name) ?? storedName(user),
+    numberId: documentText(info.document) ?? text(user?.numberId),
+    title: filled(extra['title']) ?? CardLabels.affiliateCard,
+  };
+  const background = cssValue(extra['background']);
+  if (background) card.background = background;
+  const category = filled(info.category);
+  if (category) card.category = category;
+  if (Array.isArray(info.familyGroup)) {
+    card.familiarGroup = info.familyGroup.filter((name) => typeof name === 'string' || typeof name === 'number').map(String);
+  }
+  if (extra['code'] !== undefined && extra['code'] !== null) card.code = text(extra['code']);
+  if (extra['address'] !== undefined && extra['address'] !== null) card.address = text(extra['address']);
+  return card;
+}
+
+/** The four stored names joined by single blanks; a missing one leaves its blank. */
+function storedName(user: UserBasicData | null): string {
+  if (!user) return '';
+  return [user.firstName, user.secondName, user.firstLastname, user.secondLastname].map(text).join(' ');
+}
+
+function documentText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return filled(value);
+}
+
+/** A background value as a style property takes it: without the trailing ";" a declaration would carry. */
+function cssValue(value: unknown): string | undefined {
+  const raw = filled(value);
+  const cleaned = raw?.trim().replace(/;+\s*$/, '').trim();
+  return cleaned ? cleaned : undefined;
+}
+
+function filled(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}

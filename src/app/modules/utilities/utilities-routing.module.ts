@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, type Routes } from '@angular/router';
+import { AffiliateCardPage } from './pages/card/affiliate-card.page';
+
+const routes: Routes = [{ path: 'card', component: AffiliateCardPage }];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class UtilitiesRoutingModule {}

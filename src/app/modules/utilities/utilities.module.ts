@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { IonContent, IonHeader, IonIcon } from '@ionic/angular';
+import { SharedModule } from '../../shared/shared.module';
+import { AffiliateCardPage } from './pages/card/affiliate-card.page';
+import { UtilitiesRoutingModule } from './utilities-routing.module';
+
+/** The affiliate card, under "utilities". */
+@NgModule({
+  declarations: [AffiliateCardPage],
+  imports: [SharedModule, UtilitiesRoutingModule, IonContent, IonHeader, IonIcon],
+})
+export class UtilitiesModule {}
