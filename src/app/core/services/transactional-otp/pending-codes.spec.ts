@@ -1,0 +1,55 @@
+import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
+import { FakeTokenVault } from '../../platform/testing/fake-token-vault';
+import { TestBed } from '@angular/core/testing';
+import { KEY_VALUE_STORE } from '../../platform/key-value-store';
+import { TOKEN_VAULT } from '../../platform/token-vault';
+import { StorageService } from '../storage/storage.service';
+import { belongsToSomeoneElse, codeText, dropForeignPendingCodes, withOwner } from './pending-codes';
+
+describe('pending code records', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Record<string, unknown> | null, string | undefined, boolean]>([
+    ['own record', { ownerId: '1' }, '1', false],
+    ["another user's record", { ownerId: '1' }, '2', true],
+    ['owned record while no user is known', { ownerId: '1' }, undefined, true],
+    ['record stored before owners were kept', { hash: 'h' }, '2', false],
+    ['no record', null, '2', false],
+  ])('%s', (_case, record, numberId, foreign) => {
+    expect(belongsToSomeoneElse(record, numberId)).toBe(foreign);
+  });
+
+  it('stamps the owner only when one is known', () => {
+    expect(withOwner({ hash: 'h' }, '77')).toEqual({ hash: 'h', ownerId: '77' });
+    expect(withOwner({ hash: 'h' }, '')).toEqual({ hash: 'h' });
+  });
+
+  it.each<[unknown, string]>([
+    ['012345', '012345'],
+    [12345, '012345'],
+    [987654, '987654'],
+    [null, ''],
+    [undefined, ''],
+  ])('code %j is the text %j', (value, text) => {
+    expect(codeText(value)).toBe(text);
+  });
+
+  it("drops only another user's records from the store", async () => {
+    TestBed.resetTestingModule();
+    const store = new MemoryKeyValueStore();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KEY_VALUE_STORE, useValue: store },
+        { provide: TOKEN_VAULT, useValue: new FakeTokenVault() },
+      ],
+    });
+    const storage = TestBed.inject(StorageService);
+    await storage.setWithdrawalDetails({ hash: 'w', ownerId: 'previous' });
+    await storage.setPurchaseDetails({ hash: 'p', ownerId: 'current' });
+    await expect(dropForeignPendingCodes(storage, 'current')).resolves.toBe(true);
+    expect(await storage.getWithdrawalDetails()).toBeNull();
+    expect(await storage.getPurchaseDetails()).toEqual({ hash: 'p', ownerId: 'current' });
+    await expect(dropForeignPendingCodes(storage, 'current')).resolves.toBe(false);
+  });
+});

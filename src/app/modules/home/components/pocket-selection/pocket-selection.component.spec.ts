@@ -1,0 +1,128 @@
+import { TestBed } from '@angular/core/testing';
+import { EventsService } from '../../../../core/services/events/events.service';
+import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
+import { CommercesService } from '../../../../core/services/commerces/commerces.service';
+import { WalletRestrictionsFixture } from '../../../../core/services/http/fixtures/wallets.fixtures';
+import { homeCustomer, homeHarness, homeWallet, settle } from '../../testing/home-harness';
+import { PocketSelectionComponent } from './pocket-selection.component';
+
+type Flag = 'isPurchase' | 'isWithdrawal' | 'isQRPurchase' | 'isTransference';
+
+async function open(flag?: Flag, restrictions: unknown = WalletRestrictionsFixture) {
+  const h = homeHarness();
+  if (flag) (h.common as unknown as Record<Flag, boolean>)[flag] = true;
+  h.seed('storage_customer_id', JSON.stringify(homeCustomer()));
+  h.seed('storage_user_wallets', [
+    homeWallet({ walletCode: '01', walletName: 'Subsidio' }),
+    homeWallet({ walletCode: '06', walletName: 'Kit escolar' }),
+    homeWallet({ walletCode: '07', walletName: 'Bono' }),
+    homeWallet({ walletCode: '99', walletName: 'Puntos', balance: 900 }),
+  ]);
+  if (restrictions instanceof Error || (restrictions as { status?: number })?.status !== undefined) {
+    h.http['getWalletRestrictions'].mockRejectedValue(restrictions);
+  } else {
+    h.http['getWalletRestrictions'].mockResolvedValue(restrictions);
+  }
+  const fixture = TestBed.createComponent(PocketSelectionComponent);
+  fixture.detectChanges();
+  await settle();
+  await fixture.whenStable();
+  return { h, fixture, component: fixture.componentInstance };
+}
+
+const disabledCodes = (component: PocketSelectionComponent) =>
+  component.walletsList.filter((wallet) => wallet.disabled).map((wallet) => wallet.walletCode);
+
+describe('PocketSelectionComponent', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Flag | undefined, string[]]>([
+    ['withdrawal', 'isWithdrawal', ['01', '07']],
+    ['purchase', 'isPurchase', ['01', '07']],
+    ['transfer', 'isTransference', ['07']],
+    ['camera QR purchase', 'isQRPurchase', ['07']],
+    ['no operation started', undefined, []],
+  ])('in a %s the restricted wallets are disabled', async (_case, flag, disabled) => {
+    const { component, fixture } = await open(flag);
+    expect(disabledCodes(component)).toEqual(disabled);
+    const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button.pocket-row')];
+    expect(buttons.filter((button) => (button as HTMLButtonElement).disabled).map((b) => b.id)).toEqual(
+      disabled.map((code) => 'pocket-' + code),
+    );
+  });
+
+  it('never lists the points wallet and shows the balances as pesos', async () => {
+    const { component, fixture } = await open('isPurchase');
+    expect(component.walletsList.map((wallet) => wallet.walletCode)).toEqual(['01', '06', '07']);
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('$20,000');
+    expect(component.iconPocketUrl).toBe('https://static.example.test/app/pocket/icon-pocket-CCF93.svg');
+  });
+
+  it('a wallet restricted only for virtual purchases stays enabled everywhere', async () => {
+    const { component } = await open('isPurchase', {
+      wallets: { '06': { walletCode: '06', disabledOperation: [{ restrictionCode: 'CV' }] } },
+    });
+    expect(disabledCodes(component)).toEqual([]);
+  });
+
+  it('publishes the choice before recording it, then loads the merchants when asked', async () => {
+    const { h, component } = await open('isPurchase');
+    component.getCommerces = true;
+    component.txType = 'CO';
+    const keep = TestBed.inject(KeepDataService);
+    const commerces = TestBed.inject(CommercesService);
+    const load = vi.spyOn(commerces, 'getCommerceDetails').mockResolvedValue();
+    const seenAtEvent: unknown[] = [];
+    TestBed.inject(EventsService)
+      .getObservable()
+      .subscribe((event) => seenAtEvent.push([event.type, keep.walletSelected]));
+    keep.walletSelected = null;
+    await component.choosePocket(1);
+    expect(seenAtEvent).toEqual([['select-pocket', null]]);
+    expect(keep.walletSelected).toMatchObject({ walletCode: '06' });
+    expect(keep.walletSelected).not.toHaveProperty('disabled');
+    expect(h.attributes.walletCode).toBe('06');
+    expect(h.eventCall('getSelectPocket')?.slice(1, 8)).toEqual([
+      ' selectOption',
+      'pocketSelection',
+      'select-pocket-component',
+      '',
+      '',
+      '',
+      'Kit escolar',
+    ]);
+    expect(load).toHaveBeenCalledWith(expect.objectContaining({ walletCode: '06' }), 'CO');
+    expect(h.common.presentLoading).toHaveBeenCalled();
+    expect(h.common.dismissLoading).toHaveBeenCalled();
+  });
+
+  it('inside a transfer the choice is recorded without loading merchants; a disabled row does nothing', async () => {
+    const { component } = await open('isTransference');
+    const load = vi.spyOn(TestBed.inject(CommercesService), 'getCommerceDetails');
+    await component.choosePocket(2);
+    expect(TestBed.inject(KeepDataService).walletSelected).toBeUndefined();
+    await component.choosePocket(0);
+    expect(TestBed.inject(KeepDataService).walletSelected).toMatchObject({ walletCode: '01' });
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string, string | undefined]>([
+    ['with a transport text', { status: 500, message: 'Http failure 500', error: null }, '¡Ups!', 'error-wallet-restrictions'],
+    ['without one', { status: 0, message: '', error: null }, 'Servicio temporalmente no disponible!', undefined],
+  ])('a failed restrictions request %s shows its popup and lists every wallet enabled', async (_c, failure, title, id) => {
+    const { h, component } = await open('isPurchase', failure);
+    expect(h.popups()[0][0]).toBe(title);
+    expect(h.popups()[0][4]).toBe(id);
+    expect(disabledCodes(component)).toEqual([]);
+    expect(component.walletsList).toHaveLength(3);
+  });
+
+  it('the restrictions popup leads back to the stored current page', async () => {
+    const { h } = await open('isPurchase', { status: 500, message: 'x', error: null });
+    h.seed('storage_current_page', '/wallet/benefit');
+    TestBed.inject(EventsService).publish({ type: 'closed-modal-popup-error-wallet-restrictions' });
+    await settle();
+    expect(h.navigations()).toEqual([['/wallet/benefit']]);
+  });
+});

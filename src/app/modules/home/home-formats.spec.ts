@@ -1,0 +1,26 @@
+import { formatCode, isAfternoon, parseDateTime, timeOfDay } from './home-formats';
+
+describe('home formats', () => {
+  it.each<[string | undefined, string]>([
+    ['482913', '482 - 913'],
+    ['012345', '012 - 345'],
+    [undefined, ' - '],
+  ])('code %j shows as %j', (code, shown) => {
+    expect(formatCode(code)).toBe(shown);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['2022-12-28T23:33:04.543', '23:33:04', true],
+    ['2022-12-28T12:00:00', '12:00:00', true],
+    ['2022-12-28T11:59:59', '11:59:59', false],
+    ['2022-12-28T00:30:00', '00:30:00', false],
+  ])('a validity of %s is the local time %s (afternoon: %s)', (text, time, afternoon) => {
+    expect(timeOfDay(parseDateTime(text))).toBe(time);
+    expect(isAfternoon(time)).toBe(afternoon);
+  });
+
+  it.each([[''], ['not a date'], [null], [undefined]])('%j gives no time of day', (text) => {
+    expect(parseDateTime(text)).toBeNull();
+    expect(timeOfDay(parseDateTime(text))).toBe('');
+  });
+});

@@ -1,0 +1,115 @@
+import { TestBed } from '@angular/core/testing';
+import type { TermsConditionsEntry } from '../../../../core/models/home';
+import { TermsService } from '../../../../core/services/terms/terms.service';
+import { HomePageModule } from '../../home.module';
+import { homeHarness, homeUser, settle, type HomeHarness } from '../../testing/home-harness';
+import { TermsConditionsPage, entitySentence } from './terms-conditions.page';
+
+const entry = (id: number, entity: string): TermsConditionsEntry => ({
+  id,
+  entity,
+  termsAndConditions: `https://static.example.test/terms-${id}.pdf`,
+  workplaceBankCode: 'DEFAULT',
+  version: 1,
+});
+
+interface Options {
+  user?: Record<string, unknown>;
+  device?: boolean;
+  entries?: TermsConditionsEntry[];
+  before?: (h: HomeHarness) => void;
+}
+
+async function open(options: Options = {}) {
+  const h = homeHarness();
+  h.seed('storage_user_basic_data', homeUser(options.user));
+  if (options.device !== false) {
+    h.seed('storage_device_info', { uuid: 'd', appVersion: '1', platform: 'android', ipAddress: '10.1.1.1' });
+  }
+  h.http['getDocumentTypes'].mockResolvedValue({
+    estado: '1',
+    data: [{ id: 0, name: 'C.C.', description: 'Cedula', stringId: '02' }, { id: 1, name: 'C.E.', stringId: '03' }],
+  });
+  await TestBed.configureTestingModule({ imports: [HomePageModule] }).compileComponents();
+  const terms = TestBed.inject(TermsService);
+  terms.stateTermsCondition = true;
+  terms.termsCondition = options.entries ?? [entry(1, 'Velto'), entry(2, 'Caja de compensacion')];
+  options.before?.(h);
+  const fixture = TestBed.createComponent(TermsConditionsPage);
+  fixture.detectChanges();
+  await settle();
+  fixture.detectChanges();
+  const text = () => ((fixture.nativeElement as HTMLElement).textContent ?? '').replace(/\s+/g, ' ');
+  return { h, page: fixture.componentInstance, terms, text, fixture };
+}
+
+describe('TermsConditionsPage', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string[], string]>([
+    [['Velto'], 'Velto y a '],
+    [['Velto', 'Caja'], 'Velto y a  Caja'],
+    [['Velto', 'Caja', 'Otra'], 'Velto y a  Caja Otra'],
+  ])('entities %j make the sentence %j', (entities, sentence) => {
+    expect(entitySentence(entities.map((entity, i) => entry(i, entity)))).toBe(sentence);
+  });
+
+  it('lists one line per document and an acceptance naming both entities', async () => {
+    const { text, fixture } = await open();
+    expect(text()).toContain('Conoce a detalle los términos y condiciones Velto');
+    expect(text()).toContain('Conoce a detalle los términos y condiciones Caja de compensacion');
+    expect(text()).toContain(
+      'Acepto los términos y condiciones de Velto App y autorizo a la Velto y a Caja de compensacion en calidad de Responsable del Tratamiento para tratar mis datos conforme a las condiciones aplicables establecidas en la Política de Tratamiento de Información, que declaro conocer.',
+    );
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('[id^="terms-document-"]')).toHaveLength(2);
+  });
+
+  it('a document line opens its document in the system browser', async () => {
+    const { h, page } = await open();
+    await page.openDocument(page.termsCondition[1]);
+    expect(h.common.startSupportConnection).toHaveBeenCalledWith('https://static.example.test/terms-2.pdf');
+  });
+
+  it.each<[string, boolean, string, string | undefined]>([
+    ['typeId "0" resolves to "02" and "C.C."', true, '0', 'C.C.'],
+    ['a typeId that matches nothing sends "02" and keeps its name', true, '7', 'Cedula vieja'],
+    ['without device facts nothing is asked and "02" is sent', false, '1', 'Cedula vieja'],
+  ])('%s', async (_case, device, typeId, name) => {
+    const { h, page } = await open({ device, user: { typeId, typeIdName: 'Cedula vieja' } });
+    expect(h.http['getDocumentTypes']).toHaveBeenCalledTimes(device ? 1 : 0);
+    if (device) expect(h.http['getDocumentTypes']).toHaveBeenCalledWith({ 'X-OmnaraPlatform': 'android', 'X-IpAddress': '10.1.1.1' });
+    await page.goToMain();
+    expect(h.http['accepTermsConditions']).toHaveBeenCalledWith({
+      documentNumber: '1032456789',
+      documentType: '02',
+      termsAndConditionsId: [1, 2],
+    });
+    if (device) expect(h.read('storage_user_basic_data')).toMatchObject({ typeIdNew: '02', typeIdName: name });
+  });
+
+  it('an accepted request opens home with the flag cleared; a second tap meanwhile is ignored', async () => {
+    const { h, page, terms } = await open();
+    await Promise.all([page.goToMain(), page.goToMain()]);
+    expect(h.http['accepTermsConditions']).toHaveBeenCalledTimes(1);
+    expect(terms.stateTermsCondition).toBe(false);
+    expect(h.navigations()).toEqual([['/home/main']]);
+    const event = h.eventCall('termsAndConditionsSuccess');
+    expect(event?.slice(1, 5)).toEqual(['termsConditions', 'home', 'terms-conditions-page', 'Success']);
+    expect(JSON.parse(event?.[7] as string)).toEqual({ documentNumber: '1032456789', documentType: '02', termsAndConditionsId: [1, 2] });
+    expect(h.common.dismissLoading).toHaveBeenCalled();
+  });
+
+  it('a rejected acceptance keeps the user on the screen and can be pressed again', async () => {
+    const { h, page, terms } = await open();
+    h.http['accepTermsConditions'].mockRejectedValueOnce({ estado: '0', mensaje: 'No se pudo registrar' });
+    await page.goToMain();
+    expect(h.popups()[0].slice(0, 3)).toEqual(['Error', 'No se pudo registrar', 'Cerrar']);
+    expect(h.eventNames()).toContain('termsAndConditionsError');
+    expect(terms.stateTermsCondition).toBe(true);
+    expect(h.navigations()).toHaveLength(0);
+    await page.goToMain();
+    expect(terms.stateTermsCondition).toBe(false);
+    expect(h.navigations()).toEqual([['/home/main']]);
+  });
+});
