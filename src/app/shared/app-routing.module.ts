@@ -26,6 +26,15 @@ export const routes: Routes = [
         loadChildren: () => import('../modules/welcome/welcome.module').then((m) => m.WelcomeModule),
       },
       {
+        path: 'login',
+        loadChildren: () => import('../modules/login/login.module').then((m) => m.LoginPageModule),
+      },
+      {
+        path: 'user-validation',
+        loadChildren: () =>
+          import('../modules/user-validation/user-validation.module').then((m) => m.UserValidationPageModule),
+      },
+      {
         path: 'home',
         loadChildren: () => import('../modules/home/home.module').then((m) => m.HomePageModule),
       },

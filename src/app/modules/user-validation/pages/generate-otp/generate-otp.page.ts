@@ -1,0 +1,365 @@
+import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
+import type { Subscription } from 'rxjs';
+import { CustomerCodes, OnboardingStatus } from '../../../../core/constants/app-constants';
+import { OtpEntryIds, OtpEvents } from '../../../../core/constants/event-names';
+import { GeneralMessages, ServiceUnavailableMessages } from '../../../../core/constants/messages';
+import { HomeRoutes, UserValidationRoutes } from '../../../../core/constants/route-paths';
+import type {
+  AccountValidationRequest,
+  DeviceValidationRequest,
+  ForgotOtpRequest,
+  LoginRequest,
+  SetPinRequest,
+} from '../../../../core/models/api-requests';
+import type { DeviceInfo } from '../../../../core/models/device';
+import type { OnboardingData } from '../../../../core/models/onboarding';
+import type { LoginInfo, UserBasicData } from '../../../../core/models/session';
+import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
+import { CommonService } from '../../../../core/services/common/common.service';
+import { EventsService } from '../../../../core/services/events/events.service';
+import { HttpService } from '../../../../core/services/http/http.service';
+import { NavigationService } from '../../../../core/services/navigation/navigation.service';
+import { PushNotificationService } from '../../../../core/services/push-notification/push-notification.service';
+import { SessionPinService } from '../../../../core/services/session-pin/session-pin.service';
+import { StorageService } from '../../../../core/services/storage/storage.service';
+import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
+import { loginData, refusalMessage, userAttributesAfterLogin } from '../../../login/login-records';
+import { dateDigits, showRefusal, storeRecoveryLogin } from '../../recovery-records';
+import {
+  DeviceCheckCodes,
+  ForgotPasswordAnalyticsParams as Analytics,
+  NewDeviceRegisteredMessages,
+} from '../../user-validation.constants';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The session record used while none is stored. */
+function emptySession(): LoginInfo {
+  return { isLogin: 'false', tokenSession: '', pin: '', firstLogin: '' };
+}
+
+/**
+ * The code step of PIN recovery and of the new-device registration. In PIN recovery an accepted
+ * code leads to the new PIN; for a new device the screen asks for the code itself, and an
+ * accepted code sets the PIN typed at login again, logs the user in and opens the home screen.
+ */
+@Component({
+  selector: 'app-generate-otp',
+  standalone: false,
+  templateUrl: './generate-otp.page.html',
+  styleUrl: './generate-otp.page.scss',
+})
+export class GenerateOtpPage implements OnInit {
+  private readonly _storageService = inject(StorageService);
+  private readonly _commonService = inject(CommonService);
+  private readonly _httpService = inject(HttpService);
+  private readonly _tagManagerService = inject(TagManagerService);
+  private readonly _eventsService = inject(EventsService);
+  private readonly _navigationService = inject(NavigationService);
+  private readonly _pushNotificationService = inject(PushNotificationService);
+  private readonly _sessionPinService = inject(SessionPinService);
+
+  readonly otpEntryId = OtpEntryIds.ForgotPassword;
+
+  newDevice = false;
+  customerData: Partial<WorkplaceBank> = {};
+  onboardingData: OnboardingData = {};
+  deviceData: DeviceInfo = { appVersion: '', ipAddress: '', platform: '', uuid: '' };
+  userBasicData: Partial<UserBasicData> = {};
+  loginInfo: LoginInfo = emptySession();
+  expeditionDate = '';
+
+  private eventsSubscription?: Subscription;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.eventsSubscription?.unsubscribe();
+      // Leaving the code step ends the device registration: the PIN typed at login goes.
+      this.sessionPinService.clear();
+    });
+  }
+
+  get storageService(): StorageService {
+    return this._storageService;
+  }
+  get commonService(): CommonService {
+    return this._commonService;
+  }
+  get httpService(): HttpService {
+    return this._httpService;
+  }
+  get tagManagerService(): TagManagerService {
+    return this._tagManagerService;
+  }
+  get eventsService(): EventsService {
+    return this._eventsService;
+  }
+  get navigationService(): NavigationService {
+    return this._navigationService;
+  }
+  get pushNotificationService(): PushNotificationService {
+    return this._pushNotificationService;
+  }
+  get sessionPinService(): SessionPinService {
+    return this._sessionPinService;
+  }
+
+  ngOnInit(): void {
+    this.configPage().catch((error: unknown) =>
+      console.log('Code screen not ready', error instanceof Error ? error.message : error),
+    );
+  }
+
+  async configPage(): Promise<void> {
+    this.customerData = parseCustomer(await this.storageService.getCustomerId()) ?? {};
+    await this.storageService.setCurrentPage(UserValidationRoutes.GenerateOTP);
+    this.newDevice = false;
+    const onboarding = await this.storageService.getOnboardingData();
+    this.onboardingData = { ...(isRecord(onboarding) ? onboarding : {}), status: OnboardingStatus.Done };
+    await this.storageService.setOnboardingData(this.onboardingData);
+    const device = await this.storageService.getDeviceInfo();
+    if (isRecord(device)) this.deviceData = device;
+    const user = await this.storageService.getUserBasicData();
+    this.userBasicData = isRecord(user) ? { ...user } : {};
+    if (typeof this.userBasicData.email === 'string') {
+      this.userBasicData.email = this.userBasicData.email.toLowerCase();
+    }
+    const session = await this.storageService.getLoginInfo();
+    this.loginInfo = isRecord(session) ? session : emptySession();
+    if (this.onboardingData.id === DeviceCheckCodes.Id001) {
+      this.newDevice = true;
+      await this.sendOTPCodeNewUUID();
+    }
+    this.getEvents();
+  }
+
+  getEvents(): void {
+    if (this.destroyed) return;
+    this.eventsSubscription?.unsubscribe();
+    this.eventsSubscription = this.eventsService.getObservable().subscribe((event) => {
+      const run = (work: () => Promise<void>) =>
+        work().catch((error: unknown) => console.log('Code step failed', error instanceof Error ? error.message : ''));
+      if (event?.type === OtpEvents.ValidateOtpForgotPasswordEvent) run(() => this.submit());
+      else if (event?.type === OtpEvents.ResendOtpForgotPasswordEvent) run(() => this.resentCode());
+    });
+  }
+
+  // Sending the code
+
+  async resentCode(): Promise<void> {
+    if (this.newDevice) await this.sendOTPCodeNewUUID();
+    else await this.sendOTPCode();
+  }
+
+  /** Asks the server to send the code for a new device, with the PIN typed at login. */
+  async sendOTPCodeNewUUID(): Promise<void> {
+    await this.commonService.presentLoading().catch(() => undefined);
+    const request: DeviceValidationRequest = {
+      numeroCuenta: text(this.userBasicData.numberId),
+      uuid: this.deviceData.uuid,
+      plataforma: this.deviceData.platform,
+      idEmisor: this.customerData.id ?? '',
+      pin1: this.newDevice ? this.sessionPinService.pin : '',
+    };
+    let answer: unknown;
+    try {
+      answer = await this.httpService.forgotSendOtpUUID(request);
+    } catch (failure) {
+      await this.commonService.dismissLoading().catch(() => undefined);
+      await showRefusal(this.commonService, failure, GeneralMessages.Ups, GeneralMessages.Confirm);
+      return;
+    }
+    const reply = loginData(answer);
+    this.userBasicData = {
+      ...this.userBasicData,
+      typeId: text(reply.tipoDocumento),
+      numberId: text(reply.documento),
+      expDate: text(reply.data),
+    };
+    this.onboardingData = { ...this.onboardingData, 'id-enrollment': text(reply.id) };
+    await this.storageService.setOnboardingData(this.onboardingData);
+    await this.commonService.dismissLoading().catch(() => undefined);
+  }
+
+  /** PIN recovery: the account check again, with the stored data. */
+  async sendOTPCode(): Promise<void> {
+    const user = this.userBasicData;
+    this.expeditionDate = user.expDateValue ? dateDigits(user.expDateValue) : text(user.expDate);
+    const request: AccountValidationRequest = {
+      numeroCuenta: text(user.phone),
+      numeroDocumento: text(user.numberId),
+      tipoDocumento: text(user.typeId),
+      fechaExpedicion: this.expeditionDate,
+      plataforma: this.deviceData.platform,
+      uuid: this.deviceData.uuid,
+      idEmisor: this.customerData.id ?? '',
+    };
+    await this.commonService.presentLoading().catch(() => undefined);
+    let answer: unknown;
+    try {
+      answer = await this.httpService.forgotSendOtp(request);
+    } catch (failure) {
+      await this.commonService.dismissLoading().catch(() => undefined);
+      await showRefusal(this.commonService, failure, GeneralMessages.Ups, GeneralMessages.Close);
+      return;
+    }
+    await this.commonService.dismissLoading().catch(() => undefined);
+    this.userBasicData = {
+      ...this.userBasicData,
+      phone: String(request.numeroCuenta),
+      numberId: String(request.numeroDocumento),
+      typeId: request.tipoDocumento,
+      expDate: request.fechaExpedicion,
+    };
+    await this.storageService.setUserBasicData(this.userBasicData as UserBasicData);
+    this.onboardingData = { ...this.onboardingData, 'id-enrollment': isRecord(answer) ? text(answer['id']) : '' };
+    await this.storageService.setOnboardingData(this.onboardingData);
+    this.navigationService.navigateTo(UserValidationRoutes.GenerateOTP);
+  }
+
+  // Checking the code
+
+  async submit(): Promise<void> {
+    const code = this.commonService.oneTimePassword ?? '';
+    // The digits are needed for this one request only.
+    this.commonService.oneTimePassword = '';
+    const user = this.userBasicData;
+    const request: ForgotOtpRequest = {
+      numeroCuenta: text(user.phone),
+      numeroDocumento: text(user.numberId),
+      tipoDocumento: text(user.typeId),
+      id_enrolamiento: text(this.onboardingData['id-enrollment']),
+      otp: code,
+      idEmisor: this.customerData.id ?? '',
+    };
+    await this.commonService.presentLoading().catch(() => undefined);
+    let answer: unknown;
+    try {
+      answer = await this.httpService.forgotValidateOtp(request);
+    } catch (failure) {
+      await this.commonService.dismissLoading().catch(() => undefined);
+      await this.stepEvent(
+        Analytics.GetErrorValidateOTPForgotPswdEvent,
+        Analytics.SubmitAction,
+        Analytics.ErrorMessageDetail + refusalMessage(failure),
+      );
+      await this.commonService
+        .openMessage(GeneralMessages.OhNo, refusalMessage(failure), GeneralMessages.Close)
+        .catch(() => undefined);
+      return;
+    }
+    this.onboardingData = {
+      ...this.onboardingData,
+      hashOtp: isRecord(answer) ? text(answer['notificacion']) : '',
+    };
+    await this.storageService.setOnboardingData(this.onboardingData);
+    await this.stepEvent(Analytics.GetValidateOTPForgotPswdEvent, Analytics.SubmitAction);
+    if (!this.newDevice) {
+      await this.commonService.dismissLoading().catch(() => undefined);
+      this.navigationService.navigateTo(UserValidationRoutes.ResetPassword);
+      return;
+    }
+    const pin = this.sessionPinService.pin;
+    if (pin) {
+      await this.setNewPassword(pin);
+      return;
+    }
+    // No PIN from the login screen (the screen was opened some other way): nothing to register.
+    await this.commonService.dismissLoading().catch(() => undefined);
+    await this.commonService
+      .openMessage(
+        ServiceUnavailableMessages.title,
+        ServiceUnavailableMessages.message,
+        ServiceUnavailableMessages.labelButton,
+      )
+      .catch(() => undefined);
+  }
+
+  // Registering the device
+
+  /** Sets the login PIN again with the accepted code's hash, then logs in with it. */
+  async setNewPassword(pin: string): Promise<void> {
+    const user = this.userBasicData;
+    const device = this.deviceData;
+    const pinRequest: SetPinRequest = {
+      numeroCuenta: text(user.phone),
+      tipoDocumento: text(user.typeId),
+      numeroDocumento: text(user.numberId),
+      fechaExpedicion: text(user.expDate),
+      otp: text(this.onboardingData.hashOtp),
+      pin1: pin,
+      pin2: pin,
+      plataforma: device.platform,
+      uuid: device.uuid,
+      idEmisor: this.customerData.id ?? '',
+    };
+    try {
+      await this.httpService.setPIN(pinRequest);
+    } catch (failure) {
+      await this.commonService.dismissLoading().catch(() => undefined);
+      await showRefusal(this.commonService, failure, GeneralMessages.Ups, GeneralMessages.Confirm);
+      return;
+    }
+    const loginRequest: LoginRequest = {
+      numeroCuenta: this.customerData.code === CustomerCodes.DRQXCode ? text(user.phone) : text(user.numberId),
+      pin,
+      uuidDispositivo: device.uuid,
+    };
+    let answer: unknown;
+    try {
+      answer = await this.httpService.login(loginRequest);
+    } catch (failure) {
+      await this.commonService.dismissLoading().catch(() => undefined);
+      await this.stepEvent(
+        Analytics.GetErrorLoginUUIDEvent,
+        Analytics.LoginAction,
+        Analytics.ErrorMessageDetail + refusalMessage(failure),
+      );
+      await showRefusal(this.commonService, failure, GeneralMessages.OhNo, GeneralMessages.Close);
+      return;
+    }
+    // The device is verified: only now does the session say logged in.
+    const written = await storeRecoveryLogin(
+      { storage: this.storageService, common: this.commonService, push: this.pushNotificationService },
+      { loginInfo: this.loginInfo, onboardingData: this.onboardingData, userBasicData: this.userBasicData },
+      loginData(answer),
+      true,
+    );
+    this.sessionPinService.clear();
+    this.loginInfo = written.loginInfo;
+    this.onboardingData = written.onboardingData;
+    this.userBasicData = written.userBasicData;
+    await this.stepEvent(Analytics.GetLoginUUIDEvent, Analytics.LoginAction);
+    await this.commonService.dismissLoading().catch(() => undefined);
+    this.navigationService.navigateTo(HomeRoutes.HomeMain);
+    this.commonService.userAttributes = userAttributesAfterLogin(
+      this.deviceData,
+      text(this.userBasicData.numberId),
+      this.userBasicData,
+      this.customerData.code,
+    );
+    await this.commonService
+      .openMessage(NewDeviceRegisteredMessages.title, NewDeviceRegisteredMessages.text, NewDeviceRegisteredMessages.button)
+      .catch(() => undefined);
+  }
+
+  private stepEvent(event: string, action: string, details?: string): Promise<void> {
+    return this.tagManagerService.getParams(
+      event,
+      action,
+      Analytics.ForgotPasswordCategory,
+      Analytics.ForgotPasswordStep2ValidateOTPScreen,
+      details,
+    );
+  }
+}

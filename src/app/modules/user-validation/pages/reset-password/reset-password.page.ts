@@ -1,0 +1,227 @@
+import { ChangeDetectorRef, Component, DestroyRef, type OnInit, ViewChild, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonContent } from '@ionic/angular';
+import { CustomerCodes } from '../../../../core/constants/app-constants';
+import { GeneralMessages } from '../../../../core/constants/messages';
+import { HomeRoutes } from '../../../../core/constants/route-paths';
+import type { LoginRequest, SetPinRequest } from '../../../../core/models/api-requests';
+import type { DeviceInfo } from '../../../../core/models/device';
+import type { OnboardingData } from '../../../../core/models/onboarding';
+import type { LoginInfo, UserBasicData } from '../../../../core/models/session';
+import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
+import { CommonService } from '../../../../core/services/common/common.service';
+import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
+import { HttpService } from '../../../../core/services/http/http.service';
+import { NavigationService } from '../../../../core/services/navigation/navigation.service';
+import { PushNotificationService } from '../../../../core/services/push-notification/push-notification.service';
+import { StorageService } from '../../../../core/services/storage/storage.service';
+import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
+import { loginData, refusalMessage, userAttributesAfterLogin } from '../../../login/login-records';
+import { showRefusal, storeRecoveryLogin } from '../../recovery-records';
+import {
+  ForgotPasswordAnalyticsParams as Analytics,
+  KeyboardScrollMs,
+  PinLength,
+  ResetPasswordLabels,
+} from '../../user-validation.constants';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/**
+ * The last step of PIN recovery: the new PIN, typed twice, is set on the server with the hash of
+ * the accepted code, and the user is logged in with it.
+ */
+@Component({
+  selector: 'app-reset-password',
+  standalone: false,
+  templateUrl: './reset-password.page.html',
+  styleUrl: './reset-password.page.scss',
+})
+export class ResetPasswordPage implements OnInit {
+  private readonly _storageService = inject(StorageService);
+  private readonly _commonService = inject(CommonService);
+  private readonly _httpService = inject(HttpService);
+  private readonly _tagManagerService = inject(TagManagerService);
+  private readonly _navigationService = inject(NavigationService);
+  private readonly _pushNotificationService = inject(PushNotificationService);
+  private readonly _formsValidationsService = inject(FormsValidationsService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  readonly labels = ResetPasswordLabels;
+  readonly pinLength = PinLength;
+
+  readonly resetPasswordForm = new FormGroup(
+    {
+      password: new FormControl('', { nonNullable: true, validators: this.pinValidators() }),
+      confirmPassword: new FormControl('', { nonNullable: true, validators: this.pinValidators() }),
+    },
+    {
+      validators: this.formsValidationsService.mustMatch(
+        { controlName: 'password', label: ResetPasswordLabels.matchLabel },
+        'confirmPassword',
+      ),
+    },
+  );
+
+  readonly enableScroll = signal(false);
+
+  deviceData: Partial<DeviceInfo> = {};
+  customerData: Partial<WorkplaceBank> = {};
+  userBasicData: Partial<UserBasicData> = {};
+  onboardingData: OnboardingData = {};
+  loginInfo: LoginInfo = { pin: '', isLogin: '', tokenSession: '', firstLogin: '' };
+
+  constructor() {
+    this.resetPasswordForm.events
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.changeDetector.markForCheck());
+  }
+
+  get storageService(): StorageService {
+    return this._storageService;
+  }
+  get commonService(): CommonService {
+    return this._commonService;
+  }
+  get httpService(): HttpService {
+    return this._httpService;
+  }
+  get tagManagerService(): TagManagerService {
+    return this._tagManagerService;
+  }
+  get navigationService(): NavigationService {
+    return this._navigationService;
+  }
+  get pushNotificationService(): PushNotificationService {
+    return this._pushNotificationService;
+  }
+  get formsValidationsService(): FormsValidationsService {
+    return this._formsValidationsService;
+  }
+
+  private pinValidators() {
+    return [
+      Validators.required,
+      this.formsValidationsService.uniqueLength(PinLength),
+      this.formsValidationsService.numeric(),
+    ];
+  }
+
+  ngOnInit(): void {
+    this.configPage().catch((error: unknown) =>
+      console.log('New PIN screen not ready', error instanceof Error ? error.message : error),
+    );
+  }
+
+  async configPage(): Promise<void> {
+    this.enableScroll.set(false);
+    const device = await this.storageService.getDeviceInfo();
+    this.deviceData = isRecord(device) ? device : {};
+    this.customerData = parseCustomer(await this.storageService.getCustomerId()) ?? {};
+    const user = await this.storageService.getUserBasicData();
+    this.userBasicData = isRecord(user) ? user : {};
+    const onboarding = await this.storageService.getOnboardingData();
+    this.onboardingData = isRecord(onboarding) ? onboarding : {};
+    const session = await this.storageService.getLoginInfo();
+    this.loginInfo = isRecord(session) ? session : this.loginInfo;
+    this.changeDetector.markForCheck();
+  }
+
+  getFocusInput(): void {
+    this.enableScroll.set(true);
+    void this.content?.scrollToBottom(KeyboardScrollMs);
+  }
+
+  async submit(): Promise<void> {
+    const { password, confirmPassword } = this.resetPasswordForm.getRawValue();
+    // The PINs are kept only for the two requests below.
+    this.resetPasswordForm.reset({ password: '', confirmPassword: '' });
+    const user = this.userBasicData;
+    const pinRequest: SetPinRequest = {
+      numeroCuenta: text(user.phone),
+      tipoDocumento: text(user.typeId),
+      numeroDocumento: text(user.numberId),
+      fechaExpedicion: text(user.expDate),
+      otp: text(this.onboardingData.hashOtp),
+      pin1: password,
+      pin2: confirmPassword,
+      plataforma: text(this.deviceData.platform),
+      uuid: text(this.deviceData.uuid),
+      idEmisor: this.customerData.id ?? '',
+    };
+    await this.commonService.presentLoading().catch(() => undefined);
+    try {
+      await this.httpService.setPIN(pinRequest);
+    } catch (failure) {
+      await this.commonService.dismissLoading().catch(() => undefined);
+      await this.stepEvent(
+        Analytics.getErrorResetPINEvent,
+        Analytics.SubmitAction,
+        Analytics.ErrorMessageDetail + refusalMessage(failure),
+      );
+      await showRefusal(this.commonService, failure, GeneralMessages.Ups, GeneralMessages.Confirm);
+      return;
+    }
+    await this.stepEvent(Analytics.getResetPINEvent, Analytics.SubmitAction);
+    const loginRequest: LoginRequest = {
+      numeroCuenta: this.customerData.code === CustomerCodes.DRQXCode ? text(user.phone) : text(user.numberId),
+      pin: password,
+      uuidDispositivo: text(this.deviceData.uuid),
+    };
+    let answer: unknown;
+    try {
+      answer = await this.httpService.login(loginRequest);
+    } catch (failure) {
+      await this.commonService.dismissLoading().catch(() => undefined);
+      await this.stepEvent(
+        Analytics.getErrorLoginForgotPswdEvent,
+        Analytics.LoginAction,
+        Analytics.ErrorMessageDetail + refusalMessage(failure),
+      );
+      await showRefusal(this.commonService, failure, GeneralMessages.OhNo, GeneralMessages.Close);
+      return;
+    }
+    await this.stepEvent(Analytics.getLoginForgotPswdEvent, Analytics.LoginAction);
+    const written = await storeRecoveryLogin(
+      { storage: this.storageService, common: this.commonService, push: this.pushNotificationService },
+      { loginInfo: this.loginInfo, onboardingData: this.onboardingData, userBasicData: this.userBasicData },
+      loginData(answer),
+    );
+    this.loginInfo = written.loginInfo;
+    this.onboardingData = written.onboardingData;
+    this.userBasicData = written.userBasicData;
+    await this.commonService.dismissLoading().catch(() => undefined);
+    this.commonService.userAttributes = userAttributesAfterLogin(
+      this.deviceData,
+      text(this.userBasicData.numberId),
+      this.userBasicData,
+      this.customerData.code,
+    );
+    this.navigationService.navigateTo(HomeRoutes.HomeMain);
+  }
+
+  isInvalid(control: 'password' | 'confirmPassword'): boolean {
+    return this.formsValidationsService.isInvalidInput(this.resetPasswordForm.controls[control]);
+  }
+
+  private stepEvent(event: string, action: string, details?: string): Promise<void> {
+    return this.tagManagerService.getParams(
+      event,
+      action,
+      Analytics.ForgotPasswordCategory,
+      Analytics.forgotPasswordStep3SetPINScreen,
+      details,
+    );
+  }
+}

@@ -1,0 +1,100 @@
+import { ServiceUnavailableMessages } from '../../core/constants/messages';
+import type { OnboardingData } from '../../core/models/onboarding';
+import type { LoginData, LoginInfo, UserBasicData } from '../../core/models/session';
+import type { CommonService } from '../../core/services/common/common.service';
+import type { PushNotificationService } from '../../core/services/push-notification/push-notification.service';
+import { RegisterTags } from '../../core/services/push-notification/push-tags';
+import type { StorageService } from '../../core/services/storage/storage.service';
+import {
+  onboardingAfterLogin,
+  refusalMessage,
+  sessionAfterLogin,
+  userDataAfterLogin,
+} from '../login/login-records';
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** The phone's own calendar date as "YYYY-MM-DD" (not the UTC date, which runs ahead in the evening). */
+export function localDateText(date: Date = new Date()): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+const DASHED_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * The calendar date of a date picker's value ("YYYY-MM-DD", with or without a time after it; the
+ * first one of a list). The date is read as written, so the day picked is the day kept.
+ */
+export function pickedDate(value: unknown): string | null {
+  const first: unknown = Array.isArray(value) ? value[0] : value;
+  if (typeof first !== 'string') return null;
+  const match = DASHED_DATE.exec(first.trim());
+  return match ? `${match[1]}-${match[2]}-${match[3]}` : null;
+}
+
+/** "YYYY-MM-DD" as eight digits: characters 1 to 4, 6 to 7 and 9 to 10 joined. */
+export function dateDigits(dashed: string): string {
+  return dashed.slice(0, 4) + dashed.slice(5, 7) + dashed.slice(8, 10);
+}
+
+/** True when a refusal carries a message of the server's own. */
+export function hasServerMessage(failure: unknown): boolean {
+  return refusalMessage(failure) !== '';
+}
+
+/**
+ * Shows a refusal: the server's message under `title`, or the service-unavailable popup when the
+ * refusal has no message (a transport failure).
+ */
+export function showRefusal(
+  common: Pick<CommonService, 'openMessage'>,
+  failure: unknown,
+  title: string,
+  button: string,
+): Promise<void> {
+  const popup = hasServerMessage(failure)
+    ? common.openMessage(title, refusalMessage(failure), button)
+    : common.openMessage(
+        ServiceUnavailableMessages.title,
+        ServiceUnavailableMessages.message,
+        ServiceUnavailableMessages.labelButton,
+      );
+  return popup.catch(() => undefined);
+}
+
+/** What a recovery login starts from. */
+export interface RecoveryLoginState {
+  loginInfo: LoginInfo;
+  onboardingData: OnboardingData;
+  userBasicData: Partial<UserBasicData>;
+}
+
+/**
+ * Writes the records of a login that ends PIN recovery or a new-device registration: the session
+ * (with an empty PIN), the finished sign-up progress that keeps its `id`, and the user's data
+ * from the reply with the phone of this flow; then refreshes every push tag group once. With
+ * `markLoggedIn` the register push flag of a login is set first (the new-device path, whose
+ * login screen left it alone until the device was verified).
+ */
+export async function storeRecoveryLogin(
+  services: {
+    storage: StorageService;
+    common: Pick<CommonService, 'getWordsFromAString' | 'capitalize'>;
+    push: PushNotificationService;
+  },
+  state: RecoveryLoginState,
+  reply: LoginData,
+  markLoggedIn = false,
+): Promise<RecoveryLoginState> {
+  const loginInfo = sessionAfterLogin(state.loginInfo, reply);
+  await services.storage.setLoginInfo(loginInfo);
+  const onboardingData = onboardingAfterLogin(state.onboardingData, reply, true);
+  await services.storage.setOnboardingData(onboardingData);
+  const userBasicData = userDataAfterLogin(services.common, state.userBasicData, reply, false);
+  await services.storage.setUserBasicData(userBasicData);
+  if (markLoggedIn) await services.push.setRegisterDataProperty(RegisterTags.IsLogin, true);
+  services.push.updateTags().catch(() => undefined);
+  return { loginInfo, onboardingData, userBasicData };
+}
