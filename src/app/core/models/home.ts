@@ -37,10 +37,23 @@ export interface CommerceDetail extends Commerce {
   configuration?: string;
 }
 
-/** Scanned merchant QR data kept in memory by the QR flow. */
+/** Scanned merchant QR data kept in memory by the QR flow; never stored on the device. */
 export interface QrInfo {
+  /** Merchant name shown on every screen of the flow. */
+  nameCommerce?: string;
+  /** Merchant, terminal and authorisation tokens of the read, sent back with the payment. */
+  tokenCommerce?: string;
+  tokenTerminal?: string;
+  tokenAuth?: string;
+  /** Merchant id of the legacy code requests. */
+  idCommerceQr?: string;
+  /** Merchant and terminal uuids of the task API. */
+  uuid?: string;
+  terminalUuid?: string;
+  /** Amount in whole pesos: the digits as typed, or the wallet balance. */
   valueToBuyQr?: number | string;
-  otpCode?: number;
+  /** The transaction code; text keeps its leading zeros. */
+  otpCode?: string | number;
   [field: string]: unknown;
 }
 

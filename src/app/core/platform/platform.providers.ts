@@ -1,4 +1,4 @@
-import type { Provider } from '@angular/core';
+import { inject, type Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import {
   KEY_VALUE_STORE,
@@ -21,6 +21,8 @@ import { ExampleWeb, NativeVeltoCam, VELTO_CAM } from './velto-cam-plugin';
 import { BrowserImageCompressor, IMAGE_COMPRESSOR } from './image-compressor';
 import { CapacitorSponsoredData, SPONSORED_DATA, UnavailableSponsoredData } from './sponsored-data';
 import { CapacitorLiveUpdates, LIVE_UPDATES, WebLiveUpdates } from './live-updates';
+import { MlKitQrScanner, QR_SCANNER, ScriptedQrScanner, WebQrScanner, scriptedQrReadings } from './qr-scanner';
+import { ENVIRONMENT } from '../config/environment.token';
 
 /** The platform facilities of this device: native plugins on phones, web fallbacks elsewhere. */
 export function providePlatformFacilities(): Provider[] {
@@ -75,6 +77,15 @@ export function providePlatformFacilities(): Provider[] {
     {
       provide: LIVE_UPDATES,
       useFactory: () => (native ? new CapacitorLiveUpdates() : new WebLiveUpdates()),
+    },
+    {
+      // Builds that are not for production read the codes a browser test scripted, when it did.
+      provide: QR_SCANNER,
+      useFactory: () => {
+        if (native) return new MlKitQrScanner();
+        const scripted = inject(ENVIRONMENT, { optional: true })?.production === false ? scriptedQrReadings() : undefined;
+        return scripted ? new ScriptedQrScanner(scripted) : new WebQrScanner();
+      },
     },
   ];
 }

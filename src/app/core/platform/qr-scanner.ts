@@ -1,0 +1,331 @@
+import { InjectionToken } from '@angular/core';
+
+/** What one scan answered: whether a code was read, and its text. */
+export interface QrScanResult {
+  hasContent: boolean;
+  content?: string;
+}
+
+/** The camera permission after the check (and the request, when it was missing). */
+export interface QrScannerPermission {
+  granted: boolean;
+}
+
+/**
+ * The barcode scanner for merchant QR codes. The camera picture is shown behind the app's pages,
+ * which the caller makes transparent while the scan runs.
+ */
+export interface QrScanner {
+  /** Gets the reader ready; may be called without waiting for it. */
+  prepare(): Promise<void>;
+  /** Checks the camera permission, asking the user when it is missing. */
+  checkPermission(): Promise<QrScannerPermission>;
+  /** Puts the camera picture on show behind the page. */
+  hideBackground(): Promise<void>;
+  /** Takes the camera picture away again. */
+  showBackground(): Promise<void>;
+  /** Scans until one code is read or the scan is stopped (then without content). */
+  startScan(): Promise<QrScanResult>;
+  /** Stops a running scan; resolves once it has stopped. */
+  stopScan(): Promise<void>;
+}
+
+export const QR_SCANNER = new InjectionToken<QrScanner>('QrScanner');
+
+/** Class on the root element while the native camera picture shows behind the web view. */
+export const ScannerActiveClass = 'barcode-scanner-active';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+type MlKit = typeof import('@capacitor-mlkit/barcode-scanning');
+
+/** Phones: the ML Kit barcode scanner, loaded the first time a scan is prepared. */
+export class MlKitQrScanner implements QrScanner {
+  private plugin?: Promise<MlKit>;
+  private finish?: (result: QrScanResult) => void;
+  private listeners: Array<{ remove(): Promise<void> }> = [];
+
+  private load(): Promise<MlKit> {
+    this.plugin ??= import('@capacitor-mlkit/barcode-scanning');
+    return this.plugin;
+  }
+
+  async prepare(): Promise<void> {
+    await this.load();
+  }
+
+  async checkPermission(): Promise<QrScannerPermission> {
+    const { BarcodeScanner } = await this.load();
+    let { camera } = await BarcodeScanner.checkPermissions();
+    if (camera !== 'granted' && camera !== 'limited') {
+      ({ camera } = await BarcodeScanner.requestPermissions());
+    }
+    return { granted: camera === 'granted' || camera === 'limited' };
+  }
+
+  async hideBackground(): Promise<void> {
+    globalThis.document?.documentElement.classList.add(ScannerActiveClass);
+  }
+
+  async showBackground(): Promise<void> {
+    globalThis.document?.documentElement.classList.remove(ScannerActiveClass);
+  }
+
+  async startScan(): Promise<QrScanResult> {
+    const { BarcodeScanner, BarcodeFormat } = await this.load();
+    await this.endScan({ hasContent: false });
+    const result = new Promise<QrScanResult>((resolve) => (this.finish = resolve));
+    const fail = new Promise<never>((_, reject) => {
+      void BarcodeScanner.addListener('scanError', (event) => reject(new Error(event.message))).then(
+        (handle) => this.listeners.push(handle),
+      );
+    });
+    this.listeners.push(
+      await BarcodeScanner.addListener('barcodesScanned', (event) => {
+        const code = event.barcodes?.[0];
+        if (!code) return;
+        void this.endScan({ hasContent: true, content: code.rawValue ?? code.displayValue });
+      }),
+    );
+    try {
+      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
+      return await Promise.race([result, fail]);
+    } catch (error) {
+      await this.endScan({ hasContent: false });
+      throw error;
+    }
+  }
+
+  async stopScan(): Promise<void> {
+    await this.endScan({ hasContent: false });
+  }
+
+  /** Stops the camera, drops the listeners and settles a pending scan with `result`. */
+  private async endScan(result: QrScanResult): Promise<void> {
+    const finish = this.finish;
+    this.finish = undefined;
+    const listeners = this.listeners;
+    this.listeners = [];
+    if (this.plugin) {
+      const { BarcodeScanner } = await this.plugin;
+      try {
+        await BarcodeScanner.stopScan();
+      } catch (error) {
+        console.log('Scanner not stopped', errorText(error));
+      }
+    }
+    await Promise.all(listeners.map((handle) => handle.remove().catch(() => undefined)));
+    finish?.(result);
+  }
+}
+
+/** Where the reader's wasm file is served: the app's own assets, never an outside host. */
+export const ZXingWasmAsset = 'assets/wasm/zxing_reader.wasm';
+
+/** The address of the reader's wasm file for a page at `baseUri`. */
+export function zxingWasmUrl(baseUri: string): string {
+  return new URL(ZXingWasmAsset, baseUri).href;
+}
+
+/** How often the browser scanner looks at a camera frame, in milliseconds. */
+export const WebScanIntervalMs = 150;
+
+type ZXingReader = typeof import('zxing-wasm/reader');
+
+/**
+ * Browser build: the camera through the page's media devices, drawn full screen under the
+ * scanning frame, and the ZXing reader (loaded on first use, with its wasm file from the app's
+ * own assets) looking at one frame after another.
+ */
+export class WebQrScanner implements QrScanner {
+  private reader?: Promise<ZXingReader>;
+  private stream?: MediaStream;
+  private video?: HTMLVideoElement;
+  private timer?: ReturnType<typeof setTimeout>;
+  private finish?: (result: QrScanResult) => void;
+
+  constructor(
+    private readonly documentRef: Document = globalThis.document,
+    private readonly navigatorRef: Navigator = globalThis.navigator,
+  ) {}
+
+  private load(): Promise<ZXingReader> {
+    this.reader ??= import('zxing-wasm/reader').then((zxing) => {
+      const wasm = zxingWasmUrl(this.documentRef.baseURI);
+      zxing.prepareZXingModule({
+        overrides: {
+          locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm : prefix + path),
+        },
+      });
+      return zxing;
+    });
+    return this.reader;
+  }
+
+  async prepare(): Promise<void> {
+    await this.load();
+  }
+
+  /** The browser asks the user when the page opens the camera; the opened camera is kept. */
+  async checkPermission(): Promise<QrScannerPermission> {
+    try {
+      await this.openCamera();
+      return { granted: true };
+    } catch (error) {
+      console.log('Camera not available', errorText(error));
+      return { granted: false };
+    }
+  }
+
+  async hideBackground(): Promise<void> {
+    if (this.video) return;
+    const video = this.documentRef.createElement('video');
+    video.className = 'qr-scanner-video';
+    video.muted = true;
+    video.playsInline = true;
+    video.setAttribute('aria-hidden', 'true');
+    // Under the shell's scanning frame (z-index 1000), over the pages.
+    Object.assign(video.style, {
+      position: 'fixed',
+      inset: '0',
+      width: '100%',
+      height: '100%',
+      objectFit: 'cover',
+      background: '#000',
+      zIndex: '999',
+    });
+    this.documentRef.body.appendChild(video);
+    this.video = video;
+  }
+
+  async showBackground(): Promise<void> {
+    this.video?.remove();
+    this.video = undefined;
+  }
+
+  async startScan(): Promise<QrScanResult> {
+    this.answer({ hasContent: false });
+    const zxing = await this.load();
+    const stream = await this.openCamera();
+    await this.hideBackground();
+    const video = this.video!;
+    video.srcObject = stream;
+    await video.play();
+    const canvas = this.documentRef.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) throw new Error('No drawing context for the camera frames');
+    return new Promise<QrScanResult>((resolve) => {
+      this.finish = resolve;
+      const look = async () => {
+        if (this.finish !== resolve) return;
+        try {
+          const text = await this.readFrame(zxing, video, canvas, context);
+          if (text !== undefined) {
+            this.settle({ hasContent: true, content: text });
+            return;
+          }
+        } catch (error) {
+          console.log('Camera frame not read', errorText(error));
+        }
+        if (this.finish === resolve) this.timer = setTimeout(look, WebScanIntervalMs);
+      };
+      void look();
+    });
+  }
+
+  async stopScan(): Promise<void> {
+    this.settle({ hasContent: false });
+  }
+
+  private async readFrame(
+    zxing: ZXingReader,
+    video: HTMLVideoElement,
+    canvas: HTMLCanvasElement,
+    context: CanvasRenderingContext2D,
+  ): Promise<string | undefined> {
+    const { videoWidth: width, videoHeight: height } = video;
+    if (!width || !height) return undefined;
+    canvas.width = width;
+    canvas.height = height;
+    context.drawImage(video, 0, 0, width, height);
+    const results = await zxing.readBarcodes(context.getImageData(0, 0, width, height), {
+      formats: ['QRCode'],
+      tryHarder: true,
+      maxNumberOfSymbols: 1,
+    });
+    return results.find((result) => result.isValid)?.text;
+  }
+
+  private async openCamera(): Promise<MediaStream> {
+    if (this.stream?.active) return this.stream;
+    const media = this.navigatorRef.mediaDevices;
+    if (!media?.getUserMedia) throw new Error('This browser has no camera access');
+    this.stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+    return this.stream;
+  }
+
+  /** Ends the frame loop and the camera, and answers a pending scan with `result`. */
+  private settle(result: QrScanResult): void {
+    this.answer(result);
+    this.stream?.getTracks().forEach((track) => track.stop());
+    this.stream = undefined;
+    if (this.video) this.video.srcObject = null;
+  }
+
+  /** Ends the frame loop and answers a pending scan; the camera stays open. */
+  private answer(result: QrScanResult): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    const finish = this.finish;
+    this.finish = undefined;
+    finish?.(result);
+  }
+}
+
+/**
+ * Browser-test builds: a scanner that reads the codes a test put on the page before the app
+ * started (`window.__walletQrReadings`, one text per scan, taken in order). With none left a scan
+ * waits, as a camera with nothing in front of it would, until it is stopped.
+ */
+export class ScriptedQrScanner implements QrScanner {
+  private finish?: (result: QrScanResult) => void;
+
+  constructor(private readonly readings: string[]) {}
+
+  async prepare(): Promise<void> {}
+
+  async checkPermission(): Promise<QrScannerPermission> {
+    return { granted: true };
+  }
+
+  async hideBackground(): Promise<void> {}
+
+  async showBackground(): Promise<void> {}
+
+  async startScan(): Promise<QrScanResult> {
+    if (this.readings.length > 0) return { hasContent: true, content: this.readings.shift() };
+    return new Promise((resolve) => (this.finish = resolve));
+  }
+
+  async stopScan(): Promise<void> {
+    const finish = this.finish;
+    this.finish = undefined;
+    finish?.({ hasContent: false });
+  }
+}
+
+declare global {
+  interface Window {
+    __walletQrReadings?: unknown;
+  }
+}
+
+/** The scripted readings a browser test left on the page, or undefined when there are none. */
+export function scriptedQrReadings(host: Window | undefined = globalThis.window): string[] | undefined {
+  const readings = host?.__walletQrReadings;
+  return Array.isArray(readings) && readings.every((item) => typeof item === 'string')
+    ? (readings as string[])
+    : undefined;
+}
