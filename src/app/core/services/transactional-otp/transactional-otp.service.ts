@@ -226,7 +226,7 @@ export class TransactionalOtpService {
         const qr = (this._keepDataService.arrayQRInfo ??= {});
         qr.valueToBuyQr = amount ?? undefined;
         // Kept as text: a code may begin with zeros.
-        qr.otpCode = otp;
+        Object.assign(qr, { otpCode: otp });
         this._navigationService.navigateTo(HomeRoutes.HomeScanOTP);
         break;
       }
