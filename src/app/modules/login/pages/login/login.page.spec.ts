@@ -90,6 +90,19 @@ describe('LoginPage entry', () => {
     expect(h.launchValidation.openSignUp).not.toHaveBeenCalled();
   });
 
+  it('without a feature-flag client there is no configuration, no popup and the built-in support links', async () => {
+    const h = sessionHarness();
+    h.spy(h.toggles.getTreatmentWithConfig).mockImplementation(async () => undefined);
+    const { page } = await openLogin(h);
+    expect(page.parametersInfo).toBeNull();
+    expect(h.popups()).toEqual([]);
+    expect(h.events()).toEqual([]);
+    expect((await h.storage.getSupportPath())?.whatsapp).toEqual(Array(11).fill('https://help.example.test'));
+    h.bus.publish({ type: 'label-modal-popup-modal-go-to-enrollment' });
+    await settle();
+    expect(h.launchValidation.openSignUp).toHaveBeenCalled();
+  });
+
   it('a PIN held from an unfinished device registration is dropped on entry', async () => {
     const h = sessionHarness();
     h.sessionPin.hold('1111');

@@ -252,7 +252,15 @@ export class LoginPage implements OnInit {
       ToggleNames.CustomerConfigurations,
       this.commonService.enrollmentAttributes,
     );
-    if (!result || result.treatment === ToggleTreatments.Control) {
+    if (!result) {
+      // No feature-flag client was started (the app was opened past the launch view): there is
+      // no configuration to read and no answer to report; the version check is skipped.
+      this.parametersInfo = null;
+      await this.storageService.setSupportPath(await this.readSupportLinks());
+      this.getEvents();
+      return;
+    }
+    if (result.treatment === ToggleTreatments.Control) {
       this.parametersInfo = null;
       await this.configurationEvent(LoginConfigurationAnalytics.GetErrorCallParamsServiceEvent);
       await this.commonService
