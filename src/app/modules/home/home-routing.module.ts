@@ -7,6 +7,7 @@ import { PurchaseInfoPage } from './pages/purchase-info/purchase-info.page';
 import { PurchaseInstallmentsPage } from './pages/purchase-installments/purchase-installments.page';
 import { PurchasePage } from './pages/purchase/purchase.page';
 import { TermsConditionsPage } from './pages/terms-conditions/terms-conditions.page';
+import { withdrawalQrRoutes } from './withdrawal-qr.parts';
 
 /** Users not yet validated are kept out of the money operations while sign-up runs as "mvp". */
 export const enrollmentGuard: CanActivateFn = () => inject(EnrollmentGuard).canActivate();
@@ -21,6 +22,7 @@ const routes: Routes = [
       { path: 'purchase-installments', component: PurchaseInstallmentsPage },
       { path: 'main', component: HomeMainPage },
       { path: 'terms-conditions', component: TermsConditionsPage },
+      ...withdrawalQrRoutes(enrollmentGuard),
       // Any other path under "home" opens the home screen.
       { path: '**', redirectTo: 'main', pathMatch: 'full' },
     ],

@@ -24,6 +24,7 @@ import { PurchaseInfoPage } from './pages/purchase-info/purchase-info.page';
 import { PurchaseInstallmentsPage } from './pages/purchase-installments/purchase-installments.page';
 import { PurchasePage } from './pages/purchase/purchase.page';
 import { TermsConditionsPage } from './pages/terms-conditions/terms-conditions.page';
+import { WithdrawalQrDeclarations, WithdrawalQrImports } from './withdrawal-qr.parts';
 
 /** Everything under "home": the home screen, purchases, QR payments, withdrawals, terms and transfers. */
 @NgModule({
@@ -34,6 +35,7 @@ import { TermsConditionsPage } from './pages/terms-conditions/terms-conditions.p
     PurchaseInfoPage,
     PurchaseInstallmentsPage,
     TermsConditionsPage,
+    ...WithdrawalQrDeclarations,
   ],
   imports: [
     CommonModule,
@@ -51,6 +53,7 @@ import { TermsConditionsPage } from './pages/terms-conditions/terms-conditions.p
     IonToolbar,
     PocketSelectionComponent,
     InstallmentsComponent,
+    ...WithdrawalQrImports,
   ],
   providers: [CurrencyPipe, provideVeltoPago()],
 })

@@ -1,0 +1,103 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import { ModalLabelEvents, PopupEventPrefixes, eventName } from '../../../../core/constants/event-names';
+import { CancelPurchaseMessages } from '../../../../core/constants/messages';
+import { HomeRoutes } from '../../../../core/constants/route-paths';
+import { CommonService } from '../../../../core/services/common/common.service';
+import { EventsService } from '../../../../core/services/events/events.service';
+import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
+import { NavigationService } from '../../../../core/services/navigation/navigation.service';
+import { PagoScanFailLabels, PaymentRetryWarning } from '../../qr-payment.constants';
+
+/**
+ * A plugin QR payment that was not approved. "Reintentar" returns to the payment with the same
+ * reading and wallet; after a transport failure it first warns that the payment may have gone
+ * through.
+ */
+@Component({
+  selector: 'app-pago-scan-fail',
+  standalone: false,
+  templateUrl: './pago-scan-fail.page.html',
+  styleUrls: ['../../home-shared.scss', '../scan-info/scan-shared.scss'],
+})
+export class PagoScanFailPage implements OnInit, OnDestroy {
+  private readonly _commonService = inject(CommonService);
+  private readonly _keepDataService = inject(KeepDataService);
+  private readonly _navigationService = inject(NavigationService);
+  private readonly _eventsService = inject(EventsService);
+
+  readonly pagoScanFailLabels = PagoScanFailLabels;
+  private subscription?: Subscription;
+
+  constructor() {
+    addIcons({ closeCircleOutline });
+  }
+
+  get commonService(): CommonService {
+    return this._commonService;
+  }
+  get keepDataService(): KeepDataService {
+    return this._keepDataService;
+  }
+  get navigationService(): NavigationService {
+    return this._navigationService;
+  }
+  get eventsService(): EventsService {
+    return this._eventsService;
+  }
+
+  /** "No se ha podido realizar tu compra  por <error>, intentalo nuevamente. " */
+  get errorText(): string {
+    const labels = PagoScanFailLabels;
+    return `${labels.errorSubtitle1} ${this.keepDataService.pagoQRError ?? labels.noIdentifiedError}, ${labels.errorTryAgain} `;
+  }
+
+  ngOnInit(): void {
+    this.subscription = this.eventsService.getObservable().subscribe((event) => {
+      if (event.type === ModalLabelEvents.CancelPurchaseEvent) this.navigationService.navigateTo(HomeRoutes.HomeMain);
+      else if (event.type === eventName(PopupEventPrefixes.Label, PaymentRetryWarning.PagoEventId)) this.backToPayment();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  async retry(): Promise<void> {
+    if (!this.keepDataService.pagoQRUncertain) {
+      this.backToPayment();
+      return;
+    }
+    try {
+      await this.commonService.openMessage(
+        PaymentRetryWarning.title,
+        PaymentRetryWarning.text,
+        PaymentRetryWarning.button,
+        PaymentRetryWarning.link,
+        PaymentRetryWarning.PagoEventId,
+      );
+    } catch (error) {
+      console.log('Retry warning not shown', error instanceof Error ? error.message : '');
+    }
+  }
+
+  async cancel(): Promise<void> {
+    try {
+      await this.commonService.openMessage(
+        CancelPurchaseMessages.att1,
+        CancelPurchaseMessages.att2,
+        CancelPurchaseMessages.att3,
+        CancelPurchaseMessages.att4,
+        CancelPurchaseMessages.att5,
+      );
+    } catch (error) {
+      console.log('Cancel popup not shown', error instanceof Error ? error.message : '');
+    }
+  }
+
+  private backToPayment(): void {
+    this.navigationService.navigateTo(HomeRoutes.HomePagoScan);
+  }
+}

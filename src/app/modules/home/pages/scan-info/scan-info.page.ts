@@ -1,0 +1,186 @@
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, qrCodeOutline } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import { Formats } from '../../../../core/constants/app-constants';
+import { PopupEventPrefixes, eventName } from '../../../../core/constants/event-names';
+import { GeneralMessages, ServiceUnavailableMessages } from '../../../../core/constants/messages';
+import { HomeRoutes } from '../../../../core/constants/route-paths';
+import type { QrInfo } from '../../../../core/models/home';
+import type { UserBasicData } from '../../../../core/models/session';
+import { CommonService } from '../../../../core/services/common/common.service';
+import { EventsService } from '../../../../core/services/events/events.service';
+import { HttpService } from '../../../../core/services/http/http.service';
+import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
+import { NavigationService } from '../../../../core/services/navigation/navigation.service';
+import { StorageService } from '../../../../core/services/storage/storage.service';
+import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
+import { PaymentRetryWarning, QRPurchaseAnalytics, ScanLabels } from '../../qr-payment.constants';
+import { isApprovedQrState, isUncertainFailure, qrAuthorizationRequest, walletMethod } from '../../qr-payment';
+
+function failureMensaje(failure: unknown): string | undefined {
+  const mensaje = failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
+  return typeof mensaje === 'string' && mensaje !== '' ? mensaje : undefined;
+}
+
+/** Confirmation and payment of a camera QR purchase. */
+@Component({
+  selector: 'app-scan-info',
+  standalone: false,
+  templateUrl: './scan-info.page.html',
+  styleUrls: ['../../home-shared.scss', './scan-shared.scss'],
+})
+export class ScanInfoPage implements OnInit, OnDestroy {
+  private readonly _storageService = inject(StorageService);
+  private readonly _commonService = inject(CommonService);
+  private readonly _keepDataService = inject(KeepDataService);
+  private readonly _httpService = inject(HttpService);
+  private readonly _tagManagerService = inject(TagManagerService);
+  private readonly _navigationService = inject(NavigationService);
+  private readonly _eventsService = inject(EventsService);
+
+  readonly labels = ScanLabels;
+  readonly formats = Formats;
+
+  arrayUserBasicData: Partial<UserBasicData> = {};
+  private readonly _paying = signal(false);
+  /** The last payment failed in transport: the next one is sent only after a warning. */
+  private uncertain = false;
+  private subscription?: Subscription;
+
+  constructor() {
+    addIcons({ arrowBack, qrCodeOutline });
+  }
+
+  get storageService(): StorageService {
+    return this._storageService;
+  }
+  get commonService(): CommonService {
+    return this._commonService;
+  }
+  get keepDataService(): KeepDataService {
+    return this._keepDataService;
+  }
+  get httpService(): HttpService {
+    return this._httpService;
+  }
+  get tagManagerService(): TagManagerService {
+    return this._tagManagerService;
+  }
+  get navigationService(): NavigationService {
+    return this._navigationService;
+  }
+  get eventsService(): EventsService {
+    return this._eventsService;
+  }
+
+  get qrInfo(): QrInfo {
+    return this.keepDataService.arrayQRInfo ?? {};
+  }
+  /** A payment is on its way: " Pagar " waits for its answer. */
+  get paying(): boolean {
+    return this._paying();
+  }
+
+  ngOnInit(): void {
+    this.subscription = this.eventsService.getObservable().subscribe((event) => {
+      if (event.type === eventName(PopupEventPrefixes.Label, PaymentRetryWarning.ScanEventId)) void this.sendPayment();
+    });
+    void this.getPageConfig();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  async getPageConfig(): Promise<void> {
+    this.arrayUserBasicData = (await this.storageService.getUserBasicData()) ?? {};
+  }
+
+  goBack(): void {
+    this.navigationService.navigateTo(HomeRoutes.HomeScanOTP);
+  }
+
+  cancel(): void {
+    this.navigationService.navigateTo(HomeRoutes.HomeMain);
+  }
+
+  /** " Pagar ": once per answer; after a transport failure only once the user confirms. */
+  async pay(): Promise<void> {
+    if (this.paying) return;
+    if (this.uncertain) {
+      await this.safely(() =>
+        this.commonService.openMessage(
+          PaymentRetryWarning.title,
+          PaymentRetryWarning.text,
+          PaymentRetryWarning.button,
+          PaymentRetryWarning.link,
+          PaymentRetryWarning.ScanEventId,
+        ),
+      );
+      return;
+    }
+    await this.sendPayment();
+  }
+
+  private async sendPayment(): Promise<void> {
+    if (this.paying) return;
+    this._paying.set(true);
+    await this.safely(() => this.commonService.presentLoading());
+    const qr = this.qrInfo;
+    let reply: { data?: unknown };
+    try {
+      reply = await this.httpService.validateQRTransaction(qrAuthorizationRequest(qr, this.arrayUserBasicData.numberId));
+    } catch (failure) {
+      this.uncertain = isUncertainFailure(failure);
+      const mensaje = failureMensaje(failure);
+      await this.sendEvent(QRPurchaseAnalytics.ErrorValidationQR, QRPurchaseAnalytics.ErrorMessage + (mensaje ?? ''));
+      await this.safely(() =>
+        mensaje
+          ? this.commonService.openMessage(GeneralMessages.Ups, mensaje, GeneralMessages.Confirm)
+          : this.commonService.openMessage(
+              ServiceUnavailableMessages.title,
+              ServiceUnavailableMessages.message,
+              ServiceUnavailableMessages.labelButton,
+            ),
+      );
+      await this.safely(() => this.commonService.dismissLoading());
+      this._paying.set(false);
+      return;
+    }
+    this.uncertain = false;
+    const data = reply?.data;
+    const state = data && typeof data === 'object' ? (data as { estadoTransaccion?: unknown }).estadoTransaccion : undefined;
+    await this.sendEvent(QRPurchaseAnalytics.ValidateQR, QRPurchaseAnalytics.Status + (state === undefined || state === null ? '' : String(state)));
+    this.navigationService.navigateTo(isApprovedQrState(state) ? HomeRoutes.HomeScanSucess : HomeRoutes.HomeScanFail);
+    await this.safely(() => this.commonService.dismissLoading());
+    // The screen is left next; " Pagar " stays off so the same code is not paid twice meanwhile.
+  }
+
+  private async sendEvent(event: string, details: string): Promise<void> {
+    const qr = this.qrInfo;
+    await this.safely(() =>
+      this.tagManagerService.getParams(
+        event,
+        QRPurchaseAnalytics.Submit,
+        QRPurchaseAnalytics.QRPurchase,
+        QRPurchaseAnalytics.QRPurchaseStep3,
+        details,
+        '',
+        QRPurchaseAnalytics.QRPurchase,
+        walletMethod(this.keepDataService.walletSelected),
+        '',
+        qr.nameCommerce,
+        qr.valueToBuyQr === undefined || qr.valueToBuyQr === null ? '' : String(qr.valueToBuyQr),
+      ),
+    );
+  }
+
+  private async safely(action: () => Promise<unknown>): Promise<void> {
+    try {
+      await action();
+    } catch (error) {
+      console.log('QR payment step not completed', error instanceof Error ? error.message : '');
+    }
+  }
+}
