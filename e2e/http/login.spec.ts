@@ -19,7 +19,11 @@ const fund = {
   typeCode: 'FAMILY_COMPENSATION_FUND',
   logo: `${STATIC}/logo.svg`,
   showInOmnara: true,
-  styles: JSON.stringify({ primary: '#124422', secondary: '#b5cd33', card: { 'card-gradient': '#124422' } }),
+  styles: JSON.stringify({
+    primary: '#124422',
+    secondary: '#b5cd33',
+    card: { 'card-gradient': '#124422' },
+  }),
   termsConditionsUrl: '',
 };
 
@@ -63,13 +67,20 @@ async function openLogin(page: Page): Promise<FakeServer> {
   const server = await new FakeServer(page).start();
   server.on('GET', '/workplaceBanks', reply.envelope([fund]));
   await page.route(`${STATIC}/**`, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    }),
   );
   await page.addInitScript((customer) => {
     if (sessionStorage.getItem('login-seeded')) return;
     sessionStorage.setItem('login-seeded', '1');
     localStorage.setItem('storage_customer_id', JSON.stringify(JSON.stringify(customer)));
-    localStorage.setItem('wallet_test_toggle_features', JSON.stringify({ VELTO_TERMS_CONDITIONS: 'off' }));
+    localStorage.setItem(
+      'wallet_test_toggle_features',
+      JSON.stringify({ VELTO_TERMS_CONDITIONS: 'off' }),
+    );
   }, fund);
   await page.goto('/');
   await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
@@ -91,22 +102,39 @@ const refusals = [
       'Ir al registro',
     ],
   },
-  { id: '003', popup: ['¡Hey!', 'No has activado tu clave, ve a registro para realizar la activación.', 'Cerrar'] },
+  {
+    id: '003',
+    popup: [
+      '¡Hey!',
+      'No has activado tu clave, ve a registro para realizar la activación.',
+      'Cerrar',
+    ],
+  },
   { id: '004', popup: ['¡Ups!', 'Clave incorrecta, te quedan 2 intentos', 'Entendido'] },
 ];
 
 for (const refused of refusals) {
-  test(`a login refused with error id "${refused.id}" shows its popup and empties the PIN`, async ({ page }) => {
+  test(`a login refused with error id "${refused.id}" shows its popup and empties the PIN`, async ({
+    page,
+  }) => {
     const consoleText = watchConsoleText(page);
     const server = await openLogin(page);
-    server.on('POST', LOGIN, reply.businessError('Clave incorrecta, te quedan 2 intentos', { id: refused.id }));
+    server.on(
+      'POST',
+      LOGIN,
+      reply.businessError('Clave incorrecta, te quedan 2 intentos', { id: refused.id }),
+    );
     await logIn(page, ACCOUNT, PIN);
     const popup = page.locator('app-modal-popup');
     for (const text of refused.popup) await expect(popup).toContainText(text);
     await expect(page.locator('#password-input-login')).toHaveValue('');
     await expect(page.locator('#document-id-input-login')).toHaveValue(ACCOUNT);
     await expect(page).toHaveURL(/#\/login$/);
-    expect(server.requestsTo(LOGIN)[0].body).toEqual({ pin: PIN, numeroCuenta: ACCOUNT, uuidDispositivo: expect.any(String) });
+    expect(server.requestsTo(LOGIN)[0].body).toEqual({
+      pin: PIN,
+      numeroCuenta: ACCOUNT,
+      uuidDispositivo: expect.any(String),
+    });
     expect(await storedSession(page)).toMatchObject({ isLogin: 'false', tokenSession: '' });
     expect(leaks(consoleText.join('\n'), PIN)).toBe(false);
     expect(leaks(await dataLayerText(page), PIN)).toBe(false);
@@ -121,32 +149,59 @@ test('a failed exchange shows "¡Ups!" and the PIN field is empty again', async 
   await expect(page.locator('#password-input-login')).toHaveValue('');
 });
 
-test('"001" registers the new device with the code and the PIN typed at login, then opens the app', async ({ page }) => {
+test('"001" registers the new device with the code and the PIN typed at login, then opens the app', async ({
+  page,
+}) => {
   const consoleText = watchConsoleText(page);
   const server = await openLogin(page);
   server
     .on('POST', LOGIN, reply.businessError('Dispositivo no registrado', newDeviceRefusal))
-    .on('POST', NEW_DEVICE_CODE, reply.envelope({ id: 'recovery-9', documento: ACCOUNT, tipoDocumento: '0', data: '20100315' }))
-    .on('POST', CHECK_CODE, { status: 200, body: { estado: '1', mensaje: 'ok', notificacion: HASH } })
+    .on(
+      'POST',
+      NEW_DEVICE_CODE,
+      reply.envelope({
+        id: 'recovery-9',
+        documento: ACCOUNT,
+        tipoDocumento: '0',
+        data: '20100315',
+      }),
+    )
+    .on('POST', CHECK_CODE, {
+      status: 200,
+      body: { estado: '1', mensaje: 'ok', notificacion: HASH },
+    })
     .on('POST', SET_PIN, reply.envelope(''));
   await logIn(page, ACCOUNT, PIN);
 
   await expect(page).toHaveURL(/#\/user-validation\/generate-otp$/);
   await expect.poll(() => server.requestsTo(NEW_DEVICE_CODE).length).toBe(1);
-  expect(server.requestsTo(NEW_DEVICE_CODE)[0].body).toMatchObject({ numeroCuenta: ACCOUNT, pin1: PIN, idEmisor: 9 });
+  expect(server.requestsTo(NEW_DEVICE_CODE)[0].body).toMatchObject({
+    numeroCuenta: ACCOUNT,
+    pin1: PIN,
+    idEmisor: 9,
+  });
   // Still logged out while the device is not verified.
   expect(await storedSession(page)).toMatchObject({ isLogin: 'false', tokenSession: '', pin: '' });
 
   server.on('POST', LOGIN, reply.envelope(loginReply));
   await typeCode(page, CODE);
   await expect(page).toHaveURL(/#\/home\/main$/);
-  await expect(page.locator('app-modal-popup')).toContainText('Tu nuevo dispositivo ha sido registrado exitosamente');
+  await expect(page.locator('app-modal-popup')).toContainText(
+    'Tu nuevo dispositivo ha sido registrado exitosamente',
+  );
 
-  expect(server.requestsTo(CHECK_CODE)[0].body).toMatchObject({ otp: CODE, id_enrolamiento: 'recovery-9' });
+  expect(server.requestsTo(CHECK_CODE)[0].body).toMatchObject({
+    otp: CODE,
+    id_enrolamiento: 'recovery-9',
+  });
   const setPin = server.requestsTo(SET_PIN)[0].body as Record<string, unknown>;
   expect(setPin).toMatchObject({ otp: HASH, pin1: PIN, pin2: PIN, numeroDocumento: ACCOUNT });
   expect(JSON.stringify(setPin)).not.toContain(CODE);
-  expect(server.requestsTo(LOGIN)[1].body).toEqual({ numeroCuenta: ACCOUNT, pin: PIN, uuidDispositivo: expect.any(String) });
+  expect(server.requestsTo(LOGIN)[1].body).toEqual({
+    numeroCuenta: ACCOUNT,
+    pin: PIN,
+    uuidDispositivo: expect.any(String),
+  });
 
   expect(await storedSession(page)).toMatchObject({ isLogin: 'true', pin: '' });
   const stored = await page.evaluate(() => JSON.stringify(localStorage));

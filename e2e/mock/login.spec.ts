@@ -8,7 +8,11 @@ const CODE = '864209';
 /** The demo static-files host serves nothing: answer its logos with an empty picture. */
 async function serveStaticHost(page: Page): Promise<void> {
   await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    }),
   );
 }
 
@@ -32,7 +36,9 @@ test.beforeEach(async ({ page }) => {
 test('a fund member logs in with the document number and a 4-digit PIN', async ({ page }) => {
   const consoleText = watchConsoleText(page);
   await reachLogin(page);
-  await expect(page.locator('label[for="document-id-input-login"]')).toHaveText('Número de documento');
+  await expect(page.locator('label[for="document-id-input-login"]')).toHaveText(
+    'Número de documento',
+  );
   await expect(page.locator('#password-input-login')).toHaveAttribute('type', 'password');
   await expect(page.locator('#password-input-login')).toHaveAttribute('autocomplete', 'off');
 
@@ -56,13 +62,19 @@ test('a fund member logs in with the document number and a 4-digit PIN', async (
     all: JSON.stringify(localStorage),
   }));
   expect(stored.session).toMatchObject({ isLogin: 'true', pin: '' });
-  expect(stored.user).toMatchObject({ numberId: '1032456789', firstName: 'Laura', inviteCode: 'LAUR-4821' });
+  expect(stored.user).toMatchObject({
+    numberId: '1032456789',
+    firstName: 'Laura',
+    inviteCode: 'LAUR-4821',
+  });
   expect(stored.all).not.toContain(PIN);
   expect(consoleText.join('\n')).not.toContain(PIN);
   expect(await dataLayerText(page)).not.toContain(PIN);
 });
 
-test('"Olvidé mi clave" on the known device walks to a new PIN and back into the app', async ({ page }) => {
+test('"Olvidé mi clave" on the known device walks to a new PIN and back into the app', async ({
+  page,
+}) => {
   const consoleText = watchConsoleText(page);
   await reachLogin(page);
   await page.locator('#document-id-input-login').fill('1032456789');
@@ -104,7 +116,9 @@ test('PIN recovery by hand: document type, issue date and the code request', asy
   await reachLogin(page);
   await page.locator('#document-id-input-login').fill('1032456789');
   // Open the recovery screen without the device check, as a hash address does.
-  await page.evaluate(() => localStorage.setItem('storage_onboarding_data', JSON.stringify({ status: 'DONE' })));
+  await page.evaluate(() =>
+    localStorage.setItem('storage_onboarding_data', JSON.stringify({ status: 'DONE' })),
+  );
   await page.evaluate(() => (location.hash = '#/user-validation/forgot-password'));
   await expect(page.locator('#forgot-password-title')).toHaveText('¿Olvidaste tu clave?');
   await expect(page.locator('#submit-button-forgot-password')).toBeDisabled();
@@ -127,6 +141,14 @@ test('PIN recovery by hand: document type, issue date and the code request', asy
 
   await page.locator('#submit-button-forgot-password').click();
   await expect(page).toHaveURL(/#\/user-validation\/generate-otp$/);
-  const user = await page.evaluate(() => JSON.parse(localStorage.getItem('storage_user_basic_data') ?? 'null'));
-  expect(user).toMatchObject({ phone: '3104567890', typeId: '4', numberId: '123456789012345', expDate: '20100315', expDateValue: '2010-03-15' });
+  const user = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('storage_user_basic_data') ?? 'null'),
+  );
+  expect(user).toMatchObject({
+    phone: '3104567890',
+    typeId: '4',
+    numberId: '123456789012345',
+    expDate: '20100315',
+    expDateValue: '2010-03-15',
+  });
 });

@@ -10,7 +10,9 @@ export function watchConsoleText(page: Page): string[] {
 
 /** The analytics data layer of the page, as text. */
 export function dataLayerText(page: Page): Promise<string> {
-  return page.evaluate(() => JSON.stringify((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? []));
+  return page.evaluate(() =>
+    JSON.stringify((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? []),
+  );
 }
 
 /** Routes the app asked the navigation service for, from its "Navigating to.." console lines. */

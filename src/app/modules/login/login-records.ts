@@ -1,7 +1,12 @@
 import { OnboardingStatus } from '../../core/constants/app-constants';
 import type { DeviceInfo } from '../../core/models/device';
 import type { OnboardingData } from '../../core/models/onboarding';
-import type { LoginData, LoginInfo, UserAttributes, UserBasicData } from '../../core/models/session';
+import type {
+  LoginData,
+  LoginInfo,
+  UserAttributes,
+  UserBasicData,
+} from '../../core/models/session';
 import type { CommonService } from '../../core/services/common/common.service';
 
 /**
@@ -13,7 +18,10 @@ import type { CommonService } from '../../core/services/common/common.service';
 export const NoInviteCode = '00000000';
 
 type TextTools = Pick<CommonService, 'getWordsFromAString' | 'capitalize'>;
-type NameParts = Pick<UserBasicData, 'firstName' | 'secondName' | 'firstLastname' | 'secondLastname'>;
+type NameParts = Pick<
+  UserBasicData,
+  'firstName' | 'secondName' | 'firstLastname' | 'secondLastname'
+>;
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -41,7 +49,10 @@ export function formatInviteCode(code: unknown): string {
 }
 
 /** The session record after a login: logged in, the reply's token and user state, no PIN. */
-export function sessionAfterLogin(current: LoginInfo | null | undefined, reply: LoginData): LoginInfo {
+export function sessionAfterLogin(
+  current: LoginInfo | null | undefined,
+  reply: LoginData,
+): LoginInfo {
   return {
     ...(current ?? { firstLogin: '' }),
     isLogin: 'true',
@@ -127,13 +138,18 @@ export function userAttributesAfterLogin(
 
 /** The reply's user record, or an empty one when the answer carries none. */
 export function loginData(answer: unknown): LoginData {
-  const data = answer !== null && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as LoginData) : {};
+  const data =
+    answer !== null && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+  return data !== null && typeof data === 'object' && !Array.isArray(data)
+    ? (data as LoginData)
+    : {};
 }
 
 /** The server's message of a refusal; empty for a transport failure. */
 export function refusalMessage(failure: unknown): string {
   const message =
-    failure !== null && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
+    failure !== null && typeof failure === 'object'
+      ? (failure as { mensaje?: unknown }).mensaje
+      : undefined;
   return typeof message === 'string' ? message : '';
 }

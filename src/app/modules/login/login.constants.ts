@@ -61,7 +61,11 @@ export interface LoginLayout {
 
 const CustomerLayouts: Readonly<Record<string, LoginLayout>> = {
   [CustomerCodes.TamsorQuivel]: { headerClass: '', brandIcon: true },
-  [CustomerCodes.ZRCode]: { headerClass: 'login-zr', logoImage: '/assets/icon/login/lo-trix.png', brandIcon: false },
+  [CustomerCodes.ZRCode]: {
+    headerClass: 'login-zr',
+    logoImage: '/assets/icon/login/lo-trix.png',
+    brandIcon: false,
+  },
   [CustomerCodes.DRQXCode]: { headerClass: 'login-drqx', brandIcon: false },
 };
 

@@ -6,7 +6,7 @@ describe('recovery dates', () => {
     process.env['TZ'] = zone;
   });
 
-  it('today is the phone\'s calendar date, also in a Colombian evening when UTC is already tomorrow', () => {
+  it("today is the phone's calendar date, also in a Colombian evening when UTC is already tomorrow", () => {
     process.env['TZ'] = 'America/Bogota';
     const evening = new Date('2024-05-02T01:30:00Z'); // 20:30 on 1 May in Bogotá
     expect(evening.toISOString().slice(0, 10)).toBe('2024-05-02');

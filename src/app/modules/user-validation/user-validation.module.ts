@@ -1,12 +1,5 @@
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { ChoiceSheetComponent } from './components/choice-sheet/choice-sheet.component';
 import { DatePickerComponent } from './components/date-picker/date-picker.component';

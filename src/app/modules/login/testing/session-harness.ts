@@ -1,4 +1,9 @@
-import { ChangeDetectorRef, EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi, type Mock } from 'vitest';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
@@ -81,7 +86,9 @@ export interface SessionHarnessOptions {
  */
 export function sessionHarness(options: SessionHarnessOptions = {}) {
   const store = new MemoryKeyValueStore();
-  const common = createCommonServiceMock({ enrollmentAttributes: { uuid: 'device-1', platform: 'android' } });
+  const common = createCommonServiceMock({
+    enrollmentAttributes: { uuid: 'device-1', platform: 'android' },
+  });
   const http = createHttpServiceMock();
   const toggles = createTogglesServiceMock({
     VELTO_CUSTOMER_CONFIGURATIONS: {
@@ -102,7 +109,10 @@ export function sessionHarness(options: SessionHarnessOptions = {}) {
   const push = createPushNotificationServiceMock();
   const launchValidation = createLaunchValidationServiceMock();
   const navigation = { navigateTo: vi.fn() };
-  const environment = { helpSiteUrl: 'https://help.example.test', production: false } as Environment;
+  const environment = {
+    helpSiteUrl: 'https://help.example.test',
+    production: false,
+  } as Environment;
 
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
@@ -145,7 +155,12 @@ export function sessionHarness(options: SessionHarnessOptions = {}) {
      */
     create<T>(page: new () => T): { page: T; destroy: () => void } {
       const injector = createEnvironmentInjector(
-        [{ provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn(), detectChanges: vi.fn() } }],
+        [
+          {
+            provide: ChangeDetectorRef,
+            useValue: { markForCheck: vi.fn(), detectChanges: vi.fn() },
+          },
+        ],
         TestBed.inject(EnvironmentInjector),
       );
       const instance = runInInjectionContext(injector, () => new page());

@@ -25,7 +25,11 @@ const reply: LoginData = {
   numeroCuenta: '3104567890',
 };
 
-async function openLogin(h: SessionHarness, customerCode = 'CCF95', user: Record<string, unknown> | null = null) {
+async function openLogin(
+  h: SessionHarness,
+  customerCode = 'CCF95',
+  user: Record<string, unknown> | null = null,
+) {
   await h.storeCustomer(sessionCustomer({ code: customerCode }));
   await h.storeDevice();
   if (user) await h.storage.setUserBasicData(user as never);
@@ -46,10 +50,19 @@ function storedText(h: SessionHarness): string {
 describe('LoginPage entry', () => {
   it('ends the previous session: store cleared, session reset, configuration and support links stored', async () => {
     const h = sessionHarness();
-    await h.storage.setLoginInfo({ isLogin: 'true', tokenSession: 'old-token', userState: 'Basic' });
+    await h.storage.setLoginInfo({
+      isLogin: 'true',
+      tokenSession: 'old-token',
+      userState: 'Basic',
+    });
     await h.storage.setBalance(500);
     await openLogin(h);
-    expect(h.raw('storage_login_status')).toEqual({ isLogin: 'false', tokenSession: '', pin: '', firstLogin: '' });
+    expect(h.raw('storage_login_status')).toEqual({
+      isLogin: 'false',
+      tokenSession: '',
+      pin: '',
+      firstLogin: '',
+    });
     expect(h.raw('storage_balance')).toBeUndefined();
     expect((await h.storage.getAppParameters())?.VERSION_ANDROID).toBe('2.0.4');
     expect((await h.storage.getSupportPath())?.whatsapp).toHaveLength(11);
@@ -61,12 +74,15 @@ describe('LoginPage entry', () => {
     ['CCF91', { phone: '3104567890', numberId: '1032456789' }, '3104567890'],
     ['CCF95', { phone: '3104567890', numberId: '1032456789' }, '1032456789'],
     ['CCF95', null, ''],
-  ])('customer %s prefills the account field from the stored user', async (code, user, expected) => {
-    const h = sessionHarness();
-    const { page } = await openLogin(h, code, user);
-    expect(page.loginForm.getRawValue()).toEqual({ accountNumber: expected, password: '' });
-    expect(page.isPhoneAccount()).toBe(code === 'CCF91');
-  });
+  ])(
+    'customer %s prefills the account field from the stored user',
+    async (code, user, expected) => {
+      const h = sessionHarness();
+      const { page } = await openLogin(h, code, user);
+      expect(page.loginForm.getRawValue()).toEqual({ accountNumber: expected, password: '' });
+      expect(page.isPhoneAccount()).toBe(code === 'CCF91');
+    },
+  );
 
   it('with no customer stored shows nothing and keeps the stored session', async () => {
     const h = sessionHarness();
@@ -74,14 +90,22 @@ describe('LoginPage entry', () => {
     const { page } = h.create(LoginPage);
     await page.initPage();
     expect(page.customerData()).toBeNull();
-    expect(h.raw('storage_login_status')).toEqual({ isLogin: 'false', tokenSession: '', userState: 'Basic' });
+    expect(h.raw('storage_login_status')).toEqual({
+      isLogin: 'false',
+      tokenSession: '',
+      userState: 'Basic',
+    });
   });
 
   it('a configuration answering "control" shows its popup and leaves later popups unheard', async () => {
     const h = sessionHarness({ treatments: { VELTO_CUSTOMER_CONFIGURATIONS: 'control' } });
     const { page } = await openLogin(h);
     expect(h.popups()).toEqual([
-      ['¡Ups!', 'No pudimos obtener la información de la app Inténtalo de nuevo más tarde', 'Cerrar'],
+      [
+        '¡Ups!',
+        'No pudimos obtener la información de la app Inténtalo de nuevo más tarde',
+        'Cerrar',
+      ],
     ]);
     expect(h.events()).toEqual(['getErrorCallParamsService']);
     expect(await h.storage.getAppParameters()).toBeNull();
@@ -97,7 +121,9 @@ describe('LoginPage entry', () => {
     expect(page.parametersInfo).toBeNull();
     expect(h.popups()).toEqual([]);
     expect(h.events()).toEqual([]);
-    expect((await h.storage.getSupportPath())?.whatsapp).toEqual(Array(11).fill('https://help.example.test'));
+    expect((await h.storage.getSupportPath())?.whatsapp).toEqual(
+      Array(11).fill('https://help.example.test'),
+    );
     h.bus.publish({ type: 'label-modal-popup-modal-go-to-enrollment' });
     await settle();
     expect(h.launchValidation.openSignUp).toHaveBeenCalled();
@@ -115,49 +141,80 @@ describe('LoginPage login', () => {
   it.each([
     ['CCF91', '3104567890', '3104567890'],
     ['CCF95', '1032456789', undefined],
-  ])('for %s stores the session, the user and the attributes, then opens the home screen', async (code, account, phone) => {
-    const h = sessionHarness();
-    const { page } = await openLogin(h, code, { numberId: 'old', typeId: '0', firstName: 'X', firstLastname: 'Y' });
-    h.answer('login', { estado: '1', mensaje: 'ok', data: reply });
-    typeLogin(page, account);
-    await page.validateVersion();
-    await settle();
+  ])(
+    'for %s stores the session, the user and the attributes, then opens the home screen',
+    async (code, account, phone) => {
+      const h = sessionHarness();
+      const { page } = await openLogin(h, code, {
+        numberId: 'old',
+        typeId: '0',
+        firstName: 'X',
+        firstLastname: 'Y',
+      });
+      h.answer('login', { estado: '1', mensaje: 'ok', data: reply });
+      typeLogin(page, account);
+      await page.validateVersion();
+      await settle();
 
-    expect(h.calls('login')).toEqual([[{ pin: PIN, numeroCuenta: account, uuidDispositivo: 'device-1' }]]);
-    expect(Object.keys(h.calls('login')[0][0] as object)).toEqual(['pin', 'numeroCuenta', 'uuidDispositivo']);
-    const session = await h.storage.getLoginInfo();
-    expect(session).toEqual({ isLogin: 'true', tokenSession: 'session-token-1', userState: 'Standard', pin: '', firstLogin: '' });
-    expect(storedText(h)).not.toContain('session-token-1');
-    expect(await h.storage.getOnboardingData()).toEqual({ status: 'DONE', id: '', 'uuid-enrollment': 'enrollment-1' });
-    const user = await h.storage.getUserBasicData();
-    expect(user).toMatchObject({
-      numberId: '1032456789',
-      typeId: '0',
-      email: 'LAURA@EXAMPLE.COM',
-      expDate: '2010-03-15',
-      firstName: 'Laura',
-      secondName: 'Marcela',
-      firstLastname: 'Rincon',
-      secondLastname: '',
-      inviteCode: '0000-0000',
-    });
-    expect(user?.phone).toBe(phone);
-    expect(h.common.userAttributes).toEqual({
-      uuid: 'device-1',
-      numberId: account,
-      typeId: '0',
-      phone: phone ?? '',
-      customerCode: code,
-      platform: 'android',
-    });
-    expect(Object.keys(h.common.userAttributes!)).toEqual(['uuid', 'numberId', 'typeId', 'phone', 'customerCode', 'platform']);
-    expect(h.push.setRegisterDataProperty).toHaveBeenCalledWith('isLogin', true);
-    expect(h.push.updateTags).toHaveBeenCalledWith(['register', 'userBasicData']);
-    expect(h.events()).toContain('getLogin');
-    expect(h.routes()).toEqual(['/home/main']);
-    expect(page.loginForm.controls.password.value).toBe('');
-    expect(h.common.dismissLoading).toHaveBeenCalled();
-  });
+      expect(h.calls('login')).toEqual([
+        [{ pin: PIN, numeroCuenta: account, uuidDispositivo: 'device-1' }],
+      ]);
+      expect(Object.keys(h.calls('login')[0][0] as object)).toEqual([
+        'pin',
+        'numeroCuenta',
+        'uuidDispositivo',
+      ]);
+      const session = await h.storage.getLoginInfo();
+      expect(session).toEqual({
+        isLogin: 'true',
+        tokenSession: 'session-token-1',
+        userState: 'Standard',
+        pin: '',
+        firstLogin: '',
+      });
+      expect(storedText(h)).not.toContain('session-token-1');
+      expect(await h.storage.getOnboardingData()).toEqual({
+        status: 'DONE',
+        id: '',
+        'uuid-enrollment': 'enrollment-1',
+      });
+      const user = await h.storage.getUserBasicData();
+      expect(user).toMatchObject({
+        numberId: '1032456789',
+        typeId: '0',
+        email: 'LAURA@EXAMPLE.COM',
+        expDate: '2010-03-15',
+        firstName: 'Laura',
+        secondName: 'Marcela',
+        firstLastname: 'Rincon',
+        secondLastname: '',
+        inviteCode: '0000-0000',
+      });
+      expect(user?.phone).toBe(phone);
+      expect(h.common.userAttributes).toEqual({
+        uuid: 'device-1',
+        numberId: account,
+        typeId: '0',
+        phone: phone ?? '',
+        customerCode: code,
+        platform: 'android',
+      });
+      expect(Object.keys(h.common.userAttributes!)).toEqual([
+        'uuid',
+        'numberId',
+        'typeId',
+        'phone',
+        'customerCode',
+        'platform',
+      ]);
+      expect(h.push.setRegisterDataProperty).toHaveBeenCalledWith('isLogin', true);
+      expect(h.push.updateTags).toHaveBeenCalledWith(['register', 'userBasicData']);
+      expect(h.events()).toContain('getLogin');
+      expect(h.routes()).toEqual(['/home/main']);
+      expect(page.loginForm.controls.password.value).toBe('');
+      expect(h.common.dismissLoading).toHaveBeenCalled();
+    },
+  );
 
   it('the session with its new token is stored before the terms query goes out', async () => {
     const h = sessionHarness({ treatments: { VELTO_TERMS_CONDITIONS: 'on' } });
@@ -180,12 +237,20 @@ describe('LoginPage login', () => {
   ])('%s gives the invite code %s', async (_case, code, expected) => {
     const h = sessionHarness();
     const { page } = await openLogin(h);
-    h.answer('login', { estado: '1', data: { ...reply, nroReferido: code, nombres: null, apellidos: null } });
+    h.answer('login', {
+      estado: '1',
+      data: { ...reply, nroReferido: code, nombres: null, apellidos: null },
+    });
     typeLogin(page, '1032456789');
     await page.validateVersion();
     const user = await h.storage.getUserBasicData();
     expect(user?.inviteCode).toBe(expected);
-    expect([user?.firstName, user?.secondName, user?.firstLastname, user?.secondLastname]).toEqual(['', '', '', '']);
+    expect([user?.firstName, user?.secondName, user?.firstLastname, user?.secondLastname]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
   });
 });
 
@@ -204,7 +269,11 @@ describe('LoginPage refusals', () => {
   it('"001" keeps the PIN in memory only and opens the device registration while still logged out', async () => {
     const h = sessionHarness();
     await h.storage.setOnboardingData({ status: '3', other: 'kept' });
-    const { page } = await openLogin(h, 'CCF95', { numberId: '1032456789', typeId: '0', inviteCode: 'LAUR-4821' } as never);
+    const { page } = await openLogin(h, 'CCF95', {
+      numberId: '1032456789',
+      typeId: '0',
+      inviteCode: 'LAUR-4821',
+    } as never);
     h.refuse('login', refusal('Dispositivo no registrado', newDeviceData));
     typeLogin(page, '1032456789');
     await page.validateVersion();
@@ -222,7 +291,11 @@ describe('LoginPage refusals', () => {
       inviteCode: 'LAUR-4821',
     });
     // Not logged in until the new device is verified.
-    expect(await h.storage.getLoginInfo()).toMatchObject({ isLogin: 'false', tokenSession: '', pin: '' });
+    expect(await h.storage.getLoginInfo()).toMatchObject({
+      isLogin: 'false',
+      tokenSession: '',
+      pin: '',
+    });
     expect(h.push.setRegisterDataProperty).not.toHaveBeenCalled();
     expect(storedText(h)).not.toContain(PIN);
     expect(JSON.stringify(h.analytics())).not.toContain(PIN);
@@ -232,11 +305,23 @@ describe('LoginPage refusals', () => {
   it.each([
     [
       '002',
-      ['Oh, oh', 'No hemos encontrado tu número de cuenta 1032456789¿Deseas ir al registro para realizar el proceso de inscripción?', 'Ir al registro', 'Cerrar', 'modal-go-to-enrollment'],
+      [
+        'Oh, oh',
+        'No hemos encontrado tu número de cuenta 1032456789¿Deseas ir al registro para realizar el proceso de inscripción?',
+        'Ir al registro',
+        'Cerrar',
+        'modal-go-to-enrollment',
+      ],
     ],
     [
       '003',
-      ['¡Hey!', 'No has activado tu clave, ve a registro para realizar la activación.', 'Cerrar', '', 'modal-go-to-enrollment'],
+      [
+        '¡Hey!',
+        'No has activado tu clave, ve a registro para realizar la activación.',
+        'Cerrar',
+        '',
+        'modal-go-to-enrollment',
+      ],
     ],
   ])('"%s" shows its popup and marks the push flag logged out', async (id, popup) => {
     const h = sessionHarness();
@@ -252,20 +337,28 @@ describe('LoginPage refusals', () => {
   });
 
   it.each([
-    ['a wrong PIN', refusal('Clave incorrecta, te quedan 2 intentos', { id: '004' }), 'Clave incorrecta, te quedan 2 intentos', 'Error id: 004'],
+    [
+      'a wrong PIN',
+      refusal('Clave incorrecta, te quedan 2 intentos', { id: '004' }),
+      'Clave incorrecta, te quedan 2 intentos',
+      'Error id: 004',
+    ],
     ['a transport failure', transportFailure(), '', undefined],
-  ])('%s shows "¡Ups!" with the server\'s text, keeps the account and empties the PIN', async (_case, failure, text, details) => {
-    const h = sessionHarness();
-    const { page } = await openLogin(h);
-    h.refuse('login', failure);
-    typeLogin(page, '1032456789');
-    await page.validateVersion();
-    expect(h.popups()).toEqual([['¡Ups!', text, 'Entendido']]);
-    expect(h.analytics().find((call) => call[0] === 'getErrorLogin')?.[4]).toBe(details);
-    expect(page.loginForm.getRawValue()).toEqual({ accountNumber: '1032456789', password: '' });
-    expect(h.common.dismissLoading).toHaveBeenCalled();
-    expect(await h.storage.getLoginInfo()).toMatchObject({ isLogin: 'false' });
-  });
+  ])(
+    '%s shows "¡Ups!" with the server\'s text, keeps the account and empties the PIN',
+    async (_case, failure, text, details) => {
+      const h = sessionHarness();
+      const { page } = await openLogin(h);
+      h.refuse('login', failure);
+      typeLogin(page, '1032456789');
+      await page.validateVersion();
+      expect(h.popups()).toEqual([['¡Ups!', text, 'Entendido']]);
+      expect(h.analytics().find((call) => call[0] === 'getErrorLogin')?.[4]).toBe(details);
+      expect(page.loginForm.getRawValue()).toEqual({ accountNumber: '1032456789', password: '' });
+      expect(h.common.dismissLoading).toHaveBeenCalled();
+      expect(await h.storage.getLoginInfo()).toMatchObject({ isLogin: 'false' });
+    },
+  );
 
   it('the "002" and "003" popups\' main button opens sign-up for the current customer', async () => {
     const h = sessionHarness();
@@ -310,13 +403,18 @@ describe('LoginPage version gate', () => {
     const update = h.analytics().filter((call) => call[0] === 'getLaunchAppUpdate');
     const newer = version === '9.0.0';
     expect(update.map((call) => call[4])).toEqual(newer ? ['Lastest version: 9.0.0'] : []);
-    if (newer && logsIn) expect(h.events().indexOf('getLaunchAppUpdate')).toBeGreaterThan(h.events().indexOf('getLogin'));
+    if (newer && logsIn)
+      expect(h.events().indexOf('getLaunchAppUpdate')).toBeGreaterThan(
+        h.events().indexOf('getLogin'),
+      );
     expect(page.loginForm.controls.password.value).toBe('');
   });
 
   it('after a forced update both links show the update popup until a later check lets the login run', async () => {
     const h = sessionHarness({
-      treatments: { VELTO_CUSTOMER_CONFIGURATIONS: { treatment: 'on', config: { VERSION_ANDROID: '9.0.0' } } },
+      treatments: {
+        VELTO_CUSTOMER_CONFIGURATIONS: { treatment: 'on', config: { VERSION_ANDROID: '9.0.0' } },
+      },
     });
     forcedWhenNotOff(h);
     const { page } = await openLogin(h);
@@ -324,7 +422,13 @@ describe('LoginPage version gate', () => {
     await page.validateVersion();
     await page.submit('forgot-password');
     await page.submit('signup');
-    const update = ['¡Actualiza la aplicación!', 'Tienes una versión que no te brinda la mejor experiencia Descarga y descubre lo nuevo de Velto', 'Actualizar ahora', '', 'navigate-store'];
+    const update = [
+      '¡Actualiza la aplicación!',
+      'Tienes una versión que no te brinda la mejor experiencia Descarga y descubre lo nuevo de Velto',
+      'Actualizar ahora',
+      '',
+      'navigate-store',
+    ];
     expect(h.popups()).toEqual([update, update]);
     expect(h.routes()).toEqual([]);
     expect(h.launchValidation.openSignUp).not.toHaveBeenCalled();
@@ -338,12 +442,20 @@ describe('LoginPage version gate', () => {
   it('on the web the version is compared with the Android one', async () => {
     const h = sessionHarness({
       treatments: {
-        VELTO_CUSTOMER_CONFIGURATIONS: { treatment: 'on', config: { VERSION_ANDROID: '9.0.0', VERSION_IOS: '1.0.0' } },
+        VELTO_CUSTOMER_CONFIGURATIONS: {
+          treatment: 'on',
+          config: { VERSION_ANDROID: '9.0.0', VERSION_IOS: '1.0.0' },
+        },
       },
     });
     forcedWhenNotOff(h);
     await h.storeCustomer();
-    await h.storeDevice({ uuid: 'device-1', appVersion: '2.0.4', platform: 'web', ipAddress: '0.0.0.0' });
+    await h.storeDevice({
+      uuid: 'device-1',
+      appVersion: '2.0.4',
+      platform: 'web',
+      ipAddress: '0.0.0.0',
+    });
     const { page } = h.create(LoginPage);
     await page.initPage();
     typeLogin(page, '1032456789');
@@ -355,7 +467,7 @@ describe('LoginPage version gate', () => {
     ['ios', 'https://apps.example.test/app'],
     ['android', 'https://play.example.test/app'],
     ['web', null],
-  ])('the update popup\'s button on %s opens the store page %s', async (platform, url) => {
+  ])("the update popup's button on %s opens the store page %s", async (platform, url) => {
     const h = sessionHarness();
     await h.storeCustomer();
     await h.storeDevice({ uuid: 'device-1', appVersion: '2.0.4', platform, ipAddress: '0.0.0.0' });
@@ -370,7 +482,13 @@ describe('LoginPage version gate', () => {
 
 describe('LoginPage pending terms', () => {
   async function loginWithTerms(h: SessionHarness, user: Record<string, unknown> = {}) {
-    const { page } = await openLogin(h, 'CCF95', { typeId: '0', numberId: '1', firstName: '', firstLastname: '', ...user });
+    const { page } = await openLogin(h, 'CCF95', {
+      typeId: '0',
+      numberId: '1',
+      firstName: '',
+      firstLastname: '',
+      ...user,
+    });
     h.answer('login', { estado: '1', data: reply });
     typeLogin(page, '1032456789');
     await page.validateVersion();
@@ -387,8 +505,20 @@ describe('LoginPage pending terms', () => {
 
   it.each([
     ['nothing pending', { estado: '1', data: null }, false, undefined, []],
-    ['a list of terms', { estado: '1', data: '[{"id":1},{"id":2}]' }, true, [{ id: 1 }, { id: 2 }], []],
-    ['a document that is not JSON', { estado: '1', mensaje: 'ok', data: '{oops' }, false, undefined, [['Error', '', 'Entendido']]],
+    [
+      'a list of terms',
+      { estado: '1', data: '[{"id":1},{"id":2}]' },
+      true,
+      [{ id: 1 }, { id: 2 }],
+      [],
+    ],
+    [
+      'a document that is not JSON',
+      { estado: '1', mensaje: 'ok', data: '{oops' },
+      false,
+      undefined,
+      [['Error', '', 'Entendido']],
+    ],
   ])('%s', async (_case, answer, pending, list, popups) => {
     const h = sessionHarness({ treatments: { VELTO_TERMS_CONDITIONS: 'on' } });
     h.answer('getTermsConditions', answer);
@@ -411,7 +541,7 @@ describe('LoginPage pending terms', () => {
   it.each([
     ['the stored two-digit code', { typeIdNew: '03' }, '03'],
     ['"02" on a first login, before any code was stored', {}, '02'],
-  ])('the query carries %s and the reply\'s document number', async (_case, user, code) => {
+  ])("the query carries %s and the reply's document number", async (_case, user, code) => {
     const h = sessionHarness({ treatments: { VELTO_TERMS_CONDITIONS: 'on' } });
     h.answer('getTermsConditions', { estado: '1', data: null });
     await loginWithTerms(h, user);
@@ -421,8 +551,14 @@ describe('LoginPage pending terms', () => {
 
 describe('LoginPage links', () => {
   it.each([
-    ['CCF91', 'Tu número de cuenta (Celular) está vacío, llénalo primero antes de solicitar un olvido de clave'],
-    ['CCF95', 'Tu número de cuenta (Documento) está vacío, llénalo primero antes de solicitar un olvido de clave'],
+    [
+      'CCF91',
+      'Tu número de cuenta (Celular) está vacío, llénalo primero antes de solicitar un olvido de clave',
+    ],
+    [
+      'CCF95',
+      'Tu número de cuenta (Documento) está vacío, llénalo primero antes de solicitar un olvido de clave',
+    ],
   ])('"Olvidé mi clave" with an empty account on %s asks for it and stays', async (code, text) => {
     const h = sessionHarness();
     const { page } = await openLogin(h, code);
@@ -436,16 +572,19 @@ describe('LoginPage links', () => {
   it.each([
     ['CCF91', { phone: '3001112233' }],
     ['CCF95', { numberId: '3001112233' }],
-  ])('"Olvidé mi clave" on %s stores the typed account and opens PIN recovery, PIN or not', async (code, field) => {
-    const h = sessionHarness();
-    const { page } = await openLogin(h, code);
-    typeLogin(page, '3001112233', '');
-    await page.submit('forgot-password');
-    expect(await h.storage.getUserBasicData()).toMatchObject(field);
-    expect((await h.storage.getOnboardingData())?.id).toBe('NONE');
-    expect(h.routes()).toEqual(['/user-validation/forgot-password']);
-    expect(h.events()).toContain('getSelectForgotPswdLogin');
-  });
+  ])(
+    '"Olvidé mi clave" on %s stores the typed account and opens PIN recovery, PIN or not',
+    async (code, field) => {
+      const h = sessionHarness();
+      const { page } = await openLogin(h, code);
+      typeLogin(page, '3001112233', '');
+      await page.submit('forgot-password');
+      expect(await h.storage.getUserBasicData()).toMatchObject(field);
+      expect((await h.storage.getOnboardingData())?.id).toBe('NONE');
+      expect(h.routes()).toEqual(['/user-validation/forgot-password']);
+      expect(h.events()).toContain('getSelectForgotPswdLogin');
+    },
+  );
 
   it('" No tengo cuenta " opens sign-up for the current customer', async () => {
     const h = sessionHarness();

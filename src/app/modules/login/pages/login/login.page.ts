@@ -40,10 +40,7 @@ import { FormsValidationsService } from '../../../../core/services/forms-validat
 import { HttpService } from '../../../../core/services/http/http.service';
 import { LaunchValidationService } from '../../../../core/services/launch-validation/launch-validation.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import {
-  PushTagGroups,
-  RegisterTags,
-} from '../../../../core/services/push-notification/push-tags';
+import { PushTagGroups, RegisterTags } from '../../../../core/services/push-notification/push-tags';
 import { PushNotificationService } from '../../../../core/services/push-notification/push-notification.service';
 import { SessionPinService } from '../../../../core/services/session-pin/session-pin.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
@@ -169,7 +166,9 @@ export class LoginPage implements OnInit {
   private readonly onKeyboardHidden = () => this.keyboardHidden();
 
   constructor() {
-    this.loginForm.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.changeDetector.markForCheck());
+    this.loginForm.events
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.changeDetector.markForCheck());
     globalThis.addEventListener?.(KeyboardDidHideEvent, this.onKeyboardHidden);
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
@@ -216,7 +215,9 @@ export class LoginPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.initPage().catch((error: unknown) => console.log('Login screen not ready', errorText(error)));
+    this.initPage().catch((error: unknown) =>
+      console.log('Login screen not ready', errorText(error)),
+    );
   }
 
   /** Entry: ends the previous session, reads the customer and its configuration. */
@@ -239,7 +240,10 @@ export class LoginPage implements OnInit {
     const user = await this.storageService.getUserBasicData();
     this.userBasicData = isRecord(user) ? user : {};
     const account = this.isPhoneAccount() ? this.userBasicData.phone : this.userBasicData.numberId;
-    this.loginForm.setValue({ accountNumber: typeof account === 'string' ? account : '', password: '' });
+    this.loginForm.setValue({
+      accountNumber: typeof account === 'string' ? account : '',
+      password: '',
+    });
     const onboarding = await this.storageService.getOnboardingData();
     this.onboardingData = isRecord(onboarding) ? onboarding : {};
     const device = await this.storageService.getDeviceInfo();
@@ -264,7 +268,11 @@ export class LoginPage implements OnInit {
       this.parametersInfo = null;
       await this.configurationEvent(LoginConfigurationAnalytics.GetErrorCallParamsServiceEvent);
       await this.commonService
-        .openMessage(GeneralMessages.Ups, LoginMessages.NoinformationTryAgain, GeneralMessages.Close)
+        .openMessage(
+          GeneralMessages.Ups,
+          LoginMessages.NoinformationTryAgain,
+          GeneralMessages.Close,
+        )
         .catch(() => undefined);
       return;
     }
@@ -281,7 +289,8 @@ export class LoginPage implements OnInit {
     try {
       const configuration = await this.getConfigSupportLink();
       const links = isRecord(configuration) ? configuration['SUPPORT_LINK'] : undefined;
-      if (isRecord(links) && Array.isArray(links['whatsapp'])) return links as unknown as SupportPath;
+      if (isRecord(links) && Array.isArray(links['whatsapp']))
+        return links as unknown as SupportPath;
     } catch (error) {
       console.log('Support links not read', errorText(error));
     }
@@ -298,9 +307,13 @@ export class LoginPage implements OnInit {
     this.eventsSubscription?.unsubscribe();
     this.eventsSubscription = this.eventsService.getObservable().subscribe((event) => {
       if (event?.type === ModalLabelEvents.ModalGoToEnrollmentEvent) {
-        this.openSignUp().catch((error: unknown) => console.log('Sign-up not opened', errorText(error)));
+        this.openSignUp().catch((error: unknown) =>
+          console.log('Sign-up not opened', errorText(error)),
+        );
       } else if (event?.type === ModalLabelEvents.NavigateStoreEvent) {
-        this.openStore().catch((error: unknown) => console.log('Store page not opened', errorText(error)));
+        this.openStore().catch((error: unknown) =>
+          console.log('Store page not opened', errorText(error)),
+        );
       }
     });
   }
@@ -353,9 +366,15 @@ export class LoginPage implements OnInit {
     const parameters = this.parametersInfo;
     if (!parameters) return null;
     const platform = this.deviceInfo?.platform;
-    const storeVersion = platform === Platforms.IOS ? parameters.VERSION_IOS : parameters.VERSION_ANDROID;
+    const storeVersion =
+      platform === Platforms.IOS ? parameters.VERSION_IOS : parameters.VERSION_ANDROID;
     const installed = this.deviceInfo?.appVersion;
-    if (typeof storeVersion !== 'string' || !storeVersion || typeof installed !== 'string' || !installed) {
+    if (
+      typeof storeVersion !== 'string' ||
+      !storeVersion ||
+      typeof installed !== 'string' ||
+      !installed
+    ) {
       return null;
     }
     return { storeVersion, installed };
@@ -393,14 +412,22 @@ export class LoginPage implements OnInit {
     }
   }
 
-  private async loginSucceeded(reply: ReturnType<typeof loginData>, account: string): Promise<void> {
+  private async loginSucceeded(
+    reply: ReturnType<typeof loginData>,
+    account: string,
+  ): Promise<void> {
     this.sessionPinService.clear();
     this.loginInfo = sessionAfterLogin(this.loginInfo, reply);
     // The terms query below carries the new token, so this write must be done before it goes out.
     const sessionWritten = this.storageService.setLoginInfo(this.loginInfo);
     this.onboardingData = onboardingAfterLogin(this.onboardingData, reply, false);
     void this.storageService.setOnboardingData(this.onboardingData);
-    this.userBasicData = userDataAfterLogin(this.commonService, this.userBasicData, reply, this.isPhoneAccount());
+    this.userBasicData = userDataAfterLogin(
+      this.commonService,
+      this.userBasicData,
+      reply,
+      this.isPhoneAccount(),
+    );
     await this.storageService.setUserBasicData(this.userBasicData as UserBasicData);
     this.refreshTags();
     await this.tagManagerService.getParams(
@@ -424,7 +451,10 @@ export class LoginPage implements OnInit {
 
   private async loginRefused(failure: unknown, account: string, pin: string): Promise<void> {
     const data = isRecord(failure) && isRecord(failure['data']) ? failure['data'] : null;
-    const errorId = data && (typeof data['id'] === 'string' || typeof data['id'] === 'number') ? String(data['id']) : '';
+    const errorId =
+      data && (typeof data['id'] === 'string' || typeof data['id'] === 'number')
+        ? String(data['id'])
+        : '';
     await this.tagManagerService.getParams(
       LoginAnalyticsParams.GetErrorLoginEvent,
       LoginAnalyticsParams.LoginAction,
@@ -507,7 +537,10 @@ export class LoginPage implements OnInit {
     }
     const typeIdNew = this.userBasicData.typeIdNew || DocumentTypeCodes.IdentificationCard;
     try {
-      const answer = await this.httpService.getTermsConditions(typeIdNew, this.userBasicData.numberId ?? '');
+      const answer = await this.httpService.getTermsConditions(
+        typeIdNew,
+        this.userBasicData.numberId ?? '',
+      );
       // No document at all means nothing is pending, whichever success code came with it.
       if (answer?.data === null || answer?.data === undefined) {
         terms.stateTermsCondition = false;
@@ -545,7 +578,9 @@ export class LoginPage implements OnInit {
       await this.commonService
         .openMessage(
           LoginMessages.AccountNumber,
-          this.isPhoneAccount() ? LoginMessages.AccountOrPhoneEmpty : LoginMessages.DocumentNumberEmpty,
+          this.isPhoneAccount()
+            ? LoginMessages.AccountOrPhoneEmpty
+            : LoginMessages.DocumentNumberEmpty,
           GeneralMessages.Confirm,
         )
         .catch(() => undefined);

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  signal,
+} from '@angular/core';
 
 /** One choice of the sheet. */
 export interface SheetChoice {
@@ -31,8 +38,12 @@ export interface SheetChoice {
         }
       </div>
       <div class="sheet-buttons">
-        <button type="button" class="sheet-button sheet-cancel" (click)="cancelled.emit()">{{ cancelText }}</button>
-        <button type="button" class="sheet-button sheet-ok" (click)="confirm()">{{ okText }}</button>
+        <button type="button" class="sheet-button sheet-cancel" (click)="cancelled.emit()">
+          {{ cancelText }}
+        </button>
+        <button type="button" class="sheet-button sheet-ok" (click)="confirm()">
+          {{ okText }}
+        </button>
       </div>
     </div>
   `,

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, computed, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  computed,
+  signal,
+} from '@angular/core';
 
 /** The earliest year offered. */
 export const FirstPickerYear = 1930;
@@ -50,7 +58,9 @@ function parse(value: string | null | undefined, fallback: Date): CalendarDate {
         </select>
         <select class="picker-month" aria-label="Mes" (change)="setMonth($event)">
           @for (name of months(); track $index) {
-            <option [value]="$index + 1" [selected]="$index + 1 === date().month">{{ name }}</option>
+            <option [value]="$index + 1" [selected]="$index + 1 === date().month">
+              {{ name }}
+            </option>
           }
         </select>
         <select class="picker-year" aria-label="Año" (change)="setYear($event)">
@@ -60,8 +70,12 @@ function parse(value: string | null | undefined, fallback: Date): CalendarDate {
         </select>
       </div>
       <div class="picker-buttons">
-        <button type="button" class="picker-button picker-cancel" (click)="cancelled.emit()">{{ cancelText }}</button>
-        <button type="button" class="picker-button picker-confirm" (click)="confirm()">{{ doneText }}</button>
+        <button type="button" class="picker-button picker-cancel" (click)="cancelled.emit()">
+          {{ cancelText }}
+        </button>
+        <button type="button" class="picker-button picker-confirm" (click)="confirm()">
+          {{ doneText }}
+        </button>
       </div>
     </div>
   `,

@@ -51,7 +51,9 @@ describe('ForgotPasswordPage document types', () => {
   it('loads the list with the device headers and chooses the stored type, whose id is sent back', async () => {
     const h = sessionHarness();
     const { page } = await openForgot(h, { user: returningUser });
-    expect(h.calls('getDocumentTypes')).toEqual([[{ 'X-OmnaraPlatform': 'android', 'X-IpAddress': '10.0.0.7' }]]);
+    expect(h.calls('getDocumentTypes')).toEqual([
+      [{ 'X-OmnaraPlatform': 'android', 'X-IpAddress': '10.0.0.7' }],
+    ]);
     expect(page.forgotPasswordForm.controls.typeId.value).toBe(2);
     expect(page.selectName()).toBe('P.E.P.');
     page.forgotPasswordForm.controls.numberId.setValue('1032456789');
@@ -74,10 +76,12 @@ describe('ForgotPasswordPage document types', () => {
     expect([page.selectName(), page.typeIdLength()]).toEqual(['P.E.P.', '15']);
     page.setDocumentValue(1);
     expect([page.selectName(), page.typeIdLength()]).toEqual(['C.E.', '10']);
-    expect(page.documentTypeChoices().map((choice) => choice.label)).toEqual(types.map((t) => t.description));
+    expect(page.documentTypeChoices().map((choice) => choice.label)).toEqual(
+      types.map((t) => t.description),
+    );
   });
 
-  it('a failed load shows the message inside the failure\'s body and hides the type row', async () => {
+  it("a failed load shows the message inside the failure's body and hides the type row", async () => {
     const h = sessionHarness();
     await h.storeCustomer();
     await h.storeDevice();
@@ -140,11 +144,13 @@ describe('ForgotPasswordPage form', () => {
       expDateValue: '2010-03-15',
     });
     expect((await h.storage.getOnboardingData())?.['id-enrollment']).toBe('recovery-1');
-    expect(h.analytics().find((call) => call[0] === 'getGenerateOTPForgotPswd')?.[5]).toBe('recovery-1');
+    expect(h.analytics().find((call) => call[0] === 'getGenerateOTPForgotPswd')?.[5]).toBe(
+      'recovery-1',
+    );
     expect(h.routes()).toEqual(['/user-validation/generate-otp']);
   });
 
-  it('the picker starts on today\'s date, and on the date picked before when the user returns', async () => {
+  it("the picker starts on today's date, and on the date picked before when the user returns", async () => {
     const h = sessionHarness();
     const today = new Date();
     const local = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
@@ -154,7 +160,7 @@ describe('ForgotPasswordPage form', () => {
     expect(again.page.forgotPasswordForm.controls.expeditionDate.value).toBe('2010-03-15');
   });
 
-  it('a refused account check shows the server\'s text and stores nothing', async () => {
+  it("a refused account check shows the server's text and stores nothing", async () => {
     const h = sessionHarness();
     const { page } = await openForgot(h);
     h.refuse('forgotSendOtp', refusal('Datos no coinciden'));
@@ -171,18 +177,30 @@ describe('ForgotPasswordPage form', () => {
 describe('ForgotPasswordPage device check', () => {
   it.each([
     ['the date picked before', returningUser, '20100315'],
-    ['the stored issue date when none was picked', { ...returningUser, expDateValue: undefined, expDate: 'old' }, '19990101'],
-  ])('on the known device the account check goes out at once with %s', async (_case, user, sentDate) => {
-    const h = sessionHarness();
-    h.answer('forgotValidateDevice', { estado: '1', data: { data: 'KNOWN_DEVICE', fechaExpedicion: '19990101' } });
-    h.answer('forgotSendOtp', { estado: '1', id: 'recovery-2' });
-    await openForgot(h, { id: 'NONE', user });
-    expect(h.calls('forgotValidateDevice')).toEqual([
-      [{ numeroCuenta: '1032456789', uuid: 'device-1', plataforma: 'android', idEmisor: 9 }],
-    ]);
-    expect((h.calls('forgotSendOtp')[0][0] as { fechaExpedicion: string }).fechaExpedicion).toBe(sentDate);
-    expect(h.routes()).toEqual(['/user-validation/generate-otp']);
-  });
+    [
+      'the stored issue date when none was picked',
+      { ...returningUser, expDateValue: undefined, expDate: 'old' },
+      '19990101',
+    ],
+  ])(
+    'on the known device the account check goes out at once with %s',
+    async (_case, user, sentDate) => {
+      const h = sessionHarness();
+      h.answer('forgotValidateDevice', {
+        estado: '1',
+        data: { data: 'KNOWN_DEVICE', fechaExpedicion: '19990101' },
+      });
+      h.answer('forgotSendOtp', { estado: '1', id: 'recovery-2' });
+      await openForgot(h, { id: 'NONE', user });
+      expect(h.calls('forgotValidateDevice')).toEqual([
+        [{ numeroCuenta: '1032456789', uuid: 'device-1', plataforma: 'android', idEmisor: 9 }],
+      ]);
+      expect((h.calls('forgotSendOtp')[0][0] as { fechaExpedicion: string }).fechaExpedicion).toBe(
+        sentDate,
+      );
+      expect(h.routes()).toEqual(['/user-validation/generate-otp']);
+    },
+  );
 
   it('another answer of the device check leaves the form to the user', async () => {
     const h = sessionHarness();
@@ -197,23 +215,36 @@ describe('ForgotPasswordPage device check', () => {
       '002',
       [
         'Oh, oh',
-        'No hemos encontrado tu número de cuenta 1032456789,<br>' + ' '.repeat(28) + '¿Deseas ir al registro para realizar el proceso de inscripción?',
+        'No hemos encontrado tu número de cuenta 1032456789,<br>' +
+          ' '.repeat(28) +
+          '¿Deseas ir al registro para realizar el proceso de inscripción?',
         'Ir al registro',
         'Cerrar',
         'modal-go-to-enrollment',
       ],
     ],
-    ['003', ['¡Hey!', 'No has activado tu clave, ve a registro para realizar la activación de pin', 'Cerrar', '', 'modal-go-to-enrollment']],
+    [
+      '003',
+      [
+        '¡Hey!',
+        'No has activado tu clave, ve a registro para realizar la activación de pin',
+        'Cerrar',
+        '',
+        'modal-go-to-enrollment',
+      ],
+    ],
     ['999', ['¡Ups!', 'Fallo', 'Cerrar']],
   ])('a device check refused with "%s" shows its popup', async (state, popup) => {
     const h = sessionHarness();
     h.refuse('forgotValidateDevice', refusal('Fallo', { estado: state }));
     await openForgot(h, { id: 'NONE', user: { numberId: '1032456789' } });
     expect(h.popups()).toEqual([popup]);
-    expect(h.analytics().find((call) => call[0] === 'getErrorValidateAccountStatus')?.[4]).toBe('Error status: ' + state);
+    expect(h.analytics().find((call) => call[0] === 'getErrorValidateAccountStatus')?.[4]).toBe(
+      'Error status: ' + state,
+    );
   });
 
-  it('the sign-up popups\' main button opens sign-up, not the login', async () => {
+  it("the sign-up popups' main button opens sign-up, not the login", async () => {
     const h = sessionHarness();
     h.refuse('forgotValidateDevice', refusal('', { estado: '003' }));
     await openForgot(h, { id: 'NONE' });
@@ -232,16 +263,28 @@ describe('ForgotPasswordPage device check', () => {
     });
     await openForgot(h, { id: '001', user: { numberId: '1032456789' } });
     expect(h.calls('forgotSendOtpUUID')).toEqual([
-      [{ numeroCuenta: '1032456789', uuid: 'device-1', plataforma: 'android', idEmisor: 9, pin1: '7395' }],
+      [
+        {
+          numeroCuenta: '1032456789',
+          uuid: 'device-1',
+          plataforma: 'android',
+          idEmisor: 9,
+          pin1: '7395',
+        },
+      ],
     ]);
-    expect(await h.storage.getUserBasicData()).toMatchObject({ typeId: '0', numberId: '1032456789', expDate: '20100315' });
+    expect(await h.storage.getUserBasicData()).toMatchObject({
+      typeId: '0',
+      numberId: '1032456789',
+      expDate: '20100315',
+    });
     expect((await h.storage.getOnboardingData())?.['id-enrollment']).toBe('recovery-3');
     expect(h.events()).toEqual(['getValidateAccountStatus', 'getGenerateOTPNewUUID']);
     expect(JSON.stringify(h.analytics())).not.toContain('7395');
     expect(h.routes()).toEqual(['/user-validation/generate-otp']);
   });
 
-  it.each([[undefined], ['']])('with the sign-up record\'s id %j nothing is checked', async (id) => {
+  it.each([[undefined], ['']])("with the sign-up record's id %j nothing is checked", async (id) => {
     const h = sessionHarness();
     await openForgot(h, { id });
     expect(h.calls('forgotValidateDevice')).toEqual([]);

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, DestroyRef, type OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  type OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
@@ -8,7 +16,10 @@ import { DocumentTypeNames, Platforms } from '../../../../core/constants/app-con
 import { ModalLabelEvents } from '../../../../core/constants/event-names';
 import { GeneralMessages, LoginMessages } from '../../../../core/constants/messages';
 import { LoginRoutes, UserValidationRoutes } from '../../../../core/constants/route-paths';
-import type { AccountValidationRequest, DeviceValidationRequest } from '../../../../core/models/api-requests';
+import type {
+  AccountValidationRequest,
+  DeviceValidationRequest,
+} from '../../../../core/models/api-requests';
 import type { DeviceInfo } from '../../../../core/models/device';
 import type { DocumentType } from '../../../../core/models/document-type';
 import type { OnboardingData } from '../../../../core/models/onboarding';
@@ -102,7 +113,10 @@ export class ForgotPasswordPage implements OnInit {
       ],
     }),
     /** Position of the chosen entry in the document type list. */
-    typeId: new FormControl<number | ''>('', { nonNullable: true, validators: [Validators.required] }),
+    typeId: new FormControl<number | ''>('', {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
     numberId: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, this.formsValidationsService.numeric()],
@@ -125,7 +139,10 @@ export class ForgotPasswordPage implements OnInit {
   /** The document type selector is open. */
   readonly showTypes = signal(false);
   readonly documentTypeChoices = computed(() =>
-    this.arrayDocumentTypes().map((entry, position) => ({ label: entry.description, value: position })),
+    this.arrayDocumentTypes().map((entry, position) => ({
+      label: entry.description,
+      value: position,
+    })),
   );
   /** The picker's own value; it starts on the phone's date of today. */
   readonly pickerValue = signal(localDateText());
@@ -351,7 +368,11 @@ export class ForgotPasswordPage implements OnInit {
               '',
               LoginMessages.ModalGoToEnrollment,
             )
-          : this.commonService.openMessage(GeneralMessages.Ups, refusalMessage(failure), GeneralMessages.Close);
+          : this.commonService.openMessage(
+              GeneralMessages.Ups,
+              refusalMessage(failure),
+              GeneralMessages.Close,
+            );
     await popup.catch(() => undefined);
   }
 
@@ -480,7 +501,9 @@ export class ForgotPasswordPage implements OnInit {
       if (event?.type !== ModalLabelEvents.ModalGoToEnrollmentEvent) return;
       this.launchValidationService
         .openSignUp(this.customerData?.code ?? null)
-        .catch((error: unknown) => console.log('Sign-up not opened', error instanceof Error ? error.message : error));
+        .catch((error: unknown) =>
+          console.log('Sign-up not opened', error instanceof Error ? error.message : error),
+        );
     });
   }
 

@@ -37,12 +37,18 @@ const loginReply = {
   numeroCuenta: '9999999999',
 };
 
-async function openCode(h: SessionHarness, mode: 'new-device' | 'recovery', customerCode = 'CCF95') {
+async function openCode(
+  h: SessionHarness,
+  mode: 'new-device' | 'recovery',
+  customerCode = 'CCF95',
+) {
   await h.storeCustomer(sessionCustomer({ id: 9, code: customerCode }));
   await h.storeDevice();
   await h.storage.setUserBasicData(user as never);
   await h.storage.setOnboardingData(
-    mode === 'new-device' ? { status: '3', id: '001' } : { status: '3', id: 'NONE', 'id-enrollment': 'recovery-1' },
+    mode === 'new-device'
+      ? { status: '3', id: '001' }
+      : { status: '3', id: 'NONE', 'id-enrollment': 'recovery-1' },
   );
   await h.storage.setLoginInfo({ isLogin: 'false', tokenSession: '', pin: '', firstLogin: '' });
   h.answer('forgotSendOtpUUID', {
@@ -81,9 +87,21 @@ describe('GenerateOtpPage opening', () => {
     const { page } = await openCode(h, 'new-device');
     expect(page.newDevice).toBe(true);
     expect(h.calls('forgotSendOtpUUID')).toEqual([
-      [{ numeroCuenta: '1032456789', uuid: 'device-1', plataforma: 'android', idEmisor: 9, pin1: PIN }],
+      [
+        {
+          numeroCuenta: '1032456789',
+          uuid: 'device-1',
+          plataforma: 'android',
+          idEmisor: 9,
+          pin1: PIN,
+        },
+      ],
     ]);
-    expect(await h.storage.getOnboardingData()).toMatchObject({ status: 'DONE', id: '001', 'id-enrollment': 'recovery-new' });
+    expect(await h.storage.getOnboardingData()).toMatchObject({
+      status: 'DONE',
+      id: '001',
+      'id-enrollment': 'recovery-new',
+    });
     expect(storedText(h)).not.toContain(PIN);
     h.bus.publish({ type: 'resend-otp-forgot-password' });
     await settle();
@@ -92,25 +110,36 @@ describe('GenerateOtpPage opening', () => {
   });
 
   it.each([
-    ['with the server\'s text', refusal('Cuenta bloqueada'), ['¡Ups!', 'Cuenta bloqueada', 'Entendido']],
+    [
+      "with the server's text",
+      refusal('Cuenta bloqueada'),
+      ['¡Ups!', 'Cuenta bloqueada', 'Entendido'],
+    ],
     [
       'without a text',
       transportFailure(),
-      ['Servicio temporalmente no disponible!', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido'],
+      [
+        'Servicio temporalmente no disponible!',
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+        'Entendido',
+      ],
     ],
-  ])('a refused new-device code request shows its popup %s and the screen stays', async (_case, failure, popup) => {
-    const h = sessionHarness();
-    h.sessionPin.hold(PIN);
-    h.refuse('forgotSendOtpUUID', failure);
-    await h.storeCustomer();
-    await h.storeDevice();
-    await h.storage.setOnboardingData({ id: '001' });
-    const { page } = h.create(GenerateOtpPage);
-    await page.configPage();
-    expect(h.popups()).toEqual([popup]);
-    expect(h.common.dismissLoading).toHaveBeenCalled();
-    expect(h.sessionPin.pin).toBe(PIN);
-  });
+  ])(
+    'a refused new-device code request shows its popup %s and the screen stays',
+    async (_case, failure, popup) => {
+      const h = sessionHarness();
+      h.sessionPin.hold(PIN);
+      h.refuse('forgotSendOtpUUID', failure);
+      await h.storeCustomer();
+      await h.storeDevice();
+      await h.storage.setOnboardingData({ id: '001' });
+      const { page } = h.create(GenerateOtpPage);
+      await page.configPage();
+      expect(h.popups()).toEqual([popup]);
+      expect(h.common.dismissLoading).toHaveBeenCalled();
+      expect(h.sessionPin.pin).toBe(PIN);
+    },
+  );
 });
 
 describe('GenerateOtpPage in PIN recovery', () => {
@@ -188,64 +217,84 @@ describe('GenerateOtpPage new-device registration', () => {
   it.each([
     ['CCF95', '1032456789'],
     ['CCF91', '3104567890'],
-  ])('for %s sets the PIN with the hash, logs in and only then marks the session logged in', async (code, account) => {
-    const h = sessionHarness();
-    h.sessionPin.hold(PIN);
-    h.answer('forgotValidateOtp', { estado: '1', notificacion: HASH });
-    h.answer('setPIN', { estado: '1' });
-    h.answer('login', { estado: '1', data: loginReply });
-    await openCode(h, 'new-device', code);
-    expect((await h.storage.getLoginInfo())?.isLogin).toBe('false');
-    await typeCode(h);
+  ])(
+    'for %s sets the PIN with the hash, logs in and only then marks the session logged in',
+    async (code, account) => {
+      const h = sessionHarness();
+      h.sessionPin.hold(PIN);
+      h.answer('forgotValidateOtp', { estado: '1', notificacion: HASH });
+      h.answer('setPIN', { estado: '1' });
+      h.answer('login', { estado: '1', data: loginReply });
+      await openCode(h, 'new-device', code);
+      expect((await h.storage.getLoginInfo())?.isLogin).toBe('false');
+      await typeCode(h);
 
-    expect(h.calls('setPIN')).toEqual([
-      [
-        {
-          numeroCuenta: '3104567890',
-          tipoDocumento: '0',
-          numeroDocumento: '1032456789',
-          fechaExpedicion: '20100315',
-          otp: HASH,
-          pin1: PIN,
-          pin2: PIN,
-          plataforma: 'android',
-          uuid: 'device-1',
-          idEmisor: 9,
-        },
-      ],
-    ]);
-    expect(JSON.stringify(h.calls('setPIN'))).not.toContain(CODE);
-    expect(h.calls('login')).toEqual([[{ numeroCuenta: account, pin: PIN, uuidDispositivo: 'device-1' }]]);
-    expect(Object.keys(h.calls('login')[0][0] as object)).toEqual(['numeroCuenta', 'pin', 'uuidDispositivo']);
-    expect(await h.storage.getLoginInfo()).toEqual({
-      isLogin: 'true',
-      tokenSession: 'token-new-device',
-      userState: 'Basic',
-      pin: '',
-      firstLogin: '',
-    });
-    expect(await h.storage.getOnboardingData()).toMatchObject({ status: 'DONE', id: '001', 'uuid-enrollment': 'enrollment-9' });
-    const stored = await h.storage.getUserBasicData();
-    expect(stored).toMatchObject({ phone: '3104567890', firstName: 'Laura', secondLastname: 'Vega', inviteCode: 'LAUR-4821' });
-    expect(h.push.setRegisterDataProperty).toHaveBeenCalledWith('isLogin', true);
-    expect(h.push.updateTags).toHaveBeenCalledTimes(1);
-    expect(h.push.updateTags).toHaveBeenCalledWith();
-    expect(h.calls('getTermsConditions')).toEqual([]);
-    expect(h.sessionPin.hasPin).toBe(false);
-    expect(h.events()).toEqual(['getValidateOTPForgotPswd', 'getLoginUUID']);
-    expect(h.routes()).toEqual(['/home/main']);
-    expect(h.common.userAttributes).toEqual({
-      uuid: 'device-1',
-      numberId: '1032456789',
-      typeId: '0',
-      phone: '3104567890',
-      customerCode: code,
-      platform: 'android',
-    });
-    expect(h.popups()).toEqual([['¡Listo!', 'Tu nuevo dispositivo ha sido registrado exitosamente', 'Comenzar']]);
-    expect(storedText(h)).not.toContain(PIN);
-    expect(JSON.stringify(h.analytics())).not.toMatch(new RegExp(`${PIN}|${CODE}`));
-  });
+      expect(h.calls('setPIN')).toEqual([
+        [
+          {
+            numeroCuenta: '3104567890',
+            tipoDocumento: '0',
+            numeroDocumento: '1032456789',
+            fechaExpedicion: '20100315',
+            otp: HASH,
+            pin1: PIN,
+            pin2: PIN,
+            plataforma: 'android',
+            uuid: 'device-1',
+            idEmisor: 9,
+          },
+        ],
+      ]);
+      expect(JSON.stringify(h.calls('setPIN'))).not.toContain(CODE);
+      expect(h.calls('login')).toEqual([
+        [{ numeroCuenta: account, pin: PIN, uuidDispositivo: 'device-1' }],
+      ]);
+      expect(Object.keys(h.calls('login')[0][0] as object)).toEqual([
+        'numeroCuenta',
+        'pin',
+        'uuidDispositivo',
+      ]);
+      expect(await h.storage.getLoginInfo()).toEqual({
+        isLogin: 'true',
+        tokenSession: 'token-new-device',
+        userState: 'Basic',
+        pin: '',
+        firstLogin: '',
+      });
+      expect(await h.storage.getOnboardingData()).toMatchObject({
+        status: 'DONE',
+        id: '001',
+        'uuid-enrollment': 'enrollment-9',
+      });
+      const stored = await h.storage.getUserBasicData();
+      expect(stored).toMatchObject({
+        phone: '3104567890',
+        firstName: 'Laura',
+        secondLastname: 'Vega',
+        inviteCode: 'LAUR-4821',
+      });
+      expect(h.push.setRegisterDataProperty).toHaveBeenCalledWith('isLogin', true);
+      expect(h.push.updateTags).toHaveBeenCalledTimes(1);
+      expect(h.push.updateTags).toHaveBeenCalledWith();
+      expect(h.calls('getTermsConditions')).toEqual([]);
+      expect(h.sessionPin.hasPin).toBe(false);
+      expect(h.events()).toEqual(['getValidateOTPForgotPswd', 'getLoginUUID']);
+      expect(h.routes()).toEqual(['/home/main']);
+      expect(h.common.userAttributes).toEqual({
+        uuid: 'device-1',
+        numberId: '1032456789',
+        typeId: '0',
+        phone: '3104567890',
+        customerCode: code,
+        platform: 'android',
+      });
+      expect(h.popups()).toEqual([
+        ['¡Listo!', 'Tu nuevo dispositivo ha sido registrado exitosamente', 'Comenzar'],
+      ]);
+      expect(storedText(h)).not.toContain(PIN);
+      expect(JSON.stringify(h.analytics())).not.toMatch(new RegExp(`${PIN}|${CODE}`));
+    },
+  );
 
   it('an accepted code with no PIN held hides the overlay and shows the service-unavailable popup', async () => {
     const h = sessionHarness();
@@ -280,11 +329,15 @@ describe('GenerateOtpPage new-device registration', () => {
   });
 
   it.each([
-    ['with the server\'s text', refusal('Clave inválida'), ['¡Oh no!', 'Clave inválida', 'Cerrar']],
+    ["with the server's text", refusal('Clave inválida'), ['¡Oh no!', 'Clave inválida', 'Cerrar']],
     [
       'without a text',
       transportFailure(),
-      ['Servicio temporalmente no disponible!', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido'],
+      [
+        'Servicio temporalmente no disponible!',
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+        'Entendido',
+      ],
     ],
   ])('a refused login %s writes no record and stays logged out', async (_case, failure, popup) => {
     const h = sessionHarness();

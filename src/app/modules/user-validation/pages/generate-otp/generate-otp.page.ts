@@ -125,7 +125,10 @@ export class GenerateOtpPage implements OnInit {
     await this.storageService.setCurrentPage(UserValidationRoutes.GenerateOTP);
     this.newDevice = false;
     const onboarding = await this.storageService.getOnboardingData();
-    this.onboardingData = { ...(isRecord(onboarding) ? onboarding : {}), status: OnboardingStatus.Done };
+    this.onboardingData = {
+      ...(isRecord(onboarding) ? onboarding : {}),
+      status: OnboardingStatus.Done,
+    };
     await this.storageService.setOnboardingData(this.onboardingData);
     const device = await this.storageService.getDeviceInfo();
     if (isRecord(device)) this.deviceData = device;
@@ -148,7 +151,9 @@ export class GenerateOtpPage implements OnInit {
     this.eventsSubscription?.unsubscribe();
     this.eventsSubscription = this.eventsService.getObservable().subscribe((event) => {
       const run = (work: () => Promise<void>) =>
-        work().catch((error: unknown) => console.log('Code step failed', error instanceof Error ? error.message : ''));
+        work().catch((error: unknown) =>
+          console.log('Code step failed', error instanceof Error ? error.message : ''),
+        );
       if (event?.type === OtpEvents.ValidateOtpForgotPasswordEvent) run(() => this.submit());
       else if (event?.type === OtpEvents.ResendOtpForgotPasswordEvent) run(() => this.resentCode());
     });
@@ -222,7 +227,10 @@ export class GenerateOtpPage implements OnInit {
       expDate: request.fechaExpedicion,
     };
     await this.storageService.setUserBasicData(this.userBasicData as UserBasicData);
-    this.onboardingData = { ...this.onboardingData, 'id-enrollment': isRecord(answer) ? text(answer['id']) : '' };
+    this.onboardingData = {
+      ...this.onboardingData,
+      'id-enrollment': isRecord(answer) ? text(answer['id']) : '',
+    };
     await this.storageService.setOnboardingData(this.onboardingData);
     this.navigationService.navigateTo(UserValidationRoutes.GenerateOTP);
   }
@@ -311,7 +319,8 @@ export class GenerateOtpPage implements OnInit {
       return;
     }
     const loginRequest: LoginRequest = {
-      numeroCuenta: this.customerData.code === CustomerCodes.DRQXCode ? text(user.phone) : text(user.numberId),
+      numeroCuenta:
+        this.customerData.code === CustomerCodes.DRQXCode ? text(user.phone) : text(user.numberId),
       pin,
       uuidDispositivo: device.uuid,
     };
@@ -330,8 +339,16 @@ export class GenerateOtpPage implements OnInit {
     }
     // The device is verified: only now does the session say logged in.
     const written = await storeRecoveryLogin(
-      { storage: this.storageService, common: this.commonService, push: this.pushNotificationService },
-      { loginInfo: this.loginInfo, onboardingData: this.onboardingData, userBasicData: this.userBasicData },
+      {
+        storage: this.storageService,
+        common: this.commonService,
+        push: this.pushNotificationService,
+      },
+      {
+        loginInfo: this.loginInfo,
+        onboardingData: this.onboardingData,
+        userBasicData: this.userBasicData,
+      },
       loginData(answer),
       true,
     );
@@ -349,7 +366,11 @@ export class GenerateOtpPage implements OnInit {
       this.customerData.code,
     );
     await this.commonService
-      .openMessage(NewDeviceRegisteredMessages.title, NewDeviceRegisteredMessages.text, NewDeviceRegisteredMessages.button)
+      .openMessage(
+        NewDeviceRegisteredMessages.title,
+        NewDeviceRegisteredMessages.text,
+        NewDeviceRegisteredMessages.button,
+      )
       .catch(() => undefined);
   }
 

@@ -56,7 +56,7 @@ describe('ResetPasswordPage form', () => {
     expect(page.resetPasswordForm.valid).toBe(valid);
   });
 
-  it('changing the first PIN to the confirmation\'s value clears the must-match mark', () => {
+  it("changing the first PIN to the confirmation's value clears the must-match mark", () => {
     const h = sessionHarness();
     const { page } = h.create(ResetPasswordPage);
     page.resetPasswordForm.setValue({ password: '1234', confirmPassword: '5678' });
@@ -71,51 +71,72 @@ describe('ResetPasswordPage submit', () => {
   it.each([
     ['CCF95', '1032456789'],
     ['CCF91', '3104567890'],
-  ])('for %s sets the PIN with the code\'s hash, logs in and opens the home screen', async (code, account) => {
-    const h = sessionHarness();
-    h.answer('setPIN', { estado: '1' });
-    h.answer('login', { estado: '1', data: loginReply });
-    const { page } = await openReset(h, code);
-    page.resetPasswordForm.setValue({ password: '2468', confirmPassword: '2468' });
-    await page.submit();
+  ])(
+    "for %s sets the PIN with the code's hash, logs in and opens the home screen",
+    async (code, account) => {
+      const h = sessionHarness();
+      h.answer('setPIN', { estado: '1' });
+      h.answer('login', { estado: '1', data: loginReply });
+      const { page } = await openReset(h, code);
+      page.resetPasswordForm.setValue({ password: '2468', confirmPassword: '2468' });
+      await page.submit();
 
-    expect(h.calls('setPIN')).toEqual([
-      [
-        {
-          numeroCuenta: '3104567890',
-          tipoDocumento: '0',
-          numeroDocumento: '1032456789',
-          fechaExpedicion: '20100315',
-          otp: HASH,
-          pin1: '2468',
-          pin2: '2468',
-          plataforma: 'android',
-          uuid: 'device-1',
-          idEmisor: 9,
-        },
-      ],
-    ]);
-    expect(h.calls('login')).toEqual([[{ numeroCuenta: account, pin: '2468', uuidDispositivo: 'device-1' }]]);
-    expect(await h.storage.getLoginInfo()).toMatchObject({ isLogin: 'true', tokenSession: 'token-after-reset', pin: '' });
-    expect(await h.storage.getOnboardingData()).toMatchObject({ status: 'DONE', id: 'NONE', 'uuid-enrollment': 'enrollment-7' });
-    expect((await h.storage.getUserBasicData())?.phone).toBe('3104567890');
-    expect(h.push.setRegisterDataProperty).not.toHaveBeenCalled();
-    expect(h.push.updateTags).toHaveBeenCalledTimes(1);
-    expect(h.calls('getTermsConditions')).toEqual([]);
-    expect(h.events()).toEqual(['getResetPIN', 'getLoginForgotPswd']);
-    expect(h.common.userAttributes?.numberId).toBe('1032456789');
-    expect(h.routes()).toEqual(['/home/main']);
-    expect(h.popups()).toEqual([]);
-    expect(page.resetPasswordForm.getRawValue()).toEqual({ password: '', confirmPassword: '' });
-    expect([...h.store.data.values()].join()).not.toContain('2468');
-  });
+      expect(h.calls('setPIN')).toEqual([
+        [
+          {
+            numeroCuenta: '3104567890',
+            tipoDocumento: '0',
+            numeroDocumento: '1032456789',
+            fechaExpedicion: '20100315',
+            otp: HASH,
+            pin1: '2468',
+            pin2: '2468',
+            plataforma: 'android',
+            uuid: 'device-1',
+            idEmisor: 9,
+          },
+        ],
+      ]);
+      expect(h.calls('login')).toEqual([
+        [{ numeroCuenta: account, pin: '2468', uuidDispositivo: 'device-1' }],
+      ]);
+      expect(await h.storage.getLoginInfo()).toMatchObject({
+        isLogin: 'true',
+        tokenSession: 'token-after-reset',
+        pin: '',
+      });
+      expect(await h.storage.getOnboardingData()).toMatchObject({
+        status: 'DONE',
+        id: 'NONE',
+        'uuid-enrollment': 'enrollment-7',
+      });
+      expect((await h.storage.getUserBasicData())?.phone).toBe('3104567890');
+      expect(h.push.setRegisterDataProperty).not.toHaveBeenCalled();
+      expect(h.push.updateTags).toHaveBeenCalledTimes(1);
+      expect(h.calls('getTermsConditions')).toEqual([]);
+      expect(h.events()).toEqual(['getResetPIN', 'getLoginForgotPswd']);
+      expect(h.common.userAttributes?.numberId).toBe('1032456789');
+      expect(h.routes()).toEqual(['/home/main']);
+      expect(h.popups()).toEqual([]);
+      expect(page.resetPasswordForm.getRawValue()).toEqual({ password: '', confirmPassword: '' });
+      expect([...h.store.data.values()].join()).not.toContain('2468');
+    },
+  );
 
   it.each([
-    ['with the server\'s text', refusal('PIN no permitido'), ['¡Ups!', 'PIN no permitido', 'Entendido']],
+    [
+      "with the server's text",
+      refusal('PIN no permitido'),
+      ['¡Ups!', 'PIN no permitido', 'Entendido'],
+    ],
     [
       'without a text',
       transportFailure(),
-      ['Servicio temporalmente no disponible!', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido'],
+      [
+        'Servicio temporalmente no disponible!',
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+        'Entendido',
+      ],
     ],
   ])('a refused PIN setting %s tries no login', async (_case, failure, popup) => {
     const h = sessionHarness();

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, DestroyRef, type OnInit, ViewChild, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  type OnInit,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
@@ -175,7 +183,8 @@ export class ResetPasswordPage implements OnInit {
     }
     await this.stepEvent(Analytics.getResetPINEvent, Analytics.SubmitAction);
     const loginRequest: LoginRequest = {
-      numeroCuenta: this.customerData.code === CustomerCodes.DRQXCode ? text(user.phone) : text(user.numberId),
+      numeroCuenta:
+        this.customerData.code === CustomerCodes.DRQXCode ? text(user.phone) : text(user.numberId),
       pin: password,
       uuidDispositivo: text(this.deviceData.uuid),
     };
@@ -194,8 +203,16 @@ export class ResetPasswordPage implements OnInit {
     }
     await this.stepEvent(Analytics.getLoginForgotPswdEvent, Analytics.LoginAction);
     const written = await storeRecoveryLogin(
-      { storage: this.storageService, common: this.commonService, push: this.pushNotificationService },
-      { loginInfo: this.loginInfo, onboardingData: this.onboardingData, userBasicData: this.userBasicData },
+      {
+        storage: this.storageService,
+        common: this.commonService,
+        push: this.pushNotificationService,
+      },
+      {
+        loginInfo: this.loginInfo,
+        onboardingData: this.onboardingData,
+        userBasicData: this.userBasicData,
+      },
       loginData(answer),
     );
     this.loginInfo = written.loginInfo;
