@@ -21,6 +21,7 @@ import {
   pagoReadingParts,
   walletMethod,
 } from '../../qr-payment';
+import { moneyValue } from '../../money';
 
 /** What a rejection of the plugin payment says: its `data.message`, if it carries one. */
 function rejectionMessage(failure: unknown): string | undefined {
@@ -58,6 +59,7 @@ export class PagoScanInfoPage implements OnInit, OnDestroy {
 
   readonly pagoScanInfoLabels = PagoScanInfoLabels;
   readonly formats = Formats;
+  readonly money = moneyValue;
 
   private readonly _paying = signal(false);
   private subscription?: Subscription;

@@ -7,6 +7,7 @@ import { KeepDataService } from '../../../../core/services/keep-data/keep-data.s
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { PagoScanSuccessLabels, ScanLabels } from '../../qr-payment.constants';
 import { pagoReadingParts } from '../../qr-payment';
+import { moneyValue } from '../../money';
 
 /** A plugin QR payment was approved. Leaving it forgets the wallet, so the next one asks again. */
 @Component({
@@ -22,6 +23,7 @@ export class PagoScanSuccessPage implements OnDestroy {
   readonly pagoScanSuccessLabels = PagoScanSuccessLabels;
   readonly exitLabel = ScanLabels.exit;
   readonly formats = Formats;
+  readonly money = moneyValue;
 
   constructor() {
     addIcons({ checkmarkCircleOutline });

@@ -16,6 +16,7 @@ import { NavigationService } from '../../../../core/services/navigation/navigati
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { PaymentRetryWarning, QRPurchaseAnalytics, ScanLabels } from '../../qr-payment.constants';
+import { moneyValue } from '../../money';
 import { isApprovedQrState, isUncertainFailure, qrAuthorizationRequest, walletMethod } from '../../qr-payment';
 
 function failureMensaje(failure: unknown): string | undefined {
@@ -41,6 +42,7 @@ export class ScanInfoPage implements OnInit, OnDestroy {
 
   readonly labels = ScanLabels;
   readonly formats = Formats;
+  readonly money = moneyValue;
 
   arrayUserBasicData: Partial<UserBasicData> = {};
   private readonly _paying = signal(false);

@@ -7,6 +7,7 @@ import type { QrInfo } from '../../../../core/models/home';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { ScanLabels } from '../../qr-payment.constants';
+import { moneyValue } from '../../money';
 
 /** A camera QR purchase went through. Leaving it forgets the wallet, so the next one asks again. */
 @Component({
@@ -21,6 +22,7 @@ export class ScanSuccessPage implements OnDestroy {
 
   readonly labels = ScanLabels;
   readonly formats = Formats;
+  readonly money = moneyValue;
 
   constructor() {
     addIcons({ checkmarkCircleOutline });

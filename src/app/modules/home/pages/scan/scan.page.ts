@@ -19,6 +19,7 @@ import { TogglesService } from '../../../../core/services/toggles/toggles.servic
 import { TransactionalOtpService } from '../../../../core/services/transactional-otp/transactional-otp.service';
 import { LegacyQrOtp, QRPurchaseAnalytics, QrAmountLimits, ScanLabels } from '../../qr-payment.constants';
 import { walletMethod } from '../../qr-payment';
+import { moneyValue } from '../../money';
 
 type QrForm = FormGroup<{ valueToBuy: FormControl<string | number | null> }>;
 
@@ -48,6 +49,7 @@ export class ScanPage implements OnInit {
   readonly labels = ScanLabels;
   readonly formats = Formats;
   readonly limits = QrAmountLimits;
+  readonly money = moneyValue;
 
   readonly qrForm: QrForm = new FormGroup({
     valueToBuy: new FormControl<string | number | null>('', [

@@ -24,6 +24,7 @@ import { ToggleNames, ToggleTreatments } from '../../../../core/services/toggles
 import { TogglesService } from '../../../../core/services/toggles/toggles.service';
 import { TransactionalOtpService } from '../../../../core/services/transactional-otp/transactional-otp.service';
 import { WithdrawalGenerationField } from '../../home.constants';
+import { moneyValue } from '../../money';
 import { WithdrawalAnalytics, WithdrawalTipsLabels } from '../../withdrawal.constants';
 import { codeRow, phoneRow, shownValue } from './withdrawal-tips-rows';
 
@@ -65,6 +66,7 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
 
   readonly labels = WithdrawalTipsLabels;
   readonly formats = Formats;
+  readonly money = moneyValue;
   readonly withdrawalGenerationFieldOtp = WithdrawalGenerationField;
   readonly productLogo = ProductLogo;
 

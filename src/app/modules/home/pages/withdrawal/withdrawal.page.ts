@@ -33,6 +33,7 @@ import { ToggleNames, ToggleTreatments } from '../../../../core/services/toggles
 import { TogglesService } from '../../../../core/services/toggles/toggles.service';
 import { withOwner } from '../../../../core/services/transactional-otp/pending-codes';
 import { TransactionalOtpService } from '../../../../core/services/transactional-otp/transactional-otp.service';
+import { moneyValue } from '../../money';
 import { LegacyWithdrawalOtp, WithdrawalAnalytics, WithdrawalLabels } from '../../withdrawal.constants';
 import {
   legacyWithdrawalRecord,
@@ -83,6 +84,7 @@ export class WithdrawalPage implements OnInit, OnDestroy {
 
   readonly labels = WithdrawalLabels;
   readonly formats = Formats;
+  readonly money = moneyValue;
 
   private readonly _stepOne = signal(false);
   private readonly _stepTwo = signal(false);
