@@ -2,7 +2,9 @@
 // Cold-start benchmark of the optimised mock build (run `npm run bench`, which builds it first).
 // 15 fresh browser contexts, 4x CPU throttling, 390x844 viewport; prints median and quartiles of
 // the cold start (navigation to the first screen's content visible), First Contentful Paint and
-// the JavaScript bytes loaded. It asserts nothing.
+// the JavaScript bytes loaded; then, over 7 more contexts, the time from the login button to the
+// home balance visible (the pending terms of the mock answers are accepted as soon as they show).
+// It asserts nothing.
 import { createServer } from 'node:http';
 import { existsSync } from 'node:fs';
 import { execSync } from 'node:child_process';
@@ -11,7 +13,8 @@ import { chromium } from '@playwright/test';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const READY = process.env.BENCH_READY_SELECTOR ?? '#welcome-launch-login-bottom';
-const ROOT = 'dist/mock/browser';
+const LOGIN_RUNS = Number(process.env.BENCH_LOGIN_RUNS ?? 7);
+const ROOT = process.env.BENCH_ROOT ?? 'dist/mock/browser';
 
 function chromiumPath() {
   for (const candidate of [process.env.CHROME_PATH, '/usr/bin/chromium']) {
@@ -48,6 +51,7 @@ const browser = await chromium.launch({
 const coldStart = [];
 const fcp = [];
 const jsBytes = [];
+const loginToHome = [];
 try {
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -72,6 +76,51 @@ try {
     jsBytes.push(bytes);
     await context.close();
   }
+
+  // Login to home: the mock user of the demo fund, through the customer choice.
+  for (let run = 0; run < LOGIN_RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    // Pictures of the demo static-files host are answered at once, as no such host exists.
+    await page.route('https://static.wallet.invalid/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+    );
+    await page.addInitScript(() => {
+      document.addEventListener(
+        'click',
+        (event) => {
+          const target = event.target instanceof Element ? event.target.closest('#submit-action-login') : null;
+          if (target) window.__benchLoginAt = performance.now();
+        },
+        true,
+      );
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(origin + '/');
+    await page.click(READY);
+    await page.click('#welcome-type-selection-compensation-fund-option');
+    await page.locator('.welcome-search-card', { hasText: 'Oskeral' }).click();
+    await page.fill('#document-id-input-login', '1032456789');
+    await page.fill('#password-input-login', '7395');
+    await page.click('#submit-action-login');
+    const terms = page
+      .waitForSelector('#terms-accept', { state: 'visible', timeout: 30000 })
+      .then((button) => button.click())
+      .catch(() => undefined);
+    const shown = await page.waitForFunction(
+      () => {
+        const balance = document.querySelector('#home-balance');
+        if (!balance || !balance.checkVisibility() || !/\d/.test(balance.textContent ?? '')) return false;
+        return performance.now() - (window.__benchLoginAt ?? NaN);
+      },
+      null,
+      { polling: 'raf', timeout: 60000 },
+    );
+    loginToHome.push(await shown.jsonValue());
+    await terms;
+    await context.close();
+  }
 } finally {
   await browser.close();
   server.close();
@@ -90,3 +139,4 @@ const line = (name, values, unit) => {
 line('cold start', coldStart, 'ms');
 line('first contentful paint', fcp, 'ms');
 line('javascript loaded', jsBytes, 'B');
+line('login to home balance', loginToHome, 'ms');
