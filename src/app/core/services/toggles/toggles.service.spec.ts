@@ -101,6 +101,10 @@ const CONTROL_EVENT = (name: string) => [
   `Toggle name: ${name}`,
 ];
 
+
+// These tests start the real SDK in localhost mode, which is slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('toggle readings', () => {
   it.each([
     // treatment, only on, unless off, three-way
