@@ -111,7 +111,8 @@ try {
     const shown = await page.waitForFunction(
       () => {
         const balance = document.querySelector('#home-balance');
-        if (!balance || !balance.checkVisibility() || !/\d/.test(balance.textContent ?? '')) return false;
+        // The row shows $0 until the wallets arrive; the demo user's balance is not zero.
+        if (!balance || !balance.checkVisibility() || !/[1-9]/.test(balance.textContent ?? '')) return false;
         return performance.now() - (window.__benchLoginAt ?? NaN);
       },
       null,
