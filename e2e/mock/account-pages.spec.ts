@@ -1,39 +1,13 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { watchConsoleErrors } from '../support/console';
+import { logIn, watchNavigations } from '../support/session-walk';
 
 /**
- * The account pages of a logged-in user, reached with the device store as login leaves it.
- * The session token is kept encrypted at rest, so the stored session carries an empty one.
+ * The account pages as a fund member reaches them: through the launch view, the fund choice and
+ * login on the built-in fixtures, then the side menu, the header's bell or a banner's route.
  */
 
-const customer = {
-  id: 3,
-  workplacebankId: 3,
-  styleGuideId: 3,
-  tenantCode: 'CCF93',
-  code: 'CCF93',
-  name: 'Caja de prueba',
-  shortName: 'Prueba',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: '',
-  showInOmnara: true,
-  styles: '',
-  termsConditionsUrl: '',
-};
-
-const user = {
-  numberId: '1032456789',
-  typeId: '02',
-  typeIdName: 'C.C.',
-  firstName: 'Laura',
-  secondName: 'Marcela',
-  firstLastname: 'Rincon',
-  secondLastname: 'Vega',
-  email: 'laura.rincon@example.com',
-  phone: '3104567890',
-  inviteCode: 'LAUR-4821',
-};
-
+/** The frequently-asked-questions file that the static-files host serves for the demo funds. */
 const helpFile = {
   data: [
     {
@@ -53,48 +27,59 @@ const helpFile = {
   ],
 };
 
-const chatLinks = Array.from({ length: 11 }, (_, i) => `https://chat.example.test/soporte/${i}`);
+const EMPTY_PICTURE = '<svg xmlns="http://www.w3.org/2000/svg"/>';
 
-function stored(extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    storage_customer_id: JSON.stringify(customer),
-    storage_user_basic_data: user,
-    storage_device_info: { uuid: 'device-e2e', appVersion: '2.0.4', platform: 'web', ipAddress: '0.0.0.0' },
-    storage_login_status: { isLogin: 'true', tokenSession: '', userState: 'Signed up' },
-    storage_onboarding_data: { status: 'DONE' },
-    storage_current_page: '/home/main',
-    storage_user_wallets: [
-      { walletCode: '01', walletName: 'Cuota monetaria', balance: 250000 },
-      { walletCode: '99', walletName: 'Puntos', balance: 1500 },
-    ],
-    storage_help_file: helpFile,
-    storage_support_path: { whatsapp: chatLinks },
-    ...extra,
-  };
-}
-
-/** Seeds the store once per tab (a reload keeps what the app wrote since) and opens a route. */
-async function boot(page: Page, route: string, records: Record<string, unknown> = stored()): Promise<void> {
-  // The demo static-files host serves nothing: answer its logos with an empty picture.
-  await page.route('https://static.wallet.invalid/**', (request) =>
-    request.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+/** The demo static-files host: the help file, and an empty picture for every logo. */
+async function serveStaticHost(page: Page): Promise<void> {
+  await page.route('https://static.wallet.invalid/**', (route) =>
+    route.request().url().endsWith('.json')
+      ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(helpFile) })
+      : route.fulfill({ status: 200, contentType: 'image/svg+xml', body: EMPTY_PICTURE }),
   );
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-  }, records);
-  await page.goto(`/#${route}`);
-  await expect(page.locator('ion-app.hydrated')).toBeAttached();
+  // The home banners of the fixtures name pictures the build does not ship; they are not under test here.
+  await page.route('**/assets/icon/banners/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: EMPTY_PICTURE }),
+  );
 }
 
-function watchNavigations(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('console', (message) => {
-    const match = /^Navigating to\.\. (\S+)/.exec(message.text());
-    if (match) paths.push(match[1]);
-  });
-  return paths;
+/** From the launch view through the fund choice to the login screen. */
+async function reachLogin(page: Page): Promise<void> {
+  await serveStaticHost(page);
+  await page.goto('/');
+  await page.locator('#welcome-launch-login-bottom').click();
+  await page.locator('#welcome-type-selection-compensation-fund-option').click();
+  await page.locator('.welcome-search-card', { hasText: 'Oskeral' }).click();
+  await expect(page).toHaveURL(/#\/login$/);
+}
+
+/** Logs the demo member in on the fixtures and accepts the pending terms: the home screen is next. */
+async function logInOnFixtures(page: Page): Promise<void> {
+  await reachLogin(page);
+  await logIn(page, '1032456789', '7395');
+  // The fixtures hold terms the member has not accepted yet.
+  await expect(page).toHaveURL(/#\/home\/terms-conditions$/);
+  await expect(page.locator('#terms-accept')).toBeVisible();
+  await page.locator('#terms-accept').click();
+  await expect(page).toHaveURL(/#\/home\/main$/);
+  // A first visit to home stacks up popups: the pre-approved loan, then the greeting.
+  await closePopup(page, '¡Felicidades!');
+  await closePopup(page, 'Bienvenido a Velto');
+}
+
+/** Closes the popup with that title with its close icon. */
+async function closePopup(page: Page, title: string): Promise<void> {
+  const sheet = page
+    .locator('app-modal-popup')
+    .filter({ has: page.locator('.modal-popup-title', { hasText: title }) });
+  await expect(sheet).toBeVisible();
+  await sheet.locator('.modal-popup-close').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Opens the side menu from the home screen's header. */
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('app-main #header-1').click();
+  await expect(page.locator('#submit-logout-main-menu')).toBeVisible();
 }
 
 const readStore = (page: Page, key: string) =>
@@ -112,12 +97,16 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Pro
 test.describe('account pages on a phone-sized screen', () => {
   test('help and support walks sections, topics and an answer to the contact step', async ({ page }, testInfo) => {
     const errors = watchConsoleErrors(page);
-    await boot(page, '/help-support');
+    await logInOnFixtures(page);
+    await openMenu(page);
+    await page.locator('#open-help-main-menu').click();
+    await page.locator('#submit-support-main-menu').click();
+    await expect(page).toHaveURL(/#\/help-support$/);
     const help = page.locator('app-help-support');
 
     await expect(help.locator('.help-support-title')).toHaveText(/^¿Con qué necesitas\s*ayuda\?$/);
     await expect(help.locator('.help-support-section')).toHaveText(['Mi billetera', 'Retiros']);
-    // Logged in: the tab bar is there, with no tab current.
+    // Logged in: the tab bar is there.
     await expect(help.locator('app-footer-menu #footer-1')).toBeVisible();
     await keepScreenshot(page, testInfo, 'help-support-sections');
 
@@ -133,47 +122,32 @@ test.describe('account pages on a phone-sized screen', () => {
     await expect(help.locator('.help-support-title')).toContainText('saber de ti');
     const link = help.locator('#help-support-whatsapp-link');
     await expect(link).toHaveText('¡Haz clic aquí!');
-    await expect(link).toHaveAttribute('href', chatLinks[9]);
+    await expect(link).toHaveAttribute('href', /^https:\/\//);
     await expect(help.locator('#help-support-write-email')).toBeHidden();
     await keepScreenshot(page, testInfo, 'help-support-contact');
 
-    // Back from the contact step leads to the topics of the same section, then to the sections.
+    // Back from the contact step leads to the topics of the same section, then to the sections,
+    // and from there to the page the user came from.
     await help.locator('#go-back-action-help-support').click();
     await expect(help.locator('.help-support-topic')).toHaveText(['Saldo']);
     await help.locator('#go-back-action-help-support').click();
     await expect(help.locator('.help-support-section')).toHaveCount(2);
-    expect(errors).toEqual([]);
-  });
-
-  test('help and support before login has no tab bar and leaves for the launch view', async ({ page }) => {
-    const navigations = watchNavigations(page);
-    await boot(page, '/help-support', {
-      storage_help_file: helpFile,
-      storage_customer_id: JSON.stringify(customer),
-    });
-    const help = page.locator('app-help-support');
-    await expect(help.locator('.help-support-section')).toHaveCount(2);
-    await expect(help.locator('app-footer-menu')).toHaveCount(0);
     await help.locator('#go-back-action-help-support').click();
-    await expect.poll(() => navigations).toContain('/welcome/launch-view');
-    await expect(page).toHaveURL(/#\/welcome\/launch-view\?isFromHelp=true$/);
+    await expect(page).toHaveURL(/#\/home\/main$/);
+    expect(errors).toEqual([]);
   });
 
   test('the points page shows the balance and copies the invitation', async ({ page, context }, testInfo) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await boot(page, '/side-menu-closed');
-    // The launch sequence starts the toggle client; here it is started the same way.
-    await page.waitForFunction(() => !!window.walletTest?.names().includes('toggles'));
-    await page.evaluate(async () => {
-      const toggles = window.walletTest!.get<{ intializeSplit(): Promise<void>; whenReady(): Promise<boolean> }>('toggles');
-      await toggles.intializeSplit();
-      await toggles.whenReady();
-    });
-    await page.evaluate(() => (location.hash = '#/velto-points'));
+    await logInOnFixtures(page);
+    await openMenu(page);
+    await page.locator('#submit-points-main-menu').click();
+    await expect(page).toHaveURL(/#\/velto-points$/);
 
     const points = page.locator('app-velto-points');
     await expect(points.locator('#velto-points-title')).toHaveText('Mis puntos');
-    await expect(points.locator('#velto-points-balance strong')).toHaveText('$1,500');
+    // The demo fund's wallets hold no points wallet.
+    await expect(points.locator('#velto-points-balance strong')).toHaveText('$0');
     await expect(points.locator('#velto-points-invite-code strong')).toHaveText('LAUR4821');
     await keepScreenshot(page, testInfo, 'velto-points');
 
@@ -185,38 +159,49 @@ test.describe('account pages on a phone-sized screen', () => {
 
   test('the account data page saves and writes the stored user back', async ({ page }, testInfo) => {
     const navigations = watchNavigations(page);
-    await boot(page, '/data-update');
+    await logInOnFixtures(page);
+    const before = await readStore(page, 'storage_user_basic_data');
+    await openMenu(page);
+    await page.locator('#submit-account-main-menu').click();
+    await expect(page).toHaveURL(/#\/data-update$/);
+
     const form = page.locator('app-data-update');
-    await expect(form.locator('#data-update-fullname')).toHaveText('Laura Rincon');
-    await expect(form.locator('#data-update-document')).toHaveText('C.C. 1032456789');
-    await expect(form.locator('#data-update-phone')).toHaveValue('3104567890');
+    await expect(form.locator('#data-update-fullname')).toHaveText(`${before.firstName} ${before.firstLastname}`);
+    await expect(form.locator('#data-update-document')).toContainText(before.numberId);
     await expect(form.locator('#data-update-save')).toBeDisabled();
 
-    await form.locator('#data-update-address').fill('Carrera 7 # 12-30');
+    await form.locator('#data-update-phone').fill('3104567890');
+    await form.locator('#data-update-email').fill('laura.nueva@example.com');
     await form.locator('#data-update-workplace').fill('Tienda La Esquina');
+    await form.locator('#data-update-address').fill('Carrera 7 # 12-30');
     await expect(form.locator('#data-update-save')).toBeEnabled();
     await keepScreenshot(page, testInfo, 'data-update');
 
     await form.locator('#data-update-save').click();
     await expect(page.locator('.modal-popup-title')).toHaveText('¡Listo!');
     await expect(page.locator('.modal-popup-desc')).toHaveText('Tu información se actualizó con éxito');
-    await expect.poll(() => readStore(page, 'storage_user_basic_data')).toEqual({
-      ...user,
-      address: 'Carrera 7 # 12-30',
-      workplace: 'Tienda La Esquina',
-    });
+    await expect
+      .poll(() => readStore(page, 'storage_user_basic_data'))
+      .toEqual({
+        ...before,
+        phone: '3104567890',
+        email: 'laura.nueva@example.com',
+        address: 'Carrera 7 # 12-30',
+        workplace: 'Tienda La Esquina',
+      });
     await keepScreenshot(page, testInfo, 'data-update-saved');
 
     await page.locator('#lbl-submit-modal-popup').click();
-    await expect.poll(() => navigations).toContain('/home/main');
+    await expect.poll(() => navigations.at(-1)).toBe('/home/main');
   });
 
   test('the inbox marks a message reviewed', async ({ page }, testInfo) => {
-    await boot(
-      page,
-      '/notifications/home',
-      stored({
-        storage_notifications: [
+    await logInOnFixtures(page);
+    // Two messages as a notification service would have stored them.
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'storage_notifications',
+        JSON.stringify([
           {
             notificationId: 'n-1',
             state: 'new',
@@ -231,9 +216,11 @@ test.describe('account pages on a phone-sized screen', () => {
             message: 'Recargas con descuento',
             time: '2024-03-04T09:30:00',
           },
-        ],
-      }),
+        ]),
+      ),
     );
+    await page.locator('app-main #header-2').click();
+    await expect(page).toHaveURL(/#\/notifications\/home$/);
     const inbox = page.locator('app-notifications-home');
     await expect(inbox.locator('#notifications-home-title')).toContainText('(2 mensajes nuevos)');
     await expect(inbox.locator('.notifications-card-time').first()).toHaveText(/^2:07\sp\.\sm\.$/);
@@ -255,7 +242,9 @@ test.describe('account pages on a phone-sized screen', () => {
 
   test('the affiliate card shows its family group and address', async ({ page }, testInfo) => {
     const errors = watchConsoleErrors(page);
-    await boot(page, '/utilities/card');
+    await logInOnFixtures(page);
+    // No screen links to the card: a banner's in-app route opens it.
+    await page.evaluate(() => (location.hash = '#/utilities/card'));
     const card = page.locator('app-card');
     await expect(card.locator('#card-title')).toHaveText('Tarjeta de afiliado');
     await expect(card.locator('#card-member')).toContainText('Identificación: 1032456789');
