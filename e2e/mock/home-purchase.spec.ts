@@ -149,3 +149,8 @@ test('the banner strip shows the home banners of the fixtures', async ({ page })
     new URL('/assets/icon/banners/confirmation_identity.png', page.url()).href,
   ]);
 });
+
+test('any other path under home opens the home screen', async ({ page }) => {
+  await page.goto('/#/home/no-such-screen');
+  await expect(page).toHaveURL(/#\/home\/main$/);
+});
