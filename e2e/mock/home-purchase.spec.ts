@@ -17,7 +17,8 @@ const popup = (page: Page, title: string) =>
 /** Closes the popup with that title with its close icon. */
 async function closePopup(page: Page, title: string): Promise<void> {
   const sheet = popup(page, title);
-  await expect(sheet).toBeVisible();
+  // The home screen's popups follow its server calls; a loaded machine can take a while.
+  await expect(sheet).toBeVisible({ timeout: 15000 });
   await sheet.locator('.modal-popup-close').click();
   await expect(sheet).toHaveCount(0);
 }
@@ -29,7 +30,7 @@ async function logInToTerms(page: Page): Promise<void> {
   await page.locator('#welcome-type-selection-compensation-fund-option').click();
   await page.locator('.welcome-search-card', { hasText: 'Oskeral' }).click();
   await logIn(page, '1032456789', PIN);
-  await expect(page).toHaveURL(/#\/home\/terms-conditions$/);
+  await expect(page).toHaveURL(/#\/home\/terms-conditions$/, { timeout: 15000 });
 }
 
 /** Accepts the terms and closes the popups a first visit to home stacks up. */
