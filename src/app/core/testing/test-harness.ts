@@ -3,6 +3,7 @@ import { ENVIRONMENT } from '../config/environment.token';
 import { CommonService } from '../services/common/common.service';
 import { EventsService } from '../services/events/events.service';
 import { HttpService } from '../services/http/http.service';
+import { KeepDataService } from '../services/keep-data/keep-data.service';
 import { SocialSharingService } from '../services/social-sharing/social-sharing.service';
 import { TagManagerService } from '../services/tag-manager/tag-manager.service';
 import { TogglesService } from '../services/toggles/toggles.service';
@@ -47,5 +48,6 @@ export function provideTestHarness(): EnvironmentProviders {
     registry.register('toggles', inject(TogglesService));
     registry.register('tagManager', inject(TagManagerService));
     registry.register('veltoCam', inject(VeltoCamService));
+    registry.register('keepData', inject(KeepDataService));
   });
 }
