@@ -41,8 +41,19 @@ const wallet = {
 /** What a logged-in user has in the device store (web build: the page's local storage). */
 const stored: Record<string, unknown> = {
   storage_customer_id: JSON.stringify(customer),
-  storage_user_basic_data: { numberId: '1032456789', typeId: '0', firstName: 'Laura', firstLastname: 'Rincon', phone: '3104567890' },
-  storage_device_info: { uuid: 'u-1', appVersion: '2.0.4', platform: 'android', ipAddress: '0.0.0.0' },
+  storage_user_basic_data: {
+    numberId: '1032456789',
+    typeId: '0',
+    firstName: 'Laura',
+    firstLastname: 'Rincon',
+    phone: '3104567890',
+  },
+  storage_device_info: {
+    uuid: 'u-1',
+    appVersion: '2.0.4',
+    platform: 'android',
+    ipAddress: '0.0.0.0',
+  },
   storage_login_status: { isLogin: 'true', tokenSession: '', userState: 'Signed up' },
   storage_user_wallets: [wallet],
 };
@@ -59,14 +70,19 @@ async function boot(page: Page, flow: KeepData): Promise<void> {
   await page.addInitScript((records) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value));
+    for (const [key, value] of Object.entries(records))
+      localStorage.setItem(key, JSON.stringify(value));
   }, stored);
   await page.goto(NO_SCREEN_PATH);
   await page.waitForFunction(() => window.walletTest?.names().includes('keepData'));
-  await page.evaluate((values) => Object.assign(window.walletTest!.get<KeepData>('keepData'), values), flow);
+  await page.evaluate(
+    (values) => Object.assign(window.walletTest!.get<KeepData>('keepData'), values),
+    flow,
+  );
 }
 
-const openScreen = (page: Page, path: string) => page.evaluate((hash) => (location.hash = hash), `#${path}`);
+const openScreen = (page: Page, path: string) =>
+  page.evaluate((hash) => (location.hash = hash), `#${path}`);
 
 /** Holds the answers to `path` until `release` is called; counts the requests that reach it. */
 async function holdAnswers(page: Page, path: string, answer: { status: number; body: unknown }) {
@@ -86,7 +102,10 @@ async function holdAnswers(page: Page, path: string, answer: { status: number; b
         await route.fulfill({
           status: answer.status,
           contentType: 'application/json',
-          headers: { 'Access-Control-Allow-Origin': origin, 'Access-Control-Allow-Credentials': 'true' },
+          headers: {
+            'Access-Control-Allow-Origin': origin,
+            'Access-Control-Allow-Credentials': 'true',
+          },
           body: JSON.stringify(answer.body),
         });
       }
@@ -104,7 +123,11 @@ test('a double tap on "Pagar" of a plugin QR payment sends one payment', async (
   await boot(page, { walletSelected: wallet, pagoQRInfo: reading });
   const authorize = await holdAnswers(page, PAGO_AUTHORIZE, {
     status: 200,
-    body: { authorizationNumber: '482913', authorizationDate: '2026-12-26 10:00:00', authorizationValue: '12000.0' },
+    body: {
+      authorizationNumber: '482913',
+      authorizationDate: '2026-12-26 10:00:00',
+      authorizationValue: '12000.0',
+    },
   });
   await openScreen(page, '/home/pago-scan');
   await expect(page.locator('#pago-scan-commerce')).toHaveText('Droguería Central');
@@ -119,8 +142,14 @@ test('a double tap on "Pagar" of a plugin QR payment sends one payment', async (
   expect(authorize.count()).toBe(1);
 });
 
-test('a plugin payment answer without authorization number shows the fail screen', async ({ page }) => {
-  server.on('POST', PAGO_AUTHORIZE, reply.raw({ authorizationDate: '2026-12-26 10:00:00', authorizationValue: '12000.0' }));
+test('a plugin payment answer without authorization number shows the fail screen', async ({
+  page,
+}) => {
+  server.on(
+    'POST',
+    PAGO_AUTHORIZE,
+    reply.raw({ authorizationDate: '2026-12-26 10:00:00', authorizationValue: '12000.0' }),
+  );
   await boot(page, { walletSelected: wallet, pagoQRInfo: reading });
   await openScreen(page, '/home/pago-scan');
   await page.locator('#pago-scan-pay').click();
@@ -135,7 +164,9 @@ test('a plugin payment answer without authorization number shows the fail screen
   await expect(page.locator('app-pago-scan-success')).toHaveCount(0);
 });
 
-test('after a transport failure "Reintentar" warns that the payment may have gone through', async ({ page }) => {
+test('after a transport failure "Reintentar" warns that the payment may have gone through', async ({
+  page,
+}) => {
   server.on('POST', PAGO_AUTHORIZE, reply.httpError(503, { message: 'Service Unavailable' }));
   await boot(page, { walletSelected: wallet, pagoQRInfo: reading });
   await openScreen(page, '/home/pago-scan');
@@ -178,5 +209,10 @@ test('a double tap on "Pagar" of a camera QR purchase sends one payment', async 
   await expect(page).toHaveURL(/#\/home\/scan-success$/);
   expect(authorize.count()).toBe(1);
   // The code goes as typed, its leading zero kept.
-  expect(authorize.bodies[0]).toMatchObject({ valor: '15000', otp: '012345', tipoTransaccion: 'CQ', tokenComercio: 'tc-1' });
+  expect(authorize.bodies[0]).toMatchObject({
+    valor: '15000',
+    otp: '012345',
+    tipoTransaccion: 'CQ',
+    tokenComercio: 'tc-1',
+  });
 });

@@ -23,11 +23,23 @@ const customer = {
 
 const stored: Record<string, unknown> = {
   storage_customer_id: JSON.stringify(customer),
-  storage_user_basic_data: { numberId: '1032456789', typeId: '0', firstName: 'Laura', firstLastname: 'Rincon', phone: '3104567890' },
+  storage_user_basic_data: {
+    numberId: '1032456789',
+    typeId: '0',
+    firstName: 'Laura',
+    firstLastname: 'Rincon',
+    phone: '3104567890',
+  },
   storage_device_info: { uuid: 'u-1', appVersion: '2.0.4', platform: 'web', ipAddress: '0.0.0.0' },
   storage_login_status: { isLogin: 'true', tokenSession: '', userState: 'Signed up' },
   storage_user_wallets: [
-    { walletId: 6, walletCode: '06', walletName: 'Kit escolar', balance: 20000, accountStatus: 'A' },
+    {
+      walletId: 6,
+      walletCode: '06',
+      walletName: 'Kit escolar',
+      balance: 20000,
+      accountStatus: 'A',
+    },
   ],
 };
 
@@ -35,7 +47,12 @@ const stored: Record<string, unknown> = {
 async function qrSvg(text: string): Promise<string> {
   const wasm = await readFile(resolve('node_modules/zxing-wasm/dist/full/zxing_full.wasm'));
   prepareZXingModule({
-    overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer },
+    overrides: {
+      wasmBinary: wasm.buffer.slice(
+        wasm.byteOffset,
+        wasm.byteOffset + wasm.byteLength,
+      ) as ArrayBuffer,
+    },
   });
   const written = await writeBarcode(text, { format: 'QRCode', scale: 8 });
   if (written.error) throw new Error(written.error);
@@ -67,17 +84,25 @@ async function holdCodeToCamera(page: Page, svg: string): Promise<void> {
   }, svg);
 }
 
-test('the browser build reads a QR code from the camera with its own reader file', async ({ page, baseURL }) => {
+test('the browser build reads a QR code from the camera with its own reader file', async ({
+  page,
+  baseURL,
+}) => {
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
   await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    }),
   );
   await holdCodeToCamera(page, await qrSvg(MERCHANT_QR));
   await page.addInitScript((records) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value));
+    for (const [key, value] of Object.entries(records))
+      localStorage.setItem(key, JSON.stringify(value));
   }, stored);
   await page.goto('/#/home/scan-select-pocket');
   await page.locator('#pocket-06').click();
@@ -91,7 +116,11 @@ test('the browser build reads a QR code from the camera with its own reader file
   const wasm = requests.filter((url) => url.includes('.wasm'));
   expect(wasm).toEqual([`${baseURL}/assets/wasm/zxing_reader.wasm`]);
   const outside = requests.filter(
-    (url) => !url.startsWith(baseURL!) && !url.startsWith('data:') && !url.startsWith('blob:') && !url.startsWith('https://static.wallet.invalid/'),
+    (url) =>
+      !url.startsWith(baseURL!) &&
+      !url.startsWith('data:') &&
+      !url.startsWith('blob:') &&
+      !url.startsWith('https://static.wallet.invalid/'),
   );
   expect(outside).toEqual([]);
 });

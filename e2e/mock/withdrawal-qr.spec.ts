@@ -7,7 +7,9 @@ const PIN = '7395';
 const MERCHANT_QR = '00020101021226330014co.velto.qr0111TIENDA-0077';
 
 const popup = (page: Page, title: string) =>
-  page.locator('app-modal-popup').filter({ has: page.locator('.modal-popup-title', { hasText: title }) });
+  page
+    .locator('app-modal-popup')
+    .filter({ has: page.locator('.modal-popup-title', { hasText: title }) });
 
 async function closePopup(page: Page, title: string): Promise<void> {
   const sheet = popup(page, title);
@@ -70,15 +72,24 @@ async function requestWithdrawal(page: Page, amount: string): Promise<void> {
 test.beforeEach(async ({ page }) => {
   // The demo static-files host serves nothing: its pictures are answered with an empty one.
   await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    }),
   );
 });
 
-test('a withdrawal at a cash place: the instructions, shared as a PNG, cancelled with its reason; then a rating', async ({ page }) => {
+test('a withdrawal at a cash place: the instructions, shared as a PNG, cancelled with its reason; then a rating', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     // No Web Share in this browser: sharing falls back to a download.
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
-    Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
+    Object.defineProperty(Navigator.prototype, 'canShare', {
+      value: undefined,
+      configurable: true,
+    });
   });
   const consoleText = watchConsoleText(page);
   await logInToHome(page);
@@ -86,23 +97,36 @@ test('a withdrawal at a cash place: the instructions, shared as a PNG, cancelled
   // An amount that does not end in "00" is refused before any request.
   await requestWithdrawal(page, '10050');
   await expect(page.locator('#withdrawal-cost')).toHaveText('$0');
-  await expect(page.locator('#withdrawal-paragraph')).toHaveText('¡Retirar en Efecty siempre es gratis!');
+  await expect(page.locator('#withdrawal-paragraph')).toHaveText(
+    '¡Retirar en Efecty siempre es gratis!',
+  );
   await page.locator('#withdrawal-submit').click();
-  await expect(popup(page, 'Error en el valor')).toContainText('El valor a retirar debe ser cerrado. Ej: $15.000, $20.200, $30.800');
+  await expect(popup(page, 'Error en el valor')).toContainText(
+    'El valor a retirar debe ser cerrado. Ej: $15.000, $20.200, $30.800',
+  );
   await confirmPopup(page, 'Error en el valor');
   await expect(page).toHaveURL(/#\/home\/withdrawal$/);
 
   await page.locator('#withdrawal-amount').fill('10000');
   await page.locator('#withdrawal-submit').click();
   await expect(page).toHaveURL(/#\/home\/withdrawal-tips$/);
-  await expect(page.locator('#withdrawal-tips-title')).toHaveText('Al momento de retirar sigue estos pasos');
-  await expect(page.locator('#withdrawal-tips-paragraph')).toHaveText('Dile a la persona de Efecty los siguientes datos:');
+  await expect(page.locator('#withdrawal-tips-title')).toHaveText(
+    'Al momento de retirar sigue estos pasos',
+  );
+  await expect(page.locator('#withdrawal-tips-paragraph')).toHaveText(
+    'Dile a la persona de Efecty los siguientes datos:',
+  );
   await expect(page.locator('#withdrawal-tips-document')).toContainText('1.032.456.789');
   await expect(page.locator('#withdrawal-tips-value')).toHaveText('Valor: $10,000');
   await expect(page.locator('#withdrawal-tips-code')).toHaveText('Código: 739 - 204');
   await expect(page.locator('#withdrawal-tips-go')).toHaveText('Ir a Efecty');
   const stored = await readStore(page, 'storage_withdrawal_details');
-  expect(stored).toMatchObject({ otp: '739204', commerceName: 'Efecty', otpGenerationField: 'DOCUMENTO', withdrawalCancelled: false });
+  expect(stored).toMatchObject({
+    otp: '739204',
+    commerceName: 'Efecty',
+    otpGenerationField: 'DOCUMENTO',
+    withdrawalCancelled: false,
+  });
 
   // Share: the confirmation, then the image of the instructions as a download.
   await page.locator('#withdrawal-tips-share').click();
@@ -122,12 +146,16 @@ test('a withdrawal at a cash place: the instructions, shared as a PNG, cancelled
 
   // Cancel: the code is cancelled and the cancellation form asks for the reason.
   await page.locator('#withdrawal-tips-cancel').click();
-  await expect(popup(page, 'Cancelar retiro')).toContainText('¿Estás seguro que deseas cancelar tu retiro?');
+  await expect(popup(page, 'Cancelar retiro')).toContainText(
+    '¿Estás seguro que deseas cancelar tu retiro?',
+  );
   await confirmPopup(page, 'Cancelar retiro');
   await expect(page).toHaveURL(/#\/home\/withdrawal-rating$/);
   await expect(page.locator('#withdrawal-cancel-title')).toHaveText('Motivo de cancelación');
   await expect(page.locator('#withdrawal-rating-form')).toHaveCount(0);
-  expect(await readStore(page, 'storage_withdrawal_details')).toMatchObject({ withdrawalCancelled: true });
+  expect(await readStore(page, 'storage_withdrawal_details')).toMatchObject({
+    withdrawalCancelled: true,
+  });
   await expect(page.locator('#withdrawal-cancel-send')).toBeDisabled();
   await page.locator('#cancel-reason').fill('El punto estaba cerrado');
   await page.locator('#cancel-commerce-location').fill('Barrio Centro, frente a la iglesia');
@@ -141,7 +169,9 @@ test('a withdrawal at a cash place: the instructions, shared as a PNG, cancelled
   await page.locator('#withdrawal-submit').click();
   await expect(page).toHaveURL(/#\/home\/withdrawal-tips$/);
   await page.evaluate(() => (location.hash = '#/home/withdrawal-rating'));
-  await expect(page.locator('#rating-features-question')).toHaveText('¿Cómo fue tu experiencia retirando en Efecty?');
+  await expect(page.locator('#rating-features-question')).toHaveText(
+    '¿Cómo fue tu experiencia retirando en Efecty?',
+  );
   await expect(page.locator('#withdrawal-rating-send')).toBeDisabled();
   await page.locator('#rating-star-5').click();
   await page.locator('#rating-commerce-location').fill('Barrio Centro');
@@ -149,7 +179,9 @@ test('a withdrawal at a cash place: the instructions, shared as a PNG, cancelled
   await page.screenshot({ path: test.info().outputPath('withdrawal-rating-390x844.png') });
   await page.locator('#withdrawal-rating-send').click();
   await expect(popup(page, '¡Califica tu experiencia!')).toBeVisible();
-  await page.context().route('https://play.google.com/**', (route) => route.fulfill({ status: 200, body: 'store' }));
+  await page
+    .context()
+    .route('https://play.google.com/**', (route) => route.fulfill({ status: 200, body: 'store' }));
   const store = page.context().waitForEvent('page');
   await confirmPopup(page, '¡Califica tu experiencia!');
   const storePage = await store;
@@ -163,7 +195,9 @@ test('a withdrawal at a cash place: the instructions, shared as a PNG, cancelled
   expect(text).not.toContain('739204');
 });
 
-test('a camera QR purchase with a scripted reading: wallet, amount, code and payment to its success screen', async ({ page }) => {
+test('a camera QR purchase with a scripted reading: wallet, amount, code and payment to its success screen', async ({
+  page,
+}) => {
   await page.addInitScript((reading) => {
     (window as unknown as { __walletQrReadings: string[] }).__walletQrReadings = [reading];
   }, MERCHANT_QR);
@@ -206,13 +240,19 @@ test('a camera QR purchase with a scripted reading: wallet, amount, code and pay
   await expect(page.locator('#scan-success-title')).toHaveText('¡Tu compra ha sido exitosa!');
   await expect(page.locator('#scan-success-commerce')).toHaveText('name');
   await expect(page.locator('#scan-success-total')).toHaveText('$15,000');
-  const qr = await page.evaluate(() => window.walletTest!.get<{ arrayQRInfo: { otpCode: unknown } }>('keepData').arrayQRInfo);
+  const qr = await page.evaluate(
+    () => window.walletTest!.get<{ arrayQRInfo: { otpCode: unknown } }>('keepData').arrayQRInfo,
+  );
   expect(qr.otpCode).toBe('012345');
   await page.locator('#scan-success-back').click();
   await expect(page).toHaveURL(/#\/home\/main$/);
   // Once the success screen is gone the wallet is forgotten.
   await expect(page.locator('app-scan-success')).toHaveCount(0);
-  expect(await page.evaluate(() => window.walletTest!.get<{ walletSelected: unknown }>('keepData').walletSelected)).toBeNull();
+  expect(
+    await page.evaluate(
+      () => window.walletTest!.get<{ walletSelected: unknown }>('keepData').walletSelected,
+    ),
+  ).toBeNull();
 
   const text = consoleText.join('\n');
   expect(text).not.toContain(MERCHANT_QR);

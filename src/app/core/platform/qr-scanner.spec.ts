@@ -3,20 +3,28 @@ import { ScriptedQrScanner, scriptedQrReadings, zxingWasmUrl } from './qr-scanne
 describe('QR scanner layer', () => {
   it.each([
     ['http://127.0.0.1:5400/', 'http://127.0.0.1:5400/assets/wasm/zxing_reader.wasm'],
-    ['http://127.0.0.1:5400/#/home/scan-select-pocket', 'http://127.0.0.1:5400/assets/wasm/zxing_reader.wasm'],
+    [
+      'http://127.0.0.1:5400/#/home/scan-select-pocket',
+      'http://127.0.0.1:5400/assets/wasm/zxing_reader.wasm',
+    ],
     ['capacitor://localhost/index.html', 'capacitor://localhost/assets/wasm/zxing_reader.wasm'],
   ])('the reader of a page at %s loads its wasm from the app itself', (base, expected) => {
     expect(zxingWasmUrl(base)).toBe(expected);
   });
 
   it.each([
-    [['qr-1', 'qr-2'], ['qr-1', 'qr-2']],
+    [
+      ['qr-1', 'qr-2'],
+      ['qr-1', 'qr-2'],
+    ],
     [[], []],
     [['qr-1', 7], undefined],
     ['qr-1', undefined],
     [undefined, undefined],
   ])('scripted readings %j are taken as %j', (readings, expected) => {
-    expect(scriptedQrReadings({ __walletQrReadings: readings } as unknown as Window)).toEqual(expected);
+    expect(scriptedQrReadings({ __walletQrReadings: readings } as unknown as Window)).toEqual(
+      expected,
+    );
   });
 
   it('the scripted scanner reads the codes in order, then waits until it is stopped', async () => {

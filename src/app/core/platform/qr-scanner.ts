@@ -78,9 +78,9 @@ export class MlKitQrScanner implements QrScanner {
     await this.endScan({ hasContent: false });
     const result = new Promise<QrScanResult>((resolve) => (this.finish = resolve));
     const fail = new Promise<never>((_, reject) => {
-      void BarcodeScanner.addListener('scanError', (event) => reject(new Error(event.message))).then(
-        (handle) => this.listeners.push(handle),
-      );
+      void BarcodeScanner.addListener('scanError', (event) =>
+        reject(new Error(event.message)),
+      ).then((handle) => this.listeners.push(handle));
     });
     this.listeners.push(
       await BarcodeScanner.addListener('barcodesScanned', (event) => {
@@ -156,7 +156,8 @@ export class WebQrScanner implements QrScanner {
       const wasm = zxingWasmUrl(this.documentRef.baseURI);
       zxing.prepareZXingModule({
         overrides: {
-          locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm : prefix + path),
+          locateFile: (path: string, prefix: string) =>
+            path.endsWith('.wasm') ? wasm : prefix + path,
         },
       });
       return zxing;
@@ -323,7 +324,9 @@ declare global {
 }
 
 /** The scripted readings a browser test left on the page, or undefined when there are none. */
-export function scriptedQrReadings(host: Window | undefined = globalThis.window): string[] | undefined {
+export function scriptedQrReadings(
+  host: Window | undefined = globalThis.window,
+): string[] | undefined {
   const readings = host?.__walletQrReadings;
   return Array.isArray(readings) && readings.every((item) => typeof item === 'string')
     ? (readings as string[])

@@ -48,7 +48,8 @@ export const ScanLabels = {
   success: '¡Tu compra ha sido exitosa!',
   commerce: 'Comercio:',
   failTitle: 'Algo salió mal :(',
-  failText: ' No se ha podido realizar tu compra, intentalo nuevamente. Si el error persiste, comunícate con Soporte. ',
+  failText:
+    ' No se ha podido realizar tu compra, intentalo nuevamente. Si el error persiste, comunícate con Soporte. ',
   retry: ' Reintentar ',
 } as const;
 

@@ -9,7 +9,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === null || value === undefined
+      ? ''
+      : String(value);
 }
 
 /** "[walletId] walletName" of the analytics events. */
@@ -29,7 +33,10 @@ export function isUncertainFailure(failure: unknown): boolean {
 }
 
 /** The payment of a camera QR purchase, as the authorisation request takes it. */
-export function qrAuthorizationRequest(qr: QrInfo | null | undefined, numberId: string | null | undefined): QrAuthorizationRequest {
+export function qrAuthorizationRequest(
+  qr: QrInfo | null | undefined,
+  numberId: string | null | undefined,
+): QrAuthorizationRequest {
   return {
     tokenComercio: text(qr?.tokenCommerce),
     tokenTerminal: text(qr?.tokenTerminal),
@@ -48,7 +55,10 @@ export function isApprovedQrState(state: unknown): boolean {
 }
 
 /** The plugin payment: the whole reading as compact JSON text and the chosen wallet's code. */
-export function pagoQrRequest(reading: PagoQrInfo | null | undefined, wallet: UserWallet | null | undefined): PagoQrRequest {
+export function pagoQrRequest(
+  reading: PagoQrInfo | null | undefined,
+  wallet: UserWallet | null | undefined,
+): PagoQrRequest {
   return { qrData: JSON.stringify(reading ?? {}), walletCode: text(wallet?.walletCode) };
 }
 
@@ -79,9 +89,16 @@ export function pagoFailure(answer: unknown): { shown: string; details: string }
 }
 
 /** The merchant name and total of a plugin reading; a missing part shows as nothing and 0. */
-export function pagoReadingParts(reading: PagoQrInfo | null | undefined): { name: string; total: string | number } {
-  const commerce = isRecord(reading?.['infoComercio']) ? (reading!['infoComercio'] as Record<string, unknown>) : {};
-  const purchase = isRecord(reading?.['infoCompra']) ? (reading!['infoCompra'] as Record<string, unknown>) : {};
+export function pagoReadingParts(reading: PagoQrInfo | null | undefined): {
+  name: string;
+  total: string | number;
+} {
+  const commerce = isRecord(reading?.['infoComercio'])
+    ? (reading!['infoComercio'] as Record<string, unknown>)
+    : {};
+  const purchase = isRecord(reading?.['infoCompra'])
+    ? (reading!['infoCompra'] as Record<string, unknown>)
+    : {};
   const total = purchase['montoTotal'];
   return {
     name: text(commerce['nombreComercio']),

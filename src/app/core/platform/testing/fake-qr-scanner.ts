@@ -1,6 +1,7 @@
 import type { QrScanResult, QrScanner, QrScannerPermission } from '../qr-scanner';
 
-type Step = 'prepare' | 'checkPermission' | 'hideBackground' | 'showBackground' | 'startScan' | 'stopScan';
+type Step =
+  'prepare' | 'checkPermission' | 'hideBackground' | 'showBackground' | 'startScan' | 'stopScan';
 
 /**
  * Test fake of the QR scanner. Each scan takes the next scripted answer (an Error rejects); with

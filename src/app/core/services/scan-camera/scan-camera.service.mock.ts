@@ -2,7 +2,9 @@ import { vi } from 'vitest';
 import type { ScanCameraService } from './scan-camera.service';
 
 /** A stand-in for `ScanCameraService`: not scanning, and every operation a spy that resolves. */
-export function createScanCameraServiceMock(overrides: Partial<ScanCameraService> = {}): ScanCameraService {
+export function createScanCameraServiceMock(
+  overrides: Partial<ScanCameraService> = {},
+): ScanCameraService {
   const mock = {
     isScanning: false,
     captureQRCode: vi.fn(async () => undefined),

@@ -20,7 +20,13 @@ const readData = {
   terminalUuid: 'tu-1',
 };
 
-function setup(getQRTransaction: () => Promise<unknown> = async () => ({ estado: '1', mensaje: '', data: readData })) {
+function setup(
+  getQRTransaction: () => Promise<unknown> = async () => ({
+    estado: '1',
+    mensaje: '',
+    data: readData,
+  }),
+) {
   const scanner = new FakeQrScanner();
   const common = createCommonServiceMock();
   const http = createHttpServiceMock({ getQRTransaction: vi.fn(getQRTransaction) });
@@ -56,7 +62,6 @@ describe('ScanCameraService', () => {
     expect(keepData.arrayQRInfo).toEqual({});
   });
 
-
   it('scans with the camera behind a transparent page, then sends the text and opens the amount screen', async () => {
     const { service, scanner, http, navigation, keepData } = setup();
     keepData.arrayQRInfo = { nameCommerce: 'antes', valueToBuyQr: 900 };
@@ -65,7 +70,9 @@ describe('ScanCameraService', () => {
     await flush();
     expect(scanner.calls).toEqual(['prepare', 'checkPermission', 'hideBackground', 'startScan']);
     expect(service.isScanning).toBe(true);
-    expect(document.documentElement.style.getPropertyValue('--ion-background-color')).toBe('transparent');
+    expect(document.documentElement.style.getPropertyValue('--ion-background-color')).toBe(
+      'transparent',
+    );
 
     scanner.answer({ hasContent: true, content: '000201010212 tienda' });
     await capture;
@@ -89,7 +96,9 @@ describe('ScanCameraService', () => {
 
   it('resolves as soon as the read request has started, without waiting for its answer', async () => {
     let answer!: (value: unknown) => void;
-    const { service, scanner, navigation } = setup(() => new Promise((resolve) => (answer = resolve)));
+    const { service, scanner, navigation } = setup(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     scanner.read('qr-text');
     await service.captureQRCode();
     expect(navigation.navigateTo).not.toHaveBeenCalled();
@@ -127,17 +136,20 @@ describe('ScanCameraService', () => {
     ['the permission check', 'checkPermission', false],
     ['hiding the background', 'hideBackground', false],
     ['the scan start', 'startScan', true],
-  ] as const)('a failure of %s shows nothing and restores the background', async (_case, step, scanningAfter) => {
-    const { service, scanner, http, common, navigation } = setup();
-    scanner.failures[step] = new Error('camera refused');
-    await expect(service.captureQRCode()).resolves.toBeUndefined();
-    expect(document.documentElement.style.getPropertyValue('--ion-background-color')).toBe('');
-    // After a failed scan start the frame stays until the user closes it.
-    expect(service.isScanning).toBe(scanningAfter);
-    expect(http.getQRTransaction).not.toHaveBeenCalled();
-    expect(common.openMessage).not.toHaveBeenCalled();
-    expect(navigation.navigateTo).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'a failure of %s shows nothing and restores the background',
+    async (_case, step, scanningAfter) => {
+      const { service, scanner, http, common, navigation } = setup();
+      scanner.failures[step] = new Error('camera refused');
+      await expect(service.captureQRCode()).resolves.toBeUndefined();
+      expect(document.documentElement.style.getPropertyValue('--ion-background-color')).toBe('');
+      // After a failed scan start the frame stays until the user closes it.
+      expect(service.isScanning).toBe(scanningAfter);
+      expect(http.getQRTransaction).not.toHaveBeenCalled();
+      expect(common.openMessage).not.toHaveBeenCalled();
+      expect(navigation.navigateTo).not.toHaveBeenCalled();
+    },
+  );
 
   it('a preparation that fails is not waited for and does not stop the scan', async () => {
     const { service, scanner, http } = setup();
@@ -174,7 +186,9 @@ describe('ScanCameraService', () => {
     const { service, scanner } = setup();
     scanner.read('token-secreto-del-comercio');
     await service.captureQRCode();
-    const lines = (console.log as unknown as ReturnType<typeof vi.fn>).mock.calls.flat().map(String);
+    const lines = (console.log as unknown as ReturnType<typeof vi.fn>).mock.calls
+      .flat()
+      .map(String);
     expect(lines.some((line) => line.includes('token-secreto'))).toBe(false);
   });
 

@@ -9,7 +9,10 @@ import { KeepDataService } from '../keep-data/keep-data.service';
 import { NavigationService } from '../navigation/navigation.service';
 
 /** The page background while the camera picture shows through it, and back to the theme's. */
-export function setScanBackground(transparent: boolean, root: HTMLElement | undefined = globalThis.document?.documentElement): void {
+export function setScanBackground(
+  transparent: boolean,
+  root: HTMLElement | undefined = globalThis.document?.documentElement,
+): void {
   if (!root) return;
   const body = root.ownerDocument?.body;
   if (transparent) {
@@ -22,7 +25,11 @@ export function setScanBackground(transparent: boolean, root: HTMLElement | unde
 }
 
 function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : value === undefined || value === null ? undefined : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? undefined
+      : String(value);
 }
 
 /** The merchant record of a QR read answer (`data` of the answer); amount and code come later. */
@@ -111,7 +118,9 @@ export class ScanCameraService {
   private async scan(): Promise<QrScanResult | undefined> {
     try {
       const scanner = this.scanner;
-      scanner.prepare().catch((error: unknown) => console.log('Scanner not prepared', errorText(error)));
+      scanner
+        .prepare()
+        .catch((error: unknown) => console.log('Scanner not prepared', errorText(error)));
       await scanner.checkPermission();
       await scanner.hideBackground();
       this.isScanning = true;
@@ -148,7 +157,9 @@ export class ScanCameraService {
       this.navigationService.navigateTo(HomeRoutes.HomeScan);
     } catch (failure) {
       const mensaje =
-        failure && typeof failure === 'object' && typeof (failure as { mensaje?: unknown }).mensaje === 'string'
+        failure &&
+        typeof failure === 'object' &&
+        typeof (failure as { mensaje?: unknown }).mensaje === 'string'
           ? (failure as { mensaje: string }).mensaje
           : '';
       try {

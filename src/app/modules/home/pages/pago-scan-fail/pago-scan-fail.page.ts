@@ -2,7 +2,11 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
-import { ModalLabelEvents, PopupEventPrefixes, eventName } from '../../../../core/constants/event-names';
+import {
+  ModalLabelEvents,
+  PopupEventPrefixes,
+  eventName,
+} from '../../../../core/constants/event-names';
 import { CancelPurchaseMessages } from '../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
 import { CommonService } from '../../../../core/services/common/common.service';
@@ -56,8 +60,10 @@ export class PagoScanFailPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.subscription = this.eventsService.getObservable().subscribe((event) => {
-      if (event.type === ModalLabelEvents.CancelPurchaseEvent) this.navigationService.navigateTo(HomeRoutes.HomeMain);
-      else if (event.type === eventName(PopupEventPrefixes.Label, PaymentRetryWarning.PagoEventId)) this.backToPayment();
+      if (event.type === ModalLabelEvents.CancelPurchaseEvent)
+        this.navigationService.navigateTo(HomeRoutes.HomeMain);
+      else if (event.type === eventName(PopupEventPrefixes.Label, PaymentRetryWarning.PagoEventId))
+        this.backToPayment();
     });
   }
 

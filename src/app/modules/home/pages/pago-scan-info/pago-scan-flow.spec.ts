@@ -4,7 +4,12 @@ import { EventsService } from '../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { VeltoPagoPluginWeb } from '../../../../core/platform/velto-pago-plugin.web';
 import { HomePageModule } from '../../home.module';
-import { isPagoApproved, isUncertainFailure, pagoQrRequest, pagoReadingParts } from '../../qr-payment';
+import {
+  isPagoApproved,
+  isUncertainFailure,
+  pagoQrRequest,
+  pagoReadingParts,
+} from '../../qr-payment';
 import { homeHarness, homeWallet, settle } from '../../testing/home-harness';
 import { parsePagoReading } from '../purchase/purchase.page';
 import { PagoScanFailPage } from '../pago-scan-fail/pago-scan-fail.page';
@@ -17,12 +22,20 @@ const reading = {
   firma: 'abc',
 };
 
-async function open<T>(page: Type<T>, options: { reading?: Record<string, unknown>; keep?: Record<string, unknown> } = {}) {
+async function open<T>(
+  page: Type<T>,
+  options: { reading?: Record<string, unknown>; keep?: Record<string, unknown> } = {},
+) {
   const h = homeHarness();
   h.seedSession();
   await TestBed.configureTestingModule({ imports: [HomePageModule] }).compileComponents();
   const keep = TestBed.inject(KeepDataService);
-  keep.walletSelected = homeWallet({ walletId: 6, walletCode: '06', walletName: 'Kit escolar', balance: 20000 });
+  keep.walletSelected = homeWallet({
+    walletId: 6,
+    walletCode: '06',
+    walletName: 'Kit escolar',
+    balance: 20000,
+  });
   keep.pagoQRInfo = options.reading ?? reading;
   Object.assign(keep, options.keep);
   const fixture = TestBed.createComponent(page);
@@ -41,7 +54,7 @@ describe('plugin QR payment', () => {
   describe('the reading', () => {
     it.each<[string, unknown, unknown]>([
       ['a reading', { response: JSON.stringify(reading) }, reading],
-      ['the web fallback\'s empty answer', undefined, null],
+      ["the web fallback's empty answer", undefined, null],
       ['an answer without `response`', { other: '{}' }, null],
       ['a `response` that is not JSON', { response: '{"infoCompra":' }, null],
       ['a `response` that is a JSON text, not a record', { response: '"12000"' }, null],
@@ -55,8 +68,10 @@ describe('plugin QR payment', () => {
       expect(parsePagoReading(answer)).toBeNull();
     });
 
-    it('is sent back as compact JSON of what was parsed, with the wallet\'s code', () => {
-      const parsed = parsePagoReading({ response: '{\n  "infoCompra": { "montoTotal": "12000" },\r\n  "x": 1\n}' });
+    it("is sent back as compact JSON of what was parsed, with the wallet's code", () => {
+      const parsed = parsePagoReading({
+        response: '{\n  "infoCompra": { "montoTotal": "12000" },\r\n  "x": 1\n}',
+      });
       expect(pagoQrRequest(parsed, homeWallet({ walletCode: '06' }))).toEqual({
         qrData: '{"infoCompra":{"montoTotal":"12000"},"x":1}',
         walletCode: '06',
@@ -98,7 +113,12 @@ describe('plugin QR payment', () => {
 
   describe('payment screen', () => {
     it('shows the balance, merchant and total of the reading', async () => {
-      const { row } = await open(PagoScanInfoPage, { reading: { infoComercio: { nombreComercio: 'Droguería Central' }, infoCompra: { montoTotal: '12000' } } });
+      const { row } = await open(PagoScanInfoPage, {
+        reading: {
+          infoComercio: { nombreComercio: 'Droguería Central' },
+          infoCompra: { montoTotal: '12000' },
+        },
+      });
       expect(row('pago-scan-commerce')).toBe('Droguería Central');
       expect(row('pago-scan-available')).toBe('Tienes disponible $20,000');
       expect(row('pago-scan-amount')).toBe('$12,000');
@@ -107,10 +127,17 @@ describe('plugin QR payment', () => {
 
     it('an answer with its authorization number is the success', async () => {
       const { h, root, keep } = await open(PagoScanInfoPage);
-      h.http['validatePagoQRTransaction'].mockResolvedValue({ authorizationNumber: '123456', authorizationDate: 'x', authorizationValue: '12000.0' });
+      h.http['validatePagoQRTransaction'].mockResolvedValue({
+        authorizationNumber: '123456',
+        authorizationDate: 'x',
+        authorizationValue: '12000.0',
+      });
       (root.querySelector('#pago-scan-pay') as HTMLButtonElement).click();
       await settle();
-      expect(h.http['validatePagoQRTransaction']).toHaveBeenCalledWith({ qrData: JSON.stringify(reading), walletCode: '06' });
+      expect(h.http['validatePagoQRTransaction']).toHaveBeenCalledWith({
+        qrData: JSON.stringify(reading),
+        walletCode: '06',
+      });
       expect(h.eventCall('getValidateQRPurchase')).toEqual([
         'getValidateQRPurchase',
         'submit',
@@ -129,7 +156,10 @@ describe('plugin QR payment', () => {
     });
 
     it.each<[string, unknown]>([
-      ['without an authorization number', { authorizationDate: '2022-09-22', authorizationValue: '12000.0' }],
+      [
+        'without an authorization number',
+        { authorizationDate: '2022-09-22', authorizationValue: '12000.0' },
+      ],
       ['with an empty one', { authorizationNumber: '' }],
     ])('an answer %s is no approval: the fail screen', async (_case, reply) => {
       const { h, page, keep } = await open(PagoScanInfoPage);
@@ -142,9 +172,27 @@ describe('plugin QR payment', () => {
     });
 
     it.each<[string, unknown, string, boolean, string]>([
-      ['a refusal with a message', { estado: '0', mensaje: '', data: { message: 'Saldo insuficiente' } }, 'Saldo insuficiente', false, 'Error message: Saldo insuficiente'],
-      ['a refusal without one', { estado: '0', mensaje: 'No' }, 'un error no identificado', false, 'Error message: {"estado":"0","mensaje":"No"}'],
-      ['a transport failure', { status: 0, message: 'Http failure', error: null }, 'un error no identificado', true, 'Error message: {"status":0,"message":"Http failure","error":null}'],
+      [
+        'a refusal with a message',
+        { estado: '0', mensaje: '', data: { message: 'Saldo insuficiente' } },
+        'Saldo insuficiente',
+        false,
+        'Error message: Saldo insuficiente',
+      ],
+      [
+        'a refusal without one',
+        { estado: '0', mensaje: 'No' },
+        'un error no identificado',
+        false,
+        'Error message: {"estado":"0","mensaje":"No"}',
+      ],
+      [
+        'a transport failure',
+        { status: 0, message: 'Http failure', error: null },
+        'un error no identificado',
+        true,
+        'Error message: {"status":0,"message":"Http failure","error":null}',
+      ],
     ])('%s leads to the fail screen', async (_case, failure, shown, uncertain, details) => {
       const { h, page, keep } = await open(PagoScanInfoPage);
       h.http['validatePagoQRTransaction'].mockRejectedValue(failure);
@@ -158,7 +206,9 @@ describe('plugin QR payment', () => {
     it('" Pagar " is off while a payment is on its way: a double tap sends one', async () => {
       const { h, root, fixture } = await open(PagoScanInfoPage);
       let answer!: (value: unknown) => void;
-      h.http['validatePagoQRTransaction'].mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      h.http['validatePagoQRTransaction'].mockReturnValue(
+        new Promise((resolve) => (answer = resolve)),
+      );
       const pay = root.querySelector('#pago-scan-pay') as HTMLButtonElement;
       pay.click();
       pay.click();
@@ -174,7 +224,15 @@ describe('plugin QR payment', () => {
       const { h, root } = await open(PagoScanInfoPage);
       (root.querySelector('#pago-scan-cancel') as HTMLElement).click();
       await settle();
-      expect(h.popups()).toEqual([['Cancelar compra', '¿Estás seguro que deseas cancelar tu compra? ', 'Cancelar compra', 'Volver', 'cancel-purchase']]);
+      expect(h.popups()).toEqual([
+        [
+          'Cancelar compra',
+          '¿Estás seguro que deseas cancelar tu compra? ',
+          'Cancelar compra',
+          'Volver',
+          'cancel-purchase',
+        ],
+      ]);
       TestBed.inject(EventsService).publish({ type: 'label-modal-popup-cancel-purchase' });
       (root.querySelector('#pago-scan-go-back') as HTMLElement).click();
       expect(h.navigations()).toEqual([['/home/main'], ['/home/purchase']]);
@@ -192,12 +250,18 @@ describe('plugin QR payment', () => {
     });
 
     it('the fail screen puts the error between "por " and ", intentalo nuevamente."', async () => {
-      const { page } = await open(PagoScanFailPage, { keep: { pagoQRError: 'Saldo insuficiente' } });
-      expect(page.errorText).toBe('No se ha podido realizar tu compra  por  Saldo insuficiente, intentalo nuevamente. ');
+      const { page } = await open(PagoScanFailPage, {
+        keep: { pagoQRError: 'Saldo insuficiente' },
+      });
+      expect(page.errorText).toBe(
+        'No se ha podido realizar tu compra  por  Saldo insuficiente, intentalo nuevamente. ',
+      );
     });
 
     it('"Reintentar" after a refusal returns to the payment with the same reading and wallet', async () => {
-      const { h, root, keep, fixture } = await open(PagoScanFailPage, { keep: { pagoQRError: 'x', pagoQRUncertain: false } });
+      const { h, root, keep, fixture } = await open(PagoScanFailPage, {
+        keep: { pagoQRError: 'x', pagoQRUncertain: false },
+      });
       (root.querySelector('#pago-scan-fail-retry') as HTMLElement).click();
       await settle();
       expect(h.popups()).toEqual([]);
@@ -208,7 +272,9 @@ describe('plugin QR payment', () => {
     });
 
     it('"Reintentar" after a transport failure warns that the payment may have gone through', async () => {
-      const { h, root } = await open(PagoScanFailPage, { keep: { pagoQRError: 'un error no identificado', pagoQRUncertain: true } });
+      const { h, root } = await open(PagoScanFailPage, {
+        keep: { pagoQRError: 'un error no identificado', pagoQRUncertain: true },
+      });
       (root.querySelector('#pago-scan-fail-retry') as HTMLElement).click();
       await settle();
       expect(h.popups()).toEqual([

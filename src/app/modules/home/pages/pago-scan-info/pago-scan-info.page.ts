@@ -12,7 +12,11 @@ import { HttpService } from '../../../../core/services/http/http.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
-import { PagoScanFailLabels, PagoScanInfoLabels, QRPurchaseAnalytics } from '../../qr-payment.constants';
+import {
+  PagoScanFailLabels,
+  PagoScanInfoLabels,
+  QRPurchaseAnalytics,
+} from '../../qr-payment.constants';
 import {
   isPagoApproved,
   isUncertainFailure,
@@ -25,8 +29,10 @@ import { moneyValue } from '../../money';
 
 /** What a rejection of the plugin payment says: its `data.message`, if it carries one. */
 function rejectionMessage(failure: unknown): string | undefined {
-  const data = failure && typeof failure === 'object' ? (failure as { data?: unknown }).data : undefined;
-  const message = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
+  const data =
+    failure && typeof failure === 'object' ? (failure as { data?: unknown }).data : undefined;
+  const message =
+    data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
@@ -103,7 +109,8 @@ export class PagoScanInfoPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.subscription = this.eventsService.getObservable().subscribe((event) => {
-      if (event.type === ModalLabelEvents.CancelPurchaseEvent) this.navigationService.navigateTo(HomeRoutes.HomeMain);
+      if (event.type === ModalLabelEvents.CancelPurchaseEvent)
+        this.navigationService.navigateTo(HomeRoutes.HomeMain);
     });
   }
 
@@ -132,7 +139,10 @@ export class PagoScanInfoPage implements OnInit, OnDestroy {
     if (this.paying) return;
     this._paying.set(true);
     await this.safely(() => this.commonService.presentLoading());
-    const request = pagoQrRequest(this.keepDataService.pagoQRInfo, this.keepDataService.walletSelected);
+    const request = pagoQrRequest(
+      this.keepDataService.pagoQRInfo,
+      this.keepDataService.walletSelected,
+    );
     let reply: unknown;
     try {
       reply = await this.httpService.validatePagoQRTransaction(request);
@@ -152,13 +162,19 @@ export class PagoScanInfoPage implements OnInit, OnDestroy {
       return;
     }
     const number = (reply as { authorizationNumber?: unknown }).authorizationNumber;
-    await this.sendEvent(QRPurchaseAnalytics.ValidateQR, QRPurchaseAnalytics.Status + String(number));
+    await this.sendEvent(
+      QRPurchaseAnalytics.ValidateQR,
+      QRPurchaseAnalytics.Status + String(number),
+    );
     await this.safely(() => this.commonService.dismissLoading());
     this.navigationService.navigateTo(HomeRoutes.HomePagoScanSuccess);
   }
 
   private async fail(errorText: string): Promise<void> {
-    await this.sendEvent(QRPurchaseAnalytics.ErrorValidationQR, QRPurchaseAnalytics.ErrorMessage + errorText);
+    await this.sendEvent(
+      QRPurchaseAnalytics.ErrorValidationQR,
+      QRPurchaseAnalytics.ErrorMessage + errorText,
+    );
     await this.safely(() => this.commonService.dismissLoading());
     this.navigationService.navigateTo(HomeRoutes.HomePagoScanFail);
   }

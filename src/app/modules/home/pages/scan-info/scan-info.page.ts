@@ -17,10 +17,16 @@ import { StorageService } from '../../../../core/services/storage/storage.servic
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { PaymentRetryWarning, QRPurchaseAnalytics, ScanLabels } from '../../qr-payment.constants';
 import { moneyValue } from '../../money';
-import { isApprovedQrState, isUncertainFailure, qrAuthorizationRequest, walletMethod } from '../../qr-payment';
+import {
+  isApprovedQrState,
+  isUncertainFailure,
+  qrAuthorizationRequest,
+  walletMethod,
+} from '../../qr-payment';
 
 function failureMensaje(failure: unknown): string | undefined {
-  const mensaje = failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
+  const mensaje =
+    failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
   return typeof mensaje === 'string' && mensaje !== '' ? mensaje : undefined;
 }
 
@@ -86,7 +92,8 @@ export class ScanInfoPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.subscription = this.eventsService.getObservable().subscribe((event) => {
-      if (event.type === eventName(PopupEventPrefixes.Label, PaymentRetryWarning.ScanEventId)) void this.sendPayment();
+      if (event.type === eventName(PopupEventPrefixes.Label, PaymentRetryWarning.ScanEventId))
+        void this.sendPayment();
     });
     void this.getPageConfig();
   }
@@ -132,11 +139,16 @@ export class ScanInfoPage implements OnInit, OnDestroy {
     const qr = this.qrInfo;
     let reply: { data?: unknown };
     try {
-      reply = await this.httpService.validateQRTransaction(qrAuthorizationRequest(qr, this.arrayUserBasicData.numberId));
+      reply = await this.httpService.validateQRTransaction(
+        qrAuthorizationRequest(qr, this.arrayUserBasicData.numberId),
+      );
     } catch (failure) {
       this.uncertain = isUncertainFailure(failure);
       const mensaje = failureMensaje(failure);
-      await this.sendEvent(QRPurchaseAnalytics.ErrorValidationQR, QRPurchaseAnalytics.ErrorMessage + (mensaje ?? ''));
+      await this.sendEvent(
+        QRPurchaseAnalytics.ErrorValidationQR,
+        QRPurchaseAnalytics.ErrorMessage + (mensaje ?? ''),
+      );
       await this.safely(() =>
         mensaje
           ? this.commonService.openMessage(GeneralMessages.Ups, mensaje, GeneralMessages.Confirm)
@@ -152,9 +164,17 @@ export class ScanInfoPage implements OnInit, OnDestroy {
     }
     this.uncertain = false;
     const data = reply?.data;
-    const state = data && typeof data === 'object' ? (data as { estadoTransaccion?: unknown }).estadoTransaccion : undefined;
-    await this.sendEvent(QRPurchaseAnalytics.ValidateQR, QRPurchaseAnalytics.Status + (state === undefined || state === null ? '' : String(state)));
-    this.navigationService.navigateTo(isApprovedQrState(state) ? HomeRoutes.HomeScanSucess : HomeRoutes.HomeScanFail);
+    const state =
+      data && typeof data === 'object'
+        ? (data as { estadoTransaccion?: unknown }).estadoTransaccion
+        : undefined;
+    await this.sendEvent(
+      QRPurchaseAnalytics.ValidateQR,
+      QRPurchaseAnalytics.Status + (state === undefined || state === null ? '' : String(state)),
+    );
+    this.navigationService.navigateTo(
+      isApprovedQrState(state) ? HomeRoutes.HomeScanSucess : HomeRoutes.HomeScanFail,
+    );
     await this.safely(() => this.commonService.dismissLoading());
     // The screen is left next; " Pagar " stays off so the same code is not paid twice meanwhile.
   }

@@ -16,7 +16,8 @@ import { LegacyQrOtp, QRPurchaseAnalytics } from '../../qr-payment.constants';
 import { walletMethod } from '../../qr-payment';
 
 function failureMensaje(failure: unknown): string | undefined {
-  const mensaje = failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
+  const mensaje =
+    failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
   return typeof mensaje === 'string' && mensaje !== '' ? mensaje : undefined;
 }
 

@@ -56,7 +56,8 @@ export class ScanSelectPocketPage implements OnInit, OnDestroy {
     await this.storageService.setCurrentPage(ScanSelectPocketPath);
     this.scanSubscription = this.eventsService.getObservable().subscribe((event) => {
       // The chooser records the wallet right after this event; the scan reads it only later.
-      if (event.type === PocketEvents.SelectPocketEvent) void this.scanCameraService.captureQRCode();
+      if (event.type === PocketEvents.SelectPocketEvent)
+        void this.scanCameraService.captureQRCode();
     });
   }
 

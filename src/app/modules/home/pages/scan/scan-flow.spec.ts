@@ -23,14 +23,30 @@ const qrInfo = {
   terminalUuid: 'tu-1',
 };
 
-async function open<T>(page: Type<T>, options: { treatments?: Record<string, string>; qr?: Record<string, unknown>; balance?: number } = {}) {
+async function open<T>(
+  page: Type<T>,
+  options: {
+    treatments?: Record<string, string>;
+    qr?: Record<string, unknown>;
+    balance?: number;
+  } = {},
+) {
   const h = homeHarness({
-    treatments: { VELTO_TOGGLE_QRPURCHASE_PARTIAL: 'on', VELTO_TOGGLE_OTP_SERVICE: 'off', ...options.treatments },
+    treatments: {
+      VELTO_TOGGLE_QRPURCHASE_PARTIAL: 'on',
+      VELTO_TOGGLE_OTP_SERVICE: 'off',
+      ...options.treatments,
+    },
   });
   h.seedSession({ tokenSession: '' });
   await TestBed.configureTestingModule({ imports: [HomePageModule] }).compileComponents();
   const keep = TestBed.inject(KeepDataService);
-  keep.walletSelected = homeWallet({ walletId: 6, walletCode: '06', walletName: 'Kit escolar', balance: options.balance ?? 20000 });
+  keep.walletSelected = homeWallet({
+    walletId: 6,
+    walletCode: '06',
+    walletName: 'Kit escolar',
+    balance: options.balance ?? 20000,
+  });
   keep.arrayQRInfo = { ...qrInfo, ...options.qr };
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
@@ -84,7 +100,9 @@ describe('camera QR purchase', () => {
       const errors = root.querySelector('app-form-errors')?.textContent ?? '';
       if (line) expect(errors).toContain(line);
       else expect(errors.trim()).toBe('');
-      expect((root.querySelector('#scan-request-code') as HTMLButtonElement).disabled).toBe(disabled);
+      expect((root.querySelector('#scan-request-code') as HTMLButtonElement).disabled).toBe(
+        disabled,
+      );
     });
 
     it('the field takes six characters at most, and each change sets the amount shown', async () => {
@@ -101,16 +119,26 @@ describe('camera QR purchase', () => {
     it.each<[number, boolean]>([
       [300, true],
       [20000, false],
-    ])('with partial purchase off a balance of %s is the amount (disabled: %s)', async (balance, disabled) => {
-      const { root, row, page } = await open(ScanPage, { treatments: { VELTO_TOGGLE_QRPURCHASE_PARTIAL: 'off' }, balance });
-      expect(root.querySelector('#scan-amount')).toBeNull();
-      expect(row('scan-amount-value')).toBe(`$${balance.toLocaleString('en-US')}`);
-      expect(page.total).toBe(balance);
-      expect((root.querySelector('#scan-request-code') as HTMLButtonElement).disabled).toBe(disabled);
-    });
+    ])(
+      'with partial purchase off a balance of %s is the amount (disabled: %s)',
+      async (balance, disabled) => {
+        const { root, row, page } = await open(ScanPage, {
+          treatments: { VELTO_TOGGLE_QRPURCHASE_PARTIAL: 'off' },
+          balance,
+        });
+        expect(root.querySelector('#scan-amount')).toBeNull();
+        expect(row('scan-amount-value')).toBe(`$${balance.toLocaleString('en-US')}`);
+        expect(page.total).toBe(balance);
+        expect((root.querySelector('#scan-request-code') as HTMLButtonElement).disabled).toBe(
+          disabled,
+        );
+      },
+    );
 
     it('with no amount mode ("control") shows no field and cannot request a code', async () => {
-      const { root, page } = await open(ScanPage, { treatments: { VELTO_TOGGLE_QRPURCHASE_PARTIAL: 'control' } });
+      const { root, page } = await open(ScanPage, {
+        treatments: { VELTO_TOGGLE_QRPURCHASE_PARTIAL: 'control' },
+      });
       expect(root.querySelector('#scan-amount')).toBeNull();
       expect(page.total).toBeUndefined();
       expect((root.querySelector('#scan-request-code') as HTMLButtonElement).disabled).toBe(true);
@@ -155,9 +183,15 @@ describe('camera QR purchase', () => {
       await fixture.whenStable();
       await fixture.componentInstance.requestCode();
       expect(h.popups()).toEqual([
-        ['Servicio temporalmente no disponible!', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido'],
+        [
+          'Servicio temporalmente no disponible!',
+          'No pudimos cargar la información, inténtalo de nuevo más tarde',
+          'Entendido',
+        ],
       ]);
-      expect(h.eventCall('getErrorGenerateOTPQRPurchase')?.[4]).toBe('Error message: Saldo insuficiente');
+      expect(h.eventCall('getErrorGenerateOTPQRPurchase')?.[4]).toBe(
+        'Error message: Saldo insuficiente',
+      );
       expect(h.navigations()).toEqual([]);
     });
 
@@ -167,16 +201,23 @@ describe('camera QR purchase', () => {
       [undefined, 'none'],
     ])('code toggle %s reads at the press picks the %s request', async (treatment, expected) => {
       const { h, root, fixture, page } = await open(ScanPage);
-      (h.toggles.getTreatment as ReturnType<typeof vi.fn>).mockImplementation(async (name: string) =>
-        name === 'VELTO_TOGGLE_OTP_SERVICE' ? treatment : 'on',
+      (h.toggles.getTreatment as ReturnType<typeof vi.fn>).mockImplementation(
+        async (name: string) => (name === 'VELTO_TOGGLE_OTP_SERVICE' ? treatment : 'on'),
       );
-      const generate = vi.spyOn(TestBed.inject(TransactionalOtpService), 'generateOTP').mockResolvedValue(undefined);
+      const generate = vi
+        .spyOn(TestBed.inject(TransactionalOtpService), 'generateOTP')
+        .mockResolvedValue(undefined);
       typeAmount(root, '15000');
       await fixture.whenStable();
       await page.requestCode();
       expect(generate).toHaveBeenCalledTimes(expected === 'task' ? 1 : 0);
       if (expected === 'task') {
-        expect(generate).toHaveBeenCalledWith('CQ', expect.objectContaining({ uuid: 'cu-1' }), expect.objectContaining({ walletCode: '06' }), '15000');
+        expect(generate).toHaveBeenCalledWith(
+          'CQ',
+          expect.objectContaining({ uuid: 'cu-1' }),
+          expect.objectContaining({ walletCode: '06' }),
+          '15000',
+        );
       }
       expect(h.http['getOtpTransaction']).toHaveBeenCalledTimes(expected === 'legacy' ? 1 : 0);
     });
@@ -191,7 +232,9 @@ describe('camera QR purchase', () => {
       expect(keep.arrayQRInfo?.otpCode).toBe('012345');
       expect(h.eventCall('getSubmitOTPQRPurchase')?.[3]).toBe('QRPurchase-step2-validateOTP');
       expect(h.eventCall('getSubmitOTPQRPurchase')?.[10]).toBe('15000');
-      expect(JSON.stringify((h.tags.getParams as ReturnType<typeof vi.fn>).mock.calls)).not.toContain('012345');
+      expect(
+        JSON.stringify((h.tags.getParams as ReturnType<typeof vi.fn>).mock.calls),
+      ).not.toContain('012345');
       expect(h.navigations()).toEqual([['/home/scan-info']]);
     });
 
@@ -212,8 +255,20 @@ describe('camera QR purchase', () => {
     });
 
     it.each<[string, unknown, string[]]>([
-      ['a refusal', { estado: '0', mensaje: 'Límite de códigos' }, ['¡Ups!', 'Límite de códigos', 'Entendido']],
-      ['a transport failure', { status: 0, message: 'x', error: null }, ['Servicio temporalmente no disponible!', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido']],
+      [
+        'a refusal',
+        { estado: '0', mensaje: 'Límite de códigos' },
+        ['¡Ups!', 'Límite de códigos', 'Entendido'],
+      ],
+      [
+        'a transport failure',
+        { status: 0, message: 'x', error: null },
+        [
+          'Servicio temporalmente no disponible!',
+          'No pudimos cargar la información, inténtalo de nuevo más tarde',
+          'Entendido',
+        ],
+      ],
     ])('a failed resend (%s) tells why and stays', async (_case, failure, popup) => {
       const { h } = await open(ScanOtpPage);
       h.http['getOtpTransaction'].mockRejectedValue(failure);
@@ -229,7 +284,10 @@ describe('camera QR purchase', () => {
 
     it('shows the amount and pays with the merchant tokens and the code as typed', async () => {
       const { h, row, root } = await open(ScanInfoPage, { qr: paid });
-      h.http['validateQRTransaction'].mockResolvedValue({ estado: '1', data: { estadoTransaccion: 'A' } });
+      h.http['validateQRTransaction'].mockResolvedValue({
+        estado: '1',
+        data: { estadoTransaccion: 'A' },
+      });
       expect(row('scan-info-amount')).toBe('15000');
       expect(row('scan-info-total')).toBe('$15,000');
       (root.querySelector('#scan-info-pay') as HTMLButtonElement).click();
@@ -253,7 +311,10 @@ describe('camera QR purchase', () => {
       [undefined, '/home/scan-fail'],
     ])('state %s opens %s', async (state, route) => {
       const { h, page } = await open(ScanInfoPage, { qr: paid });
-      h.http['validateQRTransaction'].mockResolvedValue({ estado: '1', data: { estadoTransaccion: state } });
+      h.http['validateQRTransaction'].mockResolvedValue({
+        estado: '1',
+        data: { estadoTransaccion: state },
+      });
       await page.pay();
       expect(h.navigations()).toEqual([[route]]);
     });
@@ -275,9 +336,12 @@ describe('camera QR purchase', () => {
       expect(pay.disabled).toBe(true);
     });
 
-    it('a refusal shows the server\'s text and lets the user pay again at once', async () => {
+    it("a refusal shows the server's text and lets the user pay again at once", async () => {
       const { h, page } = await open(ScanInfoPage, { qr: paid });
-      h.http['validateQRTransaction'].mockRejectedValueOnce({ estado: '0', mensaje: 'Código inválido' });
+      h.http['validateQRTransaction'].mockRejectedValueOnce({
+        estado: '0',
+        mensaje: 'Código inválido',
+      });
       await page.pay();
       expect(h.popups()).toEqual([['¡Ups!', 'Código inválido', 'Entendido']]);
       expect(h.eventCall('getErrorValidateQRPurchase')?.[4]).toBe('Error message: Código inválido');
@@ -287,7 +351,11 @@ describe('camera QR purchase', () => {
 
     it('after a transport failure the next " Pagar " warns first and pays only once confirmed', async () => {
       const { h, page } = await open(ScanInfoPage, { qr: paid });
-      h.http['validateQRTransaction'].mockRejectedValueOnce({ status: 0, message: 'Http failure', error: null });
+      h.http['validateQRTransaction'].mockRejectedValueOnce({
+        status: 0,
+        message: 'Http failure',
+        error: null,
+      });
       await page.pay();
       expect(h.popups()[0]).toEqual([
         'Servicio temporalmente no disponible!',
@@ -303,7 +371,10 @@ describe('camera QR purchase', () => {
         'Volver',
         'retry-qr-payment',
       ]);
-      h.http['validateQRTransaction'].mockResolvedValue({ estado: '1', data: { estadoTransaccion: 'A' } });
+      h.http['validateQRTransaction'].mockResolvedValue({
+        estado: '1',
+        data: { estadoTransaccion: 'A' },
+      });
       TestBed.inject(EventsService).publish({ type: 'label-modal-popup-retry-qr-payment' });
       await settle();
       expect(h.http['validateQRTransaction']).toHaveBeenCalledTimes(2);

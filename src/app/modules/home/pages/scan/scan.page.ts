@@ -17,14 +17,20 @@ import { TagManagerService } from '../../../../core/services/tag-manager/tag-man
 import { ToggleNames, ToggleTreatments } from '../../../../core/services/toggles/toggle-names';
 import { TogglesService } from '../../../../core/services/toggles/toggles.service';
 import { TransactionalOtpService } from '../../../../core/services/transactional-otp/transactional-otp.service';
-import { LegacyQrOtp, QRPurchaseAnalytics, QrAmountLimits, ScanLabels } from '../../qr-payment.constants';
+import {
+  LegacyQrOtp,
+  QRPurchaseAnalytics,
+  QrAmountLimits,
+  ScanLabels,
+} from '../../qr-payment.constants';
 import { walletMethod } from '../../qr-payment';
 import { moneyValue } from '../../money';
 
 type QrForm = FormGroup<{ valueToBuy: FormControl<string | number | null> }>;
 
 function failureMensaje(failure: unknown): string {
-  const mensaje = failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
+  const mensaje =
+    failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
   return typeof mensaje === 'string' ? mensaje : '';
 }
 
@@ -150,7 +156,10 @@ export class ScanPage implements OnInit {
     if (this.requesting || this.qrForm.invalid) return;
     this._requesting.set(true);
     try {
-      const treatment = await this.togglesService.getTreatment(ToggleNames.OTPServiceToggle, this.commonService.userAttributes);
+      const treatment = await this.togglesService.getTreatment(
+        ToggleNames.OTPServiceToggle,
+        this.commonService.userAttributes,
+      );
       if (treatment === ToggleTreatments.On) {
         await this.transactionalOtpService.generateOTP(
           CommerceTransactionTypes.QRPurchase,
@@ -183,7 +192,10 @@ export class ScanPage implements OnInit {
     try {
       await this.httpService.getOtpTransaction(request);
     } catch (failure) {
-      await this.sendEvent(QRPurchaseAnalytics.ErrorOtpQRPurchase, QRPurchaseAnalytics.ErrorMessage + failureMensaje(failure));
+      await this.sendEvent(
+        QRPurchaseAnalytics.ErrorOtpQRPurchase,
+        QRPurchaseAnalytics.ErrorMessage + failureMensaje(failure),
+      );
       await this.safely(() => this.commonService.dismissLoading());
       await this.safely(() =>
         this.commonService.openMessage(

@@ -8,7 +8,13 @@ import { GooglePlayStorePages, MainEditionStorePage } from '../../withdrawal.con
 import { WithdrawalRatingPage } from './withdrawal-rating.page';
 import { buildUserReview, storePage } from './withdrawal-review';
 
-const record = { hash: 'hash-1', otp: '048213', amount: 21500, commerceName: 'Efecty', withdrawalCancelled: false };
+const record = {
+  hash: 'hash-1',
+  otp: '048213',
+  amount: 21500,
+  commerceName: 'Efecty',
+  withdrawalCancelled: false,
+};
 
 interface OpenOptions {
   record?: Record<string, unknown> | null;
@@ -21,31 +27,51 @@ async function open(options: OpenOptions = {}) {
   const h = homeHarness();
   h.seedSession({}, {}, { code: options.customerCode ?? 'CCF93' });
   if (options.withCustomer === false) h.store.data.delete('storage_customer_id');
-  h.seed('storage_device_info', { uuid: 'd', appVersion: '3.1.0', platform: options.platform ?? 'android', ipAddress: '0' });
-  h.seed('storage_app_parameters', { URL_APP_STORE: 'https://apps.apple.com/app/id000', URL_GOOGLE_PLAY: 'https://play.example.test' });
-  h.seed('storage_support_path', { whatsapp: Array.from({ length: 11 }, (_, i) => `https://chat.example.test/${i}`) });
+  h.seed('storage_device_info', {
+    uuid: 'd',
+    appVersion: '3.1.0',
+    platform: options.platform ?? 'android',
+    ipAddress: '0',
+  });
+  h.seed('storage_app_parameters', {
+    URL_APP_STORE: 'https://apps.apple.com/app/id000',
+    URL_GOOGLE_PLAY: 'https://play.example.test',
+  });
+  h.seed('storage_support_path', {
+    whatsapp: Array.from({ length: 11 }, (_, i) => `https://chat.example.test/${i}`),
+  });
   if (options.record !== null) h.seed('storage_withdrawal_details', options.record ?? record);
   await TestBed.configureTestingModule({ imports: [HomePageModule] }).compileComponents();
   const fixture = TestBed.createComponent(WithdrawalRatingPage);
   fixture.detectChanges();
   await settle();
   await fixture.whenStable();
-  return { h, fixture, page: fixture.componentInstance, root: fixture.nativeElement as HTMLElement };
+  return {
+    h,
+    fixture,
+    page: fixture.componentInstance,
+    root: fixture.nativeElement as HTMLElement,
+  };
 }
 
 function fill(fixture: ComponentFixture<WithdrawalRatingPage>, id: string, value: string): void {
-  const field = (fixture.nativeElement as HTMLElement).querySelector(`#${id}`) as HTMLTextAreaElement;
+  const field = (fixture.nativeElement as HTMLElement).querySelector(
+    `#${id}`,
+  ) as HTMLTextAreaElement;
   field.value = value;
   field.dispatchEvent(new Event('input'));
   field.dispatchEvent(new Event('blur'));
 }
 
 async function rate(fixture: ComponentFixture<WithdrawalRatingPage>, star: number): Promise<void> {
-  ((fixture.nativeElement as HTMLElement).querySelector(`#rating-star-${star}`) as HTMLElement).click();
+  (
+    (fixture.nativeElement as HTMLElement).querySelector(`#rating-star-${star}`) as HTMLElement
+  ).click();
   await fixture.whenStable();
 }
 
-const sendButton = (root: HTMLElement, id: string) => root.querySelector(`#${id}`) as HTMLButtonElement;
+const sendButton = (root: HTMLElement, id: string) =>
+  root.querySelector(`#${id}`) as HTMLButtonElement;
 
 describe('WithdrawalRatingPage', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -64,10 +90,16 @@ describe('WithdrawalRatingPage', () => {
 
   it('the star widget asks about the place and fills the stars up to the one pressed', async () => {
     const { root, fixture, h } = await open();
-    expect(root.querySelector('#rating-features-title')?.textContent).toBe('Califica tu experiencia de retiro');
-    expect(root.querySelector('#rating-features-question')?.textContent).toBe('¿Cómo fue tu experiencia retirando en Efecty?');
+    expect(root.querySelector('#rating-features-title')?.textContent?.trim()).toBe(
+      'Califica tu experiencia de retiro',
+    );
+    expect(root.querySelector('#rating-features-question')?.textContent?.trim()).toBe(
+      '¿Cómo fue tu experiencia retirando en Efecty?',
+    );
     await rate(fixture, 3);
-    const filled = [...root.querySelectorAll('.rating-features-star')].map((star) => star.classList.contains('rating-features-star-filled'));
+    const filled = [...root.querySelectorAll('.rating-features-star')].map((star) =>
+      star.classList.contains('rating-features-star-filled'),
+    );
     expect(filled).toEqual([true, true, true, false, false]);
     expect(h.common.ratingScore).toBe(3);
   });
@@ -84,46 +116,70 @@ describe('WithdrawalRatingPage', () => {
   });
 
   it.each<[number, string, string[]]>([
-    [3, 'bad-rating', ['¡Lo sentimos!', 'Estamos en constante mejoramiento para que tu próximo retiro sea mejor', 'Entendido', 'Ayuda']],
-    [4, 'good-rating', ['¡Califica tu experiencia!', 'Ayudanos a mejorar dejando tu calificación y comentarios de tu experiencia', 'Calificar', 'Omitir']],
-  ])('a rating of %s is sent, ends the stored withdrawal and opens "%s"', async (score, id, popup) => {
-    const { h, root, fixture } = await open();
-    await rate(fixture, score);
-    fill(fixture, 'rating-commerce-location', 'Barrio Centro');
-    fill(fixture, 'rating-comments', 'Todo bien');
-    await fixture.whenStable();
-    sendButton(root, 'withdrawal-rating-send').click();
-    await settle();
-    expect(h.http['sendUserReview']).toHaveBeenCalledWith({
-      workplaceBankCode: 'CCF93',
-      clientDocument: '1032456789',
-      review: JSON.stringify({ commerceLocation: 'Barrio Centro', comments: 'Todo bien' }),
-      reviewVersion: '1.0',
-      appVersion: '3.1.0',
-      score,
-      reviewType: 'WITHDRAWAL_DONE',
-      correlationId: 'hash-1',
-    });
-    expect(h.read('storage_withdrawal_details')).toBeUndefined();
-    expect(h.popups()).toEqual([[...popup, id]]);
-    expect(h.eventCall('getSendRatingForm')).toEqual([
-      'getSendRatingForm',
-      'submit',
-      'withdrawal',
-      'withdrawal-step3-rateWithdrawal',
-      `Rating: ${score}`,
-      '',
-      'withdrawal',
-      '[null] null',
-      '',
-      'Efecty',
-      '21500',
-    ]);
-  });
+    [
+      3,
+      'bad-rating',
+      [
+        '¡Lo sentimos!',
+        'Estamos en constante mejoramiento para que tu próximo retiro sea mejor',
+        'Entendido',
+        'Ayuda',
+      ],
+    ],
+    [
+      4,
+      'good-rating',
+      [
+        '¡Califica tu experiencia!',
+        'Ayudanos a mejorar dejando tu calificación y comentarios de tu experiencia',
+        'Calificar',
+        'Omitir',
+      ],
+    ],
+  ])(
+    'a rating of %s is sent, ends the stored withdrawal and opens "%s"',
+    async (score, id, popup) => {
+      const { h, root, fixture } = await open();
+      await rate(fixture, score);
+      fill(fixture, 'rating-commerce-location', 'Barrio Centro');
+      fill(fixture, 'rating-comments', 'Todo bien');
+      await fixture.whenStable();
+      sendButton(root, 'withdrawal-rating-send').click();
+      await settle();
+      expect(h.http['sendUserReview']).toHaveBeenCalledWith({
+        workplaceBankCode: 'CCF93',
+        clientDocument: '1032456789',
+        review: JSON.stringify({ commerceLocation: 'Barrio Centro', comments: 'Todo bien' }),
+        reviewVersion: '1.0',
+        appVersion: '3.1.0',
+        score,
+        reviewType: 'WITHDRAWAL_DONE',
+        correlationId: 'hash-1',
+      });
+      expect(h.read('storage_withdrawal_details')).toBeUndefined();
+      expect(h.popups()).toEqual([[...popup, id]]);
+      expect(h.eventCall('getSendRatingForm')).toEqual([
+        'getSendRatingForm',
+        'submit',
+        'withdrawal',
+        'withdrawal-step3-rateWithdrawal',
+        `Rating: ${score}`,
+        '',
+        'withdrawal',
+        '[null] null',
+        '',
+        'Efecty',
+        '21500',
+      ]);
+    },
+  );
 
   it('a cancellation review carries the reason and no score, then goes home', async () => {
     const { h, root, fixture } = await open({ record: { ...record, withdrawalCancelled: true } });
-    TestBed.inject(KeepDataService).walletSelected = homeWallet({ walletId: 6, walletName: 'Kit escolar' });
+    TestBed.inject(KeepDataService).walletSelected = homeWallet({
+      walletId: 6,
+      walletName: 'Kit escolar',
+    });
     expect(sendButton(root, 'withdrawal-cancel-send').disabled).toBe(true);
     fill(fixture, 'cancel-reason', 'No había efectivo');
     fill(fixture, 'cancel-commerce-location', 'Barrio Centro');
@@ -141,7 +197,13 @@ describe('WithdrawalRatingPage', () => {
       'reviewType',
       'correlationId',
     ]);
-    expect(body['review']).toBe(JSON.stringify({ reason: 'No había efectivo', commerceLocation: 'Barrio Centro', comments: '' }));
+    expect(body['review']).toBe(
+      JSON.stringify({
+        reason: 'No había efectivo',
+        commerceLocation: 'Barrio Centro',
+        comments: '',
+      }),
+    );
     expect(body['reviewType']).toBe('WITHDRAWAL_CANCELLED');
     expect(h.eventCall('getSendCancelForm')?.[4]).toBe('Rating: ');
     expect(h.eventCall('getSendCancelForm')?.[7]).toBe('[6] Kit escolar');
@@ -158,7 +220,13 @@ describe('WithdrawalRatingPage', () => {
     await settle();
     expect(h.read('storage_withdrawal_details')).toBeUndefined();
     expect(h.popups()).toEqual([
-      ['Servicio temporalmente no disponible!', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido', undefined, undefined],
+      [
+        'Servicio temporalmente no disponible!',
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+        'Entendido',
+        undefined,
+        undefined,
+      ],
     ]);
     expect(h.eventCall('getErrorSendRatingForm')?.[4]).toBe('Error message: No disponible');
     await fixture.whenStable();
@@ -185,13 +253,16 @@ describe('WithdrawalRatingPage', () => {
     expect(h.http['sendUserReview']).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['withdrawal-rating-skip', 'withdrawal-rating-exit'])('"%s" ends the stored withdrawal and goes home', async (id) => {
-    const { h, root } = await open();
-    (root.querySelector(`#${id}`) as HTMLElement).click();
-    await settle();
-    expect(h.read('storage_withdrawal_details')).toBeUndefined();
-    expect(h.navigations()).toEqual([['/home/main']]);
-  });
+  it.each(['withdrawal-rating-skip', 'withdrawal-rating-exit'])(
+    '"%s" ends the stored withdrawal and goes home',
+    async (id) => {
+      const { h, root } = await open();
+      (root.querySelector(`#${id}`) as HTMLElement).click();
+      await settle();
+      expect(h.read('storage_withdrawal_details')).toBeUndefined();
+      expect(h.navigations()).toEqual([['/home/main']]);
+    },
+  );
 
   it('"Ayuda" goes home and opens the fifth support chat link', async () => {
     const { h } = await open();
@@ -207,25 +278,30 @@ describe('WithdrawalRatingPage', () => {
     ['QVN482', 'android', GooglePlayStorePages['QVN482']],
     ['CCF93', 'android', MainEditionStorePage],
     ['CCF91', 'ios', 'https://apps.apple.com/app/id000'],
-  ])('"Calificar" for customer %s on %s opens one store page', async (customerCode, platform, page) => {
-    const { h } = await open({ customerCode, platform });
-    TestBed.inject(EventsService).publish({ type: 'label-modal-popup-good-rating' });
-    await settle();
-    expect(h.common.startSupportConnection).toHaveBeenCalledTimes(1);
-    expect(h.common.startSupportConnection).toHaveBeenCalledWith(page);
-    expect(h.navigations()).toEqual([['/home/main']]);
-  });
-
-  it.each(['label-modal-popup-bad-rating', 'closed-modal-popup-bad-rating', 'link-modal-popup-good-rating', 'closed-modal-popup-good-rating'])(
-    '%s goes home and opens nothing',
-    async (type) => {
-      const { h } = await open();
-      TestBed.inject(EventsService).publish({ type });
+  ])(
+    '"Calificar" for customer %s on %s opens one store page',
+    async (customerCode, platform, page) => {
+      const { h } = await open({ customerCode, platform });
+      TestBed.inject(EventsService).publish({ type: 'label-modal-popup-good-rating' });
       await settle();
+      expect(h.common.startSupportConnection).toHaveBeenCalledTimes(1);
+      expect(h.common.startSupportConnection).toHaveBeenCalledWith(page);
       expect(h.navigations()).toEqual([['/home/main']]);
-      expect(h.common.startSupportConnection).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    'label-modal-popup-bad-rating',
+    'closed-modal-popup-bad-rating',
+    'link-modal-popup-good-rating',
+    'closed-modal-popup-good-rating',
+  ])('%s goes home and opens nothing', async (type) => {
+    const { h } = await open();
+    TestBed.inject(EventsService).publish({ type });
+    await settle();
+    expect(h.navigations()).toEqual([['/home/main']]);
+    expect(h.common.startSupportConnection).not.toHaveBeenCalled();
+  });
 
   it('without a stored customer the popups lead nowhere', async () => {
     const { h } = await open({ withCustomer: false });
@@ -242,12 +318,16 @@ describe('withdrawal review helpers', () => {
   });
 
   it('the rating review sends the score as a number', () => {
-    const body = buildUserReview('sendRatingForm', { ratingScore: 5, commerceLocation: 'x', comments: '' }, {
-      workplaceBankCode: 'CCF93',
-      clientDocument: '1',
-      appVersion: '2.0.4',
-      correlationId: 'h',
-    });
+    const body = buildUserReview(
+      'sendRatingForm',
+      { ratingScore: 5, commerceLocation: 'x', comments: '' },
+      {
+        workplaceBankCode: 'CCF93',
+        clientDocument: '1',
+        appVersion: '2.0.4',
+        correlationId: 'h',
+      },
+    );
     expect(body).toMatchObject({ score: 5, reviewType: 'WITHDRAWAL_DONE' });
   });
 });

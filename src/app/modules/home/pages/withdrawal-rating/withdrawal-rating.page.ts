@@ -1,7 +1,11 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { Subscription } from 'rxjs';
-import { ModalClosedEvents, ModalLabelEvents, ModalLinkEvents } from '../../../../core/constants/event-names';
+import {
+  ModalClosedEvents,
+  ModalLabelEvents,
+  ModalLinkEvents,
+} from '../../../../core/constants/event-names';
 import {
   GeneralMessages,
   ServiceUnavailableMessages,
@@ -41,7 +45,8 @@ type CancelForm = FormGroup<{
 }>;
 
 function failureMensaje(failure: unknown): string {
-  const mensaje = failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
+  const mensaje =
+    failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
   return typeof mensaje === 'string' ? mensaje : '';
 }
 
@@ -162,7 +167,9 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
       this._label.set(WithdrawalRatingLabels.labelStart + this.commerce);
       this._pageToggle.set(this.withdrawalInfo['withdrawalCancelled'] === true);
     }
-    this.subscription = this.eventsService.getObservable().subscribe((event) => void this.onEvent(event.type));
+    this.subscription = this.eventsService
+      .getObservable()
+      .subscribe((event) => void this.onEvent(event.type));
   }
 
   isInvalid(control: FormControl<unknown>): boolean {
@@ -191,18 +198,29 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
       correlationId: String(this.withdrawalInfo?.hash ?? ''),
     });
     // The answer is handled once it comes; the stored withdrawal goes at once.
-    const answer = this.httpService.sendUserReview(request as Parameters<HttpService['sendUserReview']>[0]).then(
-      () => ({ ok: true as const }),
-      (failure: unknown) => ({ ok: false as const, failure }),
-    );
+    const answer = this.httpService
+      .sendUserReview(request as Parameters<HttpService['sendUserReview']>[0])
+      .then(
+        () => ({ ok: true as const }),
+        (failure: unknown) => ({ ok: false as const, failure }),
+      );
     await this.storageService.removeWithdrawalDetails();
     const outcome = await answer;
     const score = this.ratingForm.controls.ratingScore.value;
-    await this.sendEvent(cancelled, outcome.ok, outcome.ok ? '' : failureMensaje(outcome.failure), score);
+    await this.sendEvent(
+      cancelled,
+      outcome.ok,
+      outcome.ok ? '' : failureMensaje(outcome.failure),
+      score,
+    );
     await this.safely(() => this.commonService.dismissLoading());
     this._sending.set(false);
     if (!outcome.ok) {
-      await this.popup(ServiceUnavailableMessages.title, ServiceUnavailableMessages.message, ServiceUnavailableMessages.labelButton);
+      await this.popup(
+        ServiceUnavailableMessages.title,
+        ServiceUnavailableMessages.message,
+        ServiceUnavailableMessages.labelButton,
+      );
       return;
     }
     if (cancelled) {
@@ -227,7 +245,8 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
   }
 
   async exit(): Promise<void> {
-    if (await this.storageService.getWithdrawalDetails()) await this.storageService.removeWithdrawalDetails();
+    if (await this.storageService.getWithdrawalDetails())
+      await this.storageService.removeWithdrawalDetails();
     this.navigationService.navigateTo(HomeRoutes.HomeMain);
   }
 
@@ -237,7 +256,8 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
         this.navigationService.navigateTo(HomeRoutes.HomeMain);
         const support = await this.storageService.getSupportPath();
         const link = support?.whatsapp?.[SupportLinkIndex.BadRating];
-        if (typeof link === 'string') await this.safely(() => this.commonService.startSupportConnection(link));
+        if (typeof link === 'string')
+          await this.safely(() => this.commonService.startSupportConnection(link));
         break;
       }
       case ModalLabelEvents.BadRatingEvent:
@@ -257,7 +277,12 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
     }
   }
 
-  private async sendEvent(cancelled: boolean, ok: boolean, mensaje: string, score: number | null): Promise<void> {
+  private async sendEvent(
+    cancelled: boolean,
+    ok: boolean,
+    mensaje: string,
+    score: number | null,
+  ): Promise<void> {
     const event = cancelled
       ? ok
         ? WithdrawalAnalytics.SendCancelFormEvent
@@ -286,7 +311,13 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
     );
   }
 
-  private popup(title: string, text: string, button: string, link?: string, id?: string): Promise<void> {
+  private popup(
+    title: string,
+    text: string,
+    button: string,
+    link?: string,
+    id?: string,
+  ): Promise<void> {
     return this.safely(() => this.commonService.openMessage(title, text, button, link, id));
   }
 

@@ -26,7 +26,11 @@ export interface ReviewContext {
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === null || value === undefined
+      ? ''
+      : String(value);
 }
 
 /**
@@ -40,7 +44,11 @@ export function buildUserReview(
 ): UserReviewRequest | Omit<UserReviewRequest, 'score'> {
   const cancelled = formKey === RatingFormKeys.Cancel;
   const review = cancelled
-    ? { reason: text(values.reason), commerceLocation: text(values.commerceLocation), comments: text(values.comments) }
+    ? {
+        reason: text(values.reason),
+        commerceLocation: text(values.commerceLocation),
+        comments: text(values.comments),
+      }
     : { commerceLocation: text(values.commerceLocation), comments: text(values.comments) };
   const head = {
     workplaceBankCode: context.workplaceBankCode,

@@ -2,7 +2,11 @@ import type { WithdrawalDetails } from '../../../../core/models/home';
 import { WithdrawalTipsLabels } from '../../withdrawal.constants';
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === null || value === undefined
+      ? ''
+      : String(value);
 }
 
 /** "Celular: (300)123-4567": the ten digits split three, three and four. */
@@ -18,7 +22,9 @@ export function codeRow(otp: unknown): string {
 }
 
 /** The value shown: `valor`, or `amount` when `valor` is absent, empty or 0. */
-export function shownValue(record: WithdrawalDetails | null | undefined): string | number | undefined {
+export function shownValue(
+  record: WithdrawalDetails | null | undefined,
+): string | number | undefined {
   const valor = record?.valor as unknown;
   const missing = valor === undefined || valor === null || valor === '' || Number(valor) === 0;
   const shown: unknown = missing ? record?.amount : valor;

@@ -29,15 +29,28 @@ interface OpenOptions {
 }
 
 async function open(options: OpenOptions = {}) {
-  const h = homeHarness({ treatments: { VELTO_TOGGLE_SHARE_BUTTON: 'on', VELTO_TOGGLE_OTP_SERVICE: 'off', ...options.treatments } });
-  h.seedSession({}, { typeIdName: 'C.C.', numberId: '1032456789', phone: '3104567890', ...options.user }, { code: options.customerCode ?? 'CCF93' });
+  const h = homeHarness({
+    treatments: {
+      VELTO_TOGGLE_SHARE_BUTTON: 'on',
+      VELTO_TOGGLE_OTP_SERVICE: 'off',
+      ...options.treatments,
+    },
+  });
+  h.seedSession(
+    {},
+    { typeIdName: 'C.C.', numberId: '1032456789', phone: '3104567890', ...options.user },
+    { code: options.customerCode ?? 'CCF93' },
+  );
   h.seed('storage_withdrawal_details', options.record ?? legacyRecord);
   const sharing = { toShare: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     imports: [HomePageModule],
     providers: [
       { provide: SocialSharingService, useValue: sharing },
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(options.query ?? {}) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { queryParamMap: convertToParamMap(options.query ?? {}) } },
+      },
     ],
   });
   await TestBed.compileComponents();
@@ -57,7 +70,9 @@ describe('WithdrawalTipsPage', () => {
   it('shows the code with what the cashier asks for a document place', async () => {
     const { row, h } = await open();
     expect(row('withdrawal-tips-title')).toBe('Al momento de retirar sigue estos pasos');
-    expect(row('withdrawal-tips-paragraph')).toBe('Dile a la persona de Efecty los siguientes datos:');
+    expect(row('withdrawal-tips-paragraph')).toBe(
+      'Dile a la persona de Efecty los siguientes datos:',
+    );
     expect(row('withdrawal-tips-agreement')).toBe('Convenio: 110');
     expect(row('withdrawal-tips-document')).toBe('C.C.: 1.032.456.789');
     expect(row('withdrawal-tips-phone')).toBeNull();
@@ -79,7 +94,9 @@ describe('WithdrawalTipsPage', () => {
   });
 
   it('a record of the task API without `valor` shows its amount', async () => {
-    const { row } = await open({ record: { otp: '739204', uuid: 'u-1', hash: 'u-1', amount: '10000', commerceName: 'Efecty' } });
+    const { row } = await open({
+      record: { otp: '739204', uuid: 'u-1', hash: 'u-1', amount: '10000', commerceName: 'Efecty' },
+    });
     expect(row('withdrawal-tips-value')).toBe('Valor: $10,000');
   });
 
@@ -155,29 +172,40 @@ describe('WithdrawalTipsPage', () => {
     expect(logo).toBe(false);
   });
 
-  it.each(['off', 'control'])('under code toggle %s the legacy cancel marks the record cancelled and opens the rating', async (treatment) => {
-    const { h, root } = await open({ treatments: { VELTO_TOGGLE_OTP_SERVICE: treatment } });
-    (root.querySelector('#withdrawal-tips-cancel') as HTMLElement).click();
-    expect(h.popups()[0]).toEqual([
-      'Cancelar retiro',
-      '¿Estás seguro que deseas cancelar tu retiro? ',
-      'Cancelar retiro',
-      'Volver',
-      'cancel-withdrawal',
-      'primary',
-    ]);
-    TestBed.inject(EventsService).publish({ type: 'label-modal-popup-cancel-withdrawal' });
-    await settle();
-    expect(h.http['cancelOtpTransaction']).toHaveBeenCalledWith({ hash_otp: 'hash-1' });
-    expect(h.read('storage_withdrawal_details')).toMatchObject({ hash: 'hash-1', withdrawalCancelled: true });
-    expect(h.eventNames()).toContain('getCancelWithdrawalTips');
-    expect(h.push.setOnboardingDataProperty).toHaveBeenLastCalledWith('endWithdrawal', false);
-    expect(h.navigations()).toEqual([['/home/withdrawal-rating']]);
-  });
+  it.each(['off', 'control'])(
+    'under code toggle %s the legacy cancel marks the record cancelled and opens the rating',
+    async (treatment) => {
+      const { h, root } = await open({ treatments: { VELTO_TOGGLE_OTP_SERVICE: treatment } });
+      (root.querySelector('#withdrawal-tips-cancel') as HTMLElement).click();
+      expect(h.popups()[0]).toEqual([
+        'Cancelar retiro',
+        '¿Estás seguro que deseas cancelar tu retiro? ',
+        'Cancelar retiro',
+        'Volver',
+        'cancel-withdrawal',
+        'primary',
+      ]);
+      TestBed.inject(EventsService).publish({ type: 'label-modal-popup-cancel-withdrawal' });
+      await settle();
+      expect(h.http['cancelOtpTransaction']).toHaveBeenCalledWith({ hash_otp: 'hash-1' });
+      expect(h.read('storage_withdrawal_details')).toMatchObject({
+        hash: 'hash-1',
+        withdrawalCancelled: true,
+      });
+      expect(h.eventNames()).toContain('getCancelWithdrawalTips');
+      expect(h.push.setOnboardingDataProperty).toHaveBeenLastCalledWith('endWithdrawal', false);
+      expect(h.navigations()).toEqual([['/home/withdrawal-rating']]);
+    },
+  );
 
   it('under code toggle "on" the code service cancels by the record\'s uuid', async () => {
-    const { h } = await open({ treatments: { VELTO_TOGGLE_OTP_SERVICE: 'on' }, record: { ...legacyRecord, uuid: 'task-1' } });
-    const cancel = vi.spyOn(TestBed.inject(TransactionalOtpService), 'cancelOTP').mockResolvedValue(undefined);
+    const { h } = await open({
+      treatments: { VELTO_TOGGLE_OTP_SERVICE: 'on' },
+      record: { ...legacyRecord, uuid: 'task-1' },
+    });
+    const cancel = vi
+      .spyOn(TestBed.inject(TransactionalOtpService), 'cancelOTP')
+      .mockResolvedValue(undefined);
     TestBed.inject(EventsService).publish({ type: 'label-modal-popup-cancel-withdrawal' });
     await settle();
     expect(cancel).toHaveBeenCalledWith('RE', 'task-1');
@@ -185,7 +213,11 @@ describe('WithdrawalTipsPage', () => {
   });
 
   it.each<[string, unknown, unknown[]]>([
-    ['a refusal', { estado: '0', mensaje: 'Código ya usado' }, ['¡Ups!', 'Código ya usado', 'Cerrar', undefined, undefined, undefined]],
+    [
+      'a refusal',
+      { estado: '0', mensaje: 'Código ya usado' },
+      ['¡Ups!', 'Código ya usado', 'Cerrar', undefined, undefined, undefined],
+    ],
     [
       'a transport failure',
       { status: 500, message: 'Http failure', error: null },

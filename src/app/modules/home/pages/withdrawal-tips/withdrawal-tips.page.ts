@@ -1,11 +1,27 @@
-import { Component, Injector, OnDestroy, OnInit, afterNextRender, inject, signal } from '@angular/core';
+import {
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { closeOutline, shareSocialOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
-import { CommerceTransactionTypes, CustomerCodes, Formats } from '../../../../core/constants/app-constants';
+import {
+  CommerceTransactionTypes,
+  CustomerCodes,
+  Formats,
+} from '../../../../core/constants/app-constants';
 import { ModalLabelEvents } from '../../../../core/constants/event-names';
-import { GeneralMessages, ServiceUnavailableMessages, WithdrawalMessages } from '../../../../core/constants/messages';
+import {
+  GeneralMessages,
+  ServiceUnavailableMessages,
+  WithdrawalMessages,
+} from '../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
 import type { WithdrawalDetails } from '../../../../core/models/home';
 import type { UserBasicData } from '../../../../core/models/session';
@@ -16,7 +32,10 @@ import { HttpService } from '../../../../core/services/http/http.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { PushNotificationService } from '../../../../core/services/push-notification/push-notification.service';
-import { OnboardingTags, PushTagGroups } from '../../../../core/services/push-notification/push-tags';
+import {
+  OnboardingTags,
+  PushTagGroups,
+} from '../../../../core/services/push-notification/push-tags';
 import { SocialSharingService } from '../../../../core/services/social-sharing/social-sharing.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
@@ -35,7 +54,8 @@ export const ProductLogo = 'assets/icon/welcome/velto-marca.png';
 const RenderWaitMs = 500;
 
 function failureMensaje(failure: unknown): string | undefined {
-  const mensaje = failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
+  const mensaje =
+    failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
   return typeof mensaje === 'string' && mensaje !== '' ? mensaje : undefined;
 }
 
@@ -183,8 +203,11 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
     this._userBasicData.set((await this.storageService.getUserBasicData()) ?? {});
     const record = (await this.storageService.getWithdrawalDetails()) ?? null;
     this._withdrawalDetails.set(record);
-    const name = typeof record?.['commerceName'] === 'string' ? (record['commerceName'] as string) : '';
-    this._paragraph.set(WithdrawalTipsLabels.paragraphStart + name + WithdrawalTipsLabels.paragraphEnd);
+    const name =
+      typeof record?.['commerceName'] === 'string' ? (record['commerceName'] as string) : '';
+    this._paragraph.set(
+      WithdrawalTipsLabels.paragraphStart + name + WithdrawalTipsLabels.paragraphEnd,
+    );
     this._commerceName.set(name);
     this._note.set(WithdrawalTipsLabels.cancelRequest);
     this._shareStep.set(true);
@@ -202,7 +225,10 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
 
   /** The share icon shows unless the share toggle answers "off". */
   async getToggle(): Promise<boolean> {
-    const treatment = await this.togglesService.getTreatment(ToggleNames.ShareButtonToggle, this.commonService.userAttributes);
+    const treatment = await this.togglesService.getTreatment(
+      ToggleNames.ShareButtonToggle,
+      this.commonService.userAttributes,
+    );
     return treatment !== ToggleTreatments.Off;
   }
 
@@ -242,7 +268,10 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
     this._paragraph.set(typeof second === 'string' ? second : '');
     await this.rendered();
     try {
-      await this.socialSharingService.toShare(WithdrawalTipsLabels.shareTitle, WithdrawalTipsLabels.shareElementId);
+      await this.socialSharingService.toShare(
+        WithdrawalTipsLabels.shareTitle,
+        WithdrawalTipsLabels.shareElementId,
+      );
     } catch (error) {
       console.log('Instructions not shared', error instanceof Error ? error.message : '');
     } finally {
@@ -255,10 +284,16 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
     if (this.cancelling) return;
     this.cancelling = true;
     try {
-      const treatment = await this.togglesService.getTreatment(ToggleNames.OTPServiceToggle, this.commonService.userAttributes);
+      const treatment = await this.togglesService.getTreatment(
+        ToggleNames.OTPServiceToggle,
+        this.commonService.userAttributes,
+      );
       if (treatment === ToggleTreatments.On) {
         const record = await this.storageService.getWithdrawalDetails();
-        await this.transactionalOtpService.cancelOTP(CommerceTransactionTypes.Withdrawal, String(record?.uuid ?? ''));
+        await this.transactionalOtpService.cancelOTP(
+          CommerceTransactionTypes.Withdrawal,
+          String(record?.uuid ?? ''),
+        );
       } else if (treatment === ToggleTreatments.Off || treatment === ToggleTreatments.Control) {
         await this.cancel();
       }
@@ -274,9 +309,17 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
       await this.httpService.cancelOtpTransaction({ hash_otp: String(record?.hash ?? '') });
     } catch (failure) {
       const mensaje = failureMensaje(failure);
-      await this.sendEvent(WithdrawalAnalytics.ErrorCancelWithdrawalEvent, WithdrawalAnalytics.ErrorMessage + (mensaje ?? ''));
+      await this.sendEvent(
+        WithdrawalAnalytics.ErrorCancelWithdrawalEvent,
+        WithdrawalAnalytics.ErrorMessage + (mensaje ?? ''),
+      );
       if (mensaje) await this.popup(GeneralMessages.Ups, mensaje, GeneralMessages.Close);
-      else await this.popup(ServiceUnavailableMessages.title, ServiceUnavailableMessages.message, ServiceUnavailableMessages.labelButton);
+      else
+        await this.popup(
+          ServiceUnavailableMessages.title,
+          ServiceUnavailableMessages.message,
+          ServiceUnavailableMessages.labelButton,
+        );
       return;
     }
     const cancelled: WithdrawalDetails = { ...(record ?? {}), withdrawalCancelled: true };
@@ -323,12 +366,22 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
 
   private async setEndWithdrawalFlag(value: boolean): Promise<void> {
     await this.safely(async () => {
-      await this.pushNotificationService.setOnboardingDataProperty(OnboardingTags.EndWithDrawal, value);
+      await this.pushNotificationService.setOnboardingDataProperty(
+        OnboardingTags.EndWithDrawal,
+        value,
+      );
       await this.pushNotificationService.updateTags([PushTagGroups.OnBoarding]);
     });
   }
 
-  private popup(title: string, text: string, button: string, link?: string, id?: string, color?: string): Promise<void> {
+  private popup(
+    title: string,
+    text: string,
+    button: string,
+    link?: string,
+    id?: string,
+    color?: string,
+  ): Promise<void> {
     return this.safely(() => this.commonService.openMessage(title, text, button, link, id, color));
   }
 
@@ -336,7 +389,10 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
     try {
       await action();
     } catch (error) {
-      console.log('Withdrawal instructions step not completed', error instanceof Error ? error.message : '');
+      console.log(
+        'Withdrawal instructions step not completed',
+        error instanceof Error ? error.message : '',
+      );
     }
   }
 }

@@ -43,13 +43,37 @@ describe('withdrawal place rules', () => {
   });
 
   it.each<[string, Partial<WithdrawalPlace>, boolean]>([
-    ['count below the limit', { monthlyCustomerTransactionsQuantity: 2, transactionQuantityLimit: 3 }, true],
-    ['count equal to the limit', { monthlyCustomerTransactionsQuantity: 3, transactionQuantityLimit: 3 }, false],
-    ['count above the limit', { monthlyCustomerTransactionsQuantity: 4, transactionQuantityLimit: 3 }, false],
-    ['limit 999', { monthlyCustomerTransactionsQuantity: 1200, transactionQuantityLimit: 999 }, true],
+    [
+      'count below the limit',
+      { monthlyCustomerTransactionsQuantity: 2, transactionQuantityLimit: 3 },
+      true,
+    ],
+    [
+      'count equal to the limit',
+      { monthlyCustomerTransactionsQuantity: 3, transactionQuantityLimit: 3 },
+      false,
+    ],
+    [
+      'count above the limit',
+      { monthlyCustomerTransactionsQuantity: 4, transactionQuantityLimit: 3 },
+      false,
+    ],
+    [
+      'limit 999',
+      { monthlyCustomerTransactionsQuantity: 1200, transactionQuantityLimit: 999 },
+      true,
+    ],
     ['no limit', { monthlyCustomerTransactionsQuantity: 40, transactionQuantityLimit: null }, true],
-    ['no count', { monthlyCustomerTransactionsQuantity: undefined, transactionQuantityLimit: 1 }, true],
-    ['a limit of 0 with no withdrawal yet', { monthlyCustomerTransactionsQuantity: 0, transactionQuantityLimit: 0 }, false],
+    [
+      'no count',
+      { monthlyCustomerTransactionsQuantity: undefined, transactionQuantityLimit: 1 },
+      true,
+    ],
+    [
+      'a limit of 0 with no withdrawal yet',
+      { monthlyCustomerTransactionsQuantity: 0, transactionQuantityLimit: 0 },
+      false,
+    ],
   ])('one more withdrawal with %s: %s', (_case, overrides, allowed) => {
     expect(withdrawalAllowed(place(overrides))).toBe(allowed);
   });
@@ -62,11 +86,26 @@ describe('withdrawal place rules', () => {
       true,
       'Uno',
     ],
-    ['the legacy back end: the text for this month\'s count', { monthlyCustomerTransactionsQuantity: 2 }, false, 'Tercer retiro $4.000'],
-    ['the legacy back end without a limit: the first text', { transactionQuantityLimit: 999, monthlyCustomerTransactionsQuantity: 2 }, false, 'Primer retiro gratis'],
+    [
+      "the legacy back end: the text for this month's count",
+      { monthlyCustomerTransactionsQuantity: 2 },
+      false,
+      'Tercer retiro $4.000',
+    ],
+    [
+      'the legacy back end without a limit: the first text',
+      { transactionQuantityLimit: 999, monthlyCustomerTransactionsQuantity: 2 },
+      false,
+      'Primer retiro gratis',
+    ],
     ['a count past the list: empty', { monthlyCustomerTransactionsQuantity: 7 }, false, ''],
     ['no configuration: unchanged', { configuration: null }, false, undefined],
-    ['a configuration that is not JSON: unchanged', { configuration: '{description:' }, true, undefined],
+    [
+      'a configuration that is not JSON: unchanged',
+      { configuration: '{description:' },
+      true,
+      undefined,
+    ],
   ])('information line with %s', (_case, overrides, task, expected) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(placeParagraph(place(overrides), task)).toBe(expected);
@@ -104,10 +143,16 @@ describe('withdrawal amount rule', () => {
 });
 
 describe('legacy withdrawal record', () => {
-  it('keeps the notification and sets the screen\'s and the place\'s fields in order', () => {
+  it("keeps the notification and sets the screen's and the place's fields in order", () => {
     const reply = {
       id: 'hash-1',
-      notificacion: JSON.stringify({ vigencia: '2099-12-31T23:59:59', tarifa: 0, valor: 20000, otp: '048213', commerceName: 'Marnu' }),
+      notificacion: JSON.stringify({
+        vigencia: '2099-12-31T23:59:59',
+        tarifa: 0,
+        valor: 20000,
+        otp: '048213',
+        commerceName: 'Marnu',
+      }),
     };
     const record = legacyWithdrawalRecord(reply, place(), 0, 20000);
     expect(record).toEqual({
@@ -140,14 +185,20 @@ describe('legacy withdrawal record', () => {
   });
 
   it('gives a code sent as a number its six digits back', () => {
-    const record = legacyWithdrawalRecord({ id: 'h', notificacion: JSON.stringify({ otp: 48213 }) }, place(), 0, 0);
+    const record = legacyWithdrawalRecord(
+      { id: 'h', notificacion: JSON.stringify({ otp: 48213 }) },
+      place(),
+      0,
+      0,
+    );
     expect(record?.otp).toBe('048213');
   });
 
-  it.each([['not JSON', '{otp:'], ['a text', '"482913"'], ['missing', undefined]])(
-    'a notification that is %s gives no record',
-    (_case, notificacion) => {
-      expect(legacyWithdrawalRecord({ id: 'h', notificacion }, place(), 0, 0)).toBeNull();
-    },
-  );
+  it.each([
+    ['not JSON', '{otp:'],
+    ['a text', '"482913"'],
+    ['missing', undefined],
+  ])('a notification that is %s gives no record', (_case, notificacion) => {
+    expect(legacyWithdrawalRecord({ id: 'h', notificacion }, place(), 0, 0)).toBeNull();
+  });
 });

@@ -35,18 +35,25 @@ function isNumber(value: unknown): value is number {
 }
 
 /** The places offered for withdrawal, each with its index in the whole list. */
-export function offeredPlaces(list: readonly LoadedCommerce[]): Array<{ index: number; place: WithdrawalPlace }> {
+export function offeredPlaces(
+  list: readonly LoadedCommerce[],
+): Array<{ index: number; place: WithdrawalPlace }> {
   return list.flatMap((place, index) => {
     const item = place as WithdrawalPlace;
     const types = typeof item.types === 'string' ? item.types : '';
-    return types.includes(WithdrawalPlaceType) && item.statusW === 'A' ? [{ index, place: item }] : [];
+    return types.includes(WithdrawalPlaceType) && item.statusW === 'A'
+      ? [{ index, place: item }]
+      : [];
   });
 }
 
 /** The amount limits of a place: 0 without a lower one, one million without an upper one (or 0). */
 export function placeLimits(place: WithdrawalPlace): { lower: number; upper: number } {
   const lower = isNumber(place.lowerLimit) ? place.lowerLimit : DefaultWithdrawalLimits.Lower;
-  const upper = isNumber(place.upperLimit) && place.upperLimit !== 0 ? place.upperLimit : DefaultWithdrawalLimits.Upper;
+  const upper =
+    isNumber(place.upperLimit) && place.upperLimit !== 0
+      ? place.upperLimit
+      : DefaultWithdrawalLimits.Upper;
   return { lower, upper };
 }
 
@@ -63,7 +70,9 @@ export function withdrawalAllowed(place: WithdrawalPlace): boolean {
 }
 
 /** The place's configuration record; null when it has none or it cannot be read. */
-export function parseConfiguration(place: WithdrawalPlace | null | undefined): PlaceConfiguration | null {
+export function parseConfiguration(
+  place: WithdrawalPlace | null | undefined,
+): PlaceConfiguration | null {
   const text = place?.configuration;
   if (typeof text !== 'string' || text.trim() === '') return null;
   try {
@@ -100,7 +109,11 @@ export type WithdrawalVerdict = 'request' | 'notClosed' | 'limitReached';
  * A typed amount must end in "00" and the place's monthly limit must allow one more withdrawal;
  * the whole balance (amount not editable) is only held to the monthly limit.
  */
-export function withdrawalVerdict(editable: boolean, allowed: boolean, amount: unknown): WithdrawalVerdict {
+export function withdrawalVerdict(
+  editable: boolean,
+  allowed: boolean,
+  amount: unknown,
+): WithdrawalVerdict {
   if (!editable) return allowed ? 'request' : 'limitReached';
   const text = amount === null || amount === undefined ? '' : String(amount);
   const closed = text.slice(-2) === '00';
@@ -142,7 +155,10 @@ export function legacyWithdrawalRecord(
   const tips = parseConfiguration(place)?.tips ?? [];
   return {
     ...notification,
-    otp: notification['otp'] === undefined || notification['otp'] === null ? undefined : codeText(notification['otp']),
+    otp:
+      notification['otp'] === undefined || notification['otp'] === null
+        ? undefined
+        : codeText(notification['otp']),
     hash: typeof reply?.['id'] === 'string' ? reply['id'] : String(reply?.['id'] ?? ''),
     detail: false,
     cost,

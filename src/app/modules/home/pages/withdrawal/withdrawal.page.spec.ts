@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import type { ComponentFixture } from '@angular/core/testing';
-import { CommercesService, type LoadedCommerce } from '../../../../core/services/commerces/commerces.service';
+import {
+  CommercesService,
+  type LoadedCommerce,
+} from '../../../../core/services/commerces/commerces.service';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { TransactionalOtpService } from '../../../../core/services/transactional-otp/transactional-otp.service';
@@ -20,7 +23,11 @@ const places: LoadedCommerce[] = [
     tariff: 1500,
     monthlyCustomerTransactionsQuantity: 0,
     transactionQuantityLimit: 2,
-    configuration: JSON.stringify({ description: ['Primer retiro', 'Segundo retiro'], tips: ['Uno', 'Dos'], default: 'Por defecto' }),
+    configuration: JSON.stringify({
+      description: ['Primer retiro', 'Segundo retiro'],
+      tips: ['Uno', 'Dos'],
+      default: 'Por defecto',
+    }),
     id: 11,
     terminalId: 15,
     otpGenerationField: 'DOCUMENTO',
@@ -50,12 +57,20 @@ interface OpenOptions {
 
 async function open(options: OpenOptions = {}) {
   const h = homeHarness({
-    treatments: { VELTO_TOGGLE_WITHDRAWAL_PARTIAL: 'on', VELTO_TOGGLE_OTP_SERVICE: 'control', ...options.treatments },
+    treatments: {
+      VELTO_TOGGLE_WITHDRAWAL_PARTIAL: 'on',
+      VELTO_TOGGLE_OTP_SERVICE: 'control',
+      ...options.treatments,
+    },
   });
   h.seedSession({ userState: options.userState ?? 'Signed up', tokenSession: '' });
   await TestBed.configureTestingModule({ imports: [HomePageModule] }).compileComponents();
   const keep = TestBed.inject(KeepDataService);
-  keep.walletSelected = (options.wallet === undefined ? homeWallet({ walletCode: '06', walletId: 6, walletName: 'Kit escolar' }) : options.wallet) as never;
+  keep.walletSelected = (
+    options.wallet === undefined
+      ? homeWallet({ walletCode: '06', walletId: 6, walletName: 'Kit escolar' })
+      : options.wallet
+  ) as never;
   const commerces = TestBed.inject(CommercesService);
   const load = vi.spyOn(commerces, 'getCommerceDetails').mockImplementation(async () => {
     commerces.commerceList = places;
@@ -69,7 +84,10 @@ async function open(options: OpenOptions = {}) {
   return { h, fixture, page: fixture.componentInstance, keep, load, generate };
 }
 
-async function choosePlace(fixture: ComponentFixture<WithdrawalPage>, index: number): Promise<void> {
+async function choosePlace(
+  fixture: ComponentFixture<WithdrawalPage>,
+  index: number,
+): Promise<void> {
   fixture.componentInstance.withdrawalForm.controls.withdrawalPlaces.setValue(index);
   await fixture.componentInstance.setWithdrawalPlaces();
   await fixture.whenStable();
@@ -82,7 +100,8 @@ function typeAmount(fixture: ComponentFixture<WithdrawalPage>, amount: string): 
   control.markAsTouched();
 }
 
-const text = (fixture: ComponentFixture<WithdrawalPage>) => (fixture.nativeElement as HTMLElement).textContent ?? '';
+const text = (fixture: ComponentFixture<WithdrawalPage>) =>
+  (fixture.nativeElement as HTMLElement).textContent ?? '';
 
 describe('WithdrawalPage', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -103,14 +122,17 @@ describe('WithdrawalPage', () => {
     expect(h.push.updateTags).toHaveBeenCalledWith(['onBoarding']);
   });
 
-  it.each(['Standard', 'Pending'])('a user in state %s always starts at the pocket step', async (userState) => {
-    const { page, keep, load } = await open({ userState });
-    expect(keep.walletSelected).toBeNull();
-    expect(page.stepOne).toBe(true);
-    expect(load).not.toHaveBeenCalled();
-    TestBed.inject(EventsService).publish({ type: 'select-pocket' });
-    expect(page.stepTwo).toBe(true);
-  });
+  it.each(['Standard', 'Pending'])(
+    'a user in state %s always starts at the pocket step',
+    async (userState) => {
+      const { page, keep, load } = await open({ userState });
+      expect(keep.walletSelected).toBeNull();
+      expect(page.stepOne).toBe(true);
+      expect(load).not.toHaveBeenCalled();
+      TestBed.inject(EventsService).publish({ type: 'select-pocket' });
+      expect(page.stepTwo).toBe(true);
+    },
+  );
 
   it('a place brings its limits, cost and information line; another place drops the amount typed', async () => {
     const { page, fixture } = await open();
@@ -139,20 +161,24 @@ describe('WithdrawalPage', () => {
     expect(page.withdrawalForm.valid).toBe(true);
   });
 
-  it('under the task back end the line is the place\'s default text', async () => {
+  it("under the task back end the line is the place's default text", async () => {
     const { page, fixture } = await open({ treatments: { VELTO_TOGGLE_OTP_SERVICE: 'on' } });
     await choosePlace(fixture, 1);
     expect(page.paragraph).toBe('Por defecto');
   });
 
   it('with partial withdrawal off the whole balance is the amount', async () => {
-    const { page, fixture } = await open({ treatments: { VELTO_TOGGLE_WITHDRAWAL_PARTIAL: 'off' } });
+    const { page, fixture } = await open({
+      treatments: { VELTO_TOGGLE_WITHDRAWAL_PARTIAL: 'off' },
+    });
     await choosePlace(fixture, 1);
     expect(page.amountValue).toBe(20000);
     expect(page.secondStep).toBe(false);
     expect(page.total).toBe(21500);
     expect((fixture.nativeElement as HTMLElement).querySelector('#withdrawal-amount')).toBeNull();
-    expect((fixture.nativeElement as HTMLElement).querySelector('#withdrawal-amount-value')?.textContent).toContain('$20,000');
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('#withdrawal-amount-value')?.textContent,
+    ).toContain('$20,000');
   });
 
   it('"Retirar" with an amount not ending in "00" shows why and requests nothing', async () => {
@@ -161,7 +187,11 @@ describe('WithdrawalPage', () => {
     typeAmount(fixture, '15050');
     await page.submit();
     expect(h.popups()).toEqual([
-      ['Error en el valor', 'El valor a retirar debe ser cerrado. Ej: $15.000, $20.200, $30.800', 'Entendido'],
+      [
+        'Error en el valor',
+        'El valor a retirar debe ser cerrado. Ej: $15.000, $20.200, $30.800',
+        'Entendido',
+      ],
     ]);
     expect(h.http['getOtpTransaction']).not.toHaveBeenCalled();
   });
@@ -171,16 +201,25 @@ describe('WithdrawalPage', () => {
     await choosePlace(fixture, 2);
     typeAmount(fixture, '20000');
     await page.submit();
-    expect(h.popups()).toEqual([['¡Ups!', 'Has superado el límite de retiros de este mes', 'Entendido']]);
+    expect(h.popups()).toEqual([
+      ['¡Ups!', 'Has superado el límite de retiros de este mes', 'Entendido'],
+    ]);
     expect(h.http['getOtpTransaction']).not.toHaveBeenCalled();
   });
 
   it('under the task back end asks the code service for a withdrawal code', async () => {
-    const { h, page, fixture, generate } = await open({ treatments: { VELTO_TOGGLE_OTP_SERVICE: 'on' } });
+    const { h, page, fixture, generate } = await open({
+      treatments: { VELTO_TOGGLE_OTP_SERVICE: 'on' },
+    });
     await choosePlace(fixture, 1);
     typeAmount(fixture, '20000');
     await page.submit();
-    expect(generate).toHaveBeenCalledWith('RE', places[1], expect.objectContaining({ walletCode: '06' }), '20000');
+    expect(generate).toHaveBeenCalledWith(
+      'RE',
+      places[1],
+      expect.objectContaining({ walletCode: '06' }),
+      '20000',
+    );
     expect(h.common.presentLoading).toHaveBeenCalled();
     expect(h.common.dismissLoading).toHaveBeenCalled();
     expect(h.http['getOtpTransaction']).not.toHaveBeenCalled();
@@ -204,7 +243,13 @@ describe('WithdrawalPage', () => {
     h.http['getOtpTransaction'].mockResolvedValue({
       estado: '1',
       id: 'hash-9',
-      notificacion: JSON.stringify({ vigencia: '2099-12-31T23:59:59', tarifa: 1500, valor: 20000, otp: '048213', commerceName: 'X' }),
+      notificacion: JSON.stringify({
+        vigencia: '2099-12-31T23:59:59',
+        tarifa: 1500,
+        valor: 20000,
+        otp: '048213',
+        commerceName: 'X',
+      }),
     });
     await choosePlace(fixture, 1);
     typeAmount(fixture, '20000');
@@ -247,11 +292,19 @@ describe('WithdrawalPage', () => {
   });
 
   it.each<[string, unknown, unknown[]]>([
-    ['a refusal shows its message', { estado: '0', mensaje: 'Saldo insuficiente' }, ['¡Ups!', 'Saldo insuficiente', 'Cerrar']],
+    [
+      'a refusal shows its message',
+      { estado: '0', mensaje: 'Saldo insuficiente' },
+      ['¡Ups!', 'Saldo insuficiente', 'Cerrar'],
+    ],
     [
       'a transport failure shows the service-unavailable text',
       { status: 0, message: 'Http failure', error: null },
-      ['Servicio temporalmente no disponible!', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido'],
+      [
+        'Servicio temporalmente no disponible!',
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+        'Entendido',
+      ],
     ],
   ])('a failed legacy request: %s, stores nothing and stays', async (_case, failure, popup) => {
     const { h, page, fixture } = await open();
@@ -292,7 +345,7 @@ describe('WithdrawalPage', () => {
     if (pocketStep) expect(page.withdrawalForm.controls.withdrawalPlaces.value).toBeNull();
   });
 
-  it('the code checks\' popup returns to the stored page from its button and home when closed', async () => {
+  it("the code checks' popup returns to the stored page from its button and home when closed", async () => {
     const { h } = await open();
     h.seed('storage_current_page', '/wallet/benefit');
     const events = TestBed.inject(EventsService);

@@ -8,7 +8,11 @@ import {
   Formats,
   isNotValidatedUser,
 } from '../../../../core/constants/app-constants';
-import { ModalClosedEvents, ModalLabelEvents, PocketEvents } from '../../../../core/constants/event-names';
+import {
+  ModalClosedEvents,
+  ModalLabelEvents,
+  PocketEvents,
+} from '../../../../core/constants/event-names';
 import {
   AmountMessages,
   GeneralMessages,
@@ -26,7 +30,10 @@ import { HttpService } from '../../../../core/services/http/http.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { PushNotificationService } from '../../../../core/services/push-notification/push-notification.service';
-import { OnboardingTags, PushTagGroups } from '../../../../core/services/push-notification/push-tags';
+import {
+  OnboardingTags,
+  PushTagGroups,
+} from '../../../../core/services/push-notification/push-tags';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { ToggleNames, ToggleTreatments } from '../../../../core/services/toggles/toggle-names';
@@ -34,7 +41,11 @@ import { TogglesService } from '../../../../core/services/toggles/toggles.servic
 import { withOwner } from '../../../../core/services/transactional-otp/pending-codes';
 import { TransactionalOtpService } from '../../../../core/services/transactional-otp/transactional-otp.service';
 import { moneyValue } from '../../money';
-import { LegacyWithdrawalOtp, WithdrawalAnalytics, WithdrawalLabels } from '../../withdrawal.constants';
+import {
+  LegacyWithdrawalOtp,
+  WithdrawalAnalytics,
+  WithdrawalLabels,
+} from '../../withdrawal.constants';
 import {
   legacyWithdrawalRecord,
   offeredPlaces,
@@ -53,7 +64,8 @@ type WithdrawalForm = FormGroup<{
 }>;
 
 function failureMensaje(failure: unknown): string | undefined {
-  const mensaje = failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
+  const mensaje =
+    failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
   return typeof mensaje === 'string' && mensaje !== '' ? mensaje : undefined;
 }
 
@@ -225,7 +237,8 @@ export class WithdrawalPage implements OnInit, OnDestroy {
     this.loginArrayInfo = (await this.storageService.getLoginInfo()) ?? {};
     this.firstStep = true;
     this.secondStep = true;
-    if (isNotValidatedUser(this.loginArrayInfo.userState)) this.keepDataService.walletSelected = null;
+    if (isNotValidatedUser(this.loginArrayInfo.userState))
+      this.keepDataService.walletSelected = null;
     const wallet = this.keepDataService.walletSelected;
     if (wallet) {
       this.stepOne = false;
@@ -264,7 +277,10 @@ export class WithdrawalPage implements OnInit, OnDestroy {
   async setWithdrawalPlaces(): Promise<void> {
     if (!this.stepTwo) return;
     const index = this.withdrawalForm.controls.withdrawalPlaces.value;
-    const place = index === null || index === undefined ? undefined : (this.commercesService.commerceList[Number(index)] as WithdrawalPlace | undefined);
+    const place =
+      index === null || index === undefined
+        ? undefined
+        : (this.commercesService.commerceList[Number(index)] as WithdrawalPlace | undefined);
     if (!place) return;
     this.keepDataService.withdrawalCommerceSelected = place;
     this.firstStep = false;
@@ -290,12 +306,17 @@ export class WithdrawalPage implements OnInit, OnDestroy {
   setFormParams(lower: number | undefined, upper: number | undefined, index: number | null): void {
     this.amountSubscription?.unsubscribe();
     const form = this.buildForm(lower, upper, index);
-    this.amountSubscription = form.controls.withdrawalAmount.valueChanges.subscribe(() => this.setWithdrawalAmount());
+    this.amountSubscription = form.controls.withdrawalAmount.valueChanges.subscribe(() =>
+      this.setWithdrawalAmount(),
+    );
     this._form.set(form);
   }
 
   private buildForm(lower?: number, upper?: number, index: number | null = null): WithdrawalForm {
-    const amountRules: ValidatorFn[] = [Validators.required, this.formsValidationsService.numeric()];
+    const amountRules: ValidatorFn[] = [
+      Validators.required,
+      this.formsValidationsService.numeric(),
+    ];
     if (lower !== undefined) amountRules.push(Validators.min(lower));
     if (upper !== undefined) amountRules.push(Validators.max(upper));
     return new FormGroup({
@@ -311,20 +332,34 @@ export class WithdrawalPage implements OnInit, OnDestroy {
 
   /** Without a typed amount the whole balance is withdrawn. */
   setPartialAmount(): void {
-    this.withdrawalForm.controls.withdrawalAmount.setValue(this.keepDataService.walletSelected?.balance ?? null);
+    this.withdrawalForm.controls.withdrawalAmount.setValue(
+      this.keepDataService.walletSelected?.balance ?? null,
+    );
   }
 
   async submit(): Promise<void> {
     if (this.submitting) return;
     this._submitting.set(true);
     try {
-      const verdict = withdrawalVerdict(this.partialWithdrawal, this.withdrawalAllowed, this.amountValue);
+      const verdict = withdrawalVerdict(
+        this.partialWithdrawal,
+        this.withdrawalAllowed,
+        this.amountValue,
+      );
       if (verdict === 'request') {
         await this.getOTPtoggle();
       } else if (verdict === 'notClosed') {
-        await this.popup(AmountMessages.ValueError, AmountMessages.ClosedValue, GeneralMessages.Confirm);
+        await this.popup(
+          AmountMessages.ValueError,
+          AmountMessages.ClosedValue,
+          GeneralMessages.Confirm,
+        );
       } else {
-        await this.popup(GeneralMessages.Ups, WithdrawalMessages.ExceededWithdrawalLimit, GeneralMessages.Confirm);
+        await this.popup(
+          GeneralMessages.Ups,
+          WithdrawalMessages.ExceededWithdrawalLimit,
+          GeneralMessages.Confirm,
+        );
       }
     } finally {
       this._submitting.set(false);
@@ -332,7 +367,10 @@ export class WithdrawalPage implements OnInit, OnDestroy {
   }
 
   async getOTPtoggle(): Promise<void> {
-    const treatment = await this.togglesService.getTreatment(ToggleNames.OTPServiceToggle, this.commonService.userAttributes);
+    const treatment = await this.togglesService.getTreatment(
+      ToggleNames.OTPServiceToggle,
+      this.commonService.userAttributes,
+    );
     if (treatment === ToggleTreatments.On) {
       await this.safely(() => this.commonService.presentLoading());
       try {
@@ -352,7 +390,8 @@ export class WithdrawalPage implements OnInit, OnDestroy {
 
   /** The legacy code request of the operation interface. */
   async setWithdrawal(): Promise<void> {
-    const place = this.keepDataService.withdrawalCommerceSelected as WithdrawalPlace | null | undefined;
+    const place = this.keepDataService.withdrawalCommerceSelected as
+      WithdrawalPlace | null | undefined;
     const wallet = this.keepDataService.walletSelected;
     if (!place) return;
     const login = (await this.storageService.getLoginInfo()) ?? this.loginArrayInfo;
@@ -373,8 +412,14 @@ export class WithdrawalPage implements OnInit, OnDestroy {
       const record = legacyWithdrawalRecord(reply, place, this.cost, this.total);
       if (!record) throw { mensaje: undefined, reason: 'notification not readable' };
       await this.safely(() => this.commonService.dismissLoading());
-      await this.storageService.setWithdrawalDetails(withOwner(record, this.arrayUserBasicData?.numberId));
-      await this.sendEvent(WithdrawalAnalytics.CostDetail + this.cost, WithdrawalAnalytics.TxType, place);
+      await this.storageService.setWithdrawalDetails(
+        withOwner(record, this.arrayUserBasicData?.numberId),
+      );
+      await this.sendEvent(
+        WithdrawalAnalytics.CostDetail + this.cost,
+        WithdrawalAnalytics.TxType,
+        place,
+      );
       this.navigationService.navigateTo(HomeRoutes.WithdrawalTips);
       return;
     } catch (error) {
@@ -382,9 +427,18 @@ export class WithdrawalPage implements OnInit, OnDestroy {
     }
     await this.safely(() => this.commonService.dismissLoading());
     const mensaje = failureMensaje(failure);
-    await this.sendEvent(WithdrawalAnalytics.ErrorMessage + (mensaje ?? ''), WithdrawalAnalytics.SubmitAction, place);
+    await this.sendEvent(
+      WithdrawalAnalytics.ErrorMessage + (mensaje ?? ''),
+      WithdrawalAnalytics.SubmitAction,
+      place,
+    );
     if (mensaje) await this.popup(GeneralMessages.Ups, mensaje, GeneralMessages.Close);
-    else await this.popup(ServiceUnavailableMessages.title, ServiceUnavailableMessages.message, ServiceUnavailableMessages.labelButton);
+    else
+      await this.popup(
+        ServiceUnavailableMessages.title,
+        ServiceUnavailableMessages.message,
+        ServiceUnavailableMessages.labelButton,
+      );
   }
 
   async goBack(): Promise<void> {
@@ -414,18 +468,26 @@ export class WithdrawalPage implements OnInit, OnDestroy {
 
   /** True when the codes come from the task API. */
   async getToggleOTP(): Promise<boolean> {
-    const treatment = await this.togglesService.getTreatment(ToggleNames.OTPServiceToggle, this.commonService.userAttributes);
+    const treatment = await this.togglesService.getTreatment(
+      ToggleNames.OTPServiceToggle,
+      this.commonService.userAttributes,
+    );
     return treatment === ToggleTreatments.On;
   }
 
   private async goToCurrentPage(): Promise<void> {
     const page = await this.storageService.getCurrentPage();
-    this.navigationService.navigateTo(typeof page === 'string' && page !== '' ? page : HomeRoutes.HomeMain);
+    this.navigationService.navigateTo(
+      typeof page === 'string' && page !== '' ? page : HomeRoutes.HomeMain,
+    );
   }
 
   private async setEndWithdrawalFlag(value: boolean): Promise<void> {
     await this.safely(async () => {
-      await this.pushNotificationService.setOnboardingDataProperty(OnboardingTags.EndWithDrawal, value);
+      await this.pushNotificationService.setOnboardingDataProperty(
+        OnboardingTags.EndWithDrawal,
+        value,
+      );
       await this.pushNotificationService.updateTags([PushTagGroups.OnBoarding]);
     });
   }
