@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { SharedModule } from '../../shared/shared.module';
 import { DataUpdatePageRoutingModule } from './data-update-routing.module';
 import { DataUpdatePage } from './data-update.page';

@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { SharedModule } from '../../shared/shared.module';
 import { HelpSupportPageRoutingModule } from './help-support-routing.module';
 import { HelpSupportPage } from './help-support.page';

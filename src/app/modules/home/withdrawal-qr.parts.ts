@@ -1,5 +1,6 @@
 import type { CanActivateFn, Routes } from '@angular/router';
-import { IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { RatingFeaturesComponent } from './components/rating-features/rating-features.component';
 import { PagoScanFailPage } from './pages/pago-scan-fail/pago-scan-fail.page';
 import { PagoScanInfoPage } from './pages/pago-scan-info/pago-scan-info.page';

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { SharedModule } from '../../shared/shared.module';
 import { VeltoPointsPageRoutingModule } from './velto-points-routing.module';
 import { VeltoPointsPage } from './velto-points.page';

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { copyOutline, ribbonOutline } from 'ionicons/icons';
 import { Formats } from '../../core/constants/app-constants';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { PushNotificationService } from '../../core/services/push-notification/push-notification.service';
 import { createPushNotificationServiceMock } from '../../core/services/push-notification/push-notification.service.mock';
 import { ScanCameraService } from '../../core/services/scan-camera/scan-camera.service';

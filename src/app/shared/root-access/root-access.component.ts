@@ -1,5 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonRouterOutlet, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { PushNotificationService } from '../../core/services/push-notification/push-notification.service';

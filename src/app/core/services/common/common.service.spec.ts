@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, MenuController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BrandColors } from '../../constants/app-constants';
 import { DEVICE_FACTS } from '../../platform/device-facts';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';

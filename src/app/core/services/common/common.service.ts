@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, MenuController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BrandColors, Platforms } from '../../constants/app-constants';
 import { DefaultPopupId } from '../../constants/event-names';
 import { LoginMessages } from '../../constants/messages';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ENVIRONMENT } from '../../config/environment.token';
 import type { AppParameters } from '../../models/app-parameters';
 import type { Environment } from '../../models/environment';

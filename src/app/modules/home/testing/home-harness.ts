@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import type { Environment } from '../../../core/models/environment';

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { homeOutline, storefrontOutline, walletOutline } from 'ionicons/icons';
 import { HomeRoutes, ProductsRoutes, WalletRoutes } from '../../../core/constants/route-paths';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store';
 import { MemoryKeyValueStore } from '../../../core/platform/testing/memory-key-value-store';
 import { FakeTokenVault } from '../../../core/platform/testing/fake-token-vault';

@@ -1,5 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonIcon, IonModalToken, ModalController, type ModalOptions } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, helpCircleOutline, logoWhatsapp } from 'ionicons/icons';
 import { SupportLinkIndex } from '../../../core/constants/messages';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { HelpModalComponent } from '../help-modal/help-modal.component';
 import { HelpShortcutComponent } from './help-shortcut.component';
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, ToastController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { UserBasicData } from '../../../core/models/session';
 import type { WorkplaceBank } from '../../../core/models/workplace-bank';
 import { CLIPBOARD } from '../../../core/platform/clipboard';

@@ -1,5 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonButton, IonIcon, IonModalToken, ModalController, type ModalOptions } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { PopupEventPrefixes, eventName } from '../../../core/constants/event-names';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { WorkplaceBank } from '../../../core/models/workplace-bank';
 import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store';
 import { TOKEN_VAULT } from '../../../core/platform/token-vault';

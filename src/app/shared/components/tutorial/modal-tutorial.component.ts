@@ -1,5 +1,8 @@
 import { ChangeDetectorRef, Component, OnInit, PendingTasks, inject, type Type } from '@angular/core';
-import { IonIcon, IonModalToken, ModalController, type ModalOptions } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import {
   cartOutline,

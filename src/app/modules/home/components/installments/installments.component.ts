@@ -1,6 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CustomerCodes } from '../../../../core/constants/app-constants';
 import { GeneralMessages } from '../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../core/constants/route-paths';

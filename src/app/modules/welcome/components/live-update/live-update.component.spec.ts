@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController, Platform } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { ENVIRONMENT } from '../../../../core/config/environment.token';
 import { LIVE_UPDATES } from '../../../../core/platform/live-updates';
 import { FakeLiveUpdates } from '../../../../core/platform/testing/fake-live-updates';

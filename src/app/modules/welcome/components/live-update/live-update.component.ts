@@ -1,5 +1,11 @@
 import { Component, OnInit, Type, inject, signal } from '@angular/core';
-import { IonContent, IonFooter, IonHeader, IonModalToken, ModalController, Platform, type ModalOptions } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import type { Subscription } from 'rxjs';
 import { CommonsLabels } from '../../../../core/constants/messages';
 import { CommonService } from '../../../../core/services/common/common.service';

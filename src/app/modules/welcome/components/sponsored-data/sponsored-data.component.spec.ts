@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SponsoredDataComponent, SponsoredDataNoticeMs, presentSponsoredDataNotice } from './sponsored-data.component';
 
 function setup() {

@@ -1,5 +1,9 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonContent, IonFooter, IonModalToken, ModalController, type ModalOptions } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** How long the notice stays up unless swiped away. */
 export const SponsoredDataNoticeMs = 5000;
