@@ -26,6 +26,7 @@ import {
   PhoneLength,
   type CheckUpdateField,
 } from './data-update.constants';
+import { isRecord } from '../../core/utils/values';
 
 /** The values a save sends; these, not the controls, go out. */
 export interface PendingUserData {
@@ -288,6 +289,3 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}

@@ -1,4 +1,5 @@
 import type { HelpFile, HelpSection, HelpTopic } from '../../core/models/app-parameters';
+import { isRecord } from '../../core/utils/values';
 
 /**
  * The stored help file in a shape the page can always draw: missing or malformed parts become
@@ -27,6 +28,3 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}

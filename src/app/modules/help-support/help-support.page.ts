@@ -27,6 +27,7 @@ import {
   type HelpSupportOption,
   type HelpSupportStep,
 } from './help-support.constants';
+import { isRecord } from '../../core/utils/values';
 
 /** Where leaving the first step goes, by the stored sign-up status; other statuses have their own rule. */
 export const HelpExitRoutes: Readonly<Record<string, string>> = {
@@ -347,6 +348,3 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}

@@ -3,10 +3,7 @@ import type { PagoQrRequest, QrAuthorizationRequest } from '../../core/models/ap
 import type { PagoQrInfo, QrInfo } from '../../core/models/home';
 import type { UserWallet } from '../../core/models/wallet';
 import { ApprovedQrStates, LegacyQrOtp, PagoScanFailLabels } from './qr-payment.constants';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '../../core/utils/values';
 
 function text(value: unknown): string {
   return typeof value === 'string'

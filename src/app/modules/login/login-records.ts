@@ -8,6 +8,7 @@ import type {
   UserBasicData,
 } from '../../core/models/session';
 import type { CommonService } from '../../core/services/common/common.service';
+import { asText } from '../../core/utils/values';
 
 /**
  * The records a successful login writes, shared by the login screen and the logins that end PIN
@@ -22,12 +23,6 @@ type NameParts = Pick<
   UserBasicData,
   'firstName' | 'secondName' | 'firstLastname' | 'secondLastname'
 >;
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 function firstTwoWords(tools: TextTools, value: unknown): [string, string] {
   const words = tools.getWordsFromAString(typeof value === 'string' ? value : null);
@@ -44,7 +39,7 @@ export function loginNames(tools: TextTools, nombres: unknown, apellidos: unknow
 
 /** Characters 1 to 4, "-", characters 5 to 8; "0000-0000" when the server gives no code. */
 export function formatInviteCode(code: unknown): string {
-  const value = text(code) || NoInviteCode;
+  const value = asText(code) || NoInviteCode;
   return `${value.slice(0, 4)}-${value.slice(4, 8)}`;
 }
 
@@ -56,8 +51,8 @@ export function sessionAfterLogin(
   return {
     ...(current ?? { firstLogin: '' }),
     isLogin: 'true',
-    tokenSession: text(reply.tokenSession),
-    userState: text(reply.estadoUsuario),
+    tokenSession: asText(reply.tokenSession),
+    userState: asText(reply.estadoUsuario),
     pin: '',
   };
 }
@@ -73,7 +68,7 @@ export function onboardingAfterLogin(
 ): OnboardingData {
   const next: OnboardingData = { ...(current ?? {}), status: OnboardingStatus.Done };
   if (!keepId) next.id = '';
-  const uuid = text(reply.enrollmentUuid);
+  const uuid = asText(reply.enrollmentUuid);
   if (uuid) next['uuid-enrollment'] = uuid;
   else delete next['uuid-enrollment'];
   return next;
@@ -91,14 +86,14 @@ export function userDataAfterLogin(
 ): UserBasicData {
   const user: UserBasicData = {
     ...(current ?? {}),
-    numberId: text(reply.documento),
-    typeId: text(reply.tipoDocumento),
-    email: text(reply.email),
-    expDate: text(reply.fechaExpedicion),
+    numberId: asText(reply.documento),
+    typeId: asText(reply.tipoDocumento),
+    email: asText(reply.email),
+    expDate: asText(reply.fechaExpedicion),
     ...loginNames(tools, reply.nombres, reply.apellidos),
     inviteCode: formatInviteCode(reply.nroReferido),
   };
-  if (phoneFromReply) user.phone = text(reply.numeroCuenta);
+  if (phoneFromReply) user.phone = asText(reply.numeroCuenta);
   return user;
 }
 
@@ -110,11 +105,11 @@ export function userDataForNewDevice(
 ): UserBasicData {
   return {
     ...(current ?? {}),
-    numberId: text(reply.documento),
-    typeId: text(reply.tipoDocumento),
-    email: text(reply.email),
-    phone: text(reply.celular),
-    expDate: text(reply.fechaExpedicion),
+    numberId: asText(reply.documento),
+    typeId: asText(reply.tipoDocumento),
+    email: asText(reply.email),
+    phone: asText(reply.celular),
+    expDate: asText(reply.fechaExpedicion),
     ...loginNames(tools, reply.nombres, reply.apellidos),
   };
 }
@@ -127,12 +122,12 @@ export function userAttributesAfterLogin(
   customerCode: string | null | undefined,
 ): UserAttributes {
   return {
-    uuid: text(device?.uuid),
+    uuid: asText(device?.uuid),
     numberId,
-    typeId: text(user?.typeId),
-    phone: text(user?.phone),
-    customerCode: text(customerCode),
-    platform: text(device?.platform),
+    typeId: asText(user?.typeId),
+    phone: asText(user?.phone),
+    customerCode: asText(customerCode),
+    platform: asText(device?.platform),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { UserBasicData } from '../../core/models/session';
 import { CardLabels, type AffiliateInfo } from './card.constants';
+import { isRecord } from '../../core/utils/values';
 
 /** What the card shows once the affiliate answer has arrived. */
 export interface AffiliateCardData {
@@ -61,6 +62,3 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}

@@ -28,6 +28,7 @@ import { StorageService } from '../storage/storage.service';
 import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
 import { TogglesService } from '../toggles/toggles.service';
 import { signUpFirstScreen, type SignUpPlace } from './sign-up-route-rule';
+import { isRecord } from '../../utils/values';
 
 export * from './sign-up-route-rule';
 
@@ -124,10 +125,6 @@ export function enrollmentResume(
   }
   if (!registerFlow && s === EnrollmentStatus.EnrollmentRejected) return { reject: true };
   return { signUpDefault: true };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

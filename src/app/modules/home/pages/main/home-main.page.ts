@@ -84,6 +84,7 @@ import {
   RegisterWellcomeLabels,
   RegisteredUserStatus,
 } from '../../home.constants';
+import { isRecord } from '../../../../core/utils/values';
 
 type CancelType = typeof MainPageConstants.CancelWithdrawalType | typeof MainPageConstants.CancelPurchaseType;
 type SubmitType = typeof MainPageConstants.SubmitWithdrawalType | typeof MainPageConstants.SubmitPurchaseType;
@@ -125,10 +126,6 @@ export function recordForAnalytics(record: WithdrawalDetails | null | undefined)
 /** A failure that carries the server's own answer (an envelope), not a failed exchange. */
 function isServerAnswer(failure: unknown): boolean {
   return !!failure && typeof failure === 'object' && typeof (failure as { estado?: unknown }).estado === 'string';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

@@ -72,6 +72,7 @@ import {
   userDataAfterLogin,
   userDataForNewDevice,
 } from '../../login-records';
+import { isRecord } from '../../../../core/utils/values';
 
 /** The event Ionic raises on the window when the on-screen keyboard has closed. */
 export const KeyboardDidHideEvent = 'ionKeyboardDidHide';
@@ -79,10 +80,6 @@ export const KeyboardDidHideEvent = 'ionKeyboardDidHide';
 /** The session record written on entering the screen: logged out, no token, no PIN. */
 export function loggedOutSession(): LoginInfo {
   return { isLogin: 'false', tokenSession: '', pin: '', firstLogin: '' };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

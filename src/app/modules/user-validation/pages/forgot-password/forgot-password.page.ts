@@ -47,16 +47,7 @@ import {
   RecoveryFromLink,
   deviceAccountNotFoundText,
 } from '../../user-validation.constants';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import { asText, isRecord } from '../../../../core/utils/values';
 
 /** The longest document number for a document type's short name. */
 export function documentNumberLength(name: string | null | undefined): string {
@@ -209,8 +200,8 @@ export class ForgotPasswordPage implements OnInit {
     this.deviceInfo = isRecord(device) ? device : null;
     await this.getDocumentsTypes();
     this.getStorageData();
-    this.platform = text(this.deviceInfo?.platform);
-    this.uuid = text(this.deviceInfo?.uuid);
+    this.platform = asText(this.deviceInfo?.platform);
+    this.uuid = asText(this.deviceInfo?.uuid);
     await this.storageService.setCurrentPage(UserValidationRoutes.ForgotPassword);
     await this.validateDevice();
     this.getEvents();
@@ -223,8 +214,8 @@ export class ForgotPasswordPage implements OnInit {
     if (!device) return;
     try {
       const answer = await this.httpService.getDocumentTypes({
-        'X-OmnaraPlatform': text(device.platform),
-        'X-IpAddress': text(device.ipAddress),
+        'X-OmnaraPlatform': asText(device.platform),
+        'X-IpAddress': asText(device.ipAddress),
       });
       if (!Array.isArray(answer?.data)) return;
       const list = answer.data as unknown as DocumentType[];
@@ -269,8 +260,8 @@ export class ForgotPasswordPage implements OnInit {
     const user = this.arrayUserBasicData;
     if (!user.typeId) return;
     const form = this.forgotPasswordForm.controls;
-    form.phone.setValue(text(user.phone));
-    form.numberId.setValue(text(user.numberId));
+    form.phone.setValue(asText(user.phone));
+    form.numberId.setValue(asText(user.numberId));
     const picked = typeof user.expDateValue === 'string' ? user.expDateValue : null;
     form.expeditionDate.setValue(picked);
     if (picked) this.pickerValue.set(picked);
@@ -321,7 +312,7 @@ export class ForgotPasswordPage implements OnInit {
   private async checkDevice(): Promise<void> {
     await this.commonService.presentLoading().catch(() => undefined);
     const request: DeviceValidationRequest = {
-      numeroCuenta: text(this.arrayUserBasicData.numberId),
+      numeroCuenta: asText(this.arrayUserBasicData.numberId),
       uuid: this.uuid,
       plataforma: this.platform,
       idEmisor: this.customerData?.id ?? '',
@@ -336,13 +327,13 @@ export class ForgotPasswordPage implements OnInit {
     const reply = loginData(answer);
     await this.commonService.dismissLoading().catch(() => undefined);
     if (reply.data !== DeviceCheckCodes.KnowDevice) return;
-    this.arrayUserBasicData = { ...this.arrayUserBasicData, expDate: text(reply.fechaExpedicion) };
+    this.arrayUserBasicData = { ...this.arrayUserBasicData, expDate: asText(reply.fechaExpedicion) };
     await this.storageService.setUserBasicData(this.arrayUserBasicData as UserBasicData);
     await this.submit();
   }
 
   private async deviceCheckRefused(failure: unknown, accountSent: string): Promise<void> {
-    const state = text(loginData(failure).estado);
+    const state = asText(loginData(failure).estado);
     await this.tagManagerService.getParams(
       Analytics.GetErrorValidateAccountStatusEvent,
       Analytics.ServiceCallAction,
@@ -381,9 +372,9 @@ export class ForgotPasswordPage implements OnInit {
     await this.commonService.presentLoading().catch(() => undefined);
     const device = await this.storageService.getDeviceInfo();
     const request: DeviceValidationRequest = {
-      numeroCuenta: text(this.arrayUserBasicData.numberId),
-      uuid: text(device?.uuid),
-      plataforma: text(device?.platform),
+      numeroCuenta: asText(this.arrayUserBasicData.numberId),
+      uuid: asText(device?.uuid),
+      plataforma: asText(device?.platform),
       idEmisor: this.customerData?.id ?? '',
       pin1: useLoginPin ? this.sessionPinService.pin : '',
     };
@@ -408,12 +399,12 @@ export class ForgotPasswordPage implements OnInit {
     const reply = loginData(answer);
     this.arrayUserBasicData = {
       ...this.arrayUserBasicData,
-      typeId: text(reply.tipoDocumento),
-      numberId: text(reply.documento),
-      expDate: text(reply.data),
+      typeId: asText(reply.tipoDocumento),
+      numberId: asText(reply.documento),
+      expDate: asText(reply.data),
     };
     await this.storageService.setUserBasicData(this.arrayUserBasicData as UserBasicData);
-    this.onboardingData = { ...this.onboardingData, 'id-enrollment': text(reply.id) };
+    this.onboardingData = { ...this.onboardingData, 'id-enrollment': asText(reply.id) };
     await this.storageService.setOnboardingData(this.onboardingData);
     await this.commonService.dismissLoading().catch(() => undefined);
     await this.tagManagerService.getParams(
@@ -422,7 +413,7 @@ export class ForgotPasswordPage implements OnInit {
       Analytics.ForgotPasswordCategory,
       Analytics.ForgotPasswordStep1VerifyBasicDataScreen,
       '',
-      text(reply.id),
+      asText(reply.id),
     );
     this.navigationService.navigateTo(UserValidationRoutes.GenerateOTP);
   }
@@ -436,7 +427,7 @@ export class ForgotPasswordPage implements OnInit {
     const picked = form.expeditionDate;
     let issueDate: string;
     if (picked === null || picked === undefined) {
-      issueDate = text(this.arrayUserBasicData.expDate);
+      issueDate = asText(this.arrayUserBasicData.expDate);
     } else {
       this.arrayUserBasicData = { ...this.arrayUserBasicData, expDateValue: picked };
       issueDate = dateDigits(picked);
@@ -446,7 +437,7 @@ export class ForgotPasswordPage implements OnInit {
       numeroDocumento: form.numberId,
       tipoDocumento: type ? String(type.id) : '',
       fechaExpedicion: issueDate,
-      plataforma: text(this.deviceInfo?.platform) || Platforms.FrameworkPlatform,
+      plataforma: asText(this.deviceInfo?.platform) || Platforms.FrameworkPlatform,
       uuid: this.uuid,
       idEmisor: this.customerData?.id ?? '',
     };
@@ -469,7 +460,7 @@ export class ForgotPasswordPage implements OnInit {
         .catch(() => undefined);
       return;
     }
-    const recoveryId = isRecord(answer) ? text(answer['id']) : '';
+    const recoveryId = isRecord(answer) ? asText(answer['id']) : '';
     this.arrayUserBasicData = {
       ...this.arrayUserBasicData,
       phone: request.numeroCuenta,

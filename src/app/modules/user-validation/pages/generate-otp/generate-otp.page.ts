@@ -30,16 +30,7 @@ import {
   ForgotPasswordAnalyticsParams as Analytics,
   NewDeviceRegisteredMessages,
 } from '../../user-validation.constants';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import { asText, isRecord } from '../../../../core/utils/values';
 
 /** The session record used while none is stored. */
 function emptySession(): LoginInfo {
@@ -170,7 +161,7 @@ export class GenerateOtpPage implements OnInit {
   async sendOTPCodeNewUUID(): Promise<void> {
     await this.commonService.presentLoading().catch(() => undefined);
     const request: DeviceValidationRequest = {
-      numeroCuenta: text(this.userBasicData.numberId),
+      numeroCuenta: asText(this.userBasicData.numberId),
       uuid: this.deviceData.uuid,
       plataforma: this.deviceData.platform,
       idEmisor: this.customerData.id ?? '',
@@ -187,11 +178,11 @@ export class GenerateOtpPage implements OnInit {
     const reply = loginData(answer);
     this.userBasicData = {
       ...this.userBasicData,
-      typeId: text(reply.tipoDocumento),
-      numberId: text(reply.documento),
-      expDate: text(reply.data),
+      typeId: asText(reply.tipoDocumento),
+      numberId: asText(reply.documento),
+      expDate: asText(reply.data),
     };
-    this.onboardingData = { ...this.onboardingData, 'id-enrollment': text(reply.id) };
+    this.onboardingData = { ...this.onboardingData, 'id-enrollment': asText(reply.id) };
     await this.storageService.setOnboardingData(this.onboardingData);
     await this.commonService.dismissLoading().catch(() => undefined);
   }
@@ -199,11 +190,11 @@ export class GenerateOtpPage implements OnInit {
   /** PIN recovery: the account check again, with the stored data. */
   async sendOTPCode(): Promise<void> {
     const user = this.userBasicData;
-    this.expeditionDate = user.expDateValue ? dateDigits(user.expDateValue) : text(user.expDate);
+    this.expeditionDate = user.expDateValue ? dateDigits(user.expDateValue) : asText(user.expDate);
     const request: AccountValidationRequest = {
-      numeroCuenta: text(user.phone),
-      numeroDocumento: text(user.numberId),
-      tipoDocumento: text(user.typeId),
+      numeroCuenta: asText(user.phone),
+      numeroDocumento: asText(user.numberId),
+      tipoDocumento: asText(user.typeId),
       fechaExpedicion: this.expeditionDate,
       plataforma: this.deviceData.platform,
       uuid: this.deviceData.uuid,
@@ -229,7 +220,7 @@ export class GenerateOtpPage implements OnInit {
     await this.storageService.setUserBasicData(this.userBasicData as UserBasicData);
     this.onboardingData = {
       ...this.onboardingData,
-      'id-enrollment': isRecord(answer) ? text(answer['id']) : '',
+      'id-enrollment': isRecord(answer) ? asText(answer['id']) : '',
     };
     await this.storageService.setOnboardingData(this.onboardingData);
     this.navigationService.navigateTo(UserValidationRoutes.GenerateOTP);
@@ -243,10 +234,10 @@ export class GenerateOtpPage implements OnInit {
     this.commonService.oneTimePassword = '';
     const user = this.userBasicData;
     const request: ForgotOtpRequest = {
-      numeroCuenta: text(user.phone),
-      numeroDocumento: text(user.numberId),
-      tipoDocumento: text(user.typeId),
-      id_enrolamiento: text(this.onboardingData['id-enrollment']),
+      numeroCuenta: asText(user.phone),
+      numeroDocumento: asText(user.numberId),
+      tipoDocumento: asText(user.typeId),
+      id_enrolamiento: asText(this.onboardingData['id-enrollment']),
       otp: code,
       idEmisor: this.customerData.id ?? '',
     };
@@ -268,7 +259,7 @@ export class GenerateOtpPage implements OnInit {
     }
     this.onboardingData = {
       ...this.onboardingData,
-      hashOtp: isRecord(answer) ? text(answer['notificacion']) : '',
+      hashOtp: isRecord(answer) ? asText(answer['notificacion']) : '',
     };
     await this.storageService.setOnboardingData(this.onboardingData);
     await this.stepEvent(Analytics.GetValidateOTPForgotPswdEvent, Analytics.SubmitAction);
@@ -300,11 +291,11 @@ export class GenerateOtpPage implements OnInit {
     const user = this.userBasicData;
     const device = this.deviceData;
     const pinRequest: SetPinRequest = {
-      numeroCuenta: text(user.phone),
-      tipoDocumento: text(user.typeId),
-      numeroDocumento: text(user.numberId),
-      fechaExpedicion: text(user.expDate),
-      otp: text(this.onboardingData.hashOtp),
+      numeroCuenta: asText(user.phone),
+      tipoDocumento: asText(user.typeId),
+      numeroDocumento: asText(user.numberId),
+      fechaExpedicion: asText(user.expDate),
+      otp: asText(this.onboardingData.hashOtp),
       pin1: pin,
       pin2: pin,
       plataforma: device.platform,
@@ -320,7 +311,7 @@ export class GenerateOtpPage implements OnInit {
     }
     const loginRequest: LoginRequest = {
       numeroCuenta:
-        this.customerData.code === CustomerCodes.DRQXCode ? text(user.phone) : text(user.numberId),
+        this.customerData.code === CustomerCodes.DRQXCode ? asText(user.phone) : asText(user.numberId),
       pin,
       uuidDispositivo: device.uuid,
     };
@@ -361,7 +352,7 @@ export class GenerateOtpPage implements OnInit {
     this.navigationService.navigateTo(HomeRoutes.HomeMain);
     this.commonService.userAttributes = userAttributesAfterLogin(
       this.deviceData,
-      text(this.userBasicData.numberId),
+      asText(this.userBasicData.numberId),
       this.userBasicData,
       this.customerData.code,
     );

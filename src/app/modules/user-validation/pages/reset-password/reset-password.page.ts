@@ -33,16 +33,7 @@ import {
   PinLength,
   ResetPasswordLabels,
 } from '../../user-validation.constants';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import { asText, isRecord } from '../../../../core/utils/values';
 
 /**
  * The last step of PIN recovery: the new PIN, typed twice, is set on the server with the hash of
@@ -157,15 +148,15 @@ export class ResetPasswordPage implements OnInit {
     this.resetPasswordForm.reset({ password: '', confirmPassword: '' });
     const user = this.userBasicData;
     const pinRequest: SetPinRequest = {
-      numeroCuenta: text(user.phone),
-      tipoDocumento: text(user.typeId),
-      numeroDocumento: text(user.numberId),
-      fechaExpedicion: text(user.expDate),
-      otp: text(this.onboardingData.hashOtp),
+      numeroCuenta: asText(user.phone),
+      tipoDocumento: asText(user.typeId),
+      numeroDocumento: asText(user.numberId),
+      fechaExpedicion: asText(user.expDate),
+      otp: asText(this.onboardingData.hashOtp),
       pin1: password,
       pin2: confirmPassword,
-      plataforma: text(this.deviceData.platform),
-      uuid: text(this.deviceData.uuid),
+      plataforma: asText(this.deviceData.platform),
+      uuid: asText(this.deviceData.uuid),
       idEmisor: this.customerData.id ?? '',
     };
     await this.commonService.presentLoading().catch(() => undefined);
@@ -184,9 +175,9 @@ export class ResetPasswordPage implements OnInit {
     await this.stepEvent(Analytics.getResetPINEvent, Analytics.SubmitAction);
     const loginRequest: LoginRequest = {
       numeroCuenta:
-        this.customerData.code === CustomerCodes.DRQXCode ? text(user.phone) : text(user.numberId),
+        this.customerData.code === CustomerCodes.DRQXCode ? asText(user.phone) : asText(user.numberId),
       pin: password,
-      uuidDispositivo: text(this.deviceData.uuid),
+      uuidDispositivo: asText(this.deviceData.uuid),
     };
     let answer: unknown;
     try {
@@ -221,7 +212,7 @@ export class ResetPasswordPage implements OnInit {
     await this.commonService.dismissLoading().catch(() => undefined);
     this.commonService.userAttributes = userAttributesAfterLogin(
       this.deviceData,
-      text(this.userBasicData.numberId),
+      asText(this.userBasicData.numberId),
       this.userBasicData,
       this.customerData.code,
     );

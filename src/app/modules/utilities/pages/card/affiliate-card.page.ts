@@ -19,6 +19,7 @@ import {
 } from '../../../../core/services/tag-manager/tag-manager.service';
 import { readAffiliateCard, type AffiliateCardData } from '../../affiliate-card';
 import { AffiliateLogoExtension, AffiliateLogoPath, CardLabels } from '../../card.constants';
+import { isRecord } from '../../../../core/utils/values';
 
 /** The folding sections below the card. */
 export type CardSection = 'familyGroup' | 'code' | 'address';
@@ -208,6 +209,3 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}

@@ -43,6 +43,7 @@ import {
   WelcomeLabels,
 } from '../../welcome.constants';
 import { WelcomePopups, queryFlag, type WelcomePopup } from '../../welcome-popups';
+import { isRecord } from '../../../../core/utils/values';
 
 /** The edition switches and their customers; when several are on, the last one decides. */
 const EditionCustomers = [
@@ -50,10 +51,6 @@ const EditionCustomers = [
   ['DeployDRQY', CustomerCodes.TamsorOrvena],
   ['DeployZR', CustomerCodes.ZRCode],
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The first screen. Each time it is created (and each time its query parameters change) it runs

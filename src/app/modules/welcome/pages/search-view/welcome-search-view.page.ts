@@ -44,10 +44,7 @@ import {
   WelcomeSearchViewLabels,
 } from '../../welcome.constants';
 import { WelcomePopups, type WelcomePopup } from '../../welcome-popups';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '../../../../core/utils/values';
 
 /**
  * The customers of the chosen type: funds as a grid, companies through a search. Choosing one
