@@ -1,4 +1,9 @@
-import { ServiceUnavailableMessages } from '../../core/constants/messages';
+import { CustomerCodes } from '../../core/constants/app-constants';
+import type { LoginRequest } from '../../core/models/api-requests';
+import type { HttpService } from '../../core/services/http/http.service';
+import { asText } from '../../core/utils/values';
+import { ForgotPasswordAnalyticsParams } from './user-validation.constants';
+import { GeneralMessages, ServiceUnavailableMessages } from '../../core/constants/messages';
 import type { OnboardingData } from '../../core/models/onboarding';
 import type { LoginData, LoginInfo, UserBasicData } from '../../core/models/session';
 import type { CommonService } from '../../core/services/common/common.service';
@@ -97,4 +102,29 @@ export async function storeRecoveryLogin(
   if (markLoggedIn) await services.push.setRegisterDataProperty(RegisterTags.IsLogin, true);
   services.push.updateTags().catch(() => undefined);
   return { loginInfo, onboardingData, userBasicData };
+}
+
+/**
+ * Logs in with the new PIN at the end of a recovery step. A refusal dismisses the overlay, is
+ * reported through `reportError` with the server's message and shown; it then gives undefined.
+ */
+export async function loginAfterRecovery(
+  deps: { http: HttpService; common: CommonService },
+  login: { customerCode: string | undefined; user: Partial<UserBasicData>; pin: string; uuid: unknown },
+  reportError: (detail: string) => Promise<void>,
+): Promise<{ answer: unknown } | undefined> {
+  const request: LoginRequest = {
+    numeroCuenta:
+      login.customerCode === CustomerCodes.DRQXCode ? asText(login.user.phone) : asText(login.user.numberId),
+    pin: login.pin,
+    uuidDispositivo: asText(login.uuid),
+  };
+  try {
+    return { answer: await deps.http.login(request) };
+  } catch (failure) {
+    await deps.common.dismissLoading().catch(() => undefined);
+    await reportError(ForgotPasswordAnalyticsParams.ErrorMessageDetail + refusalMessage(failure));
+    await showRefusal(deps.common, failure, GeneralMessages.OhNo, GeneralMessages.Close);
+    return undefined;
+  }
 }

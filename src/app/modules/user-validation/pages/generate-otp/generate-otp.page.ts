@@ -1,6 +1,6 @@
 import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
-import { CustomerCodes, OnboardingStatus } from '../../../../core/constants/app-constants';
+import { OnboardingStatus } from '../../../../core/constants/app-constants';
 import { OtpEntryIds, OtpEvents } from '../../../../core/constants/event-names';
 import { GeneralMessages, ServiceUnavailableMessages } from '../../../../core/constants/messages';
 import { HomeRoutes, UserValidationRoutes } from '../../../../core/constants/route-paths';
@@ -8,7 +8,6 @@ import type {
   AccountValidationRequest,
   DeviceValidationRequest,
   ForgotOtpRequest,
-  LoginRequest,
   SetPinRequest,
 } from '../../../../core/models/api-requests';
 import type { DeviceInfo } from '../../../../core/models/device';
@@ -24,7 +23,7 @@ import { SessionPinService } from '../../../../core/services/session-pin/session
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { loginData, refusalMessage, userAttributesAfterLogin } from '../../../login/login-records';
-import { dateDigits, showRefusal, storeRecoveryLogin } from '../../recovery-records';
+import { dateDigits, loginAfterRecovery, showRefusal, storeRecoveryLogin } from '../../recovery-records';
 import {
   DeviceCheckCodes,
   ForgotPasswordAnalyticsParams as Analytics,
@@ -309,25 +308,13 @@ export class GenerateOtpPage implements OnInit {
       await showRefusal(this.commonService, failure, GeneralMessages.Ups, GeneralMessages.Confirm);
       return;
     }
-    const loginRequest: LoginRequest = {
-      numeroCuenta:
-        this.customerData.code === CustomerCodes.DRQXCode ? asText(user.phone) : asText(user.numberId),
-      pin,
-      uuidDispositivo: device.uuid,
-    };
-    let answer: unknown;
-    try {
-      answer = await this.httpService.login(loginRequest);
-    } catch (failure) {
-      await this.commonService.dismissLoading().catch(() => undefined);
-      await this.stepEvent(
-        Analytics.GetErrorLoginUUIDEvent,
-        Analytics.LoginAction,
-        Analytics.ErrorMessageDetail + refusalMessage(failure),
-      );
-      await showRefusal(this.commonService, failure, GeneralMessages.OhNo, GeneralMessages.Close);
-      return;
-    }
+    const login = await loginAfterRecovery(
+      { http: this.httpService, common: this.commonService },
+      { customerCode: this.customerData.code, user, pin, uuid: device.uuid },
+      (detail) => this.stepEvent(Analytics.GetErrorLoginUUIDEvent, Analytics.LoginAction, detail),
+    );
+    if (!login) return;
+    const answer = login.answer;
     // The device is verified: only now does the session say logged in.
     const written = await storeRecoveryLogin(
       {

@@ -10,10 +10,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CustomerCodes } from '../../../../core/constants/app-constants';
 import { GeneralMessages } from '../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
-import type { LoginRequest, SetPinRequest } from '../../../../core/models/api-requests';
+import type { SetPinRequest } from '../../../../core/models/api-requests';
 import type { DeviceInfo } from '../../../../core/models/device';
 import type { OnboardingData } from '../../../../core/models/onboarding';
 import type { LoginInfo, UserBasicData } from '../../../../core/models/session';
@@ -26,7 +25,7 @@ import { PushNotificationService } from '../../../../core/services/push-notifica
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { loginData, refusalMessage, userAttributesAfterLogin } from '../../../login/login-records';
-import { showRefusal, storeRecoveryLogin } from '../../recovery-records';
+import { loginAfterRecovery, showRefusal, storeRecoveryLogin } from '../../recovery-records';
 import {
   ForgotPasswordAnalyticsParams as Analytics,
   KeyboardScrollMs,
@@ -173,25 +172,13 @@ export class ResetPasswordPage implements OnInit {
       return;
     }
     await this.stepEvent(Analytics.getResetPINEvent, Analytics.SubmitAction);
-    const loginRequest: LoginRequest = {
-      numeroCuenta:
-        this.customerData.code === CustomerCodes.DRQXCode ? asText(user.phone) : asText(user.numberId),
-      pin: password,
-      uuidDispositivo: asText(this.deviceData.uuid),
-    };
-    let answer: unknown;
-    try {
-      answer = await this.httpService.login(loginRequest);
-    } catch (failure) {
-      await this.commonService.dismissLoading().catch(() => undefined);
-      await this.stepEvent(
-        Analytics.getErrorLoginForgotPswdEvent,
-        Analytics.LoginAction,
-        Analytics.ErrorMessageDetail + refusalMessage(failure),
-      );
-      await showRefusal(this.commonService, failure, GeneralMessages.OhNo, GeneralMessages.Close);
-      return;
-    }
+    const login = await loginAfterRecovery(
+      { http: this.httpService, common: this.commonService },
+      { customerCode: this.customerData.code, user, pin: password, uuid: this.deviceData.uuid },
+      (detail) => this.stepEvent(Analytics.getErrorLoginForgotPswdEvent, Analytics.LoginAction, detail),
+    );
+    if (!login) return;
+    const answer = login.answer;
     await this.stepEvent(Analytics.getLoginForgotPswdEvent, Analytics.LoginAction);
     const written = await storeRecoveryLogin(
       {
