@@ -124,7 +124,7 @@ test.describe('API service against the fake server', () => {
     expect(JSON.stringify(record)).not.toContain('4321');
   });
 
-  test('two expired answers show one session-over popup and ask for "/login"; after its button the next shows it again', async ({
+  test('two expired answers show one session-over popup and land on "/login"; after its button the next shows it again', async ({
     page,
   }) => {
     const navigations: string[] = [];
@@ -142,6 +142,7 @@ test.describe('API service against the fake server', () => {
     await expect(popup).toContainText('Lo sentimos');
     await expect(popup).toContainText('Has superado el tiempo maximo de inactividad permitido');
     await expect.poll(() => navigations.filter((line) => line.includes('/login')).length).toBe(2);
+    await expect(page).toHaveURL(/#\/login$/);
     await page.waitForTimeout(300);
     await expect(popup).toHaveCount(1);
     expect(await results(page)).toEqual([]);
