@@ -7,20 +7,15 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, close, personCircle, walletOutline } from 'ionicons/icons';
 import { CustomerCodes, Platforms } from '../../../core/constants/app-constants';
-import { MenuRoutes, WelcomeRoutes } from '../../../core/constants/route-paths';
+import { MenuRoutes } from '../../../core/constants/route-paths';
 import type { AppParameters } from '../../../core/models/app-parameters';
 import type { UserBasicData } from '../../../core/models/session';
 import { parseCustomer, type WorkplaceBank } from '../../../core/models/workplace-bank';
 import { CLIPBOARD } from '../../../core/platform/clipboard';
 import { DEVICE_FACTS } from '../../../core/platform/device-facts';
-import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store';
+import { LogoutService } from '../../../core/services/logout/logout.service';
 import { CommonService } from '../../../core/services/common/common.service';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
-import {
-  PushNotificationService,
-  PushTagGroups,
-  RegisterTags,
-} from '../../../core/services/push-notification/push-notification.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
 import {
   ComponentAnalyticsParams,
@@ -31,7 +26,6 @@ import {
   MenuOptions,
   MenuTexts,
   MenuWebVersion,
-  RegistrationOkKey,
   ToastLongDurationMs,
   invitationText,
   type MenuOption,
@@ -59,12 +53,11 @@ export class MainMenuComponent implements OnInit {
   private readonly _navigationService = inject(NavigationService);
   private readonly _commonService = inject(CommonService);
   private readonly _tagManagerService = inject(TagManagerService);
-  private readonly _pushNotificationService = inject(PushNotificationService);
   private readonly _menuController = inject(MenuController);
   private readonly _toastController = inject(ToastController);
   private readonly clipboard = inject(CLIPBOARD);
   private readonly deviceFacts = inject(DEVICE_FACTS);
-  private readonly keyValueStore = inject(KEY_VALUE_STORE);
+  private readonly _logoutService = inject(LogoutService);
 
   readonly options = MenuOptions;
   readonly texts = MenuTexts;
@@ -244,39 +237,12 @@ export class MainMenuComponent implements OnInit {
     await toast.present();
   }
 
-  /**
-   * Logs out, each step finished before the next: the session record keeps its state but loses
-   * its token, the push tags go out before the store is cleared, and the launch view opens last.
-   * No server call is made.
-   */
+  /** Logs out through the one logout of the app. */
   async closeSession(): Promise<void> {
-    await step('registration entry', () => this.keyValueStore.remove(RegistrationOkKey));
-    await step('menu switch', () => this._commonService.disableMenu());
-    await step('session record', async () => {
-      const login = asRecord(await this._storageService.getLoginInfo());
-      if (!login) return;
-      // A token left behind would still go out as "Authorization" on the next requests.
-      await this._storageService.setLoginInfo({ ...login, isLogin: 'false', tokenSession: '' });
-    });
-    await step('push flag', () =>
-      this._pushNotificationService.setRegisterDataProperty(RegisterTags.IsLogin, false),
-    );
-    await step('push tags', () =>
-      this._pushNotificationService.updateTags([PushTagGroups.Register, PushTagGroups.UserBasicData]),
-    );
-    await step('store', () => this._storageService.removeAllStorageData());
-    this._navigationService.navigateTo(WelcomeRoutes.LaunchView);
+    await this._logoutService.closeSession();
   }
 }
 
-/** One logout step: a failure is logged and the logout goes on. */
-async function step(name: string, action: () => Promise<unknown>): Promise<void> {
-  try {
-    await action();
-  } catch (error) {
-    console.log(`Logout step failed: ${name}`, error instanceof Error ? error.message : '');
-  }
-}
 
 function asRecord<T extends object>(value: T | null | undefined): T | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined;

@@ -15,8 +15,6 @@ export type MenuOption = (typeof MenuOptions)[Exclude<keyof typeof MenuOptions, 
 /** The version the browser build shows in the menu's footer. */
 export const MenuWebVersion = '2.2.2';
 
-/** The key-value entry that logout removes directly, outside the storage service's key table. */
-export const RegistrationOkKey = 'registroOK';
 
 /** Index of the menu's chat link in the support links. */
 export const MenuChatLinkIndex = 8;

@@ -24,7 +24,7 @@ import {
   HomeMessages,
   ServiceUnavailableMessages,
 } from '../../../../core/constants/messages';
-import { FondixRoutes, HomeRoutes, WalletRoutes, WelcomeRoutes } from '../../../../core/constants/route-paths';
+import { FondixRoutes, HomeRoutes, WalletRoutes } from '../../../../core/constants/route-paths';
 import type {
   FondixAddress,
   FondixPreApprovalRequest,
@@ -35,7 +35,7 @@ import type { PurchaseDetails, WithdrawalDetails } from '../../../../core/models
 import type { LoginInfo, UserBasicData } from '../../../../core/models/session';
 import { LoanWalletCode } from '../../../../core/models/wallet';
 import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
-import { KEY_VALUE_STORE } from '../../../../core/platform/key-value-store';
+import { LogoutService } from '../../../../core/services/logout/logout.service';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { CreditService } from '../../../../core/services/credit/credit.service';
 import {
@@ -50,7 +50,6 @@ import {
   OnboardingTags,
   PushNotificationService,
   PushTagGroups,
-  RegisterTags,
 } from '../../../../core/services/push-notification/push-notification.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import {
@@ -72,7 +71,6 @@ import {
 } from '../../../../core/services/transactional-otp/transactional-otp.service';
 import { WalletsService } from '../../../../core/services/wallets/wallets.service';
 import { BannerComponent } from '../../../../shared/components/banner/banner.component';
-import { RegistrationOkKey } from '../../../../shared/components/main-menu/main-menu.constants';
 import { TransactionalButtonsComponent } from '../../../../shared/components/transactional-buttons/transactional-buttons.component';
 import { resolveDocumentType } from '../../document-types';
 import { formatCode, isAfternoon, parseDateTime, timeOfDay } from '../../home-formats';
@@ -157,7 +155,7 @@ export class HomeMainPage implements OnInit, OnDestroy {
   private readonly _pushNotificationService = inject(PushNotificationService);
   private readonly _dataFondixService = inject(DataFondixService);
   private readonly _termsService = inject(TermsService);
-  private readonly keyValueStore = inject(KEY_VALUE_STORE);
+  private readonly _logoutService = inject(LogoutService);
   private readonly cdr = inject(ChangeDetectorRef);
 
   readonly mainPageEnum = MainPageConstants;
@@ -766,26 +764,12 @@ export class HomeMainPage implements OnInit, OnDestroy {
     this._navigationService.navigateTo(WalletRoutes.WalletBenefit);
   }
 
-  /** Ends the session as the side menu's logout does; no server call. */
+  /** Ends the session through the one logout of the app; nothing of the entry runs after it. */
   async closeSession(): Promise<void> {
     this.sessionClosed = true;
-    await this.safely('registration entry', () => this.keyValueStore.remove(RegistrationOkKey));
-    await this.safely('menu', () => this._commonService.disableMenu());
-    await this.safely('session record', async () => {
-      const login = await this._storageService.getLoginInfo();
-      if (!isRecord(login)) return;
-      // A token left behind would still go out as "Authorization" on the next requests.
-      await this._storageService.setLoginInfo({ ...login, isLogin: 'false', tokenSession: '' });
-    });
-    await this.safely('push flag', () =>
-      this._pushNotificationService.setRegisterDataProperty(RegisterTags.IsLogin, false),
-    );
-    await this.safely('push tags', () =>
-      this._pushNotificationService.updateTags([PushTagGroups.Register, PushTagGroups.UserBasicData]),
-    );
-    await this.safely('store', () => this._storageService.removeAllStorageData());
-    this._navigationService.navigateTo(WelcomeRoutes.LaunchView);
+    await this._logoutService.closeSession();
   }
+
 
   /** A child component, rendered first if the latest state has not been drawn yet. */
   private child<T>(query: () => T | undefined): T | undefined {
