@@ -7,7 +7,9 @@ function chromiumPath(): string {
   const candidates = [process.env['CHROME_PATH'], '/usr/bin/chromium'];
   for (const candidate of candidates) if (candidate && existsSync(candidate)) return candidate;
   try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+    return execSync('command -v chromium || command -v chromium-browser', {
+      encoding: 'utf8',
+    }).trim();
   } catch {
     throw new Error('Chromium not found: install it or set CHROME_PATH');
   }

@@ -44,8 +44,14 @@ await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const origin = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync',
-    '--disable-quic', '--no-first-run', '--disable-gpu'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-gpu',
+  ],
 });
 
 const coldStart = [];
@@ -68,8 +74,16 @@ try {
     await page.goto(origin + '/', { waitUntil: 'commit' });
     await page.waitForSelector(READY, { state: 'visible' });
     const ready = await page.evaluate(() => performance.now());
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 10000 }).catch(() => undefined);
-    const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+    await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint').length > 0,
+        null,
+        { timeout: 10000 },
+      )
+      .catch(() => undefined);
+    const paint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    );
     await page.waitForLoadState('networkidle');
     coldStart.push(ready);
     fcp.push(paint);
@@ -83,13 +97,18 @@ try {
     const page = await context.newPage();
     // Pictures of the demo static-files host are answered at once, as no such host exists.
     await page.route('https://static.wallet.invalid/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+      route.fulfill({
+        status: 200,
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+      }),
     );
     await page.addInitScript(() => {
       document.addEventListener(
         'click',
         (event) => {
-          const target = event.target instanceof Element ? event.target.closest('#submit-action-login') : null;
+          const target =
+            event.target instanceof Element ? event.target.closest('#submit-action-login') : null;
           if (target) window.__benchLoginAt = performance.now();
         },
         true,
@@ -112,7 +131,8 @@ try {
       () => {
         const balance = document.querySelector('#home-balance');
         // The row shows $0 until the wallets arrive; the demo user's balance is not zero.
-        if (!balance || !balance.checkVisibility() || !/[1-9]/.test(balance.textContent ?? '')) return false;
+        if (!balance || !balance.checkVisibility() || !/[1-9]/.test(balance.textContent ?? ''))
+          return false;
         return performance.now() - (window.__benchLoginAt ?? NaN);
       },
       null,
@@ -135,7 +155,9 @@ const line = (name, values, unit) => {
   }
   const { q1, median, q3 } = quartiles(measured);
   const f = (v) => (unit === 'B' ? Math.round(v) : v.toFixed(0));
-  console.log(`${name}: median ${f(median)} ${unit} (q1 ${f(q1)}, q3 ${f(q3)}) over ${measured.length} runs`);
+  console.log(
+    `${name}: median ${f(median)} ${unit} (q1 ${f(q1)}, q3 ${f(q3)}) over ${measured.length} runs`,
+  );
 };
 line('cold start', coldStart, 'ms');
 line('first contentful paint', fcp, 'ms');

@@ -4,6 +4,7 @@ import { environment } from './environments/environment';
 import { AppModule } from './app/app.module';
 import { installCapitalize } from './app/core/startup/capitalize';
 import { startMonitoring } from './app/core/startup/monitoring';
+import { logger } from './app/core/utils/logger';
 
 if (environment.production) {
   enableProdMode();
@@ -16,4 +17,4 @@ platformBrowser()
     // The monitoring agent loads after the first screen so that it never delays it.
     setTimeout(() => void startMonitoring(environment), 0);
   })
-  .catch((error: unknown) => console.error(error));
+  .catch((error: unknown) => logger.error(error));

@@ -4,7 +4,9 @@ interface Toggles {
   intializeSplit(): Promise<void>;
   whenReady(limitMs?: number): Promise<boolean>;
   getTreatment(name: string): Promise<string | undefined>;
-  getTreatmentWithConfig(name: string): Promise<{ treatment: string; config: string | null } | undefined>;
+  getTreatmentWithConfig(
+    name: string,
+  ): Promise<{ treatment: string; config: string | null } | undefined>;
 }
 
 test('a browser test seeds treatments before the app starts', async ({ page }) => {
@@ -29,7 +31,8 @@ test('a browser test seeds treatments before the app starts', async ({ page }) =
       enrollment: await toggles.getTreatment('VELTO_TOGGLE_ENROLLMENT'),
       // Toggles the test did not seed keep the built-in answers.
       banners: await toggles.getTreatment('VELTO_TOGGLE_BANNERS'),
-      configuration: (await toggles.getTreatmentWithConfig('VELTO_CUSTOMER_CONFIGURATIONS'))?.config,
+      configuration: (await toggles.getTreatmentWithConfig('VELTO_CUSTOMER_CONFIGURATIONS'))
+        ?.config,
     };
   });
   expect(answers).toEqual({

@@ -20,7 +20,11 @@ const fund = {
   typeCode: 'FAMILY_COMPENSATION_FUND',
   logo: `${STATIC}/logo.svg`,
   showInOmnara: true,
-  styles: JSON.stringify({ primary: '#124422', secondary: '#b5cd33', card: { 'card-gradient': '#124422' } }),
+  styles: JSON.stringify({
+    primary: '#124422',
+    secondary: '#b5cd33',
+    card: { 'card-gradient': '#124422' },
+  }),
   termsConditionsUrl: '',
 };
 
@@ -34,23 +38,36 @@ async function fakeServer(page: Page, customerList: () => 'ok' | 'fail'): Promis
     seen.push(`${request.method()} ${path}`);
     if (path === '/workplaceBanks') {
       return customerList() === 'ok'
-        ? route.fulfill({ status: 200, headers: CORS, json: { estado: '1', mensaje: 'ok', data: [fund] } })
+        ? route.fulfill({
+            status: 200,
+            headers: CORS,
+            json: { estado: '1', mensaje: 'ok', data: [fund] },
+          })
         : route.fulfill({ status: 500, headers: CORS, json: { message: 'Internal Server Error' } });
     }
     return route.fulfill({ status: 404, headers: CORS, json: {} });
   });
   await page.route(`${STATIC}/**`, (route) =>
-    route.fulfill({ status: 200, headers: CORS, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+    route.fulfill({
+      status: 200,
+      headers: CORS,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    }),
   );
   return seen;
 }
 
-test('a failed customer list shows its message, and after a retry the app is usable', async ({ page }) => {
+test('a failed customer list shows its message, and after a retry the app is usable', async ({
+  page,
+}) => {
   let answer: 'ok' | 'fail' = 'fail';
   const seen = await fakeServer(page, () => answer);
   await page.goto('/');
   await expect(
-    page.getByText('La opción seleccionada presenta inconvenientes, por favor contacta a los canales de soporte'),
+    page.getByText(
+      'La opción seleccionada presenta inconvenientes, por favor contacta a los canales de soporte',
+    ),
   ).toBeVisible();
   await expect(page.locator('#welcome-launch-title')).toBeVisible();
   await expect(page.locator('#welcome-launch-login-bottom')).toHaveCount(0);
@@ -66,7 +83,9 @@ test('a failed customer list shows its message, and after a retry the app is usa
   await expect(page.locator('.welcome-search-card', { hasText: 'Oskeral' })).toBeVisible();
 });
 
-test('with the published version above the installed one, the buttons open the update popup', async ({ page }) => {
+test('with the published version above the installed one, the buttons open the update popup', async ({
+  page,
+}) => {
   await fakeServer(page, () => 'ok');
   await page.addInitScript((customer) => {
     localStorage.setItem('storage_customer_id', JSON.stringify(JSON.stringify(customer)));
@@ -75,7 +94,11 @@ test('with the published version above the installed one, the buttons open the u
       JSON.stringify({
         VELTO_CUSTOMER_CONFIGURATIONS: {
           treatment: 'on',
-          config: { VERSION_ANDROID: '9.0.0', VERSION_IOS: '9.0.0', URL_GOOGLE_PLAY: 'https://play.example.test/app' },
+          config: {
+            VERSION_ANDROID: '9.0.0',
+            VERSION_IOS: '9.0.0',
+            URL_GOOGLE_PLAY: 'https://play.example.test/app',
+          },
         },
         VELTO_TOGGLE_FORCE_UPDATE: 'on',
       }),
@@ -91,9 +114,13 @@ test('with the published version above the installed one, the buttons open the u
   await page.locator('#welcome-launch-login-bottom').click();
   await expect(page.getByText('¡Actualiza la aplicación!')).toBeVisible();
   await expect(
-    page.getByText('Tienes una versión que no te brinda la mejor experiencia. Descarga y descubre lo nuevo de Velto'),
+    page.getByText(
+      'Tienes una versión que no te brinda la mejor experiencia. Descarga y descubre lo nuevo de Velto',
+    ),
   ).toBeVisible();
   await expect(page.getByText('Actualizar ahora')).toBeVisible();
   expect(navigations).not.toContain('/welcome/type-selection');
-  expect(await page.evaluate(() => localStorage.getItem('storage_welcome_login_sing_up_selection'))).toBeNull();
+  expect(
+    await page.evaluate(() => localStorage.getItem('storage_welcome_login_sing_up_selection')),
+  ).toBeNull();
 });

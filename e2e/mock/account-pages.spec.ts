@@ -22,7 +22,13 @@ const helpFile = {
     },
     {
       nombre: 'Retiros',
-      subtemas: [{ tema: 'Cajeros', preguntas: ['¿Dónde retiro?'], respuestas: ['<p>En la red aliada.</p>'] }],
+      subtemas: [
+        {
+          tema: 'Cajeros',
+          preguntas: ['¿Dónde retiro?'],
+          respuestas: ['<p>En la red aliada.</p>'],
+        },
+      ],
     },
   ],
 };
@@ -33,7 +39,11 @@ const EMPTY_PICTURE = '<svg xmlns="http://www.w3.org/2000/svg"/>';
 async function serveStaticHost(page: Page): Promise<void> {
   await page.route('https://static.wallet.invalid/**', (route) =>
     route.request().url().endsWith('.json')
-      ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(helpFile) })
+      ? route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify(helpFile),
+        })
       : route.fulfill({ status: 200, contentType: 'image/svg+xml', body: EMPTY_PICTURE }),
   );
   // The home banners of the fixtures name pictures the build does not ship; they are not under test here.
@@ -95,7 +105,9 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Pro
 }
 
 test.describe('account pages on a phone-sized screen', () => {
-  test('help and support walks sections, topics and an answer to the contact step', async ({ page }, testInfo) => {
+  test('help and support walks sections, topics and an answer to the contact step', async ({
+    page,
+  }, testInfo) => {
     const errors = watchConsoleErrors(page);
     await logInOnFixtures(page);
     await openMenu(page);
@@ -137,7 +149,10 @@ test.describe('account pages on a phone-sized screen', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the points page shows the balance and copies the invitation', async ({ page, context }, testInfo) => {
+  test('the points page shows the balance and copies the invitation', async ({
+    page,
+    context,
+  }, testInfo) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await logInOnFixtures(page);
     await openMenu(page);
@@ -157,7 +172,9 @@ test.describe('account pages on a phone-sized screen', () => {
     expect(copied).toContain('activa mi código *LAUR4821* y recibe tu dinero desde tu celular.');
   });
 
-  test('the account data page saves and writes the stored user back', async ({ page }, testInfo) => {
+  test('the account data page saves and writes the stored user back', async ({
+    page,
+  }, testInfo) => {
     const navigations = watchNavigations(page);
     await logInOnFixtures(page);
     const before = await readStore(page, 'storage_user_basic_data');
@@ -166,7 +183,9 @@ test.describe('account pages on a phone-sized screen', () => {
     await expect(page).toHaveURL(/#\/data-update$/);
 
     const form = page.locator('app-data-update');
-    await expect(form.locator('#data-update-fullname')).toHaveText(`${before.firstName} ${before.firstLastname}`);
+    await expect(form.locator('#data-update-fullname')).toHaveText(
+      `${before.firstName} ${before.firstLastname}`,
+    );
     await expect(form.locator('#data-update-document')).toContainText(before.numberId);
     await expect(form.locator('#data-update-save')).toBeDisabled();
 
@@ -179,7 +198,9 @@ test.describe('account pages on a phone-sized screen', () => {
 
     await form.locator('#data-update-save').click();
     await expect(page.locator('.modal-popup-title')).toHaveText('¡Listo!');
-    await expect(page.locator('.modal-popup-desc')).toHaveText('Tu información se actualizó con éxito');
+    await expect(page.locator('.modal-popup-desc')).toHaveText(
+      'Tu información se actualizó con éxito',
+    );
     await expect
       .poll(() => readStore(page, 'storage_user_basic_data'))
       .toEqual({
@@ -206,7 +227,8 @@ test.describe('account pages on a phone-sized screen', () => {
             notificationId: 'n-1',
             state: 'new',
             title: '<b>Tu cuota llegó</b>',
-            message: '<p>Ya puedes usar tu cuota monetaria de este mes en cualquier comercio aliado.</p>',
+            message:
+              '<p>Ya puedes usar tu cuota monetaria de este mes en cualquier comercio aliado.</p>',
             time: '2024-03-05T14:07:00',
           },
           {
@@ -229,15 +251,21 @@ test.describe('account pages on a phone-sized screen', () => {
     await inbox.locator('.notifications-card').first().click();
     const message = page.locator('app-notifications-message');
     await expect(message.locator('#notifications-message-title')).toHaveText('Tu cuota llegó');
-    await expect(message.locator('#notifications-message-date')).toHaveText(/^martes 5 de mar 2024 2:07\sp\.\sm\.$/);
+    await expect(message.locator('#notifications-message-date')).toHaveText(
+      /^martes 5 de mar 2024 2:07\sp\.\sm\.$/,
+    );
     await keepScreenshot(page, testInfo, 'notifications-message');
     const list = await readStore(page, 'storage_notifications');
     expect(list.map((entry: { state: string }) => entry.state)).toEqual(['reviewed', 'new']);
     expect(list[0].time).toBe('2024-03-05T14:07:00');
 
     await message.locator('#notifications-message-back').click();
-    await expect(page.locator('app-notifications-home #notifications-home-title')).toContainText('(1 mensajes nuevos)');
-    await expect(page.locator('app-notifications-home .notifications-card').first()).toHaveClass(/notifications-card-read/);
+    await expect(page.locator('app-notifications-home #notifications-home-title')).toContainText(
+      '(1 mensajes nuevos)',
+    );
+    await expect(page.locator('app-notifications-home .notifications-card').first()).toHaveClass(
+      /notifications-card-read/,
+    );
   });
 
   test('the affiliate card shows its family group and address', async ({ page }, testInfo) => {
@@ -249,11 +277,16 @@ test.describe('account pages on a phone-sized screen', () => {
     await expect(card.locator('#card-title')).toHaveText('Tarjeta de afiliado');
     await expect(card.locator('#card-member')).toContainText('Identificación: 1032456789');
     await expect(card.locator('#card-status')).toContainText('Activo');
-    const background = await card.locator('#card-affiliate').evaluate((element) => getComputedStyle(element).backgroundImage);
+    const background = await card
+      .locator('#card-affiliate')
+      .evaluate((element) => getComputedStyle(element).backgroundImage);
     expect(background).toContain('linear-gradient');
 
     await card.locator('#card-section-familyGroup .card-fold-header').click();
-    await expect(card.locator('#card-section-content-familyGroup p')).toHaveText(['Andres Felipe Mora', 'Sofia Mora Rincon']);
+    await expect(card.locator('#card-section-content-familyGroup p')).toHaveText([
+      'Andres Felipe Mora',
+      'Sofia Mora Rincon',
+    ]);
     await card.locator('#card-section-address .card-fold-header').click();
     await expect(card.locator('#card-section-content-address')).toHaveText(
       'Carrera 54 # 72-80, Barranquilla (Sede Administrativa)',

@@ -6,13 +6,19 @@ const PIN = '7395';
 /** The demo static-files host serves nothing: answer its pictures with an empty one. */
 async function serveStaticHost(page: Page): Promise<void> {
   await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    }),
   );
 }
 
 /** The popup on top, by its title. */
 const popup = (page: Page, title: string) =>
-  page.locator('app-modal-popup').filter({ has: page.locator('.modal-popup-title', { hasText: title }) });
+  page
+    .locator('app-modal-popup')
+    .filter({ has: page.locator('.modal-popup-title', { hasText: title }) });
 
 /** Closes the popup with that title with its close icon. */
 async function closePopup(page: Page, title: string): Promise<void> {
@@ -60,12 +66,16 @@ test('login, the two pending terms, home with balance and action bar, a purchase
   await logInToTerms(page);
 
   // The two documents of the fixtures, one line each, both named in the acceptance.
-  await expect(page.locator('#terms-title')).toHaveText('Hemos actualizado nuestros términos y condiciones');
+  await expect(page.locator('#terms-title')).toHaveText(
+    'Hemos actualizado nuestros términos y condiciones',
+  );
   await expect(page.locator('[id^="terms-document-"]')).toHaveText([
     'Conoce a detalle los términos y condiciones Velto',
     'Conoce a detalle los términos y condiciones Caja de compensacion',
   ]);
-  await expect(page.locator('#terms-accept-text')).toContainText('autorizo a la Velto y a Caja de compensacion en calidad');
+  await expect(page.locator('#terms-accept-text')).toContainText(
+    'autorizo a la Velto y a Caja de compensacion en calidad',
+  );
   await acceptTermsToHome(page);
 
   await expect(page.locator('#home-available')).toHaveText('Disponible');
@@ -90,13 +100,21 @@ test('login, the two pending terms, home with balance and action bar, a purchase
 
   await expect(page).toHaveURL(/#\/home\/purchase-info$/);
   await expect(page.locator('#purchase-info-code')).toHaveText('739 - 204');
-  await expect(page.locator('#purchase-info-expiry')).toHaveText('Este código es válido hasta las 23:59:59 p.m.');
+  await expect(page.locator('#purchase-info-expiry')).toHaveText(
+    'Este código es válido hasta las 23:59:59 p.m.',
+  );
   await expect(page.locator('#purchase-info-reminders')).toContainText(
     'El código es valido unicamente para compras en ALMACENES EXITO.',
   );
-  await expect(page.locator('#purchase-info-reminders')).toContainText('Dile que pagarás por el Pinpad con Billetera Velto.');
+  await expect(page.locator('#purchase-info-reminders')).toContainText(
+    'Dile que pagarás por el Pinpad con Billetera Velto.',
+  );
   const record = await readStore(page, 'storage_purchase_details');
-  expect(record).toMatchObject({ otp: '739204', commerceName: 'ALMACENES EXITO', ownerId: '1032456789' });
+  expect(record).toMatchObject({
+    otp: '739204',
+    commerceName: 'ALMACENES EXITO',
+    ownerId: '1032456789',
+  });
   expect(typeof record.otp).toBe('string');
 
   // Back home: the pending card, and the purchase button is off while it is pending.
@@ -133,7 +151,10 @@ test('the side menu opens from the header and logs out to the launch view', asyn
 
   await expect(page).toHaveURL(/#\/welcome\/launch-view$/);
   expect(navigations).toContain('/welcome/launch-view');
-  expect(await readStore(page, 'storage_login_status')).toMatchObject({ isLogin: 'false', tokenSession: '' });
+  expect(await readStore(page, 'storage_login_status')).toMatchObject({
+    isLogin: 'false',
+    tokenSession: '',
+  });
   await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
 });
 
@@ -142,7 +163,9 @@ test('the banner strip shows the home banners of the fixtures', async ({ page })
   await acceptTermsToHome(page);
   const images = page.locator('#home-banners .banner-image');
   await expect(images.first()).toBeVisible();
-  const sources = await images.evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
+  const sources = await images.evaluateAll((nodes) =>
+    nodes.map((node) => (node as HTMLImageElement).src),
+  );
   expect(sources).toEqual([
     'https://static.wallet.invalid/banners/banner-referidos.svg',
     'https://static.wallet.invalid/banners/banner-perfil.svg',

@@ -4,11 +4,15 @@ interface VeltoCam {
   compressImg(dataUrl: string): Promise<string>;
 }
 
-test('a photo over the size limit is shrunk on the page itself, fetching nothing', async ({ page, baseURL }) => {
+test('a photo over the size limit is shrunk on the page itself, fetching nothing', async ({
+  page,
+  baseURL,
+}) => {
   const outside: string[] = [];
   page.on('request', (request) => {
     const url = request.url();
-    if (!url.startsWith(baseURL!) && !url.startsWith('data:') && !url.startsWith('blob:')) outside.push(url);
+    if (!url.startsWith(baseURL!) && !url.startsWith('data:') && !url.startsWith('blob:'))
+      outside.push(url);
   });
   await page.goto('/');
   await page.waitForFunction(() => !!window.walletTest);
@@ -20,7 +24,8 @@ test('a photo over the size limit is shrunk on the page itself, fetching nothing
     canvas.height = 1200;
     const context = canvas.getContext('2d')!;
     const pixels = context.createImageData(canvas.width, canvas.height);
-    for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = i % 4 === 3 ? 255 : Math.random() * 256;
+    for (let i = 0; i < pixels.data.length; i++)
+      pixels.data[i] = i % 4 === 3 ? 255 : Math.random() * 256;
     context.putImageData(pixels, 0, 0);
     const photo = canvas.toDataURL('image/jpeg', 1);
 
@@ -48,18 +53,24 @@ test('a photo over the size limit is shrunk on the page itself, fetching nothing
   expect(outside).toEqual([]);
 });
 
-test('the browser camera dialog is loaded on the first photo, from the app itself', async ({ page, baseURL }) => {
+test('the browser camera dialog is loaded on the first photo, from the app itself', async ({
+  page,
+  baseURL,
+}) => {
   const outside: string[] = [];
   page.on('request', (request) => {
     const url = request.url();
-    if (!url.startsWith(baseURL!) && !url.startsWith('data:') && !url.startsWith('blob:')) outside.push(url);
+    if (!url.startsWith(baseURL!) && !url.startsWith('data:') && !url.startsWith('blob:'))
+      outside.push(url);
   });
   await page.goto('/');
   await page.waitForFunction(() => !!window.walletTest);
   expect(await page.evaluate(() => !!customElements.get('pwa-camera-modal'))).toBe(false);
 
   await page.evaluate(() => {
-    const veltoCam = window.walletTest!.get<{ captureCam(options: object): Promise<string | undefined> }>('veltoCam');
+    const veltoCam = window.walletTest!.get<{
+      captureCam(options: object): Promise<string | undefined>;
+    }>('veltoCam');
     void veltoCam.captureCam({}).catch(() => undefined);
   });
   await page.waitForFunction(() => !!customElements.get('pwa-camera-modal'));

@@ -23,23 +23,35 @@ async function boot(page: Page, path = '/'): Promise<void> {
   await page.addInitScript(() => {
     // The download fallback is what is under test: no Web Share in this browser.
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
-    Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
+    Object.defineProperty(Navigator.prototype, 'canShare', {
+      value: undefined,
+      configurable: true,
+    });
   });
   await page.goto(path);
   if (path === '/') await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
   await page.waitForFunction(() => !!window.walletTest);
   await page.evaluate(() => {
-    const events = window.walletTest!.get<{ getObservable(): { subscribe(f: (e: { type: string }) => void): void } }>('events');
+    const events = window.walletTest!.get<{
+      getObservable(): { subscribe(f: (e: { type: string }) => void): void };
+    }>('events');
     (window as unknown as { published: string[] }).published = [];
-    events.getObservable().subscribe((event) => (window as unknown as { published: string[] }).published.push(event.type));
+    events
+      .getObservable()
+      .subscribe((event) =>
+        (window as unknown as { published: string[] }).published.push(event.type),
+      );
   });
 }
 
-const published = (page: Page) => page.evaluate(() => (window as unknown as { published: string[] }).published);
+const published = (page: Page) =>
+  page.evaluate(() => (window as unknown as { published: string[] }).published);
 
 function openMessage(page: Page, args: (string | undefined)[]): Promise<void> {
   return page.evaluate((list) => {
-    const common = window.walletTest!.get<{ openMessage(...a: (string | undefined)[]): Promise<void> }>('common');
+    const common = window.walletTest!.get<{
+      openMessage(...a: (string | undefined)[]): Promise<void>;
+    }>('common');
     return common.openMessage(...list);
   }, args);
 }
@@ -50,34 +62,55 @@ async function expectInsideViewport(page: Page, selector: string): Promise<void>
     .poll(async () => {
       const box = await page.locator(selector).boundingBox();
       if (!box) return 'not drawn';
-      const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844;
+      const inside =
+        box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844;
       return inside ? 'inside' : `outside: ${JSON.stringify(box)}`;
     })
     .toBe('inside');
 }
 
 test.describe('message popup, loading overlay and sharing on a phone-sized screen', () => {
-  test('the popup shows its rows, answers per control, and says nothing when swiped away', async ({ page }) => {
+  test('the popup shows its rows, answers per control, and says nothing when swiped away', async ({
+    page,
+  }) => {
     const errors = watchConsoleErrors(page);
     await boot(page);
 
-    await openMessage(page, ['¡Ups!', 'Servicio <strong>temporalmente</strong> no disponible!<img src="data:image/png;base64,AAAA" onerror="window.hacked=1">', 'Entendido', 'Ver ayuda']);
+    await openMessage(page, [
+      '¡Ups!',
+      'Servicio <strong>temporalmente</strong> no disponible!<img src="data:image/png;base64,AAAA" onerror="window.hacked=1">',
+      'Entendido',
+      'Ver ayuda',
+    ]);
     const sheet = page.locator('ion-modal.modal-popup-sheet');
     await expect(sheet.locator('.modal-popup-title')).toHaveText('¡Ups!');
     await expect(sheet.locator('.modal-popup-desc strong')).toHaveText('temporalmente');
     await expect(sheet.locator('#lbl-submit-modal-popup')).toBeVisible();
     await expect(sheet.locator('#linkModal-modal-popup')).toHaveText('Ver ayuda');
-    for (const selector of ['#close-modal-popup', '#lbl-submit-modal-popup', '#linkModal-modal-popup', '.modal-popup-title']) {
+    for (const selector of [
+      '#close-modal-popup',
+      '#lbl-submit-modal-popup',
+      '#linkModal-modal-popup',
+      '.modal-popup-title',
+    ]) {
       await expectInsideViewport(page, `ion-modal.modal-popup-sheet ${selector}`);
     }
-    expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { hacked?: number }).hacked),
+    ).toBeUndefined();
     await page.screenshot({ path: test.info().outputPath('popup-390x844.png') });
 
     await sheet.locator('#lbl-submit-modal-popup').click();
     await expect(sheet).toHaveCount(0);
     expect(await published(page)).toEqual(['label-modal-popup-general-modal']);
 
-    await openMessage(page, ['Tipo de cuenta', '', 'Es cuenta de ahorros', 'Es cuenta corriente', 'bank-form']);
+    await openMessage(page, [
+      'Tipo de cuenta',
+      '',
+      'Es cuenta de ahorros',
+      'Es cuenta corriente',
+      'bank-form',
+    ]);
     await page.locator('ion-modal.modal-popup-sheet #linkModal-modal-popup').click();
     await expect(page.locator('ion-modal.modal-popup-sheet')).toHaveCount(0);
     await openMessage(page, ['Aviso', '', 'Entendido', '', 'bank-form']);
@@ -97,7 +130,8 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
     const box = (await title.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + step * 60);
+    for (let step = 1; step <= 10; step++)
+      await page.mouse.move(box.x + box.width / 2, box.y + step * 60);
     await page.mouse.up();
     await expect(page.locator('ion-modal.modal-popup-sheet')).toHaveCount(0);
     expect(await published(page)).toHaveLength(3);
@@ -109,7 +143,13 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
       localStorage.setItem('storage_customer_id', JSON.stringify(JSON.stringify(record)));
     }, customer);
     await boot(page);
-    await openMessage(page, ['¡Bienvenido!', 'Conoce tu billetera', 'Comenzar recorrido', '', 'welcome']);
+    await openMessage(page, [
+      '¡Bienvenido!',
+      'Conoce tu billetera',
+      'Comenzar recorrido',
+      '',
+      'welcome',
+    ]);
     await page.locator('ion-modal.modal-popup-sheet #lbl-submit-modal-popup').click();
     const tour = page.locator('ion-modal.modal-tutorial-sheet');
     await expect(tour.locator('.tour-title')).toHaveText('Inicio');
@@ -122,37 +162,46 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
     expect(await published(page)).toEqual([]);
   });
 
-  test('the loading overlay covers the screen until dismissed; one dismissal clears two', async ({ page }) => {
+  test('the loading overlay covers the screen until dismissed; one dismissal clears two', async ({
+    page,
+  }) => {
     // The launch view's own start-up shows and dismisses the one shared overlay: stay away from it.
     await boot(page, '/#/overlay-under-test');
-    await page.evaluate(() => window.walletTest!.get<{ presentLoading(): Promise<void> }>('common').presentLoading());
+    await page.evaluate(() =>
+      window.walletTest!.get<{ presentLoading(): Promise<void> }>('common').presentLoading(),
+    );
     const overlay = page.locator('ion-loading.loading-style');
     await expect(overlay).toBeVisible();
     await expect(overlay.locator('ion-spinner')).toBeVisible();
     await expectInsideViewport(page, 'ion-loading.loading-style ion-spinner');
     await page.evaluate(async () => {
-      const common = window.walletTest!.get<{ presentLoading(): Promise<void>; dismissLoading(): Promise<void> }>('common');
+      const common = window.walletTest!.get<{
+        presentLoading(): Promise<void>;
+        dismissLoading(): Promise<void>;
+      }>('common');
       await common.presentLoading();
       await common.dismissLoading();
     });
     await expect(overlay).toHaveCount(0);
   });
 
-  test('without Web Share, sharing downloads a PNG of the captured element and then resolves true', async ({ page }) => {
+  test('without Web Share, sharing downloads a PNG of the captured element and then resolves true', async ({
+    page,
+  }) => {
     await boot(page);
     await page.evaluate(() => {
       const receipt = document.createElement('div');
       receipt.id = 'transferenceContent';
-      receipt.style.cssText = 'width:300px;padding:16px;background:#fff;color:#123;font:16px sans-serif';
+      receipt.style.cssText =
+        'width:300px;padding:16px;background:#fff;color:#123;font:16px sans-serif';
       receipt.innerHTML = '<h2>Comprobante</h2><p>Valor: $ 50.000</p>';
       document.body.appendChild(receipt);
     });
     const download = page.waitForEvent('download');
     const result = page.evaluate(() =>
-      window.walletTest!.get<{ toShare(m: string, id: string): Promise<boolean> }>('socialSharing').toShare(
-        'Comprobante de transferencia',
-        'transferenceContent',
-      ),
+      window
+        .walletTest!.get<{ toShare(m: string, id: string): Promise<boolean> }>('socialSharing')
+        .toShare('Comprobante de transferencia', 'transferenceContent'),
     );
     const file = await download;
     expect(file.suggestedFilename()).toBe('comprobante-de-transferencia.png');
@@ -164,7 +213,9 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
 
     expect(
       await page.evaluate(() =>
-        window.walletTest!.get<{ toShare(m: string, id: string): Promise<boolean> }>('socialSharing').toShare('x', 'missing'),
+        window
+          .walletTest!.get<{ toShare(m: string, id: string): Promise<boolean> }>('socialSharing')
+          .toShare('x', 'missing'),
       ),
     ).toBe(false);
   });

@@ -32,7 +32,11 @@ const stored: Record<string, unknown> = {
   },
   storage_device_info: { uuid: 'u-1', appVersion: '2.0.4', platform: 'web', ipAddress: '0.0.0.0' },
   storage_app_parameters: { VERSION_IOS: '3.2.0', VERSION_ANDROID: '3.3.0' },
-  storage_login_status: { isLogin: 'true', tokenSession: 'plain-test-token', userState: 'Signed up' },
+  storage_login_status: {
+    isLogin: 'true',
+    tokenSession: 'plain-test-token',
+    userState: 'Signed up',
+  },
   storage_withdrawal_details: { otp: '123456', uuid: 'w-1' },
   storage_user_wallets: [{ walletCode: '01', balance: 5000 }],
 };
@@ -45,7 +49,8 @@ async function boot(page: Page): Promise<void> {
   await page.addInitScript((records) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value));
+    for (const [key, value] of Object.entries(records))
+      localStorage.setItem(key, JSON.stringify(value));
   }, stored);
   await page.goto(NO_SCREEN_PATH);
   await expect(page.locator('ion-app.hydrated')).toBeAttached();
@@ -58,7 +63,9 @@ const openMenu = (page: Page) =>
   page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open());
 
 const enableMenu = (page: Page) =>
-  page.evaluate(() => (window as unknown as { walletTest: Registry }).walletTest.get<Common>('common').enableMenu());
+  page.evaluate(() =>
+    (window as unknown as { walletTest: Registry }).walletTest.get<Common>('common').enableMenu(),
+  );
 
 const readStore = (page: Page, key: string) =>
   page.evaluate((name) => {
@@ -72,7 +79,8 @@ async function expectOnScreen(page: Page, selector: string): Promise<void> {
     .poll(async () => {
       const box = await page.locator(selector).boundingBox();
       if (!box) return 'not drawn';
-      const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844;
+      const inside =
+        box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844;
       return inside ? 'inside' : `outside: ${JSON.stringify(box)}`;
     })
     .toBe('inside');
@@ -84,7 +92,9 @@ function appErrors(errors: string[]): string[] {
 }
 
 test.describe('side menu on a phone-sized screen', () => {
-  test('opens only once switched on, from the start side over the content, with the user\'s rows', async ({ page }) => {
+  test("opens only once switched on, from the start side over the content, with the user's rows", async ({
+    page,
+  }) => {
     const errors = watchConsoleErrors(page);
     await boot(page);
 
@@ -99,7 +109,9 @@ test.describe('side menu on a phone-sized screen', () => {
     await expect(page.locator('#submit-account-main-menu')).toBeVisible();
     await expect(page.locator('#submit-points-main-menu')).toBeVisible();
     await expect(page.locator('#submit-logout-main-menu')).toBeVisible();
-    await expect(page.locator('#version-app-main-menu')).toContainText('Estás en la versión 2.2.2 de la app');
+    await expect(page.locator('#version-app-main-menu')).toContainText(
+      'Estás en la versión 2.2.2 de la app',
+    );
     await expect(page.locator('#version-app-main-menu')).toContainText('Última versión 3.3.0');
 
     // The panel starts at the screen's left edge and leaves the content partly visible beside it.
@@ -132,7 +144,9 @@ test.describe('side menu on a phone-sized screen', () => {
     );
   });
 
-  test('logs out: blank token, pending codes kept, menu switched off, launch view next', async ({ page }) => {
+  test('logs out: blank token, pending codes kept, menu switched off, launch view next', async ({
+    page,
+  }) => {
     const navigations: string[] = [];
     page.on('console', (message) => {
       const match = /^Navigating to\.\. (\S+)/.exec(message.text());
@@ -149,7 +163,10 @@ test.describe('side menu on a phone-sized screen', () => {
       tokenSession: '',
       userState: 'Signed up',
     });
-    expect(await readStore(page, 'storage_withdrawal_details')).toEqual({ otp: '123456', uuid: 'w-1' });
+    expect(await readStore(page, 'storage_withdrawal_details')).toEqual({
+      otp: '123456',
+      uuid: 'w-1',
+    });
     expect(await readStore(page, 'storage_user_basic_data')).not.toBeNull();
     expect(await readStore(page, 'storage_user_wallets')).toBeNull();
     expect(await readStore(page, 'storage_app_parameters')).toBeNull();

@@ -5,7 +5,9 @@ interface Toggles {
   intializeSplit(): Promise<void>;
   whenReady(limitMs?: number): Promise<boolean>;
   getTreatment(name: string, attributes?: object): Promise<string | undefined>;
-  getTreatmentWithConfig(name: string): Promise<{ treatment: string; config: string | null } | undefined>;
+  getTreatmentWithConfig(
+    name: string,
+  ): Promise<{ treatment: string; config: string | null } | undefined>;
 }
 
 /** Every request the page makes to a host other than the one serving the app. */
@@ -13,12 +15,16 @@ function watchOutsideRequests(page: Page, origin: string): string[] {
   const outside: string[] = [];
   page.on('request', (request) => {
     const url = request.url();
-    if (!url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:')) outside.push(url);
+    if (!url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:'))
+      outside.push(url);
   });
   return outside;
 }
 
-test('the mock build answers toggles from its built-in features and sends nothing outside', async ({ page, baseURL }) => {
+test('the mock build answers toggles from its built-in features and sends nothing outside', async ({
+  page,
+  baseURL,
+}) => {
   const errors = watchConsoleErrors(page);
   const outside = watchOutsideRequests(page, baseURL!);
   // A features map left on the page is only honoured by the browser-test build.

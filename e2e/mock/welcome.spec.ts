@@ -13,7 +13,11 @@ function watchNavigations(page: Page): string[] {
 /** The demo static-files host serves nothing: answer its logos with an empty picture. */
 async function serveStaticHost(page: Page): Promise<void> {
   await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    }),
   );
 }
 
@@ -64,7 +68,9 @@ const customerChoices = [
 ];
 
 for (const choice of customerChoices) {
-  test(`login through ${choice.kind} reaches the login screen in the customer's colours`, async ({ page }) => {
+  test(`login through ${choice.kind} reaches the login screen in the customer's colours`, async ({
+    page,
+  }) => {
     const navigations = watchNavigations(page);
     await page.goto('/');
     await page.locator('#welcome-launch-login-bottom').click();
@@ -87,7 +93,9 @@ for (const choice of customerChoices) {
   });
 }
 
-test('sign-up through a fund opens the enrollment flow chosen by the sign-up toggle', async ({ page }) => {
+test('sign-up through a fund opens the enrollment flow chosen by the sign-up toggle', async ({
+  page,
+}) => {
   const navigations = watchNavigations(page);
   await page.goto('/');
   await page.locator('#welcome-launch-sign-up-bottom').click();
@@ -100,7 +108,10 @@ const resumes = [
   { stored: { status: '5' }, route: '/onboarding/generate-otp' },
   { stored: { status: 'barcode-fail' }, route: '/onboarding/scan-barcode/fail' },
   // The mock enrollment record is already active.
-  { stored: { status: '', 'uuid-enrollment': 'a2f1c3d4-0000-4000-8000-000000000001' }, route: '/login' },
+  {
+    stored: { status: '', 'uuid-enrollment': 'a2f1c3d4-0000-4000-8000-000000000001' },
+    route: '/login',
+  },
 ];
 
 for (const resume of resumes) {
@@ -117,7 +128,11 @@ for (const resume of resumes) {
         name: 'Oskeral',
         typeCode: 'FAMILY_COMPENSATION_FUND',
         showInOmnara: true,
-        styles: JSON.stringify({ primary: '#124422', secondary: '#b5cd33', card: { 'card-gradient': '#124422' } }),
+        styles: JSON.stringify({
+          primary: '#124422',
+          secondary: '#b5cd33',
+          card: { 'card-gradient': '#124422' },
+        }),
         termsConditionsUrl: '',
       };
       localStorage.setItem('storage_customer_id', JSON.stringify(JSON.stringify(customer)));

@@ -10,20 +10,26 @@ export const routes: Routes = [
       {
         path: 'velto-points',
         loadChildren: () =>
-          import('../modules/velto-points/velto-points.module').then((m) => m.VeltoPointsPageModule),
+          import('../modules/velto-points/velto-points.module').then(
+            (m) => m.VeltoPointsPageModule,
+          ),
       },
       {
         path: 'data-update',
-        loadChildren: () => import('../modules/data-update/data-update.module').then((m) => m.DataUpdatePageModule),
+        loadChildren: () =>
+          import('../modules/data-update/data-update.module').then((m) => m.DataUpdatePageModule),
       },
       {
         path: 'help-support',
         loadChildren: () =>
-          import('../modules/help-support/help-support.module').then((m) => m.HelpSupportPageModule),
+          import('../modules/help-support/help-support.module').then(
+            (m) => m.HelpSupportPageModule,
+          ),
       },
       {
         path: 'welcome',
-        loadChildren: () => import('../modules/welcome/welcome.module').then((m) => m.WelcomeModule),
+        loadChildren: () =>
+          import('../modules/welcome/welcome.module').then((m) => m.WelcomeModule),
       },
       {
         path: 'login',
@@ -32,7 +38,9 @@ export const routes: Routes = [
       {
         path: 'user-validation',
         loadChildren: () =>
-          import('../modules/user-validation/user-validation.module').then((m) => m.UserValidationPageModule),
+          import('../modules/user-validation/user-validation.module').then(
+            (m) => m.UserValidationPageModule,
+          ),
       },
       {
         path: 'home',
@@ -41,11 +49,14 @@ export const routes: Routes = [
       {
         path: 'notifications',
         loadChildren: () =>
-          import('../modules/notifications/notifications.module').then((m) => m.NotificationsModule),
+          import('../modules/notifications/notifications.module').then(
+            (m) => m.NotificationsModule,
+          ),
       },
       {
         path: 'utilities',
-        loadChildren: () => import('../modules/utilities/utilities.module').then((m) => m.UtilitiesModule),
+        loadChildren: () =>
+          import('../modules/utilities/utilities.module').then((m) => m.UtilitiesModule),
       },
     ],
   },

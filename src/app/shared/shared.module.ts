@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ComponentsModule } from './components/components.module';
+import { MoneyPipe } from './pipes/money.pipe';
 
 /** What every feature module needs to build its screens. */
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, ComponentsModule],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, ComponentsModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, ComponentsModule, MoneyPipe],
+  exports: [CommonModule, FormsModule, ReactiveFormsModule, ComponentsModule, MoneyPipe],
 })
 export class SharedModule {}

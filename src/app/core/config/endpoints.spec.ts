@@ -8,7 +8,8 @@ describe('buildEndpoints', () => {
     expect(keys).toHaveLength(71);
     for (const key of keys) {
       const entry = table[key as keyof typeof table];
-      const address = typeof entry === 'function' ? (entry as (...a: string[]) => string)('a', 'b') : entry;
+      const address =
+        typeof entry === 'function' ? (entry as (...a: string[]) => string)('a', 'b') : entry;
       if (key === 'benefitTransactionIcons') {
         expect(address).toBe('https://static.example.co/app/txTypes/txTypes.json');
       } else {
@@ -21,7 +22,9 @@ describe('buildEndpoints', () => {
     expect(table.getUserWallets('3001234567')).toBe(
       'https://api.example.co/api/movil/transactional/accounts/3001234567/wallets?balance=true',
     );
-    expect(table.getTransactionalOTPInfo('u-1')).toBe('https://api.example.co/v2/task/transaction-otp/u-1');
+    expect(table.getTransactionalOTPInfo('u-1')).toBe(
+      'https://api.example.co/v2/task/transaction-otp/u-1',
+    );
     expect(table.cancelTransactionalOTP('u-1')).toBe(
       'https://api.example.co/v2/task/transaction-otp/u-1?command=cancel',
     );

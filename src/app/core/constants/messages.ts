@@ -48,8 +48,7 @@ export const UpdateDataMessages = {
 } as const;
 
 export const LoginMessages = {
-  NoinformationTryAgain:
-    'No pudimos obtener la información de la app Inténtalo de nuevo más tarde',
+  NoinformationTryAgain: 'No pudimos obtener la información de la app Inténtalo de nuevo más tarde',
   AccountNumber: 'Número de cuenta',
   AccountOrPhoneEmpty:
     'Tu número de cuenta (Celular) está vacío, llénalo primero antes de solicitar un olvido de clave',

@@ -1,4 +1,9 @@
-import { parseCustomer, parseCustomerStyles, parseCustomerTerms, type WorkplaceBank } from './workplace-bank';
+import {
+  parseCustomer,
+  parseCustomerStyles,
+  parseCustomerTerms,
+  type WorkplaceBank,
+} from './workplace-bank';
 
 const base = { code: 'CCF91', styles: '', termsConditionsUrl: '' } as WorkplaceBank;
 
@@ -17,17 +22,25 @@ describe('customer record readers', () => {
   });
 
   it('tells missing colours from malformed ones, with a console line for the latter', () => {
-    expect(parseCustomerStyles({ ...base, styles: '' })).toEqual({ styles: null, malformed: false });
+    expect(parseCustomerStyles({ ...base, styles: '' })).toEqual({
+      styles: null,
+      malformed: false,
+    });
     expect(parseCustomerStyles({ ...base, styles: '{"primary":"#000000"}' })).toEqual({
       styles: { primary: '#000000' },
       malformed: false,
     });
-    expect(parseCustomerStyles({ ...base, styles: 'primary: red' })).toEqual({ styles: null, malformed: true });
+    expect(parseCustomerStyles({ ...base, styles: 'primary: red' })).toEqual({
+      styles: null,
+      malformed: true,
+    });
     expect(console.log).toHaveBeenCalledWith('Invalid customer styles');
   });
 
   it('gives an empty terms record for malformed or missing links', () => {
-    expect(parseCustomerTerms({ ...base, termsConditionsUrl: '{"FAQ":"https://x/faq.json"}' })).toEqual({
+    expect(
+      parseCustomerTerms({ ...base, termsConditionsUrl: '{"FAQ":"https://x/faq.json"}' }),
+    ).toEqual({
       FAQ: 'https://x/faq.json',
     });
     expect(parseCustomerTerms({ ...base, termsConditionsUrl: '<a>' })).toEqual({});

@@ -1,4 +1,5 @@
 import type { CustomerType } from '../constants/app-constants';
+import { logger } from '../utils/logger';
 
 /** One customer (fund or company) of the customer list. */
 export interface WorkplaceBank {
@@ -41,7 +42,8 @@ interface Parsed<T> {
 
 function parseObject<T extends object>(text: unknown, what: string): Parsed<T> {
   if (text === null || text === undefined || text === '') return { value: null, malformed: false };
-  if (typeof text === 'object' && !Array.isArray(text)) return { value: text as T, malformed: false };
+  if (typeof text === 'object' && !Array.isArray(text))
+    return { value: text as T, malformed: false };
   if (typeof text === 'string') {
     try {
       const value: unknown = JSON.parse(text);
@@ -52,7 +54,7 @@ function parseObject<T extends object>(text: unknown, what: string): Parsed<T> {
       // reported below
     }
   }
-  console.log(`Invalid ${what}`);
+  logger.log(`Invalid ${what}`);
   return { value: null, malformed: true };
 }
 
@@ -78,5 +80,7 @@ export function parseCustomerStyles(customer: Pick<WorkplaceBank, 'styles'> | nu
 export function parseCustomerTerms(
   customer: Pick<WorkplaceBank, 'termsConditionsUrl'> | null,
 ): CustomerTermsLinks {
-  return parseObject<CustomerTermsLinks>(customer?.termsConditionsUrl, 'customer terms').value ?? {};
+  return (
+    parseObject<CustomerTermsLinks>(customer?.termsConditionsUrl, 'customer terms').value ?? {}
+  );
 }

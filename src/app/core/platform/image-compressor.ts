@@ -37,7 +37,10 @@ export class BrowserImageCompressor implements ImageCompressor {
     const { default: imageCompression } = await import('browser-image-compression');
     const source = dataUrl.startsWith('data:') ? dataUrl : JPEG_PREFIX + dataUrl;
     const image = await imageCompression.loadImage(source);
-    const longest = Math.max(image.naturalWidth || image.width, image.naturalHeight || image.height);
+    const longest = Math.max(
+      image.naturalWidth || image.width,
+      image.naturalHeight || image.height,
+    );
     const file = await imageCompression.getFilefromDataUrl(source, 'photo.jpg');
     const compressed = await imageCompression(file, {
       useWebWorker: false,

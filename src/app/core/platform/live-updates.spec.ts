@@ -1,6 +1,9 @@
 import { CapacitorLiveUpdates, type LiveUpdateNativePlugin } from './live-updates';
 
-function nativeFake(latest: { bundleId?: string | null; downloadUrl?: string | null; checksum?: string }, running: string | null = 'b1') {
+function nativeFake(
+  latest: { bundleId?: string | null; downloadUrl?: string | null; checksum?: string },
+  running: string | null = 'b1',
+) {
   let progress: ((event: { progress: number }) => void) | undefined;
   const calls: string[] = [];
   const plugin: LiveUpdateNativePlugin = {
@@ -24,7 +27,11 @@ function nativeFake(latest: { bundleId?: string | null; downloadUrl?: string | n
 
 describe('CapacitorLiveUpdates', () => {
   it('downloads and activates the bundle the check found, reporting whole percents', async () => {
-    const native = nativeFake({ bundleId: 'b2', downloadUrl: 'https://updates.example.test/b2.zip', checksum: 'c2' });
+    const native = nativeFake({
+      bundleId: 'b2',
+      downloadUrl: 'https://updates.example.test/b2.zip',
+      checksum: 'c2',
+    });
     const updates = new CapacitorLiveUpdates(async () => native.plugin);
     await updates.setChannel('Production');
     expect(await updates.check()).toEqual({ available: true, bundleId: 'b2' });
@@ -33,11 +40,17 @@ describe('CapacitorLiveUpdates', () => {
     expect(seen).toEqual([25, 100, 100]);
     expect(native.listening()).toBe(false);
     expect(await updates.extract(() => undefined)).toBe(true);
-    expect(native.calls).toEqual(['channel:Production', 'download:b2:https://updates.example.test/b2.zip:c2', 'next:b2']);
+    expect(native.calls).toEqual([
+      'channel:Production',
+      'download:b2:https://updates.example.test/b2.zip:c2',
+      'next:b2',
+    ]);
   });
 
   it('offers nothing when the newest bundle is the one running', async () => {
-    const updates = new CapacitorLiveUpdates(async () => nativeFake({ bundleId: 'b1' }, 'b1').plugin);
+    const updates = new CapacitorLiveUpdates(
+      async () => nativeFake({ bundleId: 'b1' }, 'b1').plugin,
+    );
     expect(await updates.check()).toEqual({ available: false, bundleId: null });
     expect(await updates.download(() => undefined)).toBe(false);
   });

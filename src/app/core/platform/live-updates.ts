@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { logger } from '../utils/logger';
 
 /** The answer of an update check; callers read `available`. */
 export interface LiveUpdateCheck {
@@ -76,7 +77,13 @@ function percent(fraction: unknown): number {
 /** Phones: the native live-update plugin, loaded the first time it is used. */
 export class CapacitorLiveUpdates implements LiveUpdates {
   private native?: Promise<LiveUpdateNativePlugin>;
-  private offered?: { bundleId: string; url?: string; artifactType?: 'manifest' | 'zip'; checksum?: string; signature?: string };
+  private offered?: {
+    bundleId: string;
+    url?: string;
+    artifactType?: 'manifest' | 'zip';
+    checksum?: string;
+    signature?: string;
+  };
   private downloaded?: string;
 
   constructor(private readonly loader: () => Promise<LiveUpdateNativePlugin> = loadNativePlugin) {}
@@ -94,8 +101,9 @@ export class CapacitorLiveUpdates implements LiveUpdates {
   async check(): Promise<LiveUpdateCheck> {
     const plugin = await this.plugin();
     const latest = await plugin.fetchLatestBundle();
-    const bundleId = typeof latest?.bundleId === 'string' && latest.bundleId ? latest.bundleId : null;
-    const current = bundleId ? (await plugin.getCurrentBundle())?.bundleId ?? null : null;
+    const bundleId =
+      typeof latest?.bundleId === 'string' && latest.bundleId ? latest.bundleId : null;
+    const current = bundleId ? ((await plugin.getCurrentBundle())?.bundleId ?? null) : null;
     const offered = bundleId && bundleId !== current ? bundleId : null;
     this.offered = offered
       ? {
@@ -123,7 +131,7 @@ export class CapacitorLiveUpdates implements LiveUpdates {
       this.downloaded = offered.bundleId;
       return true;
     } catch (error) {
-      console.log('Live update download failed', error);
+      logger.log('Live update download failed', error);
       return false;
     } finally {
       await handle?.remove().catch(() => undefined);
@@ -138,7 +146,7 @@ export class CapacitorLiveUpdates implements LiveUpdates {
       onProgress(100);
       return true;
     } catch (error) {
-      console.log('Live update extraction failed', error);
+      logger.log('Live update extraction failed', error);
       return false;
     }
   }

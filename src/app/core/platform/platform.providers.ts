@@ -21,7 +21,13 @@ import { ExampleWeb, NativeVeltoCam, VELTO_CAM } from './velto-cam-plugin';
 import { BrowserImageCompressor, IMAGE_COMPRESSOR } from './image-compressor';
 import { CapacitorSponsoredData, SPONSORED_DATA, UnavailableSponsoredData } from './sponsored-data';
 import { CapacitorLiveUpdates, LIVE_UPDATES, WebLiveUpdates } from './live-updates';
-import { MlKitQrScanner, QR_SCANNER, ScriptedQrScanner, WebQrScanner, scriptedQrReadings } from './qr-scanner';
+import {
+  MlKitQrScanner,
+  QR_SCANNER,
+  ScriptedQrScanner,
+  WebQrScanner,
+  scriptedQrReadings,
+} from './qr-scanner';
 import { ENVIRONMENT } from '../config/environment.token';
 
 /** The platform facilities of this device: native plugins on phones, web fallbacks elsewhere. */
@@ -83,7 +89,10 @@ export function providePlatformFacilities(): Provider[] {
       provide: QR_SCANNER,
       useFactory: () => {
         if (native) return new MlKitQrScanner();
-        const scripted = inject(ENVIRONMENT, { optional: true })?.production === false ? scriptedQrReadings() : undefined;
+        const scripted =
+          inject(ENVIRONMENT, { optional: true })?.production === false
+            ? scriptedQrReadings()
+            : undefined;
         return scripted ? new ScriptedQrScanner(scripted) : new WebQrScanner();
       },
     },

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { logger } from '../utils/logger';
 
 /** What one scan answered: whether a code was read, and its text. */
 export interface QrScanResult {
@@ -113,7 +114,7 @@ export class MlKitQrScanner implements QrScanner {
       try {
         await BarcodeScanner.stopScan();
       } catch (error) {
-        console.log('Scanner not stopped', errorText(error));
+        logger.log('Scanner not stopped', errorText(error));
       }
     }
     await Promise.all(listeners.map((handle) => handle.remove().catch(() => undefined)));
@@ -175,7 +176,7 @@ export class WebQrScanner implements QrScanner {
       await this.openCamera();
       return { granted: true };
     } catch (error) {
-      console.log('Camera not available', errorText(error));
+      logger.log('Camera not available', errorText(error));
       return { granted: false };
     }
   }
@@ -228,7 +229,7 @@ export class WebQrScanner implements QrScanner {
             return;
           }
         } catch (error) {
-          console.log('Camera frame not read', errorText(error));
+          logger.log('Camera frame not read', errorText(error));
         }
         if (this.finish === resolve) this.timer = setTimeout(look, WebScanIntervalMs);
       };

@@ -8,7 +8,9 @@ function browser(share?: (data: ShareData) => Promise<void>, canShare = true) {
     canShare: share ? vi.fn(() => canShare) : undefined,
   } as unknown as Navigator;
   const clicks: { href: string; download: string }[] = [];
-  const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+  const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+    this: HTMLAnchorElement,
+  ) {
     clicks.push({ href: this.href, download: this.download });
   });
   return { sheet: new WebShareSheet(nav, document), nav, clicks, click };
@@ -26,7 +28,9 @@ describe('WebShareSheet', () => {
   it('without Web Share downloads the image as a PNG named after the text', async () => {
     const { sheet, clicks } = browser();
     await sheet.share({ text: 'Comprobante de transferencia', image });
-    expect(clicks).toEqual([{ href: 'blob:http://app/1', download: 'comprobante-de-transferencia.png' }]);
+    expect(clicks).toEqual([
+      { href: 'blob:http://app/1', download: 'comprobante-de-transferencia.png' },
+    ]);
     expect(document.querySelector('a[download]')).toBeNull();
   });
 
@@ -41,10 +45,28 @@ describe('WebShareSheet', () => {
   });
 
   it.each<[string, () => Promise<void>, boolean, 'resolves' | 'rejects', number]>([
-    ['the user closes the sheet', () => Promise.reject(new DOMException('cancel', 'AbortError')), true, 'resolves', 0],
-    ['no fresh tap is left', () => Promise.reject(new DOMException('gesture', 'NotAllowedError')), true, 'resolves', 1],
+    [
+      'the user closes the sheet',
+      () => Promise.reject(new DOMException('cancel', 'AbortError')),
+      true,
+      'resolves',
+      0,
+    ],
+    [
+      'no fresh tap is left',
+      () => Promise.reject(new DOMException('gesture', 'NotAllowedError')),
+      true,
+      'resolves',
+      1,
+    ],
     ['files cannot be shared', async () => undefined, false, 'resolves', 1],
-    ['the sheet breaks', () => Promise.reject(new DOMException('boom', 'DataError')), true, 'rejects', 0],
+    [
+      'the sheet breaks',
+      () => Promise.reject(new DOMException('boom', 'DataError')),
+      true,
+      'rejects',
+      0,
+    ],
   ])('when %s it %s, with %i downloads', async (_, share, canShare, outcome, downloads) => {
     const { sheet, clicks } = browser(share, canShare);
     const call = sheet.share({ text: 'Comprobante', image });

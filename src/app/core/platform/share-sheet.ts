@@ -101,7 +101,11 @@ export class WebShareSheet implements ShareSheet {
     const { type, bytes } = decodeDataUrl(image);
     const file = new File([bytes], shareFileName(text), { type });
     const nav = this.navigatorRef;
-    if (typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare({ files: [file] })) {
+    if (
+      typeof nav.share === 'function' &&
+      typeof nav.canShare === 'function' &&
+      nav.canShare({ files: [file] })
+    ) {
       try {
         await nav.share({ text, files: [file] });
         return;

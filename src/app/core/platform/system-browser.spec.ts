@@ -23,7 +23,9 @@ describe('system browser', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await browser.open('https://wa.me/573001112233');
     await expect(browser.open('javascript:alert(1)')).rejects.toThrow();
-    expect(open.mock.calls).toEqual([['https://wa.me/573001112233', '_blank', 'noopener,noreferrer']]);
+    expect(open.mock.calls).toEqual([
+      ['https://wa.me/573001112233', '_blank', 'noopener,noreferrer'],
+    ]);
     vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Browser } from '@capacitor/browser';
+import { logger } from '../utils/logger';
 
 /** Opens outside links (support chats, store pages, terms documents) outside the app's page. */
 export interface SystemBrowser {
@@ -24,7 +25,10 @@ export function openableUrl(url: unknown): string | null {
 }
 
 function refuse(url: unknown): Promise<never> {
-  console.log('Link not opened: not an outside address', typeof url === 'string' ? url.slice(0, 80) : url);
+  logger.log(
+    'Link not opened: not an outside address',
+    typeof url === 'string' ? url.slice(0, 80) : url,
+  );
   return Promise.reject(new Error('Not an outside address'));
 }
 

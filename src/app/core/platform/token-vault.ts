@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { logger } from '../utils/logger';
 
 /**
  * Keeps the session token encrypted at rest. `seal` turns the token into the text that is stored
@@ -75,7 +76,7 @@ export class WebCryptoTokenVault implements TokenVault {
       );
       return new TextDecoder().decode(plain);
     } catch {
-      console.log('Stored session token could not be opened');
+      logger.log('Stored session token could not be opened');
       return '';
     }
   }
@@ -99,7 +100,9 @@ export class WebCryptoTokenVault implements TokenVault {
         'encrypt',
         'decrypt',
       ]);
-      await request(db.transaction('keys', 'readwrite').objectStore('keys').add(created, 'session'));
+      await request(
+        db.transaction('keys', 'readwrite').objectStore('keys').add(created, 'session'),
+      );
       return created;
     } catch (error) {
       // Another tab may have created the key between our read and our write.

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { WebPlugin, registerPlugin } from '@capacitor/core';
+import { logger } from '../utils/logger';
 
 /** Options of one capture with the in-house camera plugin. */
 export interface VeltoCamOptions {
@@ -43,7 +44,7 @@ export const VELTO_CAM = new InjectionToken<VeltoCamPlugin>('VeltoCam');
 /** Browser build: empty photos and a "web" permission code. */
 export class ExampleWeb extends WebPlugin implements VeltoCamPlugin {
   async camera(options: VeltoCamOptions): Promise<VeltoCamPhoto> {
-    console.log('ECHOCam', options);
+    logger.log('ECHOCam', options);
     return { value: '', webPath: '' };
   }
 
@@ -56,7 +57,7 @@ export class ExampleWeb extends WebPlugin implements VeltoCamPlugin {
   }
 
   async configApp(): Promise<void> {
-    console.log('configApp Web');
+    logger.log('configApp Web');
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Environment } from '../models/environment';
+import { logger } from '../utils/logger';
 
 /** Loads function for the monitoring agent; replaced in tests. */
 export type AgentLoader = () => Promise<{
@@ -42,7 +43,7 @@ export async function startMonitoring(
     });
     return true;
   } catch (error) {
-    console.log('Monitoring agent not started', error);
+    logger.log('Monitoring agent not started', error);
     return false;
   }
 }

@@ -33,7 +33,10 @@ describe('start-up', () => {
     }));
     expect(await startMonitoring({ production: false, newRelic: settings }, loader)).toBe(false);
     expect(
-      await startMonitoring({ production: true, newRelic: { ...settings, licenseKey: '' } }, loader),
+      await startMonitoring(
+        { production: true, newRelic: { ...settings, licenseKey: '' } },
+        loader,
+      ),
     ).toBe(false);
     expect(loader).not.toHaveBeenCalled();
     expect(await startMonitoring({ production: true, newRelic: settings }, loader)).toBe(true);

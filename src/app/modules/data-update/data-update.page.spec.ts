@@ -22,7 +22,8 @@ async function open(user: UserBasicData | null = testUser(), http: Record<string
 
 function view(h: AccountPagesHarness, fixture: ComponentFixture<DataUpdatePage>) {
   const element: HTMLElement = fixture.nativeElement;
-  const input = (field: string) => element.querySelector<HTMLInputElement>(`#data-update-${field}`)!;
+  const input = (field: string) =>
+    element.querySelector<HTMLInputElement>(`#data-update-${field}`)!;
   const refresh = async () => {
     await settle();
     await fixture.whenStable();
@@ -75,27 +76,45 @@ describe('DataUpdatePage', () => {
 
     const none = await open(null);
     expect(textOf(none.element, '#data-update-fullname')).toBe('');
-    expect(['phone', 'address', 'workplace', 'email'].map((f) => none.input(f).value)).toEqual(['', '', '', '']);
+    expect(['phone', 'address', 'workplace', 'email'].map((f) => none.input(f).value)).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
   });
 
   describe('phone field', () => {
     const cases: [string, string, string[]][] = [
       ['nine digits', '300111223', ['*Este campo debe contener 10 dígitos']],
       ['a letter', '300111223a', ['*Este campo debe contener solo números']],
-      ['emptied', '', ['*El campo es requerido', '*Este campo debe contener 10 dígitos', '*Este campo debe contener solo números']],
+      [
+        'emptied',
+        '',
+        [
+          '*El campo es requerido',
+          '*Este campo debe contener 10 dígitos',
+          '*Este campo debe contener solo números',
+        ],
+      ],
     ];
-    it.each(cases)('%s keeps saving disabled and shows its error lines', async (_name, value, lines) => {
-      const v = await open();
-      await v.type('address', 'Calle nueva');
-      await v.type('phone', value);
-      await v.type('address', 'Calle más nueva');
-      expect(v.saveDisabled()).toBe(true);
-      const shown = [...v.element.querySelectorAll('.form-error')].map((line) => line.textContent?.trim());
-      expect(shown).toEqual(lines);
-      expect(v.element.querySelector('.data-update-field.data-update-invalid label')?.textContent).toBe(
-        'Número de celular',
-      );
-    });
+    it.each(cases)(
+      '%s keeps saving disabled and shows its error lines',
+      async (_name, value, lines) => {
+        const v = await open();
+        await v.type('address', 'Calle nueva');
+        await v.type('phone', value);
+        await v.type('address', 'Calle más nueva');
+        expect(v.saveDisabled()).toBe(true);
+        const shown = [...v.element.querySelectorAll('.form-error')].map((line) =>
+          line.textContent?.trim(),
+        );
+        expect(shown).toEqual(lines);
+        expect(
+          v.element.querySelector('.data-update-field.data-update-invalid label')?.textContent,
+        ).toBe('Número de celular');
+      },
+    );
 
     it('takes at most 10 characters, the free texts 40', async () => {
       const v = await open();
@@ -111,30 +130,50 @@ describe('DataUpdatePage', () => {
       ['a changed address enables saving', [['address', 'Calle 9']], true, { address: 'Calle 9' }],
       [
         'typing the stored e-mail again disables it, though the address still differs',
-        [['address', 'Calle 9'], ['email', 'laura@example.com']],
+        [
+          ['address', 'Calle 9'],
+          ['email', 'laura@example.com'],
+        ],
         false,
         { address: 'Calle 9', email: 'laura@example.com' },
       ],
       [
         'an emptied address disables it and keeps the last accepted one',
-        [['address', 'Calle 9'], ['address', '']],
+        [
+          ['address', 'Calle 9'],
+          ['address', ''],
+        ],
         false,
         { address: 'Calle 9' },
       ],
       [
         'after an emptied address, another field enables it again with the last accepted address',
-        [['address', 'Calle 9'], ['address', ''], ['workplace', 'Tienda']],
+        [
+          ['address', 'Calle 9'],
+          ['address', ''],
+          ['workplace', 'Tienda'],
+        ],
         true,
         { address: 'Calle 9', workplace: 'Tienda' },
       ],
-      ['a field the record lacks differs from any text', [['workplace', 'x']], true, { workplace: 'x' }],
+      [
+        'a field the record lacks differs from any text',
+        [['workplace', 'x']],
+        true,
+        { workplace: 'x' },
+      ],
     ];
     it.each(steps)('%s', async (_name, edits, enabled, pending) => {
       const v = await open();
       for (const [field, value] of edits) await v.type(field, value);
       expect(v.page.enableButton).toBe(enabled);
       expect(v.saveDisabled()).toBe(!enabled);
-      expect(v.page.userData).toMatchObject({ phone: '3104567890', email: 'laura@example.com', address: '', ...pending });
+      expect(v.page.userData).toMatchObject({
+        phone: '3104567890',
+        email: 'laura@example.com',
+        address: '',
+        ...pending,
+      });
     });
   });
 
@@ -161,7 +200,9 @@ describe('DataUpdatePage', () => {
       expect(await v.h.storage.getUserBasicData()).toEqual(
         testUser({ address: 'Carrera 7', workplace: '', phone: '3001112233' }),
       );
-      expect(v.h.analytics()).toEqual([['getUpdateUserInfo', 'submit', 'account', 'account-step1-updateInfo']]);
+      expect(v.h.analytics()).toEqual([
+        ['getUpdateUserInfo', 'submit', 'account', 'account-step1-updateInfo'],
+      ]);
       expect(v.page.enableButton).toBe(false);
       expect(v.h.common.presentLoading).toHaveBeenCalledTimes(1);
       expect(v.h.common.dismissLoading).toHaveBeenCalledTimes(1);
@@ -191,23 +232,34 @@ describe('DataUpdatePage', () => {
       [
         'a transport failure shows the service-unavailable popup',
         { status: 500, message: 'Http failure', error: null },
-        ['Servicio temporalmente no disponible!', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido'],
+        [
+          'Servicio temporalmente no disponible!',
+          'No pudimos cargar la información, inténtalo de nuevo más tarde',
+          'Entendido',
+        ],
         'Error message: ',
       ],
     ];
-    it.each(failures)('%s, stores nothing and keeps the input', async (_name, failure, popup, detail) => {
-      const v = await open(testUser(), { updateUserData: vi.fn(async () => Promise.reject(failure)) });
-      await v.type('address', 'Carrera 7');
-      await v.page.update();
-      await v.refresh();
-      expect(v.h.popups()).toEqual([popup]);
-      expect(v.h.analytics()).toEqual([['getErrorUpdateUserInfo', 'submit', 'account', 'account-step1-updateInfo', detail]]);
-      expect(await v.h.storage.getUserBasicData()).toEqual(testUser());
-      expect(v.input('address').value).toBe('Carrera 7');
-      expect(v.page.userData.address).toBe('Carrera 7');
-      expect(v.page.enableButton).toBe(true);
-      expect(v.h.common.dismissLoading).toHaveBeenCalledTimes(1);
-    });
+    it.each(failures)(
+      '%s, stores nothing and keeps the input',
+      async (_name, failure, popup, detail) => {
+        const v = await open(testUser(), {
+          updateUserData: vi.fn(async () => Promise.reject(failure)),
+        });
+        await v.type('address', 'Carrera 7');
+        await v.page.update();
+        await v.refresh();
+        expect(v.h.popups()).toEqual([popup]);
+        expect(v.h.analytics()).toEqual([
+          ['getErrorUpdateUserInfo', 'submit', 'account', 'account-step1-updateInfo', detail],
+        ]);
+        expect(await v.h.storage.getUserBasicData()).toEqual(testUser());
+        expect(v.input('address').value).toBe('Carrera 7');
+        expect(v.page.userData.address).toBe('Carrera 7');
+        expect(v.page.enableButton).toBe(true);
+        expect(v.h.common.dismissLoading).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('a second save compares against the values read on opening', async () => {
       const v = await open(testUser({ address: 'Calle 1' }));

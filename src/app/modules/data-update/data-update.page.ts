@@ -18,7 +18,10 @@ import { FormsValidationsService } from '../../core/services/forms-validations/f
 import { HttpService } from '../../core/services/http/http.service';
 import { NavigationService } from '../../core/services/navigation/navigation.service';
 import { StorageService } from '../../core/services/storage/storage.service';
-import { AccountAnalyticsParams, TagManagerService } from '../../core/services/tag-manager/tag-manager.service';
+import {
+  AccountAnalyticsParams,
+  TagManagerService,
+} from '../../core/services/tag-manager/tag-manager.service';
 import {
   CheckUpdateFields,
   DataUpdateLabels,
@@ -288,4 +291,3 @@ function failureMessage(failure: unknown): string | undefined {
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
-

@@ -21,10 +21,13 @@ function readTopic(topic: unknown): HelpTopic {
   const questions = Array.isArray(topic['preguntas']) ? topic['preguntas'].map(text) : [];
   const answers = Array.isArray(topic['respuestas']) ? topic['respuestas'] : [];
   // The answer to question i is entry i; a missing one reads empty.
-  return { tema: text(topic['tema']), preguntas: questions, respuestas: questions.map((_, i) => text(answers[i])) };
+  return {
+    tema: text(topic['tema']),
+    preguntas: questions,
+    respuestas: questions.map((_, i) => text(answers[i])),
+  };
 }
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
-

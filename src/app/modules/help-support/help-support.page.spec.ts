@@ -17,7 +17,11 @@ const helpFile: HelpFile = {
     {
       nombre: 'Mi cuenta',
       subtemas: [
-        { tema: 'Clave', preguntas: ['¿Cómo cambio mi clave?'], respuestas: ['<p>Desde <b>Mi cuenta</b>.</p>'] },
+        {
+          tema: 'Clave',
+          preguntas: ['¿Cómo cambio mi clave?'],
+          respuestas: ['<p>Desde <b>Mi cuenta</b>.</p>'],
+        },
       ],
     },
     {
@@ -26,9 +30,16 @@ const helpFile: HelpFile = {
         {
           tema: 'Cajeros',
           preguntas: ['¿Dónde retiro?', '¿Cuánto cuesta?'],
-          respuestas: ['<p>En la red aliada.</p>', '<p>Nada<script>window.hacked = true</script><img src="x" onerror="window.hacked = true"></p>'],
+          respuestas: [
+            '<p>En la red aliada.</p>',
+            '<p>Nada<script>window.hacked = true</script><img src="x" onerror="window.hacked = true"></p>',
+          ],
         },
-        { tema: 'Límites', preguntas: ['¿Cuánto puedo retirar?'], respuestas: ['<p>Hasta el saldo.</p>'] },
+        {
+          tema: 'Límites',
+          preguntas: ['¿Cuánto puedo retirar?'],
+          respuestas: ['<p>Hasta el saldo.</p>'],
+        },
       ],
     },
   ],
@@ -47,10 +58,16 @@ interface Seed {
 async function open(seed: Seed = {}, http: Record<string, unknown> = {}) {
   const h = accountPagesHarness({ imports: [HelpSupportPageModule], http });
   await h.storage.setCustomerId(JSON.stringify(testCustomer()));
-  if (seed.file !== null) await h.storage.setStorageData('storage_help_file', seed.file ?? helpFile);
+  if (seed.file !== null)
+    await h.storage.setStorageData('storage_help_file', seed.file ?? helpFile);
   if (seed.links !== null) await h.storage.setSupportPath({ whatsapp: seed.links ?? links });
-  if (seed.isLogin !== undefined) await h.storage.setStorageData('storage_login_status', { isLogin: seed.isLogin, tokenSession: '' });
-  if (seed.onboarding !== undefined) await h.storage.setStorageData('storage_onboarding_data', seed.onboarding);
+  if (seed.isLogin !== undefined)
+    await h.storage.setStorageData('storage_login_status', {
+      isLogin: seed.isLogin,
+      tokenSession: '',
+    });
+  if (seed.onboarding !== undefined)
+    await h.storage.setStorageData('storage_onboarding_data', seed.onboarding);
   if (seed.currentPage) await h.storage.setCurrentPage(seed.currentPage);
   await h.storage.setUserBasicData(testUser());
   const fixture = await h.render(HelpSupportPage);
@@ -71,7 +88,8 @@ function view(h: AccountPagesHarness, fixture: ComponentFixture<HelpSupportPage>
     element,
     refresh,
     all,
-    texts: (selector: string) => all(selector).map((e) => e.textContent?.replace(/\s+/g, ' ').trim()),
+    texts: (selector: string) =>
+      all(selector).map((e) => e.textContent?.replace(/\s+/g, ' ').trim()),
     async click(selector: string, position = 0) {
       const target = all(selector)[position];
       if (!target) throw new Error(`no ${selector} #${position}`);
@@ -96,12 +114,18 @@ describe('HelpSupportPage', () => {
     expect(v.shown()).toBe('help-support-topics');
     expect(textOf(v.element, '.help-support-title')).toBe('Retiros');
     expect(v.texts('.help-support-topic')).toEqual(['Cajeros', 'Límites']);
-    expect(v.texts('.help-support-question')).toEqual(['¿Dónde retiro?', '¿Cuánto cuesta?', '¿Cuánto puedo retirar?']);
+    expect(v.texts('.help-support-question')).toEqual([
+      '¿Dónde retiro?',
+      '¿Cuánto cuesta?',
+      '¿Cuánto puedo retirar?',
+    ]);
 
     await v.click('.help-support-question', 2);
     expect(v.shown()).toBe('help-support-answer');
     expect(textOf(v.element, '.help-support-question-title')).toBe('¿Cuánto puedo retirar?');
-    expect(v.element.querySelector('#help-support-answer-text')?.innerHTML).toBe('<p>Hasta el saldo.</p>');
+    expect(v.element.querySelector('#help-support-answer-text')?.innerHTML).toBe(
+      '<p>Hasta el saldo.</p>',
+    );
     expect([v.page.section, v.page.topic, v.page.index]).toEqual([1, 1, 0]);
 
     await v.click('#help-support-contact-row');
@@ -117,8 +141,20 @@ describe('HelpSupportPage', () => {
     expect(v.page.section).toBe(0);
 
     expect(v.h.analytics()).toEqual([
-      ['getSelectFAQSection', 'selectOption', 'helpSupport', 'helpSupport-step1-FAQ', 'Section selected: Retiros'],
-      ['getSelectFAQSection', 'selectOption', 'helpSupport', 'helpSupport-step1-FAQ', 'Section selected: Límites ¿Cuánto puedo retirar?'],
+      [
+        'getSelectFAQSection',
+        'selectOption',
+        'helpSupport',
+        'helpSupport-step1-FAQ',
+        'Section selected: Retiros',
+      ],
+      [
+        'getSelectFAQSection',
+        'selectOption',
+        'helpSupport',
+        'helpSupport-step1-FAQ',
+        'Section selected: Límites ¿Cuánto puedo retirar?',
+      ],
       ['getSelectFAQContact', 'selectOption', 'helpSupport', 'helpSupport-step1-FAQ'],
     ]);
     expect(v.h.navigation.navigateTo).not.toHaveBeenCalled();
@@ -157,7 +193,12 @@ describe('HelpSupportPage', () => {
 
     it('reads missing names, topics and answers as empty', () => {
       expect(
-        readHelpFile({ data: [null, { subtemas: [{ tema: 'T', preguntas: ['a', 'b'], respuestas: ['<p>A</p>'] }, 7] }] }),
+        readHelpFile({
+          data: [
+            null,
+            { subtemas: [{ tema: 'T', preguntas: ['a', 'b'], respuestas: ['<p>A</p>'] }, 7] },
+          ],
+        }),
       ).toEqual({
         data: [
           { nombre: '', subtemas: [] },
@@ -223,14 +264,26 @@ describe('HelpSupportPage', () => {
       await v.page.submit('support');
       await v.refresh();
       expect(v.element.querySelector('#help-support-whatsapp')).toBeNull();
-      expect(textOf(v.element, '.help-support-text')).toBe('¡Comunícate con nosotros, estaremos felices de ayudarte!');
+      expect(textOf(v.element, '.help-support-text')).toBe(
+        '¡Comunícate con nosotros, estaremos felices de ayudarte!',
+      );
     });
   });
 
   describe('leaving from the first step', () => {
     const cases: [string, unknown, string | null, unknown[]][] = [
-      ['a logged-in user to the stored page', { status: 'DONE' }, '/wallet/benefit', ['/wallet/benefit']],
-      ['a registered user to the stored page', { status: 'REGISTER' }, '/home/main', ['/home/main']],
+      [
+        'a logged-in user to the stored page',
+        { status: 'DONE' },
+        '/wallet/benefit',
+        ['/wallet/benefit'],
+      ],
+      [
+        'a registered user to the stored page',
+        { status: 'REGISTER' },
+        '/home/main',
+        ['/home/main'],
+      ],
       ['barcode-fail', { status: 'barcode-fail' }, null, ['/onboarding/scan-barcode/fail']],
       ['manual-data', { status: 'manual-data' }, null, ['/onboarding/data-id']],
       ['validation-fail', { status: 'validation-fail' }, null, ['/onboarding/validation/fail']],
@@ -242,11 +295,36 @@ describe('HelpSupportPage', () => {
       ['status 2', { status: '2' }, null, ['/onboarding/capture-front-id']],
       ['status 1', { status: '1' }, null, ['/onboarding/basic-data']],
       ['an empty status', { status: '' }, null, ['/onboarding/basic-data']],
-      ['no sign-up record', undefined, '/home/main', [['/welcome/launch-view', { isFromHelp: true }]]],
-      ['an unknown status', { status: '9' }, null, [['/welcome/launch-view', { isFromHelp: true }]]],
-      ['a record without status', { id: 'NONE' }, null, [['/welcome/launch-view', { isFromHelp: true }]]],
-      ['a status named like an object member', { status: 'toString' }, null, [['/welcome/launch-view', { isFromHelp: true }]]],
-      ['a logged-out user whose page was cleared', { status: 'DONE' }, null, [['/welcome/launch-view', { isFromHelp: true }]]],
+      [
+        'no sign-up record',
+        undefined,
+        '/home/main',
+        [['/welcome/launch-view', { isFromHelp: true }]],
+      ],
+      [
+        'an unknown status',
+        { status: '9' },
+        null,
+        [['/welcome/launch-view', { isFromHelp: true }]],
+      ],
+      [
+        'a record without status',
+        { id: 'NONE' },
+        null,
+        [['/welcome/launch-view', { isFromHelp: true }]],
+      ],
+      [
+        'a status named like an object member',
+        { status: 'toString' },
+        null,
+        [['/welcome/launch-view', { isFromHelp: true }]],
+      ],
+      [
+        'a logged-out user whose page was cleared',
+        { status: 'DONE' },
+        null,
+        [['/welcome/launch-view', { isFromHelp: true }]],
+      ],
     ];
     it.each(cases)('%s', async (_name, onboarding, currentPage, routes) => {
       const v = await open({ onboarding, currentPage });
@@ -255,11 +333,11 @@ describe('HelpSupportPage', () => {
       const toLaunch = JSON.stringify(routes).includes('launch-view');
       expect(v.h.common.getCustomerStyles).toHaveBeenCalledTimes(toLaunch ? 1 : 0);
       if (toLaunch) {
-        expect([v.h.common.primaryColor, v.h.common.secondaryColor, v.h.common.gradientColor]).toEqual([
-          '#2f3a61',
-          '#83aece',
-          '#83aece',
-        ]);
+        expect([
+          v.h.common.primaryColor,
+          v.h.common.secondaryColor,
+          v.h.common.gradientColor,
+        ]).toEqual(['#2f3a61', '#83aece', '#83aece']);
       }
     });
   });
@@ -273,7 +351,10 @@ describe('HelpSupportPage', () => {
       expect(v.shown()).toBe('help-support-email');
       return v;
     }
-    function fill(v: Awaited<ReturnType<typeof atForm>>, values: { fullname: string; email: string; comment: string }) {
+    function fill(
+      v: Awaited<ReturnType<typeof atForm>>,
+      values: { fullname: string; email: string; comment: string },
+    ) {
       v.page.helpSupportForm.setValue(values);
       v.fixture.detectChanges();
     }
@@ -299,8 +380,15 @@ describe('HelpSupportPage', () => {
       });
       expect(v.shown()).toBe('help-support-thanks');
       expect(v.element.querySelector('#go-back-action-help-support')).toBeNull();
-      expect(v.element.querySelector('#help-support-urgent-link')?.getAttribute('href')).toBe(links[10]);
-      expect(v.h.analytics().at(-1)).toEqual(['getSendEmailFAQ', 'submit', 'helpSupport', 'helpSupport-step1-FAQ']);
+      expect(v.element.querySelector('#help-support-urgent-link')?.getAttribute('href')).toBe(
+        links[10],
+      );
+      expect(v.h.analytics().at(-1)).toEqual([
+        'getSendEmailFAQ',
+        'submit',
+        'helpSupport',
+        'helpSupport-step1-FAQ',
+      ]);
       expect(v.h.common.dismissLoading).toHaveBeenCalledTimes(1);
 
       await v.click('#help-support-go-home');
@@ -308,25 +396,43 @@ describe('HelpSupportPage', () => {
     });
 
     const failures: [string, unknown, unknown[], string][] = [
-      ['a business failure', { estado: '0', mensaje: 'Correo no enviado' }, ['¡Ups!', 'Correo no enviado', 'Entendido'], 'Error message: Correo no enviado'],
+      [
+        'a business failure',
+        { estado: '0', mensaje: 'Correo no enviado' },
+        ['¡Ups!', 'Correo no enviado', 'Entendido'],
+        'Error message: Correo no enviado',
+      ],
       [
         'a transport failure',
         { status: 0, message: 'offline', error: null },
-        ['Servicio temporalmente no disponible!', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido'],
+        [
+          'Servicio temporalmente no disponible!',
+          'No pudimos cargar la información, inténtalo de nuevo más tarde',
+          'Entendido',
+        ],
         'Error message: ',
       ],
     ];
-    it.each(failures)('%s keeps the form with its values', async (_name, failure, popup, detail) => {
-      const v = await atForm({ setEmail: vi.fn(async () => Promise.reject(failure)) });
-      fill(v, valid);
-      await v.page.submit('sendEmail');
-      await v.refresh();
-      expect(v.shown()).toBe('help-support-email');
-      expect(v.page.helpSupportForm.getRawValue()).toEqual(valid);
-      expect(v.h.popups()).toEqual([popup]);
-      expect(v.h.analytics().at(-1)).toEqual(['getErrorSendEmailFAQ', 'submit', 'helpSupport', 'helpSupport-step1-FAQ', detail]);
-      expect(v.h.common.dismissLoading).toHaveBeenCalledTimes(1);
-    });
+    it.each(failures)(
+      '%s keeps the form with its values',
+      async (_name, failure, popup, detail) => {
+        const v = await atForm({ setEmail: vi.fn(async () => Promise.reject(failure)) });
+        fill(v, valid);
+        await v.page.submit('sendEmail');
+        await v.refresh();
+        expect(v.shown()).toBe('help-support-email');
+        expect(v.page.helpSupportForm.getRawValue()).toEqual(valid);
+        expect(v.h.popups()).toEqual([popup]);
+        expect(v.h.analytics().at(-1)).toEqual([
+          'getErrorSendEmailFAQ',
+          'submit',
+          'helpSupport',
+          'helpSupport-step1-FAQ',
+          detail,
+        ]);
+        expect(v.h.common.dismissLoading).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('"Salir" goes back to the contact step', async () => {
       const v = await atForm();

@@ -1,9 +1,20 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, callOutline, chevronForward, logoWhatsapp, mailOutline, paperPlaneOutline } from 'ionicons/icons';
+import {
+  arrowBackOutline,
+  callOutline,
+  chevronForward,
+  logoWhatsapp,
+  mailOutline,
+  paperPlaneOutline,
+} from 'ionicons/icons';
 import { BrandColors, OnboardingStatus } from '../../core/constants/app-constants';
-import { GeneralMessages, ServiceUnavailableMessages, SupportLinkIndex } from '../../core/constants/messages';
+import {
+  GeneralMessages,
+  ServiceUnavailableMessages,
+  SupportLinkIndex,
+} from '../../core/constants/messages';
 import { HomeRoutes, OnboardingRoutes, WelcomeRoutes } from '../../core/constants/route-paths';
 import type { HelpdeskEmailRequest } from '../../core/models/api-requests';
 import type { HelpFile, HelpTopic, SupportPath } from '../../core/models/app-parameters';
@@ -89,7 +100,14 @@ export class HelpSupportPage implements OnInit {
   readonly urgentLink = computed(() => this.chatLink(SupportLinkIndex.HelpUrgentProblem));
 
   constructor() {
-    addIcons({ arrowBackOutline, callOutline, chevronForward, logoWhatsapp, mailOutline, paperPlaneOutline });
+    addIcons({
+      arrowBackOutline,
+      callOutline,
+      chevronForward,
+      logoWhatsapp,
+      mailOutline,
+      paperPlaneOutline,
+    });
   }
 
   get storageService(): StorageService {
@@ -186,7 +204,12 @@ export class HelpSupportPage implements OnInit {
     this._showFooter.set(isRecord(login) && login['isLogin'] === 'true');
   }
 
-  async submit(action: HelpSupportOption, question?: number, section?: number, topic?: number): Promise<void> {
+  async submit(
+    action: HelpSupportOption,
+    question?: number,
+    section?: number,
+    topic?: number,
+  ): Promise<void> {
     switch (action) {
       case HelpSupportOptions.Option: {
         this._section.set(section ?? 0);
@@ -347,4 +370,3 @@ function failureMessage(failure: unknown): string | undefined {
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
-

@@ -2,6 +2,7 @@ import { DocumentTypeCodes } from '../../core/constants/app-constants';
 import type { UserBasicData } from '../../core/models/session';
 import type { HttpService } from '../../core/services/http/http.service';
 import type { StorageService } from '../../core/services/storage/storage.service';
+import { logger } from '../../core/utils/logger';
 
 /** One element of the document types list. */
 export interface DocumentType {
@@ -36,7 +37,7 @@ export async function resolveDocumentType(
       user.typeIdName = match.name;
     }
   } catch (failure) {
-    console.log('Document types not read', (failure as { message?: unknown } | null)?.message ?? '');
+    logger.log('Document types not read', (failure as { message?: unknown } | null)?.message ?? '');
     user.typeIdNew = DocumentTypeCodes.IdentificationCard;
   }
   await storage.setUserBasicData(user);

@@ -135,7 +135,8 @@ export const PurchaseLabels = {
   otherBusinesses: 'Otros puntos de venta',
   otherTitle1: 'Otros puntos de',
   otherTitle2: 'venta',
-  otherText: 'Escanea el código QR que se encuentra disponible en el comercio para realizar tu compra',
+  otherText:
+    'Escanea el código QR que se encuentra disponible en el comercio para realizar tu compra',
   scan: 'Escanear',
   codeTitle: 'Código de seguridad',
   codeText: 'Con el siguiente código puedes pagar, ¡compártelo con la persona de la caja!.',

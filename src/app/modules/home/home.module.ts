@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { CommonModule, CurrencyPipe, registerLocaleData } from '@angular/common';
+import { CommonModule, registerLocaleData } from '@angular/common';
 import localeEn from '@angular/common/locales/en';
 import localeEs from '@angular/common/locales/es';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
@@ -53,7 +53,7 @@ import { WithdrawalQrDeclarations, WithdrawalQrImports } from './withdrawal-qr.p
     InstallmentsComponent,
     ...WithdrawalQrImports,
   ],
-  providers: [CurrencyPipe, provideVeltoPago()],
+  providers: [provideVeltoPago()],
 })
 export class HomePageModule {
   constructor() {

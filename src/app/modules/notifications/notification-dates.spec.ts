@@ -9,7 +9,12 @@ describe('notification dates in Spanish', () => {
     ['morning without a leading zero, list', '2024-09-01T09:30:00', ListTimeFormat, '9:30 a. m.'],
     ['midnight, list', '2024-01-15T00:05:00', ListTimeFormat, '12:05 a. m.'],
     ['full date', '2024-03-05T14:07:00', MessageDateFormat, 'martes 5 de mar 2024 2:07 p. m.'],
-    ['full date in September', '2023-09-10T08:00:00', MessageDateFormat, 'domingo 10 de sept 2023 8:00 a. m.'],
+    [
+      'full date in September',
+      '2023-09-10T08:00:00',
+      MessageDateFormat,
+      'domingo 10 de sept 2023 8:00 a. m.',
+    ],
     ['milliseconds as a number', afternoon, MessageDateFormat, 'martes 5 de mar 2024 2:07 p. m.'],
     ['milliseconds as text', String(afternoon), ListTimeFormat, '2:07 p. m.'],
   ];
@@ -18,7 +23,10 @@ describe('notification dates in Spanish', () => {
     expect(notificationDate(time, format).replace(/\s/gu, ' ')).toBe(expected);
   });
 
-  it.each([undefined, null, '', 'mañana', {}])('an unreadable time (%s) gives an empty text', (time) => {
-    expect(notificationDate(time, ListTimeFormat)).toBe('');
-  });
+  it.each([undefined, null, '', 'mañana', {}])(
+    'an unreadable time (%s) gives an empty text',
+    (time) => {
+      expect(notificationDate(time, ListTimeFormat)).toBe('');
+    },
+  );
 });

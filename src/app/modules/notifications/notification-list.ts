@@ -5,7 +5,8 @@ import { StateMessage } from './notifications.constants';
 export function notificationList(stored: unknown): NotificationMessage[] {
   if (!Array.isArray(stored)) return [];
   return stored.filter(
-    (entry): entry is NotificationMessage => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+    (entry): entry is NotificationMessage =>
+      entry !== null && typeof entry === 'object' && !Array.isArray(entry),
   );
 }
 

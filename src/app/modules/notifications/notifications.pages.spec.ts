@@ -1,11 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import type { NotificationMessage } from '../../core/models/notifications';
-import { accountPagesHarness, settle, textOf, type AccountPagesHarness } from '../testing/account-pages-harness';
+import {
+  accountPagesHarness,
+  settle,
+  textOf,
+  type AccountPagesHarness,
+} from '../testing/account-pages-harness';
 import { NotificationsModule } from './notifications.module';
 import { NotificationsHomePage } from './pages/home/notifications-home.page';
 import { NotificationsMessagePage } from './pages/message/notifications-message.page';
 
-function entry(id: string, state: string, overrides: Partial<NotificationMessage> = {}): NotificationMessage {
+function entry(
+  id: string,
+  state: string,
+  overrides: Partial<NotificationMessage> = {},
+): NotificationMessage {
   return {
     notificationId: id,
     state,
@@ -43,7 +52,11 @@ async function openList(h: AccountPagesHarness) {
 
 async function openMessage(h: AccountPagesHarness) {
   const fixture = await h.render(NotificationsMessagePage);
-  return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    element: fixture.nativeElement as HTMLElement,
+  };
 }
 
 describe('notifications inbox', () => {
@@ -56,15 +69,23 @@ describe('notifications inbox', () => {
       const list = await openList(h);
       expect(list.header()).toBe('Notificaciones (2 mensajes nuevos)');
       const cards = list.cards();
-      expect(cards.map((card) => card.querySelector('.notifications-card-title')?.textContent)).toEqual([
-        'Aviso 1',
-        'Aviso 2',
-        'Aviso 3',
+      expect(
+        cards.map((card) => card.querySelector('.notifications-card-title')?.textContent),
+      ).toEqual(['Aviso 1', 'Aviso 2', 'Aviso 3']);
+      expect(cards.map((card) => card.classList.contains('notifications-card-new'))).toEqual([
+        true,
+        false,
+        true,
       ]);
-      expect(cards.map((card) => card.classList.contains('notifications-card-new'))).toEqual([true, false, true]);
-      expect(cards.map((card) => card.querySelector<HTMLElement>('.notifications-dot')!.hidden)).toEqual([false, true, false]);
-      expect(blanks(cards[0].querySelector('.notifications-card-time')?.textContent ?? '')).toBe('2:07 p. m.');
-      expect(cards[0].querySelector('.notifications-card-message')?.innerHTML).toBe('<p>Mensaje 1</p>');
+      expect(
+        cards.map((card) => card.querySelector<HTMLElement>('.notifications-dot')!.hidden),
+      ).toEqual([false, true, false]);
+      expect(blanks(cards[0].querySelector('.notifications-card-time')?.textContent ?? '')).toBe(
+        '2:07 p. m.',
+      );
+      expect(cards[0].querySelector('.notifications-card-message')?.innerHTML).toBe(
+        '<p>Mensaje 1</p>',
+      );
     });
 
     it('shows title and body only after sanitising', async () => {
@@ -133,11 +154,20 @@ describe('notifications inbox', () => {
     it('marks the entry reviewed, stores the list and shows the full Spanish date', async () => {
       const h = await inbox([entry('1', 'new'), entry('2', 'new')], { notificationId: '2' });
       const { element, page } = await openMessage(h);
-      expect(element.querySelector('#notifications-message-title')?.innerHTML).toBe('<b>Aviso 2</b>');
-      expect(blanks(textOf(element, '#notifications-message-date'))).toBe('martes 5 de mar 2024 2:07 p. m.');
-      expect(element.querySelector('#notifications-message-body')?.innerHTML).toBe('<p>Mensaje 2</p>');
+      expect(element.querySelector('#notifications-message-title')?.innerHTML).toBe(
+        '<b>Aviso 2</b>',
+      );
+      expect(blanks(textOf(element, '#notifications-message-date'))).toBe(
+        'martes 5 de mar 2024 2:07 p. m.',
+      );
+      expect(element.querySelector('#notifications-message-body')?.innerHTML).toBe(
+        '<p>Mensaje 2</p>',
+      );
       // The stored entries keep their own time.
-      expect(await h.storage.getNotifications()).toEqual([entry('1', 'new'), entry('2', 'reviewed')]);
+      expect(await h.storage.getNotifications()).toEqual([
+        entry('1', 'new'),
+        entry('2', 'reviewed'),
+      ]);
       expect(page.messages).toEqual([entry('1', 'new'), entry('2', 'reviewed')]);
     });
 
@@ -146,11 +176,26 @@ describe('notifications inbox', () => {
         'two entries with the same id are both marked and the first shown',
         [entry('5', 'new', { title: 'Primero' }), entry('5', 'new', { title: 'Segundo' })],
         '5',
-        [entry('5', 'reviewed', { title: 'Primero' }), entry('5', 'reviewed', { title: 'Segundo' })],
+        [
+          entry('5', 'reviewed', { title: 'Primero' }),
+          entry('5', 'reviewed', { title: 'Segundo' }),
+        ],
         'Primero',
       ],
-      ['an entry already reviewed stays as it was', [entry('1', 'reviewed')], '1', [entry('1', 'reviewed')], 'Aviso 1'],
-      ['an unknown id shows an empty message and changes no state', [entry('1', 'new')], '9', [entry('1', 'new')], ''],
+      [
+        'an entry already reviewed stays as it was',
+        [entry('1', 'reviewed')],
+        '1',
+        [entry('1', 'reviewed')],
+        'Aviso 1',
+      ],
+      [
+        'an unknown id shows an empty message and changes no state',
+        [entry('1', 'new')],
+        '9',
+        [entry('1', 'new')],
+        '',
+      ],
     ];
     it.each(cases)('%s', async (_name, stored, id, after, title) => {
       const h = await inbox(stored, { notificationId: id });

@@ -143,11 +143,15 @@ export function accountPagesHarness(options: AccountPagesHarnessOptions = {}) {
     },
     /** The routes asked of the navigation service, with their query parameters when given. */
     routes(): unknown[] {
-      return navigation.navigateTo.mock.calls.map((call) => (call.length > 1 ? [call[0], call[1]] : call[0]));
+      return navigation.navigateTo.mock.calls.map((call) =>
+        call.length > 1 ? [call[0], call[1]] : call[0],
+      );
     },
     /** Analytics events as [event, action, category, screen, detail]. */
     analytics(): unknown[][] {
-      return vi.mocked(tags.getParams).mock.calls.map((call) => call.slice(0, 5).filter((v) => v !== undefined));
+      return vi
+        .mocked(tags.getParams)
+        .mock.calls.map((call) => call.slice(0, 5).filter((v) => v !== undefined));
     },
     popups(): unknown[][] {
       return vi.mocked(common.openMessage).mock.calls.map((call) => [...call]);

@@ -110,12 +110,19 @@ export async function storeRecoveryLogin(
  */
 export async function loginAfterRecovery(
   deps: { http: HttpService; common: CommonService },
-  login: { customerCode: string | undefined; user: Partial<UserBasicData>; pin: string; uuid: unknown },
+  login: {
+    customerCode: string | undefined;
+    user: Partial<UserBasicData>;
+    pin: string;
+    uuid: unknown;
+  },
   reportError: (detail: string) => Promise<void>,
 ): Promise<{ answer: unknown } | undefined> {
   const request: LoginRequest = {
     numeroCuenta:
-      login.customerCode === CustomerCodes.DRQXCode ? asText(login.user.phone) : asText(login.user.numberId),
+      login.customerCode === CustomerCodes.DRQXCode
+        ? asText(login.user.phone)
+        : asText(login.user.numberId),
     pin: login.pin,
     uuidDispositivo: asText(login.uuid),
   };

@@ -7,7 +7,12 @@ describe('reading the affiliate answer', () => {
     [
       'a full answer',
       {
-        additionalInformation: { title: 'Tarjeta', background: 'linear-gradient(red, blue);', code: '77', address: 'Calle 1' },
+        additionalInformation: {
+          title: 'Tarjeta',
+          background: 'linear-gradient(red, blue);',
+          code: '77',
+          address: 'Calle 1',
+        },
         category: 'A',
         document: 1032456789,
         familyGroup: ['Ana', 'Luis'],
@@ -37,15 +42,28 @@ describe('reading the affiliate answer', () => {
     [
       'empty texts count as missing; an empty family list still counts',
       { additionalInformation: { title: '', background: '  ' }, category: '', familyGroup: [] },
-      { fullName: 'Laura  Rincon Vega', numberId: '0012345', title: 'Carné de afiliado', familiarGroup: [] },
+      {
+        fullName: 'Laura  Rincon Vega',
+        numberId: '0012345',
+        title: 'Carné de afiliado',
+        familiarGroup: [],
+      },
     ],
-    ['an answer that is not a record', 'oops', { fullName: 'Laura  Rincon Vega', numberId: '0012345', title: 'Carné de afiliado' }],
+    [
+      'an answer that is not a record',
+      'oops',
+      { fullName: 'Laura  Rincon Vega', numberId: '0012345', title: 'Carné de afiliado' },
+    ],
   ];
   it.each(cases)('%s', (_name, answer, card) => {
     expect(readAffiliateCard(answer, user)).toEqual(card);
   });
 
   it('without a stored user the name and number are empty', () => {
-    expect(readAffiliateCard({}, null)).toEqual({ fullName: '', numberId: '', title: 'Carné de afiliado' });
+    expect(readAffiliateCard({}, null)).toEqual({
+      fullName: '',
+      numberId: '',
+      title: 'Carné de afiliado',
+    });
   });
 });

@@ -18,7 +18,9 @@ export interface AffiliateCardData {
 /** Reads the affiliate answer, falling back on the stored user for the name and document. */
 export function readAffiliateCard(answer: unknown, user: UserBasicData | null): AffiliateCardData {
   const info = (isRecord(answer) ? answer : {}) as AffiliateInfo & Record<string, unknown>;
-  const extra: Record<string, unknown> = isRecord(info.additionalInformation) ? info.additionalInformation : {};
+  const extra: Record<string, unknown> = isRecord(info.additionalInformation)
+    ? info.additionalInformation
+    : {};
   const card: AffiliateCardData = {
     fullName: filled(info.name) ?? storedName(user),
     numberId: documentText(info.document) ?? text(user?.numberId),
@@ -29,17 +31,22 @@ export function readAffiliateCard(answer: unknown, user: UserBasicData | null): 
   const category = filled(info.category);
   if (category) card.category = category;
   if (Array.isArray(info.familyGroup)) {
-    card.familiarGroup = info.familyGroup.filter((name) => typeof name === 'string' || typeof name === 'number').map(String);
+    card.familiarGroup = info.familyGroup
+      .filter((name) => typeof name === 'string' || typeof name === 'number')
+      .map(String);
   }
   if (extra['code'] !== undefined && extra['code'] !== null) card.code = text(extra['code']);
-  if (extra['address'] !== undefined && extra['address'] !== null) card.address = text(extra['address']);
+  if (extra['address'] !== undefined && extra['address'] !== null)
+    card.address = text(extra['address']);
   return card;
 }
 
 /** The four stored names joined by single blanks; a missing one leaves its blank. */
 function storedName(user: UserBasicData | null): string {
   if (!user) return '';
-  return [user.firstName, user.secondName, user.firstLastname, user.secondLastname].map(text).join(' ');
+  return [user.firstName, user.secondName, user.firstLastname, user.secondLastname]
+    .map(text)
+    .join(' ');
 }
 
 function documentText(value: unknown): string | undefined {
@@ -50,7 +57,10 @@ function documentText(value: unknown): string | undefined {
 /** A background value as a style property takes it: without the trailing ";" a declaration would carry. */
 function cssValue(value: unknown): string | undefined {
   const raw = filled(value);
-  const cleaned = raw?.trim().replace(/;+\s*$/, '').trim();
+  const cleaned = raw
+    ?.trim()
+    .replace(/;+\s*$/, '')
+    .trim();
   return cleaned ? cleaned : undefined;
 }
 
@@ -61,4 +71,3 @@ function filled(value: unknown): string | undefined {
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
-

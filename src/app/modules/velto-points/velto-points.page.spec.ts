@@ -31,7 +31,11 @@ describe('VeltoPointsPage', () => {
       ['no stored list hides the block', null, null],
       ['an empty list shows 0', [], '$0'],
       ['a list without the points wallet shows 0', [wallet('01', 5000)], '$0'],
-      ['the first points wallet of the list', [wallet('01', 5000), wallet('99', 1500), wallet('99', 7)], '$1,500'],
+      [
+        'the first points wallet of the list',
+        [wallet('01', 5000), wallet('99', 1500), wallet('99', 7)],
+        '$1,500',
+      ],
     ];
     it.each(cases)('%s', async (_name, wallets, shown) => {
       const h = accountPagesHarness({ imports: [VeltoPointsPageModule] });
@@ -55,21 +59,29 @@ describe('VeltoPointsPage', () => {
       ['mvp', false],
       [undefined, false],
     ];
-    it.each(treatments)('treatment %s shows the box: %s, the invitation texts always', async (treatment, shown) => {
-      const h = accountPagesHarness({
-        imports: [VeltoPointsPageModule],
-        treatments: treatment ? { VELTO_TOGGLE_ENROLLMENT: treatment } : {},
-      });
-      if (!treatment) vi.mocked(h.toggles.getTreatment).mockResolvedValue(undefined);
-      await h.storage.setUserBasicData(testUser({ inviteCode: 'AB12-CD34' }));
-      const { element } = await open(h);
-      expect(element.querySelector('#velto-points-invite-title')?.textContent).toBe('¡Invita y gana!');
-      expect(element.querySelector('#velto-points-invite-text')?.textContent).toBe(
-        'Envía tu código de invitados a tus amigos y recibe puntos por cada amigo inscrito',
-      );
-      expect(element.querySelector('#velto-points-copy-code') !== null).toBe(shown);
-      if (shown) expect(element.querySelector('#velto-points-invite-code strong')?.textContent).toBe('AB12CD34');
-    });
+    it.each(treatments)(
+      'treatment %s shows the box: %s, the invitation texts always',
+      async (treatment, shown) => {
+        const h = accountPagesHarness({
+          imports: [VeltoPointsPageModule],
+          treatments: treatment ? { VELTO_TOGGLE_ENROLLMENT: treatment } : {},
+        });
+        if (!treatment) vi.mocked(h.toggles.getTreatment).mockResolvedValue(undefined);
+        await h.storage.setUserBasicData(testUser({ inviteCode: 'AB12-CD34' }));
+        const { element } = await open(h);
+        expect(element.querySelector('#velto-points-invite-title')?.textContent).toBe(
+          '¡Invita y gana!',
+        );
+        expect(element.querySelector('#velto-points-invite-text')?.textContent).toBe(
+          'Envía tu código de invitados a tus amigos y recibe puntos por cada amigo inscrito',
+        );
+        expect(element.querySelector('#velto-points-copy-code') !== null).toBe(shown);
+        if (shown)
+          expect(element.querySelector('#velto-points-invite-code strong')?.textContent).toBe(
+            'AB12CD34',
+          );
+      },
+    );
 
     it('a failing toggle service hides the box', async () => {
       const h = accountPagesHarness({ imports: [VeltoPointsPageModule] });
@@ -79,7 +91,10 @@ describe('VeltoPointsPage', () => {
     });
 
     it('follows the toggle on the next showing of the same page', async () => {
-      const h = accountPagesHarness({ imports: [VeltoPointsPageModule], treatments: { VELTO_TOGGLE_ENROLLMENT: 'off' } });
+      const h = accountPagesHarness({
+        imports: [VeltoPointsPageModule],
+        treatments: { VELTO_TOGGLE_ENROLLMENT: 'off' },
+      });
       const { fixture, element } = await open(h);
       expect(element.querySelector('#velto-points-invite-box')).toBeNull();
       h.toggles.treatments['VELTO_TOGGLE_ENROLLMENT'] = 'on';
@@ -87,7 +102,10 @@ describe('VeltoPointsPage', () => {
       await settle();
       await fixture.whenStable();
       expect(element.querySelector('#velto-points-invite-box')).not.toBeNull();
-      expect(h.toggles.getTreatment).toHaveBeenLastCalledWith('VELTO_TOGGLE_ENROLLMENT', h.common.userAttributes);
+      expect(h.toggles.getTreatment).toHaveBeenLastCalledWith(
+        'VELTO_TOGGLE_ENROLLMENT',
+        h.common.userAttributes,
+      );
     });
 
     const codes: [string, string | undefined, string][] = [
@@ -96,7 +114,10 @@ describe('VeltoPointsPage', () => {
       ['no stored user', undefined, ''],
     ];
     it.each(codes)('code with %s', async (_name, stored, shown) => {
-      const h = accountPagesHarness({ imports: [VeltoPointsPageModule], treatments: { VELTO_TOGGLE_ENROLLMENT: 'on' } });
+      const h = accountPagesHarness({
+        imports: [VeltoPointsPageModule],
+        treatments: { VELTO_TOGGLE_ENROLLMENT: 'on' },
+      });
       if (stored) await h.storage.setUserBasicData(testUser({ inviteCode: stored }));
       const { element } = await open(h);
       expect(element.querySelector('#velto-points-invite-code strong')?.textContent).toBe(shown);
@@ -105,24 +126,39 @@ describe('VeltoPointsPage', () => {
 
   describe('copying the invitation', () => {
     const texts: [string, RegExp][] = [
-      ['CCF94', /^¡Te regalo .*activa mi código \*AB12CD34\* y retira tu cuota monetaria desde cualquier Gane Supergiros\.$/u],
-      ['CCF91', /^¡Te regalo .*activa mi código \*AB12CD34\* y retira tu cuota monetaria desde cualquier supergiros\.$/u],
-      ['CCF93', /^ ¡Te regalo .*activa mi código \*AB12CD34\* y recibe tu dinero desde tu celular\.$/u],
+      [
+        'CCF94',
+        /^¡Te regalo .*activa mi código \*AB12CD34\* y retira tu cuota monetaria desde cualquier Gane Supergiros\.$/u,
+      ],
+      [
+        'CCF91',
+        /^¡Te regalo .*activa mi código \*AB12CD34\* y retira tu cuota monetaria desde cualquier supergiros\.$/u,
+      ],
+      [
+        'CCF93',
+        /^ ¡Te regalo .*activa mi código \*AB12CD34\* y recibe tu dinero desde tu celular\.$/u,
+      ],
     ];
-    it.each(texts)('customer %s copies its own invitation and confirms with a toast', async (code, text) => {
-      const h = accountPagesHarness({ imports: [VeltoPointsPageModule], treatments: { VELTO_TOGGLE_ENROLLMENT: 'on' } });
-      await h.storage.setCustomerId(JSON.stringify(testCustomer(code)));
-      await h.storage.setUserBasicData(testUser({ inviteCode: 'AB12-CD34' }));
-      const { element } = await open(h);
-      element.querySelector<HTMLElement>('#velto-points-copy-code')!.click();
-      await settle();
-      expect(h.clipboard.written).toHaveLength(1);
-      expect(h.clipboard.written[0]).toMatch(text);
-      expect(h.toasts.create).toHaveBeenCalledWith(
-        expect.objectContaining({ message: 'Código copiado correctamente', duration: 3500 }),
-      );
-      expect(h.toast.present).toHaveBeenCalledTimes(1);
-    });
+    it.each(texts)(
+      'customer %s copies its own invitation and confirms with a toast',
+      async (code, text) => {
+        const h = accountPagesHarness({
+          imports: [VeltoPointsPageModule],
+          treatments: { VELTO_TOGGLE_ENROLLMENT: 'on' },
+        });
+        await h.storage.setCustomerId(JSON.stringify(testCustomer(code)));
+        await h.storage.setUserBasicData(testUser({ inviteCode: 'AB12-CD34' }));
+        const { element } = await open(h);
+        element.querySelector<HTMLElement>('#velto-points-copy-code')!.click();
+        await settle();
+        expect(h.clipboard.written).toHaveLength(1);
+        expect(h.clipboard.written[0]).toMatch(text);
+        expect(h.toasts.create).toHaveBeenCalledWith(
+          expect.objectContaining({ message: 'Código copiado correctamente', duration: 3500 }),
+        );
+        expect(h.toast.present).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('copies nothing without a stored customer', async () => {
       const h = accountPagesHarness();

@@ -2,7 +2,6 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { copyOutline, ribbonOutline } from 'ionicons/icons';
-import { Formats } from '../../core/constants/app-constants';
 import type { UserWallet } from '../../core/models/wallet';
 import { PointsWalletCode } from '../../core/models/wallet';
 import { parseCustomer } from '../../core/models/workplace-bank';
@@ -19,6 +18,7 @@ import {
   invitationText,
 } from '../../shared/components/main-menu/main-menu.constants';
 import { VeltoPointsLabels } from './velto-points.constants';
+import { logger } from '../../core/utils/logger';
 
 /** What the page needs of the points wallet; a stored list without one shows this default. */
 export type PointsWallet = Pick<UserWallet, 'walletCode' | 'balance'> & Partial<UserWallet>;
@@ -42,7 +42,6 @@ export class VeltoPointsPage implements OnInit {
   private readonly clipboard = inject(CLIPBOARD);
 
   readonly labels = VeltoPointsLabels;
-  readonly formats = Formats;
 
   private readonly _pointsWallet = signal<PointsWallet | undefined>(undefined);
   private readonly _inviteCode = signal<string | undefined>(undefined);
@@ -105,7 +104,8 @@ export class VeltoPointsPage implements OnInit {
     const wallets = await this.storageService.getUserWallets();
     if (Array.isArray(wallets)) {
       const points = wallets.find(
-        (wallet): wallet is UserWallet => isRecord(wallet) && wallet.walletCode === PointsWalletCode,
+        (wallet): wallet is UserWallet =>
+          isRecord(wallet) && wallet.walletCode === PointsWalletCode,
       );
       this.pointsWallet = points ?? { walletCode: PointsWalletCode, balance: 0 };
     }
@@ -125,7 +125,7 @@ export class VeltoPointsPage implements OnInit {
         this.commonService.userAttributes,
       );
     } catch (error) {
-      console.log('Sign-up toggle not read', error instanceof Error ? error.message : '');
+      logger.log('Sign-up toggle not read', error instanceof Error ? error.message : '');
     }
     this.enrollment = treatment === ToggleTreatments.On;
   }
@@ -138,7 +138,7 @@ export class VeltoPointsPage implements OnInit {
     try {
       await this.clipboard.write(text);
     } catch (error) {
-      console.log('Invite code not copied', error instanceof Error ? error.message : '');
+      logger.log('Invite code not copied', error instanceof Error ? error.message : '');
       return;
     }
     const toast = await this._toastController.create({

@@ -12,9 +12,12 @@ describe('customer visibility', () => {
     [undefined, false, false],
   ];
 
-  it.each(cases)('treatment %s with showInOmnara %s: listed %s', (treatment, showInOmnara, listed) => {
-    expect(isCustomerVisible(treatment, { showInOmnara })).toBe(listed);
-  });
+  it.each(cases)(
+    'treatment %s with showInOmnara %s: listed %s',
+    (treatment, showInOmnara, listed) => {
+      expect(isCustomerVisible(treatment, { showInOmnara })).toBe(listed);
+    },
+  );
 });
 
 describe('searchCustomers', () => {

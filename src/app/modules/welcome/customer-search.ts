@@ -13,7 +13,10 @@ export function isCustomerVisible(
 }
 
 /** The customers whose name holds the text, in any letter case, anywhere; in list order. */
-export function searchCustomers<T extends Pick<WorkplaceBank, 'name'>>(customers: readonly T[], text: string): T[] {
+export function searchCustomers<T extends Pick<WorkplaceBank, 'name'>>(
+  customers: readonly T[],
+  text: string,
+): T[] {
   const wanted = text.toLowerCase();
   return customers.filter((customer) =>
     (typeof customer.name === 'string' ? customer.name : '').toLowerCase().includes(wanted),

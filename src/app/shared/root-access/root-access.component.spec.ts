@@ -16,7 +16,10 @@ async function setup(connect = vi.fn(async () => undefined)) {
     providers: [
       provideRouter([]),
       provideIonicAngular(),
-      { provide: PushNotificationService, useValue: createPushNotificationServiceMock({ connect }) },
+      {
+        provide: PushNotificationService,
+        useValue: createPushNotificationServiceMock({ connect }),
+      },
     ],
   });
   TestBed.overrideComponent(RootAccessComponent, {
@@ -49,7 +52,9 @@ describe('RootAccessComponent', () => {
     await fixture.whenStable();
     expect(root.querySelector('.scan-frame')).not.toBeNull();
     let stopped!: () => void;
-    const stopScan = vi.spyOn(scanner, 'stopScan').mockReturnValue(new Promise((r) => (stopped = () => r())));
+    const stopScan = vi
+      .spyOn(scanner, 'stopScan')
+      .mockReturnValue(new Promise((r) => (stopped = () => r())));
     (root.querySelector('#icon-arrow-backs-other-businesses') as HTMLElement).click();
     await fixture.whenStable();
     expect(root.querySelector('.scan-frame')).toBeNull();

@@ -10,11 +10,20 @@ import { arrowBack } from 'ionicons/icons';
 import { PushNotificationService } from '../../core/services/push-notification/push-notification.service';
 import { ScanCameraService } from '../../core/services/scan-camera/scan-camera.service';
 import { MainMenuComponent } from '../components/main-menu/main-menu.component';
+import { logger } from '../../core/utils/logger';
 
 /** The shell on screen for the whole run: side menu, router outlet and the QR scanning frame. */
 @Component({
   selector: 'lib-root-access',
-  imports: [MainMenuComponent, IonRouterOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon],
+  imports: [
+    MainMenuComponent,
+    IonRouterOutlet,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+  ],
   templateUrl: './root-access.component.html',
   styleUrl: './root-access.component.scss',
 })
@@ -37,7 +46,7 @@ export class RootAccessComponent implements OnInit {
   ngOnInit(): void {
     // Not awaited: the shell and every screen work without push.
     this.pushNotificationService.connect().catch((error: unknown) => {
-      console.log('Push service not started', error);
+      logger.log('Push service not started', error);
     });
   }
 

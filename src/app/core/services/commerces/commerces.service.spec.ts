@@ -2,7 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { homeHarness, homeUser, homeWallet } from '../../../modules/home/testing/home-harness';
 import { CommercesService } from './commerces.service';
 
-const detail = (uniqueCode: string, name: string) => ({ id: 1, uniqueCode, name, status: 'A', types: 'PURCHASE' });
+const detail = (uniqueCode: string, name: string) => ({
+  id: 1,
+  uniqueCode,
+  name,
+  status: 'A',
+  types: 'PURCHASE',
+});
 
 function setup(treatments: Record<string, string> = {}, userState = 'Signed up') {
   const h = homeHarness({ treatments });
@@ -28,35 +34,46 @@ describe('CommercesService', () => {
     if (method === 'getCommerceDetails') {
       expect(h.http['getCommerceDetails']).toHaveBeenCalledWith('1032456789', 7, 'RE');
     }
-    expect(service.commerceList.map((item) => item.uniqueCode)).toEqual([method === 'getCommerces' ? 'A' : 'B']);
+    expect(service.commerceList.map((item) => item.uniqueCode)).toEqual([
+      method === 'getCommerces' ? 'A' : 'B',
+    ]);
   });
 
-  it.each([['Standard'], ['Pending']])('offers a user in state %s only EFECTYCAJA', async (state) => {
-    const { h, service } = setup({}, state);
-    h.http['getCommerceDetails'].mockResolvedValue({
-      estado: '1',
-      data: [detail('OLIMPICA', 'Olímpica'), detail('EFECTYCAJA', 'Efecty')],
-    });
-    await service.getCommerceDetails(homeWallet(), 'CO');
-    expect(service.commerceList.map((item) => item.uniqueCode)).toEqual(['EFECTYCAJA']);
-  });
+  it.each([['Standard'], ['Pending']])(
+    'offers a user in state %s only EFECTYCAJA',
+    async (state) => {
+      const { h, service } = setup({}, state);
+      h.http['getCommerceDetails'].mockResolvedValue({
+        estado: '1',
+        data: [detail('OLIMPICA', 'Olímpica'), detail('EFECTYCAJA', 'Efecty')],
+      });
+      await service.getCommerceDetails(homeWallet(), 'CO');
+      expect(service.commerceList.map((item) => item.uniqueCode)).toEqual(['EFECTYCAJA']);
+    },
+  );
 
   it.each<[string | undefined, string, string | undefined]>([
     ['Efecty-110', 'Efecty', '110'],
     ['Efecty', 'Efecty', undefined],
     ['Red-20-norte', 'Red', '20'],
     [undefined, undefined as unknown as string, ''],
-  ])('merchant named %j is listed as %j with agreement code %j', async (server, name, agreement) => {
-    const { h, service } = setup();
-    h.http['getCommerceDetails'].mockResolvedValue({ estado: '1', data: [{ uniqueCode: 'X', name: server }] });
-    await service.getCommerceDetails(homeWallet(), 'RE');
-    expect(service.commerceList[0].name).toBe(name);
-    expect(service.commerceList[0].agreementCode).toBe(agreement);
-    // The stored copy keeps the server's names and none of the added fields.
-    const stored = JSON.parse(h.read('storage_commerce_list') as string);
-    expect(stored[0].name).toBe(server);
-    expect(stored[0]).not.toHaveProperty('statusW');
-  });
+  ])(
+    'merchant named %j is listed as %j with agreement code %j',
+    async (server, name, agreement) => {
+      const { h, service } = setup();
+      h.http['getCommerceDetails'].mockResolvedValue({
+        estado: '1',
+        data: [{ uniqueCode: 'X', name: server }],
+      });
+      await service.getCommerceDetails(homeWallet(), 'RE');
+      expect(service.commerceList[0].name).toBe(name);
+      expect(service.commerceList[0].agreementCode).toBe(agreement);
+      // The stored copy keeps the server's names and none of the added fields.
+      const stored = JSON.parse(h.read('storage_commerce_list') as string);
+      expect(stored[0].name).toBe(server);
+      expect(stored[0]).not.toHaveProperty('statusW');
+    },
+  );
 
   it('marks withdrawal merchants one by one, each read with its own code', async () => {
     const { h, service } = setup();

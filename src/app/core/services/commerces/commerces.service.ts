@@ -9,6 +9,7 @@ import { StorageService } from '../storage/storage.service';
 import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
 import { TogglesService } from '../toggles/toggles.service';
 import { failureMensaje } from '../transactional-otp/transactional-otp.service';
+import { logger } from '../../utils/logger';
 
 /** The only merchant offered to users whose identity is not yet validated. */
 export const NotValidatedCommerceCode = 'EFECTYCAJA';
@@ -47,7 +48,10 @@ export class CommercesService {
     this._commerceList.set(value);
   }
 
-  async getCommerceDetails(wallet: UserWallet | null | undefined, transactionType: string): Promise<void> {
+  async getCommerceDetails(
+    wallet: UserWallet | null | undefined,
+    transactionType: string,
+  ): Promise<void> {
     const user = await this._storageService.getUserBasicData();
     if (!wallet) return;
     let list: unknown;
@@ -59,7 +63,11 @@ export class CommercesService {
       if (treatment === ToggleTreatments.On) {
         list = await this._httpService.getCommerces(transactionType);
       } else {
-        const reply = await this._httpService.getCommerceDetails(user?.numberId, wallet.walletId, transactionType);
+        const reply = await this._httpService.getCommerceDetails(
+          user?.numberId,
+          wallet.walletId,
+          transactionType,
+        );
         list = reply?.data;
       }
     } catch (failure) {
@@ -90,7 +98,9 @@ export class CommercesService {
         attributes,
       );
       merchant.statusW =
-        treatment === ToggleTreatments.On ? CommerceWithdrawalStatus.Active : CommerceWithdrawalStatus.Inactive;
+        treatment === ToggleTreatments.On
+          ? CommerceWithdrawalStatus.Active
+          : CommerceWithdrawalStatus.Inactive;
     }
   }
 
@@ -110,9 +120,13 @@ export class CommercesService {
 
   private async showFailure(failure: unknown): Promise<void> {
     try {
-      await this._commonService.openMessage(GeneralMessages.Ups, failureMensaje(failure), GeneralMessages.Close);
+      await this._commonService.openMessage(
+        GeneralMessages.Ups,
+        failureMensaje(failure),
+        GeneralMessages.Close,
+      );
     } catch (error) {
-      console.log('Merchants failure popup not shown', error instanceof Error ? error.message : '');
+      logger.log('Merchants failure popup not shown', error instanceof Error ? error.message : '');
     }
   }
 }

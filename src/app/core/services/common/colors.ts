@@ -7,7 +7,8 @@ export function isColorValue(value: unknown): value is string {
   const text = value.trim();
   return (
     /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(text) ||
-    /^(?:rgb|rgba|hsl|hsla)\(\s*[-+0-9.%,\s/a-z]*\)$/i.test(text) && !/url|expression/i.test(text) ||
+    (/^(?:rgb|rgba|hsl|hsla)\(\s*[-+0-9.%,\s/a-z]*\)$/i.test(text) &&
+      !/url|expression/i.test(text)) ||
     /^[a-z]{3,30}$/i.test(text)
   );
 }

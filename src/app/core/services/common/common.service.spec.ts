@@ -65,7 +65,17 @@ function setup() {
     ],
   });
   const service = TestBed.inject(CommonService);
-  return { service, facts, browser, store, loading, menu, modals, popup, storage: TestBed.inject(StorageService) };
+  return {
+    service,
+    facts,
+    browser,
+    store,
+    loading,
+    menu,
+    modals,
+    popup,
+    storage: TestBed.inject(StorageService),
+  };
 }
 
 describe('CommonService', () => {
@@ -139,13 +149,35 @@ describe('CommonService', () => {
 
     const read = (name: string) => document.documentElement.style.getPropertyValue(name);
 
-    it.each<[string, Partial<Record<'primaryColor' | 'secondaryColor' | 'gradientColor', string>>, [string, string, string]]>([
-      ['customer colours', { primaryColor: '#004a8f', secondaryColor: 'rgb(12, 200, 3)', gradientColor: '#fff' }, ['#004a8f', 'rgb(12, 200, 3)', '#fff']],
-      ['no colours yet', {}, [BrandColors.PrimaryColor, BrandColors.SecondaryColor, BrandColors.GradientColor]],
-      ['a named colour and blanks around a code', { primaryColor: 'navy', secondaryColor: ' #83aece ' }, ['navy', '#83aece', BrandColors.GradientColor]],
+    it.each<
+      [
+        string,
+        Partial<Record<'primaryColor' | 'secondaryColor' | 'gradientColor', string>>,
+        [string, string, string],
+      ]
+    >([
+      [
+        'customer colours',
+        { primaryColor: '#004a8f', secondaryColor: 'rgb(12, 200, 3)', gradientColor: '#fff' },
+        ['#004a8f', 'rgb(12, 200, 3)', '#fff'],
+      ],
+      [
+        'no colours yet',
+        {},
+        [BrandColors.PrimaryColor, BrandColors.SecondaryColor, BrandColors.GradientColor],
+      ],
+      [
+        'a named colour and blanks around a code',
+        { primaryColor: 'navy', secondaryColor: ' #83aece ' },
+        ['navy', '#83aece', BrandColors.GradientColor],
+      ],
       [
         'values that are not plain colours',
-        { primaryColor: 'url(https://tracker.example/p.png)', secondaryColor: 'red; background: url(x)', gradientColor: '' },
+        {
+          primaryColor: 'url(https://tracker.example/p.png)',
+          secondaryColor: 'red; background: url(x)',
+          gradientColor: '',
+        },
         [BrandColors.PrimaryColor, BrandColors.SecondaryColor, BrandColors.GradientColor],
       ],
     ])('%s', (_, colours, [primary, secondary, gradient]) => {
@@ -166,7 +198,12 @@ describe('CommonService', () => {
       facts.platformName = 'web';
       facts.version = '9.9.9';
       const info = await service.getDeviceInfo();
-      expect(info).toEqual({ uuid: 'device-uuid-1', appVersion: '2.0.4', platform: 'web', ipAddress: '0.0.0.0' });
+      expect(info).toEqual({
+        uuid: 'device-uuid-1',
+        appVersion: '2.0.4',
+        platform: 'web',
+        ipAddress: '0.0.0.0',
+      });
       expect(facts.calls).not.toContain('appVersion');
       expect(await storage.getDeviceInfo()).toEqual(info);
     });
@@ -189,7 +226,12 @@ describe('CommonService', () => {
 
     it('replaces the pre-login attributes with uuid and platform alone', async () => {
       const { service } = setup();
-      service.enrollmentAttributes = { uuid: 'old', platform: 'ios', customerCode: 'CCF91', numberId: '123' };
+      service.enrollmentAttributes = {
+        uuid: 'old',
+        platform: 'ios',
+        customerCode: 'CCF91',
+        numberId: '123',
+      };
       await service.getDeviceInfo();
       expect(service.enrollmentAttributes).toEqual({ uuid: 'device-uuid-1', platform: 'android' });
     });
@@ -233,7 +275,9 @@ describe('CommonService', () => {
       const { service, modals, popup } = setup();
       await service.openMessage('A', '', 'Ok', '', 'first');
       await service.presentModal('B', '', 'Ok', 'Volver', 'second', 'tertiary');
-      const props = modals.create.mock.calls.map((call) => ((call as unknown[])[0] as any).componentProps);
+      const props = modals.create.mock.calls.map(
+        (call) => ((call as unknown[])[0] as any).componentProps,
+      );
       expect(props.map((p) => [p.idEvent, p.linkButton, p.labelButtonColor])).toEqual([
         ['first', '', undefined],
         ['second', 'Volver', 'tertiary'],
@@ -263,7 +307,13 @@ describe('CommonService', () => {
       const { service, loading } = setup();
       await service.presentLoading();
       expect(loading.onPage).toHaveLength(1);
-      expect(loading.created[0]).toMatchObject({ spinner: 'circles', message: '', cssClass: 'loading-style', keyboardClose: true, showBackdrop: true });
+      expect(loading.created[0]).toMatchObject({
+        spinner: 'circles',
+        message: '',
+        cssClass: 'loading-style',
+        keyboardClose: true,
+        showBackdrop: true,
+      });
     });
 
     it.each([

@@ -15,6 +15,7 @@ import { StorageService } from '../storage/storage.service';
 import { isColorValue } from './colors';
 import { capitalizeText, splitWords } from './text';
 import { isNewerVersion } from './version';
+import { logger } from '../../utils/logger';
 
 /** Address given when the device cannot tell its own. */
 export const UnknownIpAddress = '0.0.0.0';
@@ -86,7 +87,7 @@ export class CommonService {
       try {
         await this.loading.dismiss();
       } catch (error) {
-        console.log('Loading overlay already closed', error);
+        logger.log('Loading overlay already closed', error);
       }
     }
     const top = await this.loadingController.getTop();
@@ -204,7 +205,7 @@ export class CommonService {
   /** Opens an outside link with the system browser; anything but an outside link is not opened. */
   async startSupportConnection(url: string): Promise<void> {
     if (!openableUrl(url)) {
-      console.log('Support link not opened: not an outside address');
+      logger.log('Support link not opened: not an outside address');
       return;
     }
     await this.systemBrowser.open(url);

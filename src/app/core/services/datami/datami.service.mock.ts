@@ -10,7 +10,8 @@ export function createDatamiServiceMock(overrides: Partial<DatamiService> = {}):
     updateTags: vi.fn(async () => undefined),
     getAnalytics: vi.fn(async () => null),
     watchState: vi.fn(
-      async () => ({ active: true, remove: vi.fn(async () => undefined) }) as unknown as SponsoredDataWatch,
+      async () =>
+        ({ active: true, remove: vi.fn(async () => undefined) }) as unknown as SponsoredDataWatch,
     ),
     ...overrides,
   };

@@ -5,6 +5,7 @@ import {
   type SponsoredDataListenerHandle,
   type SponsoredDataReport,
 } from '../../platform/sponsored-data';
+import { logger } from '../../utils/logger';
 
 export { SponsoredDataStates, type SponsoredDataReport } from '../../platform/sponsored-data';
 
@@ -39,7 +40,7 @@ export class SponsoredDataWatch {
     try {
       await this.handle?.remove();
     } catch (error) {
-      console.log('Sponsored data listener already removed', error);
+      logger.log('Sponsored data listener already removed', error);
     }
   }
 }
@@ -62,14 +63,14 @@ export class DatamiService {
   /** Hands the user id to the SDK without waiting for it. */
   async updateUserId(userId: string): Promise<void> {
     this.plugin.updateUserId({ userId }).catch((error: unknown) => {
-      console.log('Sponsored data user id not updated', error);
+      logger.log('Sponsored data user id not updated', error);
     });
   }
 
   /** Hands the user tags to the SDK without waiting for it. */
   async updateTags(tags: unknown): Promise<void> {
     this.plugin.updateUserTag({ tags }).catch((error: unknown) => {
-      console.log('Sponsored data tags not updated', error);
+      logger.log('Sponsored data tags not updated', error);
     });
   }
 

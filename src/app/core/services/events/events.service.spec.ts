@@ -16,8 +16,12 @@ describe('EventsService', () => {
   });
 
   it('builds popup names with and without an id', () => {
-    expect(eventName(PopupEventPrefixes.Label, 'cancel-withdrawal')).toBe('label-modal-popup-cancel-withdrawal');
+    expect(eventName(PopupEventPrefixes.Label, 'cancel-withdrawal')).toBe(
+      'label-modal-popup-cancel-withdrawal',
+    );
     expect(eventName(PopupEventPrefixes.Label)).toBe('label-modal-popup');
-    expect(eventName(PopupEventPrefixes.Closed, DefaultPopupId)).toBe('closed-modal-popup-general-modal');
+    expect(eventName(PopupEventPrefixes.Closed, DefaultPopupId)).toBe(
+      'closed-modal-popup-general-modal',
+    );
   });
 });

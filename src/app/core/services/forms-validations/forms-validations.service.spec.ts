@@ -4,7 +4,12 @@ import { FormsValidationsService } from './forms-validations.service';
 const v = new FormsValidationsService();
 
 describe('FormsValidationsService', () => {
-  const cases: [string, () => ReturnType<FormsValidationsService['numeric']>, unknown, object | null][] = [
+  const cases: [
+    string,
+    () => ReturnType<FormsValidationsService['numeric']>,
+    unknown,
+    object | null,
+  ][] = [
     ['onlyLetters: empty', () => v.onlyLetters(), '', null],
     ['onlyLetters: null', () => v.onlyLetters(), null, null],
     ['onlyLetters: blanks and ñ', () => v.onlyLetters(), 'María Peña', { onlyLetters: true }],
@@ -12,7 +17,12 @@ describe('FormsValidationsService', () => {
     ['onlyLetters: accented vowel', () => v.onlyLetters(), 'José', { onlyLetters: true }],
     ['onlyLetters: digit', () => v.onlyLetters(), 'Ana2', { onlyLetters: true }],
     ['onlyAlphanumeric: letters digits blanks', () => v.onlyAlphanumeric(), 'AB12 cd34', null],
-    ['onlyAlphanumeric: hyphen', () => v.onlyAlphanumeric(), 'AB12-CD34', { onlyAlphanumeric: true }],
+    [
+      'onlyAlphanumeric: hyphen',
+      () => v.onlyAlphanumeric(),
+      'AB12-CD34',
+      { onlyAlphanumeric: true },
+    ],
     ['onlyAlphanumeric: ñ', () => v.onlyAlphanumeric(), 'Peña', { onlyAlphanumeric: true }],
     ['uniqueLength 4: three', () => v.uniqueLength(4), '123', { uniqueLength: true, rule: 4 }],
     ['uniqueLength 4: five', () => v.uniqueLength(4), '12345', { uniqueLength: true, rule: 4 }],
@@ -24,13 +34,38 @@ describe('FormsValidationsService', () => {
     ['numeric: leading blank', () => v.numeric(), ' 12', { typeNumeric: true }],
     ['numeric: decimal point', () => v.numeric(), '1.5', { typeNumeric: true }],
     ['numeric: minus sign', () => v.numeric(), '-5', { typeNumeric: true }],
-    ['email: dotted local part', () => v.emailFormatValidation(), 'ana.maria.ruiz@correo.com.co', null],
+    [
+      'email: dotted local part',
+      () => v.emailFormatValidation(),
+      'ana.maria.ruiz@correo.com.co',
+      null,
+    ],
     ['email: bracketed domain', () => v.emailFormatValidation(), 'ana@[192.168.10.1]', null],
     ['email: quoted local part', () => v.emailFormatValidation(), '"ana ruiz"@correo.co', null],
-    ['email: two dots in a row', () => v.emailFormatValidation(), 'ana..ruiz@correo.co', { emailFormatValidation: true }],
-    ['email: leading dot', () => v.emailFormatValidation(), '.ana@correo.co', { emailFormatValidation: true }],
-    ['email: one-letter last label', () => v.emailFormatValidation(), 'ana@correo.c', { emailFormatValidation: true }],
-    ['email: domain without a dot', () => v.emailFormatValidation(), 'ana@localhost', { emailFormatValidation: true }],
+    [
+      'email: two dots in a row',
+      () => v.emailFormatValidation(),
+      'ana..ruiz@correo.co',
+      { emailFormatValidation: true },
+    ],
+    [
+      'email: leading dot',
+      () => v.emailFormatValidation(),
+      '.ana@correo.co',
+      { emailFormatValidation: true },
+    ],
+    [
+      'email: one-letter last label',
+      () => v.emailFormatValidation(),
+      'ana@correo.c',
+      { emailFormatValidation: true },
+    ],
+    [
+      'email: domain without a dot',
+      () => v.emailFormatValidation(),
+      'ana@localhost',
+      { emailFormatValidation: true },
+    ],
     ['email: empty', () => v.emailFormatValidation(), '', { emailFormatValidation: true }],
   ];
 

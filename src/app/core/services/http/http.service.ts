@@ -76,6 +76,7 @@ import {
 // Types only: the fixtures themselves are loaded on first use, in mock builds alone.
 import type { MockFixtureContext } from './fixtures';
 import { loadMockFixtures } from './mock-fixtures-loader';
+import { logger } from '../../utils/logger';
 
 /** Texts of the popup shown when the server reports the session over. */
 export const SessionOverPopup = {
@@ -204,7 +205,7 @@ export class HttpService {
           else this.sessionOver();
         },
         error: (failure: TransportError) => {
-          console.log('<<<<Error from HTTP>>>', failure);
+          logger.log('<<<<Error from HTTP>>>', failure);
           if (saysSessionOver(failure?.error)) {
             this.sessionOver();
             return;
@@ -273,7 +274,7 @@ export class HttpService {
       );
     } catch (error) {
       // No popup to wait for: let the next expiry try again.
-      console.log('Session-over popup not shown', error instanceof Error ? error.message : '');
+      logger.log('Session-over popup not shown', error instanceof Error ? error.message : '');
       this.clearSessionOver();
       return;
     }
@@ -292,7 +293,7 @@ export class HttpService {
         void sheet.onDidDismiss().then(() => this.clearSessionOver());
       }
     } catch (error) {
-      console.log('Session-over popup not watched', error instanceof Error ? error.message : '');
+      logger.log('Session-over popup not watched', error instanceof Error ? error.message : '');
     }
   }
 
@@ -305,7 +306,7 @@ export class HttpService {
     try {
       await action();
     } catch (error) {
-      console.log('Session-over step failed', error instanceof Error ? error.message : '');
+      logger.log('Session-over step failed', error instanceof Error ? error.message : '');
     }
   }
 
@@ -354,7 +355,9 @@ export class HttpService {
     // A copy, so that a screen changing its answer in place never changes the next one.
     if (typeof entry !== 'function') return { answer: structuredClone(entry) as T };
     if (!context) throw new Error(`No mock context for ${method}`);
-    return { answer: structuredClone((entry as (context: MockFixtureContext) => T)(await context())) };
+    return {
+      answer: structuredClone((entry as (context: MockFixtureContext) => T)(await context())),
+    };
   }
 
   private loadFixtures(): Promise<MockTable> {

@@ -38,7 +38,11 @@ function customer(overrides: Partial<WorkplaceBank> = {}): WorkplaceBank {
     typeCode: 'FAMILY_COMPENSATION_FUND',
     logo: 'https://static.example.test/logo.svg',
     showInOmnara: true,
-    styles: JSON.stringify({ primary: '#124422', secondary: '#b5cd33', card: { 'card-gradient': '#00ff00' } }),
+    styles: JSON.stringify({
+      primary: '#124422',
+      secondary: '#b5cd33',
+      card: { 'card-gradient': '#00ff00' },
+    }),
     termsConditionsUrl: JSON.stringify({ FAQ: 'https://static.example.test/faq-ccf95.json' }),
     ...overrides,
   };
@@ -46,7 +50,9 @@ function customer(overrides: Partial<WorkplaceBank> = {}): WorkplaceBank {
 
 function setup(treatments: MockTreatments = {}) {
   const store = new MemoryKeyValueStore();
-  const common = createCommonServiceMock({ enrollmentAttributes: { uuid: 'device-1', platform: 'android' } });
+  const common = createCommonServiceMock({
+    enrollmentAttributes: { uuid: 'device-1', platform: 'android' },
+  });
   const http = createHttpServiceMock();
   const toggles = createTogglesServiceMock(treatments);
   const navigation = { navigateTo: vi.fn() };
@@ -75,7 +81,19 @@ function setup(treatments: MockTreatments = {}) {
   const service = TestBed.inject(LaunchValidationService);
   const storage = TestBed.inject(StorageService);
   const routes = () => navigation.navigateTo.mock.calls.map((call) => call[0] as string);
-  return { service, storage, store, common, http, toggles, navigation, routes, liveUpdates, modals, page };
+  return {
+    service,
+    storage,
+    store,
+    common,
+    http,
+    toggles,
+    navigation,
+    routes,
+    liveUpdates,
+    modals,
+    page,
+  };
 }
 
 describe('LaunchValidationService', () => {
@@ -157,19 +175,33 @@ describe('LaunchValidationService', () => {
     ];
 
     for (const mvp of [false, true]) {
-      it.each(table)(`status %s ${mvp ? 'under "mvp"' : 'in the enrollment flow'}`, async (status, flow, register) => {
-        const ctx = setup({ VELTO_TOGGLE_ENROLLMENT: mvp ? 'mvp' : 'on' });
-        await ctx.storage.setUserBasicData({ numberId: '1', typeId: '02', firstName: 'Laura', firstLastname: 'R' });
-        await ctx.storage.setUserSelectionWelcomeSignUpLogin('SIGN_UP_SELECTION');
-        await ctx.service.validateEnrollment(status, '');
-        const expected = (mvp ? register : flow) ?? (mvp ? '/register/basic-info' : '/enrollment/basic-info');
-        expect(ctx.routes()).toEqual([expected]);
-      });
+      it.each(table)(
+        `status %s ${mvp ? 'under "mvp"' : 'in the enrollment flow'}`,
+        async (status, flow, register) => {
+          const ctx = setup({ VELTO_TOGGLE_ENROLLMENT: mvp ? 'mvp' : 'on' });
+          await ctx.storage.setUserBasicData({
+            numberId: '1',
+            typeId: '02',
+            firstName: 'Laura',
+            firstLastname: 'R',
+          });
+          await ctx.storage.setUserSelectionWelcomeSignUpLogin('SIGN_UP_SELECTION');
+          await ctx.service.validateEnrollment(status, '');
+          const expected =
+            (mvp ? register : flow) ?? (mvp ? '/register/basic-info' : '/enrollment/basic-info');
+          expect(ctx.routes()).toEqual([expected]);
+        },
+      );
     }
 
     it('a document type without a back photo goes from the front photo to the selfie', async () => {
       const ctx = setup({ VELTO_TOGGLE_ENROLLMENT: 'on' });
-      await ctx.storage.setUserBasicData({ numberId: '1', typeId: '05', firstName: 'Ana', firstLastname: 'P' });
+      await ctx.storage.setUserBasicData({
+        numberId: '1',
+        typeId: '05',
+        firstName: 'Ana',
+        firstLastname: 'P',
+      });
       await ctx.service.validateEnrollment('FRONT_UPLOAD_OK', '');
       expect(ctx.routes()).toEqual(['/enrollment/upload-selfie']);
     });
@@ -183,8 +215,15 @@ describe('LaunchValidationService', () => {
 
     it('a rejected enrollment raises the error block with the name, the fixed sentence and the reason', async () => {
       const ctx = setup({ VELTO_TOGGLE_ENROLLMENT: 'on' });
-      await ctx.storage.setUserBasicData({ numberId: '1', typeId: '02', firstName: 'Laura', firstLastname: 'R' });
-      await ctx.storage.setSupportPath({ whatsapp: ['https://chat.example.test/0', 'https://chat.example.test/1'] });
+      await ctx.storage.setUserBasicData({
+        numberId: '1',
+        typeId: '02',
+        firstName: 'Laura',
+        firstLastname: 'R',
+      });
+      await ctx.storage.setSupportPath({
+        whatsapp: ['https://chat.example.test/0', 'https://chat.example.test/1'],
+      });
       await ctx.storage.setCustomerId(JSON.stringify(customer()));
       const before = ctx.service.errorDetailsChanges();
       await ctx.service.validateEnrollment('ENROLLMENT_REJECTED', 'Documento ilegible');
@@ -216,19 +255,30 @@ describe('LaunchValidationService', () => {
     const failures: [string, unknown, string][] = [
       [
         'the enrollment service message',
-        { status: 500, message: 'Http failure', error: { data: { errorCode: 'E1', message: 'Enrolamiento no encontrado' } } },
+        {
+          status: 500,
+          message: 'Http failure',
+          error: { data: { errorCode: 'E1', message: 'Enrolamiento no encontrado' } },
+        },
         'Enrolamiento no encontrado',
       ],
-      ['a fixed text without a message', { status: 0, message: 'Http failure', error: null }, 'No pudimos cargar la información, inténtalo de nuevo más tarde'],
+      [
+        'a fixed text without a message',
+        { status: 0, message: 'Http failure', error: null },
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+      ],
     ];
 
-    it.each(failures)('a failed status request shows %s and stays', async (_name, failure, text) => {
-      const ctx = setup();
-      ctx.http.getEnrollmentStatus = vi.fn(async () => Promise.reject(failure)) as never;
-      await ctx.service.getEnrollmentStatus('uuid-1');
-      expect(ctx.common.openMessage).toHaveBeenCalledWith('¡Ups!', text, 'Cerrar');
-      expect(ctx.routes()).toEqual([]);
-    });
+    it.each(failures)(
+      'a failed status request shows %s and stays',
+      async (_name, failure, text) => {
+        const ctx = setup();
+        ctx.http.getEnrollmentStatus = vi.fn(async () => Promise.reject(failure)) as never;
+        await ctx.service.getEnrollmentStatus('uuid-1');
+        expect(ctx.common.openMessage).toHaveBeenCalledWith('¡Ups!', text, 'Cerrar');
+        expect(ctx.routes()).toEqual([]);
+      },
+    );
   });
 
   describe('validateVersion', () => {
@@ -248,11 +298,19 @@ describe('LaunchValidationService', () => {
       ['web', '2.0.4', { VERSION_IOS: '9.0.0', VERSION_ANDROID: '2.0.5' }, 'on', false],
     ];
 
-    it.each(cases)('%s %s against %j with forcing %s: %s', async (platform, installed, parameters, force, ok) => {
-      const ctx = setup({ VELTO_TOGGLE_FORCE_UPDATE: force });
-      await ctx.storage.setDeviceInfo({ uuid: 'd', appVersion: installed, platform, ipAddress: '0.0.0.0' });
-      expect(await ctx.service.validateVersion(parameters)).toBe(ok);
-    });
+    it.each(cases)(
+      '%s %s against %j with forcing %s: %s',
+      async (platform, installed, parameters, force, ok) => {
+        const ctx = setup({ VELTO_TOGGLE_FORCE_UPDATE: force });
+        await ctx.storage.setDeviceInfo({
+          uuid: 'd',
+          appVersion: installed,
+          platform,
+          ipAddress: '0.0.0.0',
+        });
+        expect(await ctx.service.validateVersion(parameters)).toBe(ok);
+      },
+    );
 
     it('is acceptable when no device information is stored', async () => {
       const ctx = setup();
@@ -261,7 +319,9 @@ describe('LaunchValidationService', () => {
   });
 
   describe('configureUserHelp', () => {
-    const supportLinks = { whatsapp: Array.from({ length: 11 }, (_, i) => `https://chat.example.test/${i}`) };
+    const supportLinks = {
+      whatsapp: Array.from({ length: 11 }, (_, i) => `https://chat.example.test/${i}`),
+    };
 
     it('stores the built-in links under "control" and fetches the customer help file', async () => {
       const ctx = setup();
@@ -272,7 +332,9 @@ describe('LaunchValidationService', () => {
       const stored = await ctx.storage.getSupportPath();
       expect(stored?.whatsapp).toHaveLength(11);
       expect(new Set(stored?.whatsapp)).toEqual(new Set([HELP_SITE]));
-      expect(ctx.http.getHelpConfiguration).toHaveBeenCalledWith('https://static.example.test/faq-ccf95.json');
+      expect(ctx.http.getHelpConfiguration).toHaveBeenCalledWith(
+        'https://static.example.test/faq-ccf95.json',
+      );
       expect(await ctx.storage.getHelpFile()).toEqual(help);
     });
 
@@ -289,7 +351,9 @@ describe('LaunchValidationService', () => {
     });
 
     it('rejects a configuration that is not JSON before storing anything', async () => {
-      const ctx = setup({ VELTO_CONFIGURATIONS_BY_CUSTOMER_TYPE: { treatment: 'on', config: '{not json' } });
+      const ctx = setup({
+        VELTO_CONFIGURATIONS_BY_CUSTOMER_TYPE: { treatment: 'on', config: '{not json' },
+      });
       await ctx.storage.setSupportPath(supportLinks);
       await expect(ctx.service.configureUserHelp()).rejects.toThrow();
       expect(await ctx.storage.getSupportPath()).toEqual(supportLinks);
@@ -301,7 +365,11 @@ describe('LaunchValidationService', () => {
       ['an empty FAQ member', JSON.stringify({ FAQ: '' }), FAQ_DEFAULT],
       ['terms that are not JSON', 'not json', null],
       ['no terms', '', null],
-      ['an address that is not secure', JSON.stringify({ FAQ: 'http://static.example.test/faq.json' }), null],
+      [
+        'an address that is not secure',
+        JSON.stringify({ FAQ: 'http://static.example.test/faq.json' }),
+        null,
+      ],
       ['a script address', JSON.stringify({ FAQ: 'javascript:alert(1)' }), null],
     ];
 
@@ -318,7 +386,9 @@ describe('LaunchValidationService', () => {
       const old = { data: [] };
       await ctx.storage.setHelpFile(old);
       await ctx.storage.setCustomerId(JSON.stringify(customer()));
-      ctx.http.getHelpConfiguration = vi.fn(async () => Promise.reject(new Error('offline'))) as never;
+      ctx.http.getHelpConfiguration = vi.fn(async () =>
+        Promise.reject(new Error('offline')),
+      ) as never;
       await ctx.service.configureUserHelp();
       expect(await ctx.storage.getHelpFile()).toEqual(old);
     });
@@ -330,11 +400,11 @@ describe('LaunchValidationService', () => {
       const record = customer();
       await ctx.service.setCustomerVariables(record);
       expect(JSON.parse((await ctx.storage.getCustomerId()) as string)).toEqual(record);
-      expect([ctx.common.primaryColor, ctx.common.secondaryColor, ctx.common.gradientColor]).toEqual([
-        '#124422',
-        '#b5cd33',
-        '#00ff00',
-      ]);
+      expect([
+        ctx.common.primaryColor,
+        ctx.common.secondaryColor,
+        ctx.common.gradientColor,
+      ]).toEqual(['#124422', '#b5cd33', '#00ff00']);
       expect(ctx.common.getCustomerStyles).toHaveBeenCalled();
       expect(ctx.common.openMessage).not.toHaveBeenCalled();
     });
@@ -350,18 +420,25 @@ describe('LaunchValidationService', () => {
 
     const failures: [string, WorkplaceBank | null, string | undefined][] = [
       ['colours that are not JSON', customer({ styles: '{oops' }), undefined],
-      ['colours without a card', customer({ styles: JSON.stringify({ primary: '#123456', secondary: '#abcdef' }) }), '#abcdef'],
+      [
+        'colours without a card',
+        customer({ styles: JSON.stringify({ primary: '#123456', secondary: '#abcdef' }) }),
+        '#abcdef',
+      ],
       ['no customer', null, undefined],
     ];
 
-    it.each(failures)('%s: brand primary colour and the wrong-option popup', async (_name, record, secondary) => {
-      const ctx = setup();
-      await ctx.service.setCustomerVariables(record);
-      expect(ctx.common.primaryColor).toBe('#2f3a61');
-      expect(ctx.common.secondaryColor).toBe(secondary);
-      expect(ctx.common.getCustomerStyles).toHaveBeenCalled();
-      expect(ctx.common.openMessage).toHaveBeenCalledWith('¡Ups!', WRONG_OPTION, 'Entendido');
-    });
+    it.each(failures)(
+      '%s: brand primary colour and the wrong-option popup',
+      async (_name, record, secondary) => {
+        const ctx = setup();
+        await ctx.service.setCustomerVariables(record);
+        expect(ctx.common.primaryColor).toBe('#2f3a61');
+        expect(ctx.common.secondaryColor).toBe(secondary);
+        expect(ctx.common.getCustomerStyles).toHaveBeenCalled();
+        expect(ctx.common.openMessage).toHaveBeenCalledWith('¡Ups!', WRONG_OPTION, 'Entendido');
+      },
+    );
   });
 
   describe('validateVersionUpdate', () => {

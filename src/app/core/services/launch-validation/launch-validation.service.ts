@@ -19,7 +19,11 @@ import {
 import type { AppParameters, HelpFile, SupportPath } from '../../models/app-parameters';
 import type { UserBasicData } from '../../models/session';
 import type { ErrorDetails } from '../../models/ui';
-import { parseCustomer, type CustomerStyles, type WorkplaceBank } from '../../models/workplace-bank';
+import {
+  parseCustomer,
+  type CustomerStyles,
+  type WorkplaceBank,
+} from '../../models/workplace-bank';
 import { CommonService } from '../common/common.service';
 import { HttpService } from '../http/http.service';
 import { LiveUpdateService } from '../live-update/live-update.service';
@@ -29,6 +33,7 @@ import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
 import { TogglesService } from '../toggles/toggles.service';
 import { signUpFirstScreen, type SignUpPlace } from './sign-up-route-rule';
 import { isRecord } from '../../utils/values';
+import { logger } from '../../utils/logger';
 
 export * from './sign-up-route-rule';
 
@@ -98,7 +103,9 @@ export function enrollmentResume(
 ): EnrollmentResume {
   const s = status ?? '';
   if (s === EnrollmentStatus.Initial) {
-    return { route: registerFlow ? RegisterRoutes.OtpConfirmation : EnrollmentRoutes.OtpConfirmation };
+    return {
+      route: registerFlow ? RegisterRoutes.OtpConfirmation : EnrollmentRoutes.OtpConfirmation,
+    };
   }
   if (s === EnrollmentStatus.OtpValidated) {
     return { route: registerFlow ? RegisterRoutes.AssignPassword : EnrollmentRoutes.UploadFrontId };
@@ -111,7 +118,10 @@ export function enrollmentResume(
     if (registerFlow) return { route: LoginRoutes.Login };
     // A document type without a back photo goes straight to the selfie.
     return {
-      route: typeId === DocumentTypeCodes.Pep ? EnrollmentRoutes.UploadSelfie : EnrollmentRoutes.UploadBackId,
+      route:
+        typeId === DocumentTypeCodes.Pep
+          ? EnrollmentRoutes.UploadSelfie
+          : EnrollmentRoutes.UploadBackId,
     };
   }
   if (SelfieStatuses.includes(s)) {
@@ -189,13 +199,16 @@ export class LaunchValidationService {
     const configuration = await this.getConfigSupportLink();
     const links = isRecord(configuration) ? configuration['SUPPORT_LINK'] : undefined;
     const supportPath =
-      isRecord(links) && Array.isArray(links['whatsapp']) ? (links as unknown as SupportPath) : this.supportConfig;
+      isRecord(links) && Array.isArray(links['whatsapp'])
+        ? (links as unknown as SupportPath)
+        : this.supportConfig;
     await this.storageService.setSupportPath(supportPath);
 
     const customer = parseCustomer(await this.storageService.getCustomerId());
     const terms = this.readTerms(customer);
     if (!terms) return;
-    const faq = typeof terms['FAQ'] === 'string' && terms['FAQ'].trim() ? terms['FAQ'].trim() : this.faqPath;
+    const faq =
+      typeof terms['FAQ'] === 'string' && terms['FAQ'].trim() ? terms['FAQ'].trim() : this.faqPath;
     await this.userHelpConfiguration(faq);
   }
 
@@ -213,13 +226,13 @@ export class LaunchValidationService {
   async userHelpConfiguration(url: string): Promise<void> {
     try {
       if (new URL(url).protocol !== 'https:') {
-        console.log('Help file not fetched: not a secure address');
+        logger.log('Help file not fetched: not a secure address');
         return;
       }
       const file = await this.httpService.getHelpConfiguration<HelpFile>(url);
       await this.storageService.setHelpFile(file);
     } catch (error) {
-      console.log('Help file not updated', error instanceof Error ? error.message : error);
+      logger.log('Help file not updated', error instanceof Error ? error.message : error);
     }
   }
 
@@ -253,7 +266,7 @@ export class LaunchValidationService {
       const newer = this.commonService.shouldUpdate(storeVersion, device.appVersion);
       return !(newer && forcing);
     } catch (error) {
-      console.log('Version check failed', error);
+      logger.log('Version check failed', error);
       return true;
     }
   }
@@ -261,7 +274,7 @@ export class LaunchValidationService {
   /** Opens the update popup (id "navigate-store") without waiting for it. */
   showUpdateMessage(): void {
     this.commonService.generateUpgradeMessage().catch((error: unknown) => {
-      console.log('Update popup not shown', error);
+      logger.log('Update popup not shown', error);
     });
   }
 
@@ -298,21 +311,26 @@ export class LaunchValidationService {
       answer = await this.httpService.getEnrollmentStatus(enrollmentUuid);
     } catch (error) {
       await this.commonService
-        .openMessage(this.commonsLabels.uspLabel, enrollmentErrorMessage(error), this.commonsLabels.closeLabel)
+        .openMessage(
+          this.commonsLabels.uspLabel,
+          enrollmentErrorMessage(error),
+          this.commonsLabels.closeLabel,
+        )
         .catch(() => undefined);
       return;
     }
     const data = isRecord(answer) && isRecord(answer['data']) ? answer['data'] : {};
-    const status = typeof data['enrollmentStatus'] === 'string' ? data['enrollmentStatus'] : undefined;
+    const status =
+      typeof data['enrollmentStatus'] === 'string' ? data['enrollmentStatus'] : undefined;
     const reason = typeof data['rejectMessage'] === 'string' ? data['rejectMessage'] : '';
     this.validateEnrollment(status, reason).catch((error: unknown) => {
-      console.log('Enrollment resume failed', error);
+      logger.log('Enrollment resume failed', error);
     });
   }
 
   /** Opens the step where the enrollment or register flow resumes, or fills the rejection block. */
   async validateEnrollment(status: string | undefined, reason: string): Promise<void> {
-    console.log('Enrollment status: ' + status);
+    logger.log('Enrollment status: ' + status);
     const user = await this.storageService.getUserBasicData();
     const treatment = await this.togglesService.getTreatment(
       ToggleNames.EnrollmentToggle,
@@ -398,7 +416,7 @@ export class LaunchValidationService {
       }
       common.getCustomerStyles();
     } catch (error) {
-      console.log('Customer colours not applied', error instanceof Error ? error.message : error);
+      logger.log('Customer colours not applied', error instanceof Error ? error.message : error);
       common.primaryColor = BrandColors.PrimaryColor;
       common.getCustomerStyles();
       await common
@@ -415,19 +433,20 @@ export class LaunchValidationService {
 
   /** Checks for new web assets and, when there are some, opens the live-update page. */
   async validateVersionUpdate(): Promise<void> {
-    console.log('Start validate version update');
+    logger.log('Start validate version update');
     try {
       const result = await this.liveUpdateService.checkForUpdate();
-      console.log('Update check result', JSON.stringify(result));
+      logger.log('Update check result', JSON.stringify(result));
       if (result?.available === true) {
-        const { LiveUpdateComponent, liveUpdateModalOptions } = await import(
-          '../../../modules/welcome/components/live-update/live-update.component'
+        const { LiveUpdateComponent, liveUpdateModalOptions } =
+          await import('../../../modules/welcome/components/live-update/live-update.component');
+        const page = await this._modalController.create(
+          liveUpdateModalOptions(LiveUpdateComponent),
         );
-        const page = await this._modalController.create(liveUpdateModalOptions(LiveUpdateComponent));
         await page.present();
       }
     } catch (error) {
-      console.log('Live update check failed', error);
+      logger.log('Live update check failed', error);
       await this.commonService
         .openMessage(
           this.commonsLabels.uspLabel,

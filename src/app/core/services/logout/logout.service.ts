@@ -7,6 +7,7 @@ import { NavigationService } from '../navigation/navigation.service';
 import { PushNotificationService } from '../push-notification/push-notification.service';
 import { PushTagGroups, RegisterTags } from '../push-notification/push-tags';
 import { StorageService } from '../storage/storage.service';
+import { logger } from '../../utils/logger';
 
 /** The plain-store entry of a finished registration, which a logout forgets. */
 export const RegistrationOkKey = 'registroOK';
@@ -38,7 +39,10 @@ export class LogoutService {
       this.pushNotificationService.setRegisterDataProperty(RegisterTags.IsLogin, false),
     );
     await step('push tags', () =>
-      this.pushNotificationService.updateTags([PushTagGroups.Register, PushTagGroups.UserBasicData]),
+      this.pushNotificationService.updateTags([
+        PushTagGroups.Register,
+        PushTagGroups.UserBasicData,
+      ]),
     );
     await step('store', () => this.storageService.removeAllStorageData());
     this.navigationService.navigateTo(WelcomeRoutes.LaunchView);
@@ -49,6 +53,6 @@ async function step(name: string, action: () => Promise<unknown>): Promise<void>
   try {
     await action();
   } catch (error) {
-    console.log(`Logout step failed: ${name}`, error instanceof Error ? error.message : '');
+    logger.log(`Logout step failed: ${name}`, error instanceof Error ? error.message : '');
   }
 }

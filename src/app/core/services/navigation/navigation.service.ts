@@ -1,6 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { NavigationQueryParams } from '../../constants/route-paths';
+import { logger } from '../../utils/logger';
 
 /** Delay between a navigation request and the move. */
 export const NAVIGATION_DELAY_MS = 150;
@@ -12,7 +13,7 @@ export class NavigationService {
   private readonly zone = inject(NgZone);
 
   navigateTo(path: string, queryParams?: NavigationQueryParams): void {
-    console.log('Navigating to.. ' + path, queryParams ?? '');
+    logger.log('Navigating to.. ' + path, queryParams ?? '');
     setTimeout(() => {
       this.zone.run(() => {
         const target = '/' + path.replace(/^\/+/, '');

@@ -14,7 +14,10 @@ describe('NetworkService', () => {
     const fake = new FakeNetworkStatus();
     fake.status = { connected: true, connectionType: 'cellular' };
     const service = setup(fake);
-    await expect(service.getNetworkStatus()).resolves.toEqual({ connected: true, connectionType: 'cellular' });
+    await expect(service.getNetworkStatus()).resolves.toEqual({
+      connected: true,
+      connectionType: 'cellular',
+    });
     fake.fail = true;
     await expect(service.getNetworkStatus()).rejects.toThrow('network status failed');
   });

@@ -18,7 +18,11 @@ function setup() {
       { provide: HttpService, useValue: http },
     ],
   });
-  return { service: TestBed.inject(PointsBalanceService), storage: TestBed.inject(StorageService), http };
+  return {
+    service: TestBed.inject(PointsBalanceService),
+    storage: TestBed.inject(StorageService),
+    http,
+  };
 }
 
 describe('PointsBalanceService', () => {
@@ -26,9 +30,15 @@ describe('PointsBalanceService', () => {
   beforeEach(() => (log = vi.spyOn(console, 'log').mockImplementation(() => undefined)));
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks for the stored user\'s document number', async () => {
+  it("asks for the stored user's document number", async () => {
     const { service, storage, http } = setup();
-    await storage.setUserBasicData({ numberId: '1032', typeId: '0', firstName: 'A', firstLastname: 'B', phone: '300' });
+    await storage.setUserBasicData({
+      numberId: '1032',
+      typeId: '0',
+      firstName: 'A',
+      firstLastname: 'B',
+      phone: '300',
+    });
     await service.updatePointsBalance();
     expect(http.getPointsBalance).toHaveBeenCalledWith({ numeroCuenta: '1032' });
   });
@@ -48,7 +58,11 @@ describe('PointsBalanceService', () => {
   ])('stores the balance from %s', async (_label, data, expected) => {
     const { service, storage, http } = setup();
     await storage.setPointsBalance(77);
-    vi.mocked(http.getPointsBalance).mockResolvedValue({ estado: '0', mensaje: '003', data } as never);
+    vi.mocked(http.getPointsBalance).mockResolvedValue({
+      estado: '0',
+      mensaje: '003',
+      data,
+    } as never);
     await service.updatePointsBalance();
     expect(await storage.getPointsBalance()).toBe(expected);
     expect(log).toHaveBeenCalledWith('DATA PUNTOS: ', expect.objectContaining({ data }));
@@ -56,9 +70,15 @@ describe('PointsBalanceService', () => {
 
   it.each([
     ['a business error', () => Promise.reject({ estado: '0', mensaje: 'Sin saldo' })],
-    ['a transport error', () => Promise.reject({ status: 500, message: 'Http failure', error: null })],
+    [
+      'a transport error',
+      () => Promise.reject({ status: 500, message: 'Http failure', error: null }),
+    ],
     ['an answer without a list', () => Promise.resolve({ estado: '1', data: null })],
-    ['an answer whose entry has no number', () => Promise.resolve({ estado: '1', data: [{ valor: 'x' }] })],
+    [
+      'an answer whose entry has no number',
+      () => Promise.resolve({ estado: '1', data: [{ valor: 'x' }] }),
+    ],
   ])('on %s keeps the stored balance, logs and resolves', async (_label, answer) => {
     const { service, storage, http } = setup();
     await storage.setPointsBalance(77);

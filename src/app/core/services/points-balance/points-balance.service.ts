@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { PointsBalanceRequest } from '../../models/api-requests';
 import { HttpService } from '../http/http.service';
 import { StorageService } from '../storage/storage.service';
+import { logger } from '../../utils/logger';
 
 /** Refreshes the stored points balance from the server; holds no state of its own. */
 @Injectable({ providedIn: 'root' })
@@ -18,10 +19,10 @@ export class PointsBalanceService {
       const user = await this._storageService.getUserBasicData();
       const request = { numeroCuenta: user?.numberId } as PointsBalanceRequest;
       const reply = await this._httpService.getPointsBalance(request);
-      console.log('DATA PUNTOS: ', reply);
+      logger.log('DATA PUNTOS: ', reply);
       await this._storageService.setPointsBalance(pointsFromReply(reply?.data));
     } catch (error) {
-      console.log('ERROR pointsBalance:', error);
+      logger.log('ERROR pointsBalance:', error);
     }
   }
 }

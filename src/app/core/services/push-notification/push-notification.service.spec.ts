@@ -17,7 +17,16 @@ import {
   type PushTagGroup,
 } from './push-notification.service';
 
-const USER_TAGS = ['numeroCelular', 'numeroDocumento', 'numeroCuenta', 'documento', 'nombre1', 'nombre2', 'apellido1', 'apellido2'];
+const USER_TAGS = [
+  'numeroCelular',
+  'numeroDocumento',
+  'numeroCuenta',
+  'documento',
+  'nombre1',
+  'nombre2',
+  'apellido1',
+  'apellido2',
+];
 const DEVICE_TAGS = ['appVersion', 'plataforma', 'uuid'];
 const PREDEFINED_TAGS = ['termsAndConditions', 'stateUserRegister', 'customerId'];
 const ANDROID = { uuid: 'dev-1', appVersion: '2.0.4', platform: 'android', ipAddress: '1.2.3.4' };
@@ -82,29 +91,37 @@ describe('PushNotificationService', () => {
     expect(push.permissionRequests).toBe(0);
   });
 
-  it.each([[undefined], [[]]])('sends all seven groups for %j, user tags null before login', async (groups) => {
-    const { service, push, storage } = setup();
-    await storage.setDeviceInfo(ANDROID);
-    await storage.setCustomerId(JSON.stringify({ code: 'CCF93' }));
-    await storage.setStateUserRegister('A');
-    await service.updateTags(groups as PushTagGroup[] | undefined);
-    await flush();
-    const [tags] = push.sentTags;
-    const expected = [
-      ...USER_TAGS, ...DEVICE_TAGS, 'isLogin', ...PREDEFINED_TAGS,
-      ...Object.values(OnboardingTags), ...Object.values(EnrollmentTags), ...Object.values(RegisterTags),
-    ];
-    expect(Object.keys(tags).sort()).toEqual([...new Set(expected)].sort());
-    for (const tag of USER_TAGS) expect(tags[tag]).toBeNull();
-    expect(tags).toMatchObject({
-      plataforma: 'android',
-      uuid: 'dev-1',
-      termsAndConditions: true,
-      stateUserRegister: 'A',
-      customerId: 'CCF93',
-      isLogin: null,
-    });
-  });
+  it.each([[undefined], [[]]])(
+    'sends all seven groups for %j, user tags null before login',
+    async (groups) => {
+      const { service, push, storage } = setup();
+      await storage.setDeviceInfo(ANDROID);
+      await storage.setCustomerId(JSON.stringify({ code: 'CCF93' }));
+      await storage.setStateUserRegister('A');
+      await service.updateTags(groups as PushTagGroup[] | undefined);
+      await flush();
+      const [tags] = push.sentTags;
+      const expected = [
+        ...USER_TAGS,
+        ...DEVICE_TAGS,
+        'isLogin',
+        ...PREDEFINED_TAGS,
+        ...Object.values(OnboardingTags),
+        ...Object.values(EnrollmentTags),
+        ...Object.values(RegisterTags),
+      ];
+      expect(Object.keys(tags).sort()).toEqual([...new Set(expected)].sort());
+      for (const tag of USER_TAGS) expect(tags[tag]).toBeNull();
+      expect(tags).toMatchObject({
+        plataforma: 'android',
+        uuid: 'dev-1',
+        termsAndConditions: true,
+        stateUserRegister: 'A',
+        customerId: 'CCF93',
+        isLogin: null,
+      });
+    },
+  );
 
   it('copies the user data, with the document number as the account number', async () => {
     const { service, push, storage } = setup();
@@ -125,23 +142,61 @@ describe('PushNotificationService', () => {
 
   // One row per flow: the flag a screen sets, and the group it then sends.
   it.each([
-    ['onboarding', 'setOnboardingDataProperty', OnboardingTags.IsCapturingSelfie, PushTagGroups.OnBoarding, OnboardingTags],
-    ['onboarding transfer', 'setOnboardingDataProperty', OnboardingTags.SuccessTransference, PushTagGroups.OnBoarding, OnboardingTags],
-    ['enrollment', 'setEnrollmentDataProperty', EnrollmentTags.IsConfirmatingOtpEnrollment, PushTagGroups.Enrollment, EnrollmentTags],
-    ['register photos', 'setEnrollmentDataProperty', EnrollmentTags.IsUploadingSelfieRegister, PushTagGroups.Enrollment, EnrollmentTags],
-    ['register', 'setRegisterDataProperty', RegisterTags.IsAssigningPassword, PushTagGroups.Register, RegisterTags],
-  ] as const)('%s flow: the first flag creates the record, the rest null', async (_flow, setter, tag, group, table) => {
-    const { service, push, storage } = setup();
-    await storage.setDeviceInfo(ANDROID);
-    await (service[setter] as (tag: string, value: boolean) => Promise<void>)(tag, true);
-    await service.updateTags([group]);
-    await flush();
-    const expected = Object.fromEntries(Object.values(table).map((name) => [name, name === tag ? true : null]));
-    expect(push.sentTags).toEqual([expected]);
+    [
+      'onboarding',
+      'setOnboardingDataProperty',
+      OnboardingTags.IsCapturingSelfie,
+      PushTagGroups.OnBoarding,
+      OnboardingTags,
+    ],
+    [
+      'onboarding transfer',
+      'setOnboardingDataProperty',
+      OnboardingTags.SuccessTransference,
+      PushTagGroups.OnBoarding,
+      OnboardingTags,
+    ],
+    [
+      'enrollment',
+      'setEnrollmentDataProperty',
+      EnrollmentTags.IsConfirmatingOtpEnrollment,
+      PushTagGroups.Enrollment,
+      EnrollmentTags,
+    ],
+    [
+      'register photos',
+      'setEnrollmentDataProperty',
+      EnrollmentTags.IsUploadingSelfieRegister,
+      PushTagGroups.Enrollment,
+      EnrollmentTags,
+    ],
+    [
+      'register',
+      'setRegisterDataProperty',
+      RegisterTags.IsAssigningPassword,
+      PushTagGroups.Register,
+      RegisterTags,
+    ],
+  ] as const)(
+    '%s flow: the first flag creates the record, the rest null',
+    async (_flow, setter, tag, group, table) => {
+      const { service, push, storage } = setup();
+      await storage.setDeviceInfo(ANDROID);
+      await (service[setter] as (tag: string, value: boolean) => Promise<void>)(tag, true);
+      await service.updateTags([group]);
+      await flush();
+      const expected = Object.fromEntries(
+        Object.values(table).map((name) => [name, name === tag ? true : null]),
+      );
+      expect(push.sentTags).toEqual([expected]);
 
-    await (service[setter] as (tag: string, value: boolean) => Promise<void>)(tag, false);
-    expect((await service.getDataFromSource(group)) as Record<string, unknown>).toEqual({ ...expected, [tag]: false });
-  });
+      await (service[setter] as (tag: string, value: boolean) => Promise<void>)(tag, false);
+      expect((await service.getDataFromSource(group)) as Record<string, unknown>).toEqual({
+        ...expected,
+        [tag]: false,
+      });
+    },
+  );
 
   it('stores and sends nothing on the web platform, but still reads the sources', async () => {
     const { service, push, storage } = setup();
@@ -180,12 +235,20 @@ describe('PushNotificationService', () => {
     const { service, push, storage } = setup();
     await storage.setDeviceInfo(ANDROID);
     await storage.setLoginInfo({ isLogin: 'true', tokenSession: 'tok-secret-1' });
-    await storage.setUserBasicData({ ...USER, pin: '4821', otp: '739204', password: 'hunter2' } as typeof USER);
+    await storage.setUserBasicData({
+      ...USER,
+      pin: '4821',
+      otp: '739204',
+      password: 'hunter2',
+    } as typeof USER);
     await service.updateTags();
     await flush();
     const output = JSON.stringify([push.sentTags, log.mock.calls, error.mock.calls]);
-    for (const secret of ['tok-secret-1', '4821', '739204', 'hunter2']) expect(output).not.toContain(secret);
-    expect(await service.getDataFromSource(PushTagGroups.LoginInfoArray)).toEqual({ isLogin: 'true' });
+    for (const secret of ['tok-secret-1', '4821', '739204', 'hunter2'])
+      expect(output).not.toContain(secret);
+    expect(await service.getDataFromSource(PushTagGroups.LoginInfoArray)).toEqual({
+      isLogin: 'true',
+    });
   });
 
   it('never rejects: a failing store or push service is logged and the caller goes on', async () => {
@@ -197,7 +260,9 @@ describe('PushNotificationService', () => {
     expect(error).toHaveBeenCalledWith('Error sending push tags', 'send failed');
 
     store.failSet = true;
-    await expect(service.setRegisterDataProperty(RegisterTags.IsConfirmatingOtp, true)).resolves.toBeUndefined();
+    await expect(
+      service.setRegisterDataProperty(RegisterTags.IsConfirmatingOtp, true),
+    ).resolves.toBeUndefined();
     store.failSet = false;
     expect(await storage.getOneSignalRegister()).toBeNull();
 

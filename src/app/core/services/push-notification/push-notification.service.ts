@@ -21,6 +21,7 @@ import {
   type PushTagGroup,
   type RegisterTag,
 } from './push-tags';
+import { logger } from '../../utils/logger';
 
 export * from './push-tags';
 
@@ -37,7 +38,8 @@ export interface PredefinedData {
 /** The session record as the push tags see it: never with the session token. */
 export type LoginTagSource = Omit<LoginInfo, 'tokenSession'>;
 
-type FlagGroup = typeof PushTagGroups.OnBoarding | typeof PushTagGroups.Enrollment | typeof PushTagGroups.Register;
+type FlagGroup =
+  typeof PushTagGroups.OnBoarding | typeof PushTagGroups.Enrollment | typeof PushTagGroups.Register;
 
 /**
  * Push notifications: registers the device with the push service at start-up and describes the
@@ -61,12 +63,12 @@ export class PushNotificationService {
     try {
       await this.push.initialize(appId);
       await this.push.setNotificationOpenedHandler((event) => {
-        console.log('notificationOpenedCallback: ' + safeJson(maskSecrets(event)));
+        logger.log('notificationOpenedCallback: ' + safeJson(maskSecrets(event)));
       });
       const accepted = await this.push.requestPermission();
-      console.log('User accepted notifications: ' + accepted);
+      logger.log('User accepted notifications: ' + accepted);
     } catch (error) {
-      console.error('Error connecting push notifications', describe(error));
+      logger.error('Error connecting push notifications', describe(error));
     }
   }
 
@@ -85,12 +87,12 @@ export class PushNotificationService {
       for (const { group, source } of order) writeGroupTags(tags, group, source);
       if (device?.platform === Platforms.WEB) return;
       const safeTags = maskSecrets(tags);
-      console.log('TAGS: ', safeTags);
+      logger.log('TAGS: ', safeTags);
       this.push.sendTags(safeTags).catch((error: unknown) => {
-        console.error('Error sending push tags', describe(error));
+        logger.error('Error sending push tags', describe(error));
       });
     } catch (error) {
-      console.error('Error updating push tags', describe(error));
+      logger.error('Error updating push tags', describe(error));
     }
   }
 
@@ -145,7 +147,7 @@ export class PushNotificationService {
     try {
       const known: readonly string[] = Object.values(FLAG_TAGS[group]);
       if (!known.includes(tag)) {
-        console.log('Unknown push flag', group, tag);
+        logger.log('Unknown push flag', group, tag);
         return;
       }
       const device = asRecord<DeviceInfo>(await this.storageService.getDeviceInfo());
@@ -154,7 +156,7 @@ export class PushNotificationService {
       const record: PushFlowFlags = { ...(stored ?? emptyFlags(known)), [tag]: value };
       await this.writeFlags(group, record);
     } catch (error) {
-      console.error('Error storing push flag', describe(error));
+      logger.error('Error storing push flag', describe(error));
     }
   }
 
@@ -188,7 +190,9 @@ const FLAG_TAGS: Readonly<Record<FlagGroup, Readonly<Record<string, string>>>> =
 };
 
 function rank(group: PushTagGroup): number {
-  return group === PushTagGroups.LoginInfoArray ? ALL_PUSH_TAG_GROUPS.length : ALL_PUSH_TAG_GROUPS.indexOf(group);
+  return group === PushTagGroups.LoginInfoArray
+    ? ALL_PUSH_TAG_GROUPS.length
+    : ALL_PUSH_TAG_GROUPS.indexOf(group);
 }
 
 /** Writes one group's tags: null for every tag when the source record does not exist. */
@@ -201,7 +205,8 @@ function writeGroupTags(tags: PushTags, group: PushTagGroup, source: object | nu
 
 function toTagValue(value: unknown): PushTagValue {
   if (value === null || value === undefined) return value;
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+    return value;
   return safeJson(value);
 }
 

@@ -102,15 +102,16 @@ export const RegisterTags = {
 export type RegisterTag = (typeof RegisterTags)[keyof typeof RegisterTags];
 
 /** For every group, its pairs of (tag name, field of the source record). */
-export const PushTagTable: Readonly<Record<PushTagGroup, readonly (readonly [string, string])[]>> = {
-  userBasicData: pairs(UserBasicDataTags, UserBasicDataTagProperties),
-  deviceInfo: pairs(DeviceInfoTags, DeviceInfoTagProperties),
-  loginInfoArray: pairs(LoginInfoTags, LoginInfoTagProperties),
-  predefined: pairs(PredefinedTags, PredefinedTagProperties),
-  onBoarding: flagPairs(OnboardingTags),
-  enrollment: flagPairs(EnrollmentTags),
-  register: flagPairs(RegisterTags),
-};
+export const PushTagTable: Readonly<Record<PushTagGroup, readonly (readonly [string, string])[]>> =
+  {
+    userBasicData: pairs(UserBasicDataTags, UserBasicDataTagProperties),
+    deviceInfo: pairs(DeviceInfoTags, DeviceInfoTagProperties),
+    loginInfoArray: pairs(LoginInfoTags, LoginInfoTagProperties),
+    predefined: pairs(PredefinedTags, PredefinedTagProperties),
+    onBoarding: flagPairs(OnboardingTags),
+    enrollment: flagPairs(EnrollmentTags),
+    register: flagPairs(RegisterTags),
+  };
 
 /** One pair per member of the field table; the tag is the field name where no tag is given. */
 function pairs(

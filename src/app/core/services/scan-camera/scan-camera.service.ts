@@ -7,6 +7,7 @@ import { CommonService } from '../common/common.service';
 import { HttpService } from '../http/http.service';
 import { KeepDataService } from '../keep-data/keep-data.service';
 import { NavigationService } from '../navigation/navigation.service';
+import { logger } from '../../utils/logger';
 
 /** The page background while the camera picture shows through it, and back to the theme's. */
 export function setScanBackground(
@@ -104,11 +105,11 @@ export class ScanCameraService {
       const answer = await this.scan();
       if (!answer) return;
       if (answer.hasContent && typeof answer.content === 'string' && answer.content !== '') {
-        console.log('QR code read, characters:', answer.content.length);
+        logger.log('QR code read, characters:', answer.content.length);
         void this.validateQRData(answer.content);
       } else {
         // Closed through the frame's back arrow, or nothing read: nothing to send.
-        console.log('QR scan ended without a code');
+        logger.log('QR scan ended without a code');
       }
     } finally {
       this.capturing = false;
@@ -120,7 +121,7 @@ export class ScanCameraService {
       const scanner = this.scanner;
       scanner
         .prepare()
-        .catch((error: unknown) => console.log('Scanner not prepared', errorText(error)));
+        .catch((error: unknown) => logger.log('Scanner not prepared', errorText(error)));
       await scanner.checkPermission();
       await scanner.hideBackground();
       this.isScanning = true;
@@ -130,7 +131,7 @@ export class ScanCameraService {
       this.isScanning = false;
       return answer;
     } catch (error) {
-      console.log('QR scan failed', errorText(error));
+      logger.log('QR scan failed', errorText(error));
       await this.restoreBackground(this.injector.get(QR_SCANNER, null));
       return undefined;
     }
@@ -141,7 +142,7 @@ export class ScanCameraService {
     try {
       await scanner?.showBackground();
     } catch (error) {
-      console.log('Scanner background not restored', errorText(error));
+      logger.log('Scanner background not restored', errorText(error));
     }
   }
 
@@ -165,7 +166,7 @@ export class ScanCameraService {
       try {
         await this.commonService.openMessage(GeneralMessages.Ups, mensaje, GeneralMessages.Confirm);
       } catch (error) {
-        console.log('QR read popup not shown', errorText(error));
+        logger.log('QR read popup not shown', errorText(error));
       }
     }
   }
@@ -177,7 +178,7 @@ export class ScanCameraService {
     try {
       await scanner.stopScan();
     } catch (error) {
-      console.log('Scanner not stopped', errorText(error));
+      logger.log('Scanner not stopped', errorText(error));
     }
     await this.restoreBackground(scanner);
   }

@@ -23,7 +23,9 @@ describe('SocialSharingService', () => {
     let close!: () => void;
     sheet.holdShare = new Promise((resolve) => (close = resolve));
     let settled: boolean | undefined;
-    const call = service.toShare('Comprobante de transferencia', 'transferenceContent').then((result) => (settled = result));
+    const call = service
+      .toShare('Comprobante de transferencia', 'transferenceContent')
+      .then((result) => (settled = result));
     await new Promise((resolve) => setTimeout(resolve, 10));
     // Still waiting for the share sheet: the caller keeps its share layout meanwhile.
     expect(settled).toBeUndefined();
@@ -31,7 +33,9 @@ describe('SocialSharingService', () => {
     close();
     await call;
     expect(settled).toBe(true);
-    expect(sheet.shared).toEqual([{ text: 'Comprobante de transferencia', image: 'data:image/png;base64,iVBORw==' }]);
+    expect(sheet.shared).toEqual([
+      { text: 'Comprobante de transferencia', image: 'data:image/png;base64,iVBORw==' },
+    ]);
   });
 
   it.each<[string, (sheet: FakeShareSheet) => void, string]>([

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SHARE_SHEET } from '../../platform/share-sheet';
+import { logger } from '../../utils/logger';
 
 /** Turns a part of the current screen into an image and hands it to the system share sheet. */
 @Injectable({ providedIn: 'root' })
@@ -16,21 +17,21 @@ export class SocialSharingService {
   async toShare(message: string, elementId: string): Promise<boolean> {
     const element = globalThis.document?.getElementById(elementId);
     if (!element) {
-      console.log('Nothing to share: no element', elementId);
+      logger.log('Nothing to share: no element', elementId);
       return false;
     }
     let image: string;
     try {
       image = await this.blobToBase64(await this.shareSheet.capture(element));
     } catch (error) {
-      console.log('The element could not be captured', elementId, error);
+      logger.log('The element could not be captured', elementId, error);
       return false;
     }
     try {
       await this.shareSheet.share({ text: message, image });
       return true;
     } catch (error) {
-      console.log('The share sheet could not be shown', error);
+      logger.log('The share sheet could not be shown', error);
       return false;
     }
   }

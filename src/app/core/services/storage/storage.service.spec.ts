@@ -107,7 +107,11 @@ describe('StorageService', () => {
     expect(await service.getCurrentPage()).toBeUndefined();
     const lines = log.mock.calls.map((call) => call[0]);
     expect(lines).toEqual(
-      expect.arrayContaining(['Error set in storage', 'Error remove in storage', 'Error get in storage']),
+      expect.arrayContaining([
+        'Error set in storage',
+        'Error remove in storage',
+        'Error get in storage',
+      ]),
     );
     log.mockRestore();
   });
@@ -115,7 +119,12 @@ describe('StorageService', () => {
   it('names the key and never the value in the write line', async () => {
     const { service } = setup();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await service.setUserBasicData({ numberId: '1032456789', typeId: '02', firstName: 'Ana', firstLastname: 'Ruiz' });
+    await service.setUserBasicData({
+      numberId: '1032456789',
+      typeId: '02',
+      firstName: 'Ana',
+      firstLastname: 'Ruiz',
+    });
     await service.setLoginInfo({ isLogin: 'true', tokenSession: 'secret-token-123' });
     const printed = JSON.stringify(log.mock.calls);
     expect(log).toHaveBeenCalledWith('set storage:', 'storage_user_basic_data');

@@ -13,6 +13,7 @@ import type { UserWallet } from '../../models/wallet';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { TOKEN_VAULT } from '../../platform/token-vault';
 import { OPTIONS, SURVIVING_LOGOUT, type StorageKey, type StorageOption } from './storage-keys';
+import { logger } from '../../utils/logger';
 
 /** A stored value: null when absent or stored as null, undefined when it could not be read. */
 export type Stored<T> = T | null | undefined;
@@ -34,7 +35,7 @@ export class StorageService {
       const text = await this.store.get(key);
       return text === null ? null : (JSON.parse(text) as T);
     } catch (error) {
-      console.log('Error get in storage', key, error);
+      logger.log('Error get in storage', key, error);
       return undefined;
     }
   }
@@ -42,9 +43,9 @@ export class StorageService {
   async setStorageData(key: string, value: unknown): Promise<void> {
     try {
       await this.store.set(key, JSON.stringify(value ?? null));
-      console.log('set storage:', key);
+      logger.log('set storage:', key);
     } catch (error) {
-      console.log('Error set in storage', key, error);
+      logger.log('Error set in storage', key, error);
     }
   }
 
@@ -53,7 +54,7 @@ export class StorageService {
       await this.store.remove(key);
       return true;
     } catch (error) {
-      console.log('Error remove in storage', key, error);
+      logger.log('Error remove in storage', key, error);
       return false;
     }
   }
@@ -95,7 +96,7 @@ export class StorageService {
       sealed = await this.vault.seal(info.tokenSession);
     } catch (error) {
       // Never fall back to storing the token in the clear.
-      console.log('Error set in storage', OPTIONS.loginInfo, error);
+      logger.log('Error set in storage', OPTIONS.loginInfo, error);
       return;
     }
     return this.set(OPTIONS.loginInfo, { ...info, tokenSession: sealed });

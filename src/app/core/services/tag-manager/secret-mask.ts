@@ -90,8 +90,3 @@ function maskValue(value: unknown, depth: number, seen = new WeakSet<object>()):
 export function maskSecrets<T>(value: T): T {
   return maskValue(value, 0) as T;
 }
-
-/** The console line of a diagnostic message with every argument masked. */
-export function safeLog(...parts: unknown[]): void {
-  console.log(...parts.map((part) => maskSecrets(part)));
-}

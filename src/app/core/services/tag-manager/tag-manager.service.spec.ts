@@ -42,7 +42,10 @@ function setup(analyticsEnabled: unknown, extra: Partial<Environment> = {}) {
 }
 
 const layer = () =>
-  (window.dataLayer ?? []).filter((entry) => !isGtagCall(entry)) as unknown as Record<string, unknown>[];
+  (window.dataLayer ?? []).filter((entry) => !isGtagCall(entry)) as unknown as Record<
+    string,
+    unknown
+  >[];
 function isGtagCall(entry: unknown): boolean {
   return !!entry && typeof entry === 'object' && 'length' in entry;
 }
@@ -80,10 +83,30 @@ describe('TagManagerService', () => {
     await service.getParams('getLogin', 'login', 'login', 'login-step1-loginInfo', 'ok', 'enr-1');
     const [record, name] = layer();
     expect(Object.keys(record)).toEqual([
-      'eventAction', 'eventCategory', 'screenName', 'platform', 'deviceUUID', 'appVersion',
-      'customerCode', 'details', 'userMobileNumber', 'userID', 'userEmail', 'userDocumentType',
-      'userExpDate', 'enrollmentId', 'txType', 'paymentMethod', 'bankName', 'commercialPartner',
-      'txValue', 'errorCode', 'errorMessage', 'eventDateTime', 'httpRequest', 'relativeRoute',
+      'eventAction',
+      'eventCategory',
+      'screenName',
+      'platform',
+      'deviceUUID',
+      'appVersion',
+      'customerCode',
+      'details',
+      'userMobileNumber',
+      'userID',
+      'userEmail',
+      'userDocumentType',
+      'userExpDate',
+      'enrollmentId',
+      'txType',
+      'paymentMethod',
+      'bankName',
+      'commercialPartner',
+      'txValue',
+      'errorCode',
+      'errorMessage',
+      'eventDateTime',
+      'httpRequest',
+      'relativeRoute',
     ]);
     expect(record).toMatchObject({
       eventAction: 'login',
@@ -113,8 +136,14 @@ describe('TagManagerService', () => {
     await storage.setCustomerId('{not json');
     await service.getParams('getLaunch');
     const [record, name] = layer();
-    expect(record).toMatchObject({ platform: 'android', userID: undefined, customerCode: undefined });
-    expect(Object.values(record['relativeRoute'] as object).every((v) => v === undefined)).toBe(true);
+    expect(record).toMatchObject({
+      platform: 'android',
+      userID: undefined,
+      customerCode: undefined,
+    });
+    expect(Object.values(record['relativeRoute'] as object).every((v) => v === undefined)).toBe(
+      true,
+    );
     expect(name).toEqual({ event: 'getLaunch' });
   });
 
@@ -150,13 +179,30 @@ describe('TagManagerService', () => {
 
   it('masks PINs, one-time codes, passwords and tokens in the data layer and the console', async () => {
     const { service } = setup(true);
-    const body = JSON.stringify({ pin: '4821', pin1: '4821', otp: '739204', numeroOtp: 739204, token: 'tok-abc-123', amount: 5000 });
+    const body = JSON.stringify({
+      pin: '4821',
+      pin1: '4821',
+      otp: '739204',
+      numeroOtp: 739204,
+      token: 'tok-abc-123',
+      amount: 5000,
+    });
     const headers = { Authorization: 'tok-abc-123', 'X-deviceUUID': 'dev-1' };
     await service.getParams(
-      'getErrorHttp', 'callEndPoint', 'allCategories', '',
+      'getErrorHttp',
+      'callEndPoint',
+      'allCategories',
+      '',
       new Error('failed: {"password":"s3cret!"} Bearer tok-abc-123'),
-      '', 'POST /login', '', '', '',
-      headers, '500', 'oneTimePassword=112233&doc=10', body,
+      '',
+      'POST /login',
+      '',
+      '',
+      '',
+      headers,
+      '500',
+      'oneTimePassword=112233&doc=10',
+      body,
     );
     const pushed = JSON.stringify(layer());
     const printed = JSON.stringify(log.mock.calls);
@@ -169,7 +215,10 @@ describe('TagManagerService', () => {
       expect(output).toContain('doc=10');
     }
     const [record] = layer();
-    expect(JSON.parse(record['httpRequest'] as string)).toMatchObject({ pin: '****', amount: 5000 });
+    expect(JSON.parse(record['httpRequest'] as string)).toMatchObject({
+      pin: '****',
+      amount: 5000,
+    });
   });
 
   it('sets up the tag-manager data layer without loading any outside script outside production', async () => {

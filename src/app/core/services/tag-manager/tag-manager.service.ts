@@ -5,6 +5,7 @@ import type { DeviceInfo } from '../../models/device';
 import type { UserBasicData } from '../../models/session';
 import { StorageService } from '../storage/storage.service';
 import { maskSecrets } from './secret-mask';
+import { logger } from '../../utils/logger';
 
 export * from './analytics-params';
 
@@ -136,7 +137,7 @@ export class TagManagerService {
         errorMessage,
         httpRequest,
       });
-      console.log('PARAMS GTM EVENT:', params);
+      logger.log('PARAMS GTM EVENT:', params);
       let timer: ReturnType<typeof setTimeout> | undefined;
       const limit = new Promise<void>((resolve) => {
         timer = setTimeout(resolve, ANALYTICS_WAIT_LIMIT_MS);
@@ -144,15 +145,19 @@ export class TagManagerService {
       await Promise.race([this.setEventParamsTag(event, params), limit]);
       clearTimeout(timer);
     } catch (error) {
-      console.log('Analytics event not sent:', event, error instanceof Error ? error.message : '');
+      logger.log('Analytics event not sent:', event, error instanceof Error ? error.message : '');
     }
   }
 
   /** Builds and pushes the two entries of one event; never rejects. */
   async setEventParamsTag(event: string, params: AnalyticsParams): Promise<void> {
     try {
-      const user = asRecord<UserBasicData>(await this.readSafely(() => this.getStorage.getUserBasicData()));
-      const device = asRecord<DeviceInfo>(await this.readSafely(() => this.getStorage.getDeviceInfo()));
+      const user = asRecord<UserBasicData>(
+        await this.readSafely(() => this.getStorage.getUserBasicData()),
+      );
+      const device = asRecord<DeviceInfo>(
+        await this.readSafely(() => this.getStorage.getDeviceInfo()),
+      );
       const customer = await this.readCustomer();
       if (!this.enabled) return;
       const relativeRoute = maskSecrets({ ...params });
@@ -185,7 +190,7 @@ export class TagManagerService {
       const layer = this.dataLayer();
       layer.push(record, { event });
     } catch (error) {
-      console.log('Analytics event not sent:', event, error instanceof Error ? error.message : '');
+      logger.log('Analytics event not sent:', event, error instanceof Error ? error.message : '');
     }
   }
 

@@ -89,11 +89,16 @@ export function readTestFeatureOverrides(): LocalhostFeatures {
   for (const [name, value] of Object.entries(source as Record<string, unknown>)) {
     if (typeof value === 'string') {
       overrides[name] = value;
-    } else if (value && typeof value === 'object' && typeof (value as { treatment?: unknown }).treatment === 'string') {
+    } else if (
+      value &&
+      typeof value === 'object' &&
+      typeof (value as { treatment?: unknown }).treatment === 'string'
+    ) {
       const { treatment, config } = value as { treatment: string; config?: unknown };
       overrides[name] = {
         treatment,
-        config: typeof config === 'string' ? config : config == null ? null : JSON.stringify(config),
+        config:
+          typeof config === 'string' ? config : config == null ? null : JSON.stringify(config),
       };
     }
   }

@@ -41,10 +41,13 @@ export type LocalhostFeatures = Record<
 /** Creates the feature-flag factory; the library is loaded when the first client starts. */
 export type ToggleFactoryLoader = (settings: ToggleFactorySettings) => Promise<ToggleFactory>;
 
-export const TOGGLE_FACTORY_LOADER = new InjectionToken<ToggleFactoryLoader>('ToggleFactoryLoader', {
-  providedIn: 'root',
-  factory: () => splitFactoryLoader,
-});
+export const TOGGLE_FACTORY_LOADER = new InjectionToken<ToggleFactoryLoader>(
+  'ToggleFactoryLoader',
+  {
+    providedIn: 'root',
+    factory: () => splitFactoryLoader,
+  },
+);
 
 /** The real loader: Split's browser SDK. */
 export const splitFactoryLoader: ToggleFactoryLoader = async (settings) => {

@@ -1,4 +1,5 @@
 import { ToggleTreatments } from './toggle-names';
+import { logger } from '../../utils/logger';
 
 /** A treatment with the JSON text attached to it (null when none). */
 export interface TreatmentWithConfig {
@@ -39,7 +40,7 @@ export function readConfiguration<T>(
       ? (parsed as T)
       : fallback;
   } catch {
-    console.log('Toggle configuration is not JSON; using the fallback');
+    logger.log('Toggle configuration is not JSON; using the fallback');
     return fallback;
   }
 }

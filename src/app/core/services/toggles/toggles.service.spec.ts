@@ -35,7 +35,11 @@ const BASE_ENV = {
 /** Runs the real SDK in localhost mode with these features, whatever the build. */
 function localhostLoader(features: ToggleFactorySettings['features']) {
   return vi.fn(async (settings: ToggleFactorySettings) =>
-    splitFactoryLoader({ ...settings, core: { ...settings.core, authorizationKey: 'localhost' }, features }),
+    splitFactoryLoader({
+      ...settings,
+      core: { ...settings.core, authorizationKey: 'localhost' },
+      features,
+    }),
   );
 }
 
@@ -101,7 +105,6 @@ const CONTROL_EVENT = (name: string) => [
   `Toggle name: ${name}`,
 ];
 
-
 // These tests start the real SDK in localhost mode, which is slow on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -113,15 +116,22 @@ describe('toggle readings', () => {
     ['control', false, true, null],
     ['mvp', false, true, null],
     [undefined, false, true, null],
-  ])('reads %s as only-on %s, unless-off %s, three-way %s', (treatment, onlyOn, unlessOff, threeWay) => {
-    expect(readOnlyOn(treatment)).toBe(onlyOn);
-    expect(readUnlessOff(treatment)).toBe(unlessOff);
-    expect(readThreeWay(treatment)).toBe(threeWay);
-  });
+  ])(
+    'reads %s as only-on %s, unless-off %s, three-way %s',
+    (treatment, onlyOn, unlessOff, threeWay) => {
+      expect(readOnlyOn(treatment)).toBe(onlyOn);
+      expect(readUnlessOff(treatment)).toBe(unlessOff);
+      expect(readThreeWay(treatment)).toBe(threeWay);
+    },
+  );
 
   const fallback = { fallback: true };
   it.each([
-    ['a configuration', { treatment: 'on', config: '{"VERSION_IOS":"2.1.0"}' }, { VERSION_IOS: '2.1.0' }],
+    [
+      'a configuration',
+      { treatment: 'on', config: '{"VERSION_IOS":"2.1.0"}' },
+      { VERSION_IOS: '2.1.0' },
+    ],
     ['"off" with a configuration', { treatment: 'off', config: '{"x":1}' }, { x: 1 }],
     ['"control"', { treatment: 'control', config: '{"x":1}' }, fallback],
     ['no answer', undefined, fallback],
@@ -144,7 +154,9 @@ describe('TogglesService', () => {
   it('answers nothing and sends nothing before the first start', async () => {
     const { service, tagManager } = setup();
     expect(await service.getTreatment(ToggleNames.BannersToggle)).toBeUndefined();
-    expect(await service.getTreatmentWithConfig(ToggleNames.CustomerConfigurations)).toBeUndefined();
+    expect(
+      await service.getTreatmentWithConfig(ToggleNames.CustomerConfigurations),
+    ).toBeUndefined();
     expect(await service.isOnUnlessOff(ToggleNames.BannersToggle)).toBe(true);
     expect(await service.isOn(ToggleNames.PurchaseToggle)).toBe(false);
     expect(await service.whenReady(10)).toBe(false);
@@ -188,7 +200,9 @@ describe('TogglesService', () => {
     const { service, tagManager } = setup({ loader: localhostLoader(features) });
     await service.intializeSplit();
     await service.whenReady(2000);
-    expect((await service.getTreatmentWithConfig(ToggleNames.CustomerConfigurations))?.treatment).toBe('on');
+    expect(
+      (await service.getTreatmentWithConfig(ToggleNames.CustomerConfigurations))?.treatment,
+    ).toBe('on');
     // A later start whose definitions no longer hold the configuration.
     delete features['VELTO_CUSTOMER_CONFIGURATIONS'];
     await service.intializeSplit();
@@ -216,7 +230,9 @@ describe('TogglesService', () => {
     expect(ready).toBe(false);
 
     expect(await service.getTreatment(ToggleNames.DatamiToggle)).toBe('control');
-    expect((await service.getTreatmentWithConfig(ToggleNames.SupportLinkType))?.treatment).toBe('control');
+    expect((await service.getTreatmentWithConfig(ToggleNames.SupportLinkType))?.treatment).toBe(
+      'control',
+    );
     expect(client.asked).toBe(0);
     expect(tagManager.getParams).toHaveBeenCalledTimes(2);
 
@@ -232,7 +248,12 @@ describe('TogglesService', () => {
     expect(common.enrollmentAttributes).toEqual({ uuid: 'before' });
 
     await storage.setCustomerId(JSON.stringify({ code: 'CCF92' }));
-    await storage.setDeviceInfo({ uuid: 'dev-9', appVersion: '2.0.4', platform: 'ios', ipAddress: '' });
+    await storage.setDeviceInfo({
+      uuid: 'dev-9',
+      appVersion: '2.0.4',
+      platform: 'ios',
+      ipAddress: '',
+    });
     await service.intializeSplit();
     expect(loader.mock.calls[1][0].core.key).toBe('CCF92');
     expect(common.enrollmentAttributes).toEqual({
@@ -247,35 +268,40 @@ describe('TogglesService', () => {
     ['production', {}, 'client-key-123', false],
     ['mock', { mockService: true }, 'localhost', false],
     ['browser-test', { allowTestOverrides: true }, 'localhost', true],
-  ])('starts the %s build with the right source of treatments', async (_build, env, key, overridden) => {
-    (window as { __walletToggleFeatures?: unknown }).__walletToggleFeatures = {
-      VELTO_TOGGLE_DATAMI: 'on',
-      VELTO_TOGGLE_BANNERS: { treatment: 'on', config: { note: 'seeded' } },
-    };
-    const loader = vi.fn(async (_settings: ToggleFactorySettings) => ({
-      client: () => neverReadyClient(),
-    }));
-    const { service } = setup({ env, loader });
-    await service.intializeSplit();
-    const settings = loader.mock.calls[0][0];
-    expect(settings.core.authorizationKey).toBe(key);
-    if (key === 'client-key-123') {
-      expect(settings.features).toBeUndefined();
-    } else {
-      const appParameters = settings.features?.[ToggleNames.CustomerConfigurations] as { config: string };
-      expect(JSON.parse(appParameters.config)).toMatchObject({
-        VERSION_ANDROID: MOCK_PUBLISHED_VERSION,
-        VERSION_IOS: MOCK_PUBLISHED_VERSION,
-      });
-      expect(settings.features?.[ToggleNames.DatamiToggle]).toBe(overridden ? 'on' : 'off');
-      expect(settings.features?.[ToggleNames.LiveUpdateToggle]).toBe('off');
-      if (overridden) {
-        expect(settings.features?.[ToggleNames.BannersToggle]).toEqual({
-          treatment: 'on',
-          config: '{"note":"seeded"}',
+  ])(
+    'starts the %s build with the right source of treatments',
+    async (_build, env, key, overridden) => {
+      (window as { __walletToggleFeatures?: unknown }).__walletToggleFeatures = {
+        VELTO_TOGGLE_DATAMI: 'on',
+        VELTO_TOGGLE_BANNERS: { treatment: 'on', config: { note: 'seeded' } },
+      };
+      const loader = vi.fn(async (_settings: ToggleFactorySettings) => ({
+        client: () => neverReadyClient(),
+      }));
+      const { service } = setup({ env, loader });
+      await service.intializeSplit();
+      const settings = loader.mock.calls[0][0];
+      expect(settings.core.authorizationKey).toBe(key);
+      if (key === 'client-key-123') {
+        expect(settings.features).toBeUndefined();
+      } else {
+        const appParameters = settings.features?.[ToggleNames.CustomerConfigurations] as {
+          config: string;
+        };
+        expect(JSON.parse(appParameters.config)).toMatchObject({
+          VERSION_ANDROID: MOCK_PUBLISHED_VERSION,
+          VERSION_IOS: MOCK_PUBLISHED_VERSION,
         });
+        expect(settings.features?.[ToggleNames.DatamiToggle]).toBe(overridden ? 'on' : 'off');
+        expect(settings.features?.[ToggleNames.LiveUpdateToggle]).toBe('off');
+        if (overridden) {
+          expect(settings.features?.[ToggleNames.BannersToggle]).toEqual({
+            treatment: 'on',
+            config: '{"note":"seeded"}',
+          });
+        }
       }
-    }
-    delete (window as { __walletToggleFeatures?: unknown }).__walletToggleFeatures;
-  });
+      delete (window as { __walletToggleFeatures?: unknown }).__walletToggleFeatures;
+    },
+  );
 });

@@ -232,7 +232,9 @@ export class TogglesService {
 }
 
 /** Keeps the attributes the client can take: texts, numbers, booleans and lists of them. */
-function cleanAttributes(attributes: TargetingAttributes | undefined): ToggleAttributes | undefined {
+function cleanAttributes(
+  attributes: TargetingAttributes | undefined,
+): ToggleAttributes | undefined {
   if (!attributes) return undefined;
   const clean: ToggleAttributes = {};
   for (const [name, value] of Object.entries(attributes)) {

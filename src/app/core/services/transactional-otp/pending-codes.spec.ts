@@ -4,7 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { TOKEN_VAULT } from '../../platform/token-vault';
 import { StorageService } from '../storage/storage.service';
-import { belongsToSomeoneElse, codeText, dropForeignPendingCodes, withOwner } from './pending-codes';
+import {
+  belongsToSomeoneElse,
+  codeText,
+  dropForeignPendingCodes,
+  withOwner,
+} from './pending-codes';
 
 describe('pending code records', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));

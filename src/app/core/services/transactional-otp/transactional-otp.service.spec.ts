@@ -1,5 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { homeHarness, homeUser, homeWallet, type HomeHarness } from '../../../modules/home/testing/home-harness';
+import {
+  homeHarness,
+  homeUser,
+  homeWallet,
+  type HomeHarness,
+} from '../../../modules/home/testing/home-harness';
 import { KeepDataService } from '../keep-data/keep-data.service';
 import { TransactionalOtpService } from './transactional-otp.service';
 
@@ -41,7 +46,13 @@ describe('TransactionalOtpService', () => {
 
   describe('checks before a code request', () => {
     it.each<[string, Partial<ReturnType<typeof homeWallet>>, unknown, boolean, string | null]>([
-      ['blocked account with a balance', { accountStatus: 'I', balance: 50000 }, 1000, false, '¡Oh no!'],
+      [
+        'blocked account with a balance',
+        { accountStatus: 'I', balance: 50000 },
+        1000,
+        false,
+        '¡Oh no!',
+      ],
       ['purchase (no amount) from an empty wallet', { balance: 0 }, undefined, false, '¡Error!'],
       ['purchase (no amount) from any positive balance', { balance: 1 }, undefined, true, null],
       ['amount one peso above the balance', { balance: 20000 }, 20001, false, '¡Error!'],
@@ -50,7 +61,9 @@ describe('TransactionalOtpService', () => {
       ['null amount counts as 0', { balance: 5 }, null, true, null],
     ])('%s', async (_case, wallet, amount, allowed, title) => {
       const { h, service } = setup();
-      await expect(service.checkValidators(amount as number, homeWallet(wallet))).resolves.toBe(allowed);
+      await expect(service.checkValidators(amount as number, homeWallet(wallet))).resolves.toBe(
+        allowed,
+      );
       if (title) {
         expect(h.popups()).toHaveLength(1);
         expect(h.popups()[0][0]).toBe(title);
@@ -113,22 +126,38 @@ describe('TransactionalOtpService', () => {
       ['six instalments', 6, 6],
       ['instalments 0', 0, null],
       ['no instalments', undefined, null],
-    ])('purchase with %s: no amount is sent and nothing navigates', async (_case, installments, expected) => {
-      const { h, service } = setup();
-      await service.generateOTP('CO', merchant, homeWallet(), installments === undefined ? undefined : null, installments);
-      const body = sentBody(h);
-      expect(body.installments).toBe(expected);
-      expect('amount' in body).toBe(installments !== undefined);
-      expect(h.read('storage_purchase_details')).toMatchObject({ hash: 'otp-uuid', otp: '012345', installments: expected });
-      expect(h.navigations()).toHaveLength(0);
-    });
+    ])(
+      'purchase with %s: no amount is sent and nothing navigates',
+      async (_case, installments, expected) => {
+        const { h, service } = setup();
+        await service.generateOTP(
+          'CO',
+          merchant,
+          homeWallet(),
+          installments === undefined ? undefined : null,
+          installments,
+        );
+        const body = sentBody(h);
+        expect(body.installments).toBe(expected);
+        expect('amount' in body).toBe(installments !== undefined);
+        expect(h.read('storage_purchase_details')).toMatchObject({
+          hash: 'otp-uuid',
+          otp: '012345',
+          installments: expected,
+        });
+        expect(h.navigations()).toHaveLength(0);
+      },
+    );
 
     it('keeps the code of a QR purchase as text in the QR record', async () => {
       const { h, service, keep } = setup();
       keep.arrayQRInfo = { uuid: 'qr-commerce', terminalUuid: 'qr-terminal' };
       await service.generateOTP('CQ', keep.arrayQRInfo, homeWallet(), '5000');
       expect(keep.arrayQRInfo).toMatchObject({ valueToBuyQr: '5000', otpCode: '012345' });
-      expect(sentBody(h)).toMatchObject({ commerceUuid: 'qr-commerce', commerceTerminalUuid: 'qr-terminal' });
+      expect(sentBody(h)).toMatchObject({
+        commerceUuid: 'qr-commerce',
+        commerceTerminalUuid: 'qr-terminal',
+      });
       expect(h.navigations()).toEqual([['/home/scan-otp']]);
     });
 
@@ -141,24 +170,36 @@ describe('TransactionalOtpService', () => {
 
     it('uses the default terminal of a merchant of the newer catalogue', async () => {
       const { h, service } = setup();
-      await service.generateOTP('CO', { uniqueCode: 'OLIMPICA', uuid: 'u', defaultTerminalUuid: 'uuid3' }, homeWallet());
+      await service.generateOTP(
+        'CO',
+        { uniqueCode: 'OLIMPICA', uuid: 'u', defaultTerminalUuid: 'uuid3' },
+        homeWallet(),
+      );
       expect(sentBody(h).commerceTerminalUuid).toBe('uuid3');
     });
 
     it.each<[string, string, boolean]>([
       ['a purchase removes its placeholder', 'CO', false],
       ['a withdrawal leaves a pending purchase code in place', 'RE', true],
-    ])('a refused request: %s and returns to the current page', async (_case, type, purchaseKept) => {
-      const { h, service } = setup();
-      h.seed('storage_purchase_details', { hash: 'p', otp: '111222' });
-      h.http['generateTransactionalOTP'].mockRejectedValue({ estado: '0', mensaje: 'Saldo insuficiente' });
-      await service.generateOTP(type, merchant, homeWallet());
-      expect(h.popups()[0].slice(0, 3)).toEqual(['¡Ups!', 'Saldo insuficiente', 'Cerrar']);
-      expect(h.read('storage_purchase_details') !== undefined).toBe(purchaseKept);
-      expect(h.read('storage_withdrawal_details')).toBeUndefined();
-      expect(h.eventCall('getErrorGenerateOTP' + type)?.[4]).toBe('Error message: Saldo insuficiente');
-      expect(h.navigations()).toEqual([['/home/main']]);
-    });
+    ])(
+      'a refused request: %s and returns to the current page',
+      async (_case, type, purchaseKept) => {
+        const { h, service } = setup();
+        h.seed('storage_purchase_details', { hash: 'p', otp: '111222' });
+        h.http['generateTransactionalOTP'].mockRejectedValue({
+          estado: '0',
+          mensaje: 'Saldo insuficiente',
+        });
+        await service.generateOTP(type, merchant, homeWallet());
+        expect(h.popups()[0].slice(0, 3)).toEqual(['¡Ups!', 'Saldo insuficiente', 'Cerrar']);
+        expect(h.read('storage_purchase_details') !== undefined).toBe(purchaseKept);
+        expect(h.read('storage_withdrawal_details')).toBeUndefined();
+        expect(h.eventCall('getErrorGenerateOTP' + type)?.[4]).toBe(
+          'Error message: Saldo insuficiente',
+        );
+        expect(h.navigations()).toEqual([['/home/main']]);
+      },
+    );
 
     it("shows a newer service's own message from a failed exchange", async () => {
       const { h, service } = setup();
@@ -182,31 +223,45 @@ describe('TransactionalOtpService', () => {
     ])('%s', async (_case, status, cancelled, pending, storedFlag) => {
       const { h, service, keep } = setup();
       keep.walletSelected = homeWallet();
-      h.seed('storage_withdrawal_details', { hash: 'x', uuid: 'x', otp: '1', withdrawalCancelled: cancelled });
+      h.seed('storage_withdrawal_details', {
+        hash: 'x',
+        uuid: 'x',
+        otp: '1',
+        withdrawalCancelled: cancelled,
+      });
       h.http['getTransactionalOTPInfo'].mockResolvedValue({ status, uuid: 'x' });
       await service.getTransactionalOTPInfo('RE', 'x');
       expect(keep.activeWithdrawal).toBe(pending);
-      expect((h.read('storage_withdrawal_details') as Record<string, unknown>)['withdrawalCancelled']).toEqual(storedFlag);
+      expect(
+        (h.read('storage_withdrawal_details') as Record<string, unknown>)['withdrawalCancelled'],
+      ).toEqual(storedFlag);
       expect(h.navigations()).toEqual(pending ? [] : [['/home/withdrawal-rating']]);
       expect(keep.walletSelected).toEqual(pending ? homeWallet() : null);
       expect(h.eventCall('getValidateOTPInfoRE')?.[4]).toBe(`Status: ${status}`);
     });
 
-    it.each([['VALIDATED'], ['CANCELLED']])('a %s purchase removes its record, with no navigation', async (status) => {
-      const { h, service, keep } = setup();
-      h.seed('storage_purchase_details', { hash: 'x', uuid: 'x', otp: '1' });
-      h.http['getTransactionalOTPInfo'].mockResolvedValue({ status });
-      await service.getTransactionalOTPInfo('CO', 'x');
-      expect(keep.activePurchase).toBe(false);
-      expect(h.read('storage_purchase_details')).toBeUndefined();
-      expect(h.navigations()).toHaveLength(0);
-    });
+    it.each([['VALIDATED'], ['CANCELLED']])(
+      'a %s purchase removes its record, with no navigation',
+      async (status) => {
+        const { h, service, keep } = setup();
+        h.seed('storage_purchase_details', { hash: 'x', uuid: 'x', otp: '1' });
+        h.http['getTransactionalOTPInfo'].mockResolvedValue({ status });
+        await service.getTransactionalOTPInfo('CO', 'x');
+        expect(keep.activePurchase).toBe(false);
+        expect(h.read('storage_purchase_details')).toBeUndefined();
+        expect(h.navigations()).toHaveLength(0);
+      },
+    );
 
     it('a failed query shows the transport text and changes nothing', async () => {
       const { h, service, keep } = setup();
       keep.activePurchase = true;
       h.seed('storage_purchase_details', { hash: 'x', uuid: 'x', otp: '1' });
-      h.http['getTransactionalOTPInfo'].mockRejectedValue({ status: 0, message: 'Http failure response', error: null });
+      h.http['getTransactionalOTPInfo'].mockRejectedValue({
+        status: 0,
+        message: 'Http failure response',
+        error: null,
+      });
       await service.getTransactionalOTPInfo('CO', 'x');
       expect(h.popups()[0].slice(0, 3)).toEqual(['¡Ups!', 'Http failure response', 'Cerrar']);
       expect(keep.activePurchase).toBe(true);
@@ -218,7 +273,12 @@ describe('TransactionalOtpService', () => {
     it('a withdrawal is marked cancelled and leads to the rating', async () => {
       const { h, service, keep } = setup();
       keep.activeWithdrawal = true;
-      h.seed('storage_withdrawal_details', { hash: 'x', uuid: 'x', otp: '1', withdrawalCancelled: false });
+      h.seed('storage_withdrawal_details', {
+        hash: 'x',
+        uuid: 'x',
+        otp: '1',
+        withdrawalCancelled: false,
+      });
       await service.cancelOTP('RE', 'x');
       expect(h.http['cancelTransactionalOTP']).toHaveBeenCalledWith('x');
       expect(keep.activeWithdrawal).toBe(false);
@@ -238,7 +298,10 @@ describe('TransactionalOtpService', () => {
       const { h, service, keep } = setup();
       keep.activePurchase = true;
       h.seed('storage_purchase_details', { hash: 'x', uuid: 'x', otp: '1' });
-      h.http['cancelTransactionalOTP'].mockRejectedValue({ estado: '0', mensaje: 'No se pudo cancelar' });
+      h.http['cancelTransactionalOTP'].mockRejectedValue({
+        estado: '0',
+        mensaje: 'No se pudo cancelar',
+      });
       await service.cancelOTP('CO', 'x');
       expect(h.popups()[0][1]).toBe('No se pudo cancelar');
       expect(h.eventCall('getErrorCancelOTPCO')?.[4]).toBe('Error message: No se pudo cancelar');

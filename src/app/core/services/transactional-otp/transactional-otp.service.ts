@@ -12,6 +12,7 @@ import { NavigationService } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
 import { codeText, withOwner } from './pending-codes';
+import { logger } from '../../utils/logger';
 
 /** Status of a code on the task API; every value but "PENDING" counts as a finished code. */
 export const TransactionalOtpStatus = {
@@ -83,15 +84,19 @@ export function failureMensaje(failure: unknown): string {
   const record = failure as Record<string, unknown>;
   if (typeof record['mensaje'] === 'string') return record['mensaje'];
   const body = record['error'];
-  const data = body && typeof body === 'object' ? (body as Record<string, unknown>)['data'] : undefined;
-  const message = data && typeof data === 'object' ? (data as Record<string, unknown>)['message'] : undefined;
+  const data =
+    body && typeof body === 'object' ? (body as Record<string, unknown>)['data'] : undefined;
+  const message =
+    data && typeof data === 'object' ? (data as Record<string, unknown>)['message'] : undefined;
   return typeof message === 'string' ? message : '';
 }
 
 /** The technical text of a failed exchange (a rejected envelope has none). */
 function failureMessage(failure: unknown): string {
   const message =
-    failure && typeof failure === 'object' ? (failure as Record<string, unknown>)['message'] : undefined;
+    failure && typeof failure === 'object'
+      ? (failure as Record<string, unknown>)['message']
+      : undefined;
   return typeof message === 'string' ? message : '';
 }
 
@@ -110,7 +115,10 @@ export class TransactionalOtpService {
   private readonly _tagManagerService = inject(TagManagerService);
 
   /** True when a code may be requested; false after showing why not. */
-  async checkValidators(amount: OtpAmount, wallet: UserWallet | null | undefined): Promise<boolean> {
+  async checkValidators(
+    amount: OtpAmount,
+    wallet: UserWallet | null | undefined,
+  ): Promise<boolean> {
     if (wallet?.accountStatus !== ActiveAccountStatus) {
       await this.popup(OtpErrorLabels.ohNo, OtpErrorLabels.accountBlocked, OtpErrorLabels.ok);
       return false;
@@ -310,7 +318,8 @@ export class TransactionalOtpService {
     if (transactionType === CommerceTransactionTypes.Withdrawal) {
       this._keepDataService.activeWithdrawal = false;
       const record = await this._storageService.getWithdrawalDetails();
-      if (record) await this._storageService.setWithdrawalDetails({ ...record, withdrawalCancelled: true });
+      if (record)
+        await this._storageService.setWithdrawalDetails({ ...record, withdrawalCancelled: true });
       this._navigationService.navigateTo(HomeRoutes.WithdrawalRating);
     } else if (transactionType === CommerceTransactionTypes.Purchase) {
       this._keepDataService.activePurchase = false;
@@ -320,11 +329,22 @@ export class TransactionalOtpService {
   }
 
   /** A popup that never breaks the flow it reports on. */
-  private async popup(title: string, desc: string, button: string, defaultId = false): Promise<void> {
+  private async popup(
+    title: string,
+    desc: string,
+    button: string,
+    defaultId = false,
+  ): Promise<void> {
     try {
-      await this._commonService.openMessage(title, desc, button, '', defaultId ? undefined : GenerateOtpErrorPopupId);
+      await this._commonService.openMessage(
+        title,
+        desc,
+        button,
+        '',
+        defaultId ? undefined : GenerateOtpErrorPopupId,
+      );
     } catch (error) {
-      console.log('Code popup not shown', error instanceof Error ? error.message : '');
+      logger.log('Code popup not shown', error instanceof Error ? error.message : '');
     }
   }
 }

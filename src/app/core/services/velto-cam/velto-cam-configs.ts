@@ -55,7 +55,12 @@ const CARD_FRAME =
 
 const CARD_SUBTITLE = 'Posiciona tu cédula de forma horizontal claramente en el recuadro';
 
-function preset(cameraId: number, title: string, subtitle: string, background: string): VeltoCamOptions {
+function preset(
+  cameraId: number,
+  title: string,
+  subtitle: string,
+  background: string,
+): VeltoCamOptions {
   return {
     background,
     cameraId,

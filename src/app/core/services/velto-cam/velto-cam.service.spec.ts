@@ -23,7 +23,9 @@ class FakeModals {
   readonly popups: { props: Record<string, unknown>; dismiss: () => void }[] = [];
   readonly create = vi.fn(async (options: { componentProps: Record<string, unknown> }) => {
     let close!: () => void;
-    const dismissed = new Promise<{ data: undefined }>((resolve) => (close = () => resolve({ data: undefined })));
+    const dismissed = new Promise<{ data: undefined }>(
+      (resolve) => (close = () => resolve({ data: undefined })),
+    );
     this.popups.push({ props: options.componentProps, dismiss: () => close() });
     return { present: async () => undefined, onDidDismiss: () => dismissed };
   });
@@ -41,7 +43,10 @@ const ACCESS = 'Acceso a cámara | Activar mi cámara';
 const SETTINGS = 'Acceso a cámara | Ir a configuraciones';
 const RETRY = 'Error | Reintentar';
 
-async function setup(platform: string | null = 'android', treatments: MockTreatments = { VELTO_TOGGLE_CAMERA: 'on' }) {
+async function setup(
+  platform: string | null = 'android',
+  treatments: MockTreatments = { VELTO_TOGGLE_CAMERA: 'on' },
+) {
   const store = new MemoryKeyValueStore();
   const plugin = new FakeVeltoCam();
   const camera = new FakePhotoCamera();
@@ -49,7 +54,10 @@ async function setup(platform: string | null = 'android', treatments: MockTreatm
   const modals = new FakeModals();
   const toggles = createTogglesServiceMock(treatments);
   const tagManager = createTagManagerServiceMock();
-  const common = { modalController: modals, enrollmentAttributes: { uuid: 'dev-1', customerCode: 'CCF91' } };
+  const common = {
+    modalController: modals,
+    enrollmentAttributes: { uuid: 'dev-1', customerCode: 'CCF91' },
+  };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -65,10 +73,21 @@ async function setup(platform: string | null = 'android', treatments: MockTreatm
     ],
   });
   const storage = TestBed.inject(StorageService);
-  if (platform) await storage.setDeviceInfo({ uuid: 'dev-1', appVersion: '2.0.4', platform, ipAddress: '' });
+  if (platform)
+    await storage.setDeviceInfo({ uuid: 'dev-1', appVersion: '2.0.4', platform, ipAddress: '' });
   const events = () => vi.mocked(tagManager.getParams).mock.calls.map((call) => call[0]);
   const details = () => vi.mocked(tagManager.getParams).mock.calls.map((call) => call[4]);
-  return { service: TestBed.inject(VeltoCamService), storage, plugin, camera, compressor, modals, toggles, events, details };
+  return {
+    service: TestBed.inject(VeltoCamService),
+    storage,
+    plugin,
+    camera,
+    compressor,
+    modals,
+    toggles,
+    events,
+    details,
+  };
 }
 
 describe('VeltoCamService', () => {
@@ -89,11 +108,20 @@ describe('VeltoCamService', () => {
     expect(photo).toBe(expected === 'native' ? 'native-photo-base64' : 'platform-photo-base64');
     if (expected === 'native') {
       expect(ctx.plugin.captures).toEqual([VeltoCamConfigs.front]);
-      expect(ctx.toggles.getTreatment).toHaveBeenCalledWith('VELTO_TOGGLE_CAMERA', { uuid: 'dev-1', customerCode: 'CCF91' });
+      expect(ctx.toggles.getTreatment).toHaveBeenCalledWith('VELTO_TOGGLE_CAMERA', {
+        uuid: 'dev-1',
+        customerCode: 'CCF91',
+      });
       expect(ctx.events()).toEqual(['veltoCamerasuccess']);
     } else {
       expect(ctx.camera.calls).toEqual([
-        { quality: 75, allowEditing: false, source: 'camera', saveToGallery: false, resultType: 'base64' },
+        {
+          quality: 75,
+          allowEditing: false,
+          source: 'camera',
+          saveToGallery: false,
+          resultType: 'base64',
+        },
       ]);
     }
   });
@@ -105,7 +133,9 @@ describe('VeltoCamService', () => {
     void ctx.service.captureCam(VeltoCamConfigs.selfie).then((photo) => (answer = photo));
     await settle();
     expect(ctx.modals.texts()).toEqual([RETRY]);
-    expect(ctx.modals.popups[0].props['desc']).toBe('Ha ocurrido un error, por favor intentalo nuevamente');
+    expect(ctx.modals.popups[0].props['desc']).toBe(
+      'Ha ocurrido un error, por favor intentalo nuevamente',
+    );
     expect(answer).toBeNull();
     await ctx.modals.dismissLast();
     expect(answer).toBe('retry-photo');
@@ -171,7 +201,10 @@ describe('VeltoCamService', () => {
     expect(ctx.plugin.calls).toContain('configApp');
     await ctx.service.verifyPermission(); // code "3" by default
     expect(ctx.modals.texts()).toEqual([SETTINGS, SETTINGS]);
-    expect(ctx.events()).toEqual(['verifyPermissionsAndroidDeniedSetConfig', 'verifyPermissionsAndroidDeniedSetConfig']);
+    expect(ctx.events()).toEqual([
+      'verifyPermissionsAndroidDeniedSetConfig',
+      'verifyPermissionsAndroidDeniedSetConfig',
+    ]);
   });
 
   it('a failing permission check opens the settings popup', async () => {
@@ -194,17 +227,25 @@ describe('VeltoCamService', () => {
     [null, 4_000_001, true],
     ['abc', 4_000_000, false],
     ['abc', 4_000_001, true],
-  ])('with PHOTO_LIMIT_SIZE %j a %i-byte photo is compressed: %s', async (limit, bytes, compressed) => {
-    const ctx = await setup();
-    if (limit !== undefined) await ctx.storage.setAppParameters({ PHOTO_LIMIT_SIZE: limit as string });
-    const dataUrl = 'd'.repeat(bytes);
-    const result = await ctx.service.compressImg(dataUrl);
-    if (compressed) {
-      expect(result).toBe('compressed:50:50');
-      expect(ctx.compressor.compressions[0].options).toEqual({ orientation: 'up', ratio: 50, quality: 50 });
-    } else {
-      expect(result).toBe(dataUrl);
-      expect(ctx.compressor.compressions).toEqual([]);
-    }
-  });
+  ])(
+    'with PHOTO_LIMIT_SIZE %j a %i-byte photo is compressed: %s',
+    async (limit, bytes, compressed) => {
+      const ctx = await setup();
+      if (limit !== undefined)
+        await ctx.storage.setAppParameters({ PHOTO_LIMIT_SIZE: limit as string });
+      const dataUrl = 'd'.repeat(bytes);
+      const result = await ctx.service.compressImg(dataUrl);
+      if (compressed) {
+        expect(result).toBe('compressed:50:50');
+        expect(ctx.compressor.compressions[0].options).toEqual({
+          orientation: 'up',
+          ratio: 50,
+          quality: 50,
+        });
+      } else {
+        expect(result).toBe(dataUrl);
+        expect(ctx.compressor.compressions).toEqual([]);
+      }
+    },
+  );
 });

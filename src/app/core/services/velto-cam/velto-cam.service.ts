@@ -20,6 +20,7 @@ import {
   VeltoCamAnalyticsParams as P,
   VeltoCamMessages,
 } from './velto-cam-configs';
+import { logger } from '../../utils/logger';
 
 export * from './velto-cam-configs';
 
@@ -116,7 +117,7 @@ export class VeltoCamService {
         jsonText(error),
       );
       await this.modalSettings();
-      console.log('Error verifyPermission', errorText(error));
+      logger.log('Error verifyPermission', errorText(error));
       return;
     }
     if (this.intents < MAX_PERMISSION_CHECKS && !this.configuratioState) {
@@ -190,8 +191,16 @@ export class VeltoCamService {
     return readMegabytes(remote) ?? fallback;
   }
 
-  private async captureFailed(options: VeltoCamOptions, error: unknown): Promise<string | undefined> {
-    await this.event(P.CameraError, P.VeltoCamAction, P.CatchDetail + errorText(error), jsonText(error));
+  private async captureFailed(
+    options: VeltoCamOptions,
+    error: unknown,
+  ): Promise<string | undefined> {
+    await this.event(
+      P.CameraError,
+      P.VeltoCamAction,
+      P.CatchDetail + errorText(error),
+      jsonText(error),
+    );
     if (this.intentsError >= MAX_CAPTURE_ATTEMPTS) return this.platformPhoto();
     this.intentsError++;
     await this.event(
@@ -236,7 +245,7 @@ export class VeltoCamService {
     void popup
       .onDidDismiss()
       .then(afterDismiss)
-      .catch((error: unknown) => console.log('Camera popup follow-up failed', errorText(error)));
+      .catch((error: unknown) => logger.log('Camera popup follow-up failed', errorText(error)));
   }
 
   private intentsDetail(): string {
@@ -247,7 +256,12 @@ export class VeltoCamService {
     return this.event(event, P.VerifyPermissionsAction, this.intentsDetail(), jsonText(answer));
   }
 
-  private event(event: string, action: string, details: string, paymentMethod: string): Promise<void> {
+  private event(
+    event: string,
+    action: string,
+    details: string,
+    paymentMethod: string,
+  ): Promise<void> {
     return this.tagManagerService.getParams(
       event,
       action,

@@ -4,6 +4,7 @@ import type { UserWallet } from '../../models/wallet';
 import { CommonService } from '../common/common.service';
 import { HttpService } from '../http/http.service';
 import { StorageService } from '../storage/storage.service';
+import { logger } from '../../utils/logger';
 
 /**
  * Loads the user's wallets and stores them; screens read the stored list afterwards. A failed
@@ -45,7 +46,7 @@ export class WalletsService {
           GeneralMessages.Close,
         );
       } catch (error) {
-        console.log('Wallets failure popup not shown', error instanceof Error ? error.message : '');
+        logger.log('Wallets failure popup not shown', error instanceof Error ? error.message : '');
       }
       return undefined;
     }

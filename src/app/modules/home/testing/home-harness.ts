@@ -112,8 +112,15 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
   const navigation = { navigateTo: vi.fn() };
   const pago = new FakeVeltoPago();
   const browser = new FakeSystemBrowser();
-  const scanCamera = { isScanning: false, captureQRCode: vi.fn(async () => undefined), stopScan: vi.fn(async () => undefined) };
-  const environment = { staticFilesHost: 'https://static.example.test/', ...options.environment } as Environment;
+  const scanCamera = {
+    isScanning: false,
+    captureQRCode: vi.fn(async () => undefined),
+    stopScan: vi.fn(async () => undefined),
+  };
+  const environment = {
+    staticFilesHost: 'https://static.example.test/',
+    ...options.environment,
+  } as Environment;
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -160,15 +167,29 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     ) {
       this.seed('storage_customer_id', JSON.stringify(homeCustomer(customer)));
       this.seed('storage_user_basic_data', homeUser(user));
-      this.seed('storage_login_status', { isLogin: 'true', tokenSession: '', userState: 'Signed up', ...login });
-      this.seed('storage_device_info', { uuid: 'device-1', appVersion: '2.0.4', platform: 'web', ipAddress: '10.0.0.1' });
+      this.seed('storage_login_status', {
+        isLogin: 'true',
+        tokenSession: '',
+        userState: 'Signed up',
+        ...login,
+      });
+      this.seed('storage_device_info', {
+        uuid: 'device-1',
+        appVersion: '2.0.4',
+        platform: 'web',
+        ipAddress: '10.0.0.1',
+      });
     },
     /** Events sent to analytics, by name. */
     eventNames(): string[] {
-      return (tags.getParams as ReturnType<typeof vi.fn>).mock.calls.map((call) => call[0] as string);
+      return (tags.getParams as ReturnType<typeof vi.fn>).mock.calls.map(
+        (call) => call[0] as string,
+      );
     },
     eventCall(name: string): unknown[] | undefined {
-      return (tags.getParams as ReturnType<typeof vi.fn>).mock.calls.find((call) => call[0] === name);
+      return (tags.getParams as ReturnType<typeof vi.fn>).mock.calls.find(
+        (call) => call[0] === name,
+      );
     },
     popups(): unknown[][] {
       return (common.openMessage as ReturnType<typeof vi.fn>).mock.calls;

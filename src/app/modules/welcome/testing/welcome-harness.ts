@@ -50,7 +50,11 @@ export function testCustomer(overrides: Partial<WorkplaceBank> = {}): WorkplaceB
     typeCode: 'FAMILY_COMPENSATION_FUND',
     logo: 'https://static.example.test/logo.svg',
     showInOmnara: true,
-    styles: JSON.stringify({ primary: '#124422', secondary: '#b5cd33', card: { 'card-gradient': '#124422' } }),
+    styles: JSON.stringify({
+      primary: '#124422',
+      secondary: '#b5cd33',
+      card: { 'card-gradient': '#124422' },
+    }),
     termsConditionsUrl: '',
     ...overrides,
   };
@@ -71,13 +75,18 @@ export interface WelcomeHarnessOptions {
 export function welcomeHarness(options: WelcomeHarnessOptions = {}) {
   const store = new MemoryKeyValueStore();
   const plugin = new FakeSponsoredData();
-  const common = createCommonServiceMock({ enrollmentAttributes: { uuid: 'device-1', platform: 'android' } });
+  const common = createCommonServiceMock({
+    enrollmentAttributes: { uuid: 'device-1', platform: 'android' },
+  });
   const customers = options.customers ?? [testCustomer()];
   const http = createHttpServiceMock({
     getWorkplaceBanks: vi.fn(async () => ({ estado: '1', mensaje: '', data: customers })),
   });
   const toggles = createTogglesServiceMock({
-    VELTO_CUSTOMER_CONFIGURATIONS: { treatment: 'on', config: { VERSION_ANDROID: '2.0.4', URL_GOOGLE_PLAY: 'https://play.example.test/app' } },
+    VELTO_CUSTOMER_CONFIGURATIONS: {
+      treatment: 'on',
+      config: { VERSION_ANDROID: '2.0.4', URL_GOOGLE_PLAY: 'https://play.example.test/app' },
+    },
     VELTO_TOGGLE_ENROLLMENT: 'on',
     VELTO_TOGGLE_DATAMI: 'off',
     VELTO_TOGGLE_LIVE_UPDATE: 'off',
@@ -156,7 +165,12 @@ export function welcomeHarness(options: WelcomeHarnessOptions = {}) {
     },
     /** The device facts the launch view reads back from the store. */
     async storeDevice(platform = options.platform ?? 'android'): Promise<void> {
-      await storage.setDeviceInfo({ uuid: 'device-1', appVersion: '2.0.4', platform, ipAddress: '0.0.0.0' });
+      await storage.setDeviceInfo({
+        uuid: 'device-1',
+        appVersion: '2.0.4',
+        platform,
+        ipAddress: '0.0.0.0',
+      });
     },
     routes(): string[] {
       return navigation.navigateTo.mock.calls.map((call) => call[0] as string);
@@ -165,10 +179,14 @@ export function welcomeHarness(options: WelcomeHarnessOptions = {}) {
       return modals.created.filter((component) => component === SponsoredDataComponent).length;
     },
     popups(): string[] {
-      return (common.openMessage as ReturnType<typeof vi.fn>).mock.calls.map((call) => call[1] as string);
+      return (common.openMessage as ReturnType<typeof vi.fn>).mock.calls.map(
+        (call) => call[1] as string,
+      );
     },
     events(): string[] {
-      return (tagManager.getParams as ReturnType<typeof vi.fn>).mock.calls.map((call) => call[0] as string);
+      return (tagManager.getParams as ReturnType<typeof vi.fn>).mock.calls.map(
+        (call) => call[0] as string,
+      );
     },
   };
 }

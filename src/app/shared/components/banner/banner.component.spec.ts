@@ -35,7 +35,11 @@ function banner(id: number, fields: Partial<Banner> = {}): Banner {
   };
 }
 
-const identity = banner(4, { typeRender: 'biometricProcess', description: 'enrollmentProcess', data: '/register/info-biometric' });
+const identity = banner(4, {
+  typeRender: 'biometricProcess',
+  description: 'enrollmentProcess',
+  data: '/register/info-biometric',
+});
 const efecty = banner(10, { typeRender: 'EFECTYCAJA' });
 const olimpica = banner(11, { typeRender: 'OLIMPICA' });
 const general = banner(12);
@@ -80,7 +84,11 @@ async function setup(seed: Seed = {}) {
   });
   const storage = TestBed.inject(StorageService);
   if (seed.userState !== null) {
-    await storage.setLoginInfo({ isLogin: 'true', tokenSession: 't', userState: seed.userState ?? 'Signed up' });
+    await storage.setLoginInfo({
+      isLogin: 'true',
+      tokenSession: 't',
+      userState: seed.userState ?? 'Signed up',
+    });
   }
   const fixture = TestBed.createComponent(BannerComponent);
   const component = fixture.componentInstance;
@@ -96,7 +104,20 @@ async function setup(seed: Seed = {}) {
       src: row.querySelector('img')?.getAttribute('src'),
     }));
   const selectedIds = () => component.bannerInfoArray?.map((item) => item.id);
-  return { fixture, component, element, storage, http, common, browser, navigation, crypto, emitted, rows, selectedIds };
+  return {
+    fixture,
+    component,
+    element,
+    storage,
+    http,
+    common,
+    browser,
+    navigation,
+    crypto,
+    emitted,
+    rows,
+    selectedIds,
+  };
 }
 
 async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
@@ -121,7 +142,14 @@ describe('BannerComponent', () => {
   });
 
   describe('selection', () => {
-    const reply = [olimpica, general, identity, efecty, merchantEnrollment, banner(14, { typeRender: 'EFECTYCAJA' })];
+    const reply = [
+      olimpica,
+      general,
+      identity,
+      efecty,
+      merchantEnrollment,
+      banner(14, { typeRender: 'EFECTYCAJA' }),
+    ];
     it.each([
       ['Pending', merchants, [11, 10, 4]],
       ['Standard', merchants, [11, 10, 4]],
@@ -131,19 +159,23 @@ describe('BannerComponent', () => {
       ['Signed up', merchants, [11, 12, 10, 14]],
       ['Basic', [], [11, 12, 10, 14]],
       [null, merchants, [11, 12, 10, 14]],
-    ])('a user in state %s with merchants %j gets banners %j', async (userState, list, expected) => {
-      const { selectedIds } = await setup({
-        userState,
-        commerces: async () => list,
-        banners: async () => ({ estado: '1', data: reply }),
-      });
-      expect(selectedIds()).toEqual(expected);
-    });
+    ])(
+      'a user in state %s with merchants %j gets banners %j',
+      async (userState, list, expected) => {
+        const { selectedIds } = await setup({
+          userState,
+          commerces: async () => list,
+          banners: async () => ({ estado: '1', data: reply }),
+        });
+        expect(selectedIds()).toEqual(expected);
+      },
+    );
 
     it('for a user not yet validated whose merchant list failed, shows the identity banner and one popup', async () => {
       const { selectedIds, common } = await setup({
         userState: 'Pending',
-        commerces: async () => Promise.reject({ status: 500, message: 'Http failure', error: null }),
+        commerces: async () =>
+          Promise.reject({ status: 500, message: 'Http failure', error: null }),
         banners: async () => ({ estado: '1', data: [efecty, identity] }),
       });
       expect(selectedIds()).toEqual([4]);
@@ -169,7 +201,10 @@ describe('BannerComponent', () => {
       ['benefit', "[benefit',store-home]", true],
       ['', '[anything]', true],
     ])('on page "%s" a banner for %s is drawn: %s', async (page, pagesRender, drawn) => {
-      const { rows } = await setup({ page, banners: async () => ({ estado: '1', data: [banner(1, { pagesRender })] }) });
+      const { rows } = await setup({
+        page,
+        banners: async () => ({ estado: '1', data: [banner(1, { pagesRender })] }),
+      });
       expect(rows().length).toBe(drawn ? 1 : 0);
     });
 
@@ -202,9 +237,21 @@ describe('BannerComponent', () => {
 
   describe('failures', () => {
     it.each([
-      ['a business error with a message', () => Promise.reject({ estado: '0', mensaje: 'Banners no disponibles' }), ['¡Ups!', 'Banners no disponibles', 'Entendido']],
-      ['a transport error', () => Promise.reject({ status: 0, message: 'Http failure', error: null }), unavailable],
-      ['an answer without a list', () => Promise.resolve({ estado: '1', mensaje: 'ok', data: null }), unavailable],
+      [
+        'a business error with a message',
+        () => Promise.reject({ estado: '0', mensaje: 'Banners no disponibles' }),
+        ['¡Ups!', 'Banners no disponibles', 'Entendido'],
+      ],
+      [
+        'a transport error',
+        () => Promise.reject({ status: 0, message: 'Http failure', error: null }),
+        unavailable,
+      ],
+      [
+        'an answer without a list',
+        () => Promise.resolve({ estado: '1', mensaje: 'ok', data: null }),
+        unavailable,
+      ],
     ])('on %s shows one popup and keeps the banners drawn', async (_label, failure, popup) => {
       const { component, http, common, rows, fixture } = await setup();
       vi.mocked(http.getBanner).mockImplementationOnce(failure as never);
@@ -230,12 +277,15 @@ describe('BannerComponent', () => {
       ['', null],
     ])('a link banner to %s opens %s', async (target, opened) => {
       const data = [banner(1, { type: 'OPEN_LINK', data: target })];
-      const { element, browser, navigation } = await setup({ banners: async () => ({ estado: '1', data }) });
+      const { element, browser, navigation } = await setup({
+        banners: async () => ({ estado: '1', data }),
+      });
       element.querySelector<HTMLElement>('#open-link-banner')?.click();
       await flush();
       expect(browser.opened).toEqual(opened ? [opened] : []);
       expect(navigation.navigateTo).not.toHaveBeenCalled();
-      if (!opened) expect(log).toHaveBeenCalledWith('Banner link not opened: not an https or chat link');
+      if (!opened)
+        expect(log).toHaveBeenCalledWith('Banner link not opened: not an https or chat link');
     });
 
     it.each([
@@ -249,18 +299,25 @@ describe('BannerComponent', () => {
       ['', false],
     ])('a route banner to %s opens it: %s', async (route, opens) => {
       const data = [banner(1, { data: route, description: 'advance' })];
-      const { element, navigation, emitted, browser } = await setup({ banners: async () => ({ estado: '1', data }) });
+      const { element, navigation, emitted, browser } = await setup({
+        banners: async () => ({ estado: '1', data }),
+      });
       element.querySelector<HTMLElement>('#route-in-app-banner')?.click();
       await flush();
       expect(navigation.navigateTo.mock.calls).toEqual(opens ? [[route]] : []);
       expect(emitted).toEqual(opens ? ['advance'] : []);
       expect(browser.opened).toEqual([]);
-      if (!opens) expect(log).toHaveBeenCalledWith('Banner route not opened: not a route of the app');
+      if (!opens)
+        expect(log).toHaveBeenCalledWith('Banner route not opened: not a route of the app');
     });
 
     it('a popup banner shows its title and text under the default popup id', async () => {
-      const data = [banner(1, { type: 'MODAL_POPUP', title: 'Promo', description: '<b>Gana</b> puntos' })];
-      const { element, common, navigation } = await setup({ banners: async () => ({ estado: '1', data }) });
+      const data = [
+        banner(1, { type: 'MODAL_POPUP', title: 'Promo', description: '<b>Gana</b> puntos' }),
+      ];
+      const { element, common, navigation } = await setup({
+        banners: async () => ({ estado: '1', data }),
+      });
       element.querySelector<HTMLElement>('#modal-popup-banner')?.click();
       await flush();
       expect(common.openMessage).toHaveBeenCalledWith('Promo', '<b>Gana</b> puntos', 'Entendido');

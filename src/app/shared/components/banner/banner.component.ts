@@ -1,5 +1,17 @@
-import { Component, EventEmitter, Input, OnInit, Output, computed, inject, signal } from '@angular/core';
-import { CommerceTransactionTypes, isNotValidatedUser } from '../../../core/constants/app-constants';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  CommerceTransactionTypes,
+  isNotValidatedUser,
+} from '../../../core/constants/app-constants';
 import { GeneralMessages, ServiceUnavailableMessages } from '../../../core/constants/messages';
 import type { Banner } from '../../../core/models/banner';
 import type { Commerce } from '../../../core/models/home';
@@ -17,6 +29,7 @@ import {
   safeBannerRoute,
   type BannerTapKind,
 } from './banner.constants';
+import { logger } from '../../../core/utils/logger';
 
 /** A banner answer with at least the list of banners. */
 interface BannerReply {
@@ -95,7 +108,7 @@ export class BannerComponent implements OnInit {
       // A missing answer keeps the list held; an empty list replaces it.
       if (Array.isArray(list)) this.commerceIncluded = list;
     } catch (error) {
-      console.log('Error loading withdrawal merchants', error);
+      logger.log('Error loading withdrawal merchants', error);
       await this.showServiceUnavailable();
     }
   }
@@ -103,7 +116,10 @@ export class BannerComponent implements OnInit {
   async getBannersData(): Promise<void> {
     try {
       const digest = await this._cryptoService.generateCryptoAuthorization();
-      const reply = (await this._httpService.getBanner({}, { Authorization: digest })) as BannerReply;
+      const reply = (await this._httpService.getBanner(
+        {},
+        { Authorization: digest },
+      )) as BannerReply;
       if (!Array.isArray(reply?.data)) throw new Error('The banner answer carries no list');
       if (reply.data.length > 0) await this.transformData(reply);
     } catch (error) {
@@ -155,7 +171,12 @@ export class BannerComponent implements OnInit {
       case BannerType.ModalPopupType:
         return this.bannerAction(BannerActions.Popup, banner.title, banner.description);
       case BannerType.RouteInAppType:
-        return this.bannerAction(BannerActions.Navigate, banner.title, banner.description, banner.data);
+        return this.bannerAction(
+          BannerActions.Navigate,
+          banner.title,
+          banner.description,
+          banner.data,
+        );
       default:
         return Promise.resolve();
     }
@@ -175,25 +196,25 @@ export class BannerComponent implements OnInit {
       case BannerActions.Link: {
         const link = safeBannerLink(linkOrTitle);
         if (!link) {
-          console.log('Banner link not opened: not an https or chat link');
+          logger.log('Banner link not opened: not an https or chat link');
           return;
         }
         try {
           await this.systemBrowser.open(link);
         } catch (error) {
-          console.log('Banner link not opened', error instanceof Error ? error.message : '');
+          logger.log('Banner link not opened', error instanceof Error ? error.message : '');
         }
         return;
       }
       case BannerActions.Popup:
         void this._commonService
           .openMessage(linkOrTitle ?? '', description ?? '', GeneralMessages.Confirm)
-          .catch((error: unknown) => console.log('Banner popup not shown', error));
+          .catch((error: unknown) => logger.log('Banner popup not shown', error));
         return;
       case BannerActions.Navigate: {
         const path = safeBannerRoute(route);
         if (!path) {
-          console.log('Banner route not opened: not a route of the app');
+          logger.log('Banner route not opened: not a route of the app');
           return;
         }
         this.submitAction.emit(description ?? '');
@@ -215,7 +236,7 @@ export class BannerComponent implements OnInit {
     try {
       await this._commonService.openMessage(title, text, button);
     } catch (error) {
-      console.log('Banner failure popup not shown', error instanceof Error ? error.message : '');
+      logger.log('Banner failure popup not shown', error instanceof Error ? error.message : '');
     }
   }
 }

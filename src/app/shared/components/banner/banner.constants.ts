@@ -16,9 +16,7 @@ export const BannerActions = {
   BiometricProcess: 'biometricProcess',
 } as const;
 export type BannerTapKind =
-  | typeof BannerActions.Popup
-  | typeof BannerActions.Navigate
-  | typeof BannerActions.Link;
+  typeof BannerActions.Popup | typeof BannerActions.Navigate | typeof BannerActions.Link;
 
 /** Element id of a banner row by its type. */
 export const BannerRowIds: Readonly<Record<string, string>> = {

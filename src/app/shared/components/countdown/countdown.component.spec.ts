@@ -1,6 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CountdownComponent, formatMinutesSeconds, type CountdownEvent } from './countdown.component';
+import {
+  CountdownComponent,
+  formatMinutesSeconds,
+  type CountdownEvent,
+} from './countdown.component';
 
 @Component({
   imports: [CountdownComponent],

@@ -32,16 +32,42 @@ const full = {
 };
 
 describe('ErrorMessageComponent', () => {
-  const table: [label: string, inputs: Record<string, string>, shown: string[], hidden: string[]][] = [
-    ['every field', full,
-      ['.error-message-title', '.error-message-desc', '.error-message-icon', '.error-message-note',
-        '#submit-button-error-message', '#support-action-error-message'], []],
-    ['empty button and link labels', { ...full, lblButton: '', lblLink: '' },
+  const table: [
+    label: string,
+    inputs: Record<string, string>,
+    shown: string[],
+    hidden: string[],
+  ][] = [
+    [
+      'every field',
+      full,
+      [
+        '.error-message-title',
+        '.error-message-desc',
+        '.error-message-icon',
+        '.error-message-note',
+        '#submit-button-error-message',
+        '#support-action-error-message',
+      ],
+      [],
+    ],
+    [
+      'empty button and link labels',
+      { ...full, lblButton: '', lblLink: '' },
       ['.error-message-title', '.error-message-desc', '.error-message-icon', '.error-message-note'],
-      ['#submit-button-error-message', '#support-action-error-message']],
-    ['only a title', { title: full.title },
+      ['#submit-button-error-message', '#support-action-error-message'],
+    ],
+    [
+      'only a title',
+      { title: full.title },
       ['.error-message-title', '.error-message-icon'],
-      ['.error-message-desc', '.error-message-note', '#submit-button-error-message', '#support-action-error-message']],
+      [
+        '.error-message-desc',
+        '.error-message-note',
+        '#submit-button-error-message',
+        '#support-action-error-message',
+      ],
+    ],
   ];
 
   it.each(table)('with %s', (_, inputs, shown, hidden) => {
@@ -53,10 +79,16 @@ describe('ErrorMessageComponent', () => {
   it('shows the texts it is given as plain text', () => {
     const { element } = setup({ ...full, desc: '<img src=x onerror="alert(1)">Revisa' });
     expect(element.querySelector('.error-message-title')?.textContent).toBe(full.title);
-    expect(element.querySelector('.error-message-desc')?.textContent).toBe('<img src=x onerror="alert(1)">Revisa');
+    expect(element.querySelector('.error-message-desc')?.textContent).toBe(
+      '<img src=x onerror="alert(1)">Revisa',
+    );
     expect(element.querySelector('img')).toBeNull();
-    expect(element.querySelector('#submit-button-error-message')?.textContent?.trim()).toBe('Reintentar');
-    expect(element.querySelector('#support-action-error-message')?.textContent?.trim()).toBe('Contactar a soporte');
+    expect(element.querySelector('#submit-button-error-message')?.textContent?.trim()).toBe(
+      'Reintentar',
+    );
+    expect(element.querySelector('#support-action-error-message')?.textContent?.trim()).toBe(
+      'Contactar a soporte',
+    );
   });
 
   it('its button hands the screen back to its host and opens the route', () => {
@@ -76,7 +108,9 @@ describe('ErrorMessageComponent', () => {
   it('its link opens the support address through the system browser, and nothing without one', async () => {
     const withUrl = setup(full);
     withUrl.element.querySelector<HTMLElement>('#support-action-error-message')!.click();
-    expect(withUrl.common.startSupportConnection).toHaveBeenCalledExactlyOnceWith('https://wa.me/573000000000');
+    expect(withUrl.common.startSupportConnection).toHaveBeenCalledExactlyOnceWith(
+      'https://wa.me/573000000000',
+    );
     expect(withUrl.common.errorValidation).toBe(true);
 
     const without = setup({ ...full, supportUrl: '' });

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { CommonService } from '../../../core/services/common/common.service';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
+import { logger } from '../../../core/utils/logger';
 
 /**
  * The inline error block a screen shows in place of its content while `errorValidation` of the
@@ -52,7 +53,7 @@ export class ErrorMessageComponent {
     try {
       await this.commonService.startSupportConnection(this.supportUrl);
     } catch (error) {
-      console.log('Support link not opened', error);
+      logger.log('Support link not opened', error);
     }
   }
 }

@@ -28,7 +28,12 @@ const customer = {
 };
 
 const attributes: UserAttributes = {
-  uuid: 'u1', numberId: '1010', typeId: '01', phone: '3001234567', customerCode: 'CCF91', platform: 'web',
+  uuid: 'u1',
+  numberId: '1010',
+  typeId: '01',
+  phone: '3001234567',
+  customerCode: 'CCF91',
+  platform: 'web',
 };
 
 interface Options {
@@ -37,7 +42,11 @@ interface Options {
   stored?: boolean;
 }
 
-async function setup({ treatment = Promise.resolve('on'), url = '/home/main', stored = true }: Options = {}) {
+async function setup({
+  treatment = Promise.resolve('on'),
+  url = '/home/main',
+  stored = true,
+}: Options = {}) {
   TestBed.resetTestingModule();
   const toggles = { getTreatment: vi.fn(() => treatment) };
   const navigation = { navigateTo: vi.fn() };
@@ -60,9 +69,20 @@ async function setup({ treatment = Promise.resolve('on'), url = '/home/main', st
   };
   await settle();
   const element: HTMLElement = fixture.nativeElement;
-  const icon = (name: string) => [...(element.querySelector(`.icon-${name}`)?.classList ?? [])].sort();
-  const slotOf = (id: string) => element.querySelector(`#${id}`)?.closest('.footer-slot')?.classList[1];
-  return { fixture, component: fixture.componentInstance, element, toggles, navigation, icon, slotOf, settle };
+  const icon = (name: string) =>
+    [...(element.querySelector(`.icon-${name}`)?.classList ?? [])].sort();
+  const slotOf = (id: string) =>
+    element.querySelector(`#${id}`)?.closest('.footer-slot')?.classList[1];
+  return {
+    fixture,
+    component: fixture.componentInstance,
+    element,
+    toggles,
+    navigation,
+    icon,
+    slotOf,
+    settle,
+  };
 }
 
 describe('currentFooterTab', () => {
@@ -82,22 +102,35 @@ describe('currentFooterTab', () => {
 });
 
 describe('FooterMenuComponent', () => {
-  const switches: [label: string, treatment: () => Promise<string | undefined>, marketplace: boolean, walletSlot: string][] = [
+  const switches: [
+    label: string,
+    treatment: () => Promise<string | undefined>,
+    marketplace: boolean,
+    walletSlot: string,
+  ][] = [
     ['"on"', async () => 'on', true, 'footer-slot-middle'],
     ['"control"', async () => 'control', true, 'footer-slot-middle'],
     ['no answer', async () => undefined, true, 'footer-slot-middle'],
-    ['a failed reading', async () => Promise.reject(new Error('not ready')), true, 'footer-slot-middle'],
+    [
+      'a failed reading',
+      async () => Promise.reject(new Error('not ready')),
+      true,
+      'footer-slot-middle',
+    ],
     ['"off"', async () => 'off', false, 'footer-slot-end'],
   ];
 
-  it.each(switches)('with the marketplace switch %s', async (_, treatment, marketplace, walletSlot) => {
-    const { element, toggles, slotOf } = await setup({ treatment: treatment() });
-    expect(toggles.getTreatment).toHaveBeenCalledWith('VELTO_TOGGLE_MARKETPLACE', attributes);
-    expect(element.querySelector('#footer-2') !== null).toBe(marketplace);
-    expect(slotOf('footer-1')).toBe('footer-slot-start');
-    expect(slotOf('footer-3')).toBe(walletSlot);
-    if (marketplace) expect(slotOf('footer-2')).toBe('footer-slot-end');
-  });
+  it.each(switches)(
+    'with the marketplace switch %s',
+    async (_, treatment, marketplace, walletSlot) => {
+      const { element, toggles, slotOf } = await setup({ treatment: treatment() });
+      expect(toggles.getTreatment).toHaveBeenCalledWith('VELTO_TOGGLE_MARKETPLACE', attributes);
+      expect(element.querySelector('#footer-2') !== null).toBe(marketplace);
+      expect(slotOf('footer-1')).toBe('footer-slot-start');
+      expect(slotOf('footer-3')).toBe(walletSlot);
+      if (marketplace) expect(slotOf('footer-2')).toBe('footer-slot-end');
+    },
+  );
 
   it('draws nothing while no customer is stored', async () => {
     const { element } = await setup({ stored: false });
@@ -106,7 +139,9 @@ describe('FooterMenuComponent', () => {
 
   it('until the switch answers, no tab is current and the marketplace is not drawn', async () => {
     let answer!: (value: string) => void;
-    const { element, icon, settle } = await setup({ treatment: new Promise((resolve) => (answer = resolve)) });
+    const { element, icon, settle } = await setup({
+      treatment: new Promise((resolve) => (answer = resolve)),
+    });
     expect(element.querySelector('#footer-2')).toBeNull();
     expect(icon('home')).toEqual(['disabled', 'icon-home']);
     answer('on');
@@ -116,10 +151,30 @@ describe('FooterMenuComponent', () => {
   });
 
   const current: [url: string, home: string[], wallet: string[], store: string[]][] = [
-    ['/home/main', ['CCF91', 'icon-home'], ['CCF91', 'disabled', 'icon-wallet'], ['disabled', 'icon-marketplace']],
-    ['/wallet/credit', ['disabled', 'icon-home'], ['CCF91', 'icon-wallet'], ['disabled', 'icon-marketplace']],
-    ['/products/home', ['disabled', 'icon-home'], ['CCF91', 'disabled', 'icon-wallet'], ['CCF91', 'icon-marketplace']],
-    ['/help-support', ['disabled', 'icon-home'], ['CCF91', 'disabled', 'icon-wallet'], ['disabled', 'icon-marketplace']],
+    [
+      '/home/main',
+      ['CCF91', 'icon-home'],
+      ['CCF91', 'disabled', 'icon-wallet'],
+      ['disabled', 'icon-marketplace'],
+    ],
+    [
+      '/wallet/credit',
+      ['disabled', 'icon-home'],
+      ['CCF91', 'icon-wallet'],
+      ['disabled', 'icon-marketplace'],
+    ],
+    [
+      '/products/home',
+      ['disabled', 'icon-home'],
+      ['CCF91', 'disabled', 'icon-wallet'],
+      ['CCF91', 'icon-marketplace'],
+    ],
+    [
+      '/help-support',
+      ['disabled', 'icon-home'],
+      ['CCF91', 'disabled', 'icon-wallet'],
+      ['disabled', 'icon-marketplace'],
+    ],
   ];
   it.each(current)('on %s the icons carry the right classes', async (url, home, wallet, store) => {
     const { icon } = await setup({ url });
@@ -136,7 +191,11 @@ describe('FooterMenuComponent', () => {
     component.submit('settings');
     component.submit('constructor');
     expect(navigation.navigateTo.mock.calls.map(([path]) => path)).toEqual([
-      '/home/main', '/wallet/benefit', '/products/home', '/home/main', '/home/main',
+      '/home/main',
+      '/wallet/benefit',
+      '/products/home',
+      '/home/main',
+      '/home/main',
     ]);
   });
 });

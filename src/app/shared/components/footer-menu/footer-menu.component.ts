@@ -14,6 +14,7 @@ import {
   TogglesService,
   readUnlessOff,
 } from '../../../core/services/toggles/toggles.service';
+import { logger } from '../../../core/utils/logger';
 
 /** The tab drawn as current. */
 export type FooterTab = 'home' | 'wallet' | 'store';
@@ -104,7 +105,7 @@ export class FooterMenuComponent implements OnInit {
         this.commonService.userAttributes,
       );
     } catch (error) {
-      console.log('Marketplace switch not read', error);
+      logger.log('Marketplace switch not read', error);
     }
     // Anything but "off" (including no answer) shows the marketplace.
     const marketplace = readUnlessOff(treatment);
@@ -127,7 +128,9 @@ export class FooterMenuComponent implements OnInit {
   }
 
   submit(option: string): void {
-    const target = Object.hasOwn(FooterTargets, option) ? FooterTargets[option] : HomeRoutes.HomeMain;
+    const target = Object.hasOwn(FooterTargets, option)
+      ? FooterTargets[option]
+      : HomeRoutes.HomeMain;
     this.navigationService.navigateTo(target);
   }
 }

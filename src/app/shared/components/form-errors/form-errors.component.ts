@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import type { AbstractControl, ValidationErrors } from '@angular/forms';
 import type { Subscription } from 'rxjs';
 
@@ -12,7 +20,9 @@ type Payload = Record<string, unknown> | undefined;
 
 function payload(errors: ValidationErrors, key: string): Payload {
   const value: unknown = errors[key];
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+  return value !== null && typeof value === 'object'
+    ? (value as Record<string, unknown>)
+    : undefined;
 }
 
 function show(value: unknown): string {
@@ -31,7 +41,8 @@ function requiredLength(errors: ValidationErrors, builtIn: string, other: string
  */
 export function formErrorLines(errors: ValidationErrors | null | undefined): FormErrorLine[] {
   if (!errors) return [];
-  const has = (key: string) => errors[key] !== undefined && errors[key] !== null && errors[key] !== false;
+  const has = (key: string) =>
+    errors[key] !== undefined && errors[key] !== null && errors[key] !== false;
   const lines: FormErrorLine[] = [];
   const add = (id: string, text: string) => lines.push({ id: `${id}-form-error`, text });
 
@@ -40,10 +51,16 @@ export function formErrorLines(errors: ValidationErrors | null | undefined): For
   if (has('min')) add('min', '*El valor mínimo es ' + show(payload(errors, 'min')?.['min']));
   if (has('max')) add('max', '*El valor máximo es ' + show(payload(errors, 'max')?.['max']));
   if (has('minlength') || has('minLength')) {
-    add('minLength', '*' + requiredLength(errors, 'minlength', 'minLength') + ' es la cantidad mínima');
+    add(
+      'minLength',
+      '*' + requiredLength(errors, 'minlength', 'minLength') + ' es la cantidad mínima',
+    );
   }
   if (has('maxlength') || has('maxLength')) {
-    add('maxLength', '*' + requiredLength(errors, 'maxlength', 'maxLength') + ' es la cantidad máxima');
+    add(
+      'maxLength',
+      '*' + requiredLength(errors, 'maxlength', 'maxLength') + ' es la cantidad máxima',
+    );
   }
   if (has('uniqueLength')) {
     add('uniqueLength', '*Este campo debe contener ' + show(errors['rule']) + ' dígitos');

@@ -32,11 +32,19 @@ describe('HeaderBackComponent', () => {
   it('the arrow is what the user taps', async () => {
     TestBed.resetTestingModule();
     const navigation = { navigateTo: vi.fn() };
-    TestBed.configureTestingModule({ providers: [{ provide: NavigationService, useValue: navigation }, { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore() }, { provide: TOKEN_VAULT, useValue: new FakeTokenVault() }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavigationService, useValue: navigation },
+        { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore() },
+        { provide: TOKEN_VAULT, useValue: new FakeTokenVault() },
+      ],
+    });
     const fixture = TestBed.createComponent(HeaderBackComponent);
     fixture.detectChanges();
     const submit = vi.spyOn(fixture.componentInstance, 'submit');
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#submit-action-header-back')!.click();
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLElement>('#submit-action-header-back')!
+      .click();
     expect(submit).toHaveBeenCalledOnce();
   });
 });

@@ -12,15 +12,36 @@ import { StorageService } from '../../../core/services/storage/storage.service';
   imports: [IonIcon],
   template: `
     <div class="header-back">
-      <button type="button" id="submit-action-header-back" class="header-back-button" aria-label="Volver" (click)="submit()">
+      <button
+        type="button"
+        id="submit-action-header-back"
+        class="header-back-button"
+        aria-label="Volver"
+        (click)="submit()"
+      >
         <ion-icon name="arrow-back-outline" aria-hidden="true"></ion-icon>
       </button>
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .header-back { display: flex; align-items: center; min-height: 48px; padding: 0 8px; }
-    .header-back-button { background: none; border: none; padding: 8px; font-size: 26px; line-height: 0; color: var(--primaryColor); cursor: pointer; }
+    :host {
+      display: block;
+    }
+    .header-back {
+      display: flex;
+      align-items: center;
+      min-height: 48px;
+      padding: 0 8px;
+    }
+    .header-back-button {
+      background: none;
+      border: none;
+      padding: 8px;
+      font-size: 26px;
+      line-height: 0;
+      color: var(--primaryColor);
+      cursor: pointer;
+    }
   `,
 })
 export class HeaderBackComponent {

@@ -50,7 +50,9 @@ async function setup(support: SupportPath | null = links) {
 describe('HelpModalComponent', () => {
   it('shows its title and three rows', async () => {
     const { element } = await setup();
-    const texts = [...element.querySelectorAll('h2, button')].map((node) => node.textContent?.trim());
+    const texts = [...element.querySelectorAll('h2, button')].map((node) =>
+      node.textContent?.trim(),
+    );
     expect(texts).toEqual(['Soporte', 'Vía Whatsapp', 'Preguntas frecuentes', 'Cerrar']);
   });
 

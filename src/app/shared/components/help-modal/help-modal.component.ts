@@ -10,6 +10,7 @@ import { MenuRoutes } from '../../../core/constants/route-paths';
 import { CommonService } from '../../../core/services/common/common.service';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
+import { logger } from '../../../core/utils/logger';
 
 /** Texts of the help sheet. */
 export const HelpModalLabels = {
@@ -100,7 +101,7 @@ export class HelpModalComponent {
       if (this.sheet) await this.sheet.dismiss(record);
       else await this.modalController.dismiss(record);
     } catch (error) {
-      console.log('Help sheet already closed', error);
+      logger.log('Help sheet already closed', error);
     }
   }
 
@@ -113,7 +114,7 @@ export class HelpModalComponent {
     try {
       await this.commonService.startSupportConnection(link);
     } catch (error) {
-      console.log('Support chat not opened', error);
+      logger.log('Support chat not opened', error);
     }
   }
 }

@@ -19,7 +19,9 @@ describe('HelpShortcutComponent', () => {
     TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
     const fixture = TestBed.createComponent(HelpShortcutComponent);
     fixture.detectChanges();
-    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#submit-help-shortcut')!;
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      '#submit-help-shortcut',
+    )!;
     return { modals, sheets, button, release };
   }
 
@@ -29,7 +31,12 @@ describe('HelpShortcutComponent', () => {
     await Promise.resolve();
     expect(modals.create).toHaveBeenCalledOnce();
     const options = modals.create.mock.calls[0] as unknown as [Record<string, unknown>];
-    expect(options[0]).toMatchObject({ component: HelpModalComponent, animated: true, keyboardClose: true, canDismiss: true });
+    expect(options[0]).toMatchObject({
+      component: HelpModalComponent,
+      animated: true,
+      keyboardClose: true,
+      canDismiss: true,
+    });
     expect(options[0]['breakpoints']).toContain(0);
     expect(options[0]['componentProps']).toBeUndefined();
     await Promise.resolve();

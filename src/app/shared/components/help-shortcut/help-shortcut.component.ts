@@ -4,13 +4,20 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { helpModalOptions } from '../help-modal/help-modal.component';
+import { logger } from '../../../core/utils/logger';
 
 /** A floating help button at the top end corner of the page; each tap opens a new help sheet. */
 @Component({
   selector: 'app-help-shortcut',
   imports: [IonIcon],
   template: `
-    <button type="button" id="submit-help-shortcut" class="help-shortcut" aria-label="Ayuda" (click)="submit()">
+    <button
+      type="button"
+      id="submit-help-shortcut"
+      class="help-shortcut"
+      aria-label="Ayuda"
+      (click)="submit()"
+    >
       <ion-icon name="help-circle-outline" aria-hidden="true"></ion-icon>
     </button>
   `,
@@ -57,7 +64,7 @@ export class HelpShortcutComponent {
       const sheet = await this.modalController.create(helpModalOptions());
       await sheet.present();
     } catch (error) {
-      console.log('Help sheet not opened', error);
+      logger.log('Help sheet not opened', error);
     }
   }
 }

@@ -6,7 +6,9 @@ describe('MainHeaderComponent', () => {
   it('holds the menu button and opens the notifications inbox from its icon', () => {
     TestBed.resetTestingModule();
     const navigation = { navigateTo: vi.fn() };
-    TestBed.configureTestingModule({ providers: [{ provide: NavigationService, useValue: navigation }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: NavigationService, useValue: navigation }],
+    });
     const fixture = TestBed.createComponent(MainHeaderComponent);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;

@@ -31,9 +31,18 @@ import { NavigationService } from '../../../core/services/navigation/navigation.
     </ion-header>
   `,
   styles: `
-    :host { display: block; }
-    ion-toolbar { --background: transparent; --color: var(--primaryColor); }
-    ion-menu-button, ion-button { --color: var(--primaryColor); font-size: 24px; }
+    :host {
+      display: block;
+    }
+    ion-toolbar {
+      --background: transparent;
+      --color: var(--primaryColor);
+    }
+    ion-menu-button,
+    ion-button {
+      --color: var(--primaryColor);
+      font-size: 24px;
+    }
   `,
 })
 export class MainHeaderComponent {

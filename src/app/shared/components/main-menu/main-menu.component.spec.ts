@@ -32,7 +32,12 @@ const user: UserBasicData = {
 };
 
 function customer(code: string): WorkplaceBank {
-  return { id: 1, code, name: `Caja ${code}`, typeCode: 'FAMILY_COMPENSATION_FUND' } as WorkplaceBank;
+  return {
+    id: 1,
+    code,
+    name: `Caja ${code}`,
+    typeCode: 'FAMILY_COMPENSATION_FUND',
+  } as WorkplaceBank;
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -45,7 +50,10 @@ async function setup() {
   const device = new FakeDeviceFacts();
   const toast = { present: vi.fn(async () => undefined) };
   const toasts = { create: vi.fn(async () => toast) };
-  const menu = { close: vi.fn(async () => calls.push('close menu')), enable: vi.fn(async () => true) };
+  const menu = {
+    close: vi.fn(async () => calls.push('close menu')),
+    enable: vi.fn(async () => true),
+  };
   const navigation = { navigateTo: vi.fn((path: string) => calls.push(`navigate ${path}`)) };
   const common = createCommonServiceMock();
   const tags = createTagManagerServiceMock();
@@ -78,7 +86,12 @@ async function setup() {
   const seed = async (code: string | null, basic: UserBasicData | null = user) => {
     if (code) await storage.setCustomerId(JSON.stringify(customer(code)));
     if (basic) await storage.setUserBasicData(basic);
-    await storage.setDeviceInfo({ uuid: 'u-1', appVersion: '3.1.7', platform: 'android', ipAddress: '0.0.0.0' });
+    await storage.setDeviceInfo({
+      uuid: 'u-1',
+      appVersion: '3.1.7',
+      platform: 'android',
+      ipAddress: '0.0.0.0',
+    });
     await storage.setAppParameters({ VERSION_IOS: '3.2.0', VERSION_ANDROID: '3.3.0' });
   };
   fixture.detectChanges();
@@ -99,7 +112,28 @@ async function setup() {
     await flush();
     await fixture.whenStable();
   };
-  return { fixture, component, element, storage, store, clipboard, device, toasts, toast, menu, navigation, common, tags, push, calls, open, seed, text, has, click };
+  return {
+    fixture,
+    component,
+    element,
+    storage,
+    store,
+    clipboard,
+    device,
+    toasts,
+    toast,
+    menu,
+    navigation,
+    common,
+    tags,
+    push,
+    calls,
+    open,
+    seed,
+    text,
+    has,
+    click,
+  };
 }
 
 describe('MainMenuComponent', () => {
@@ -124,7 +158,13 @@ describe('MainMenuComponent', () => {
       '#version-app-main-menu',
     ];
     it.each([
-      ['CCF91 (phone as account, no account page, no product icon)', 'CCF91', '3001234567', false, false],
+      [
+        'CCF91 (phone as account, no account page, no product icon)',
+        'CCF91',
+        '3001234567',
+        false,
+        false,
+      ],
       ['CCF94', 'CCF94', '1032456789', true, true],
       ['any other customer', 'CCF93', '1032456789', true, true],
     ])('for %s', async (_label, code, account, accountRow, productIcon) => {
@@ -162,7 +202,12 @@ describe('MainMenuComponent', () => {
       const { seed, open, text, storage } = await setup();
       await seed('CCF93');
       await open();
-      await storage.setUserBasicData({ ...user, firstName: 'Pedro', firstLastname: 'Ruiz', inviteCode: 'ZZ99-YY88' });
+      await storage.setUserBasicData({
+        ...user,
+        firstName: 'Pedro',
+        firstLastname: 'Ruiz',
+        inviteCode: 'ZZ99-YY88',
+      });
       await open();
       expect(text('.main-menu-name')).toBe('Pedro Ruiz');
       expect(text('#copy-code-main-menu')).toBe('Código de invitados ZZ99YY88');
@@ -190,15 +235,23 @@ describe('MainMenuComponent', () => {
       ['web', '3.1.7', false, 'Estás en la versión 2.2.2 de la app Última versión 3.3.0'],
       ['android', '', false, 'Estás en la versión 0.0.1 de la app Última versión 3.3.0'],
       ['android', '3.1.7', true, undefined],
-    ])('on %s with installed version "%s" (reader fails: %s)', async (platform, installed, fails, footer) => {
-      const { seed, open, text, storage, device } = await setup();
-      await seed('CCF93');
-      await storage.setDeviceInfo({ uuid: 'u-1', appVersion: '3.1.7', platform, ipAddress: '0.0.0.0' });
-      device.version = installed;
-      device.failVersion = fails;
-      await open();
-      expect(text('#version-app-main-menu')).toBe(footer);
-    });
+    ])(
+      'on %s with installed version "%s" (reader fails: %s)',
+      async (platform, installed, fails, footer) => {
+        const { seed, open, text, storage, device } = await setup();
+        await seed('CCF93');
+        await storage.setDeviceInfo({
+          uuid: 'u-1',
+          appVersion: '3.1.7',
+          platform,
+          ipAddress: '0.0.0.0',
+        });
+        device.version = installed;
+        device.failVersion = fails;
+        await open();
+        expect(text('#version-app-main-menu')).toBe(footer);
+      },
+    );
 
     it('hides the footer without stored configuration, and keeps the rest', async () => {
       const { seed, open, has, storage } = await setup();
@@ -258,21 +311,24 @@ describe('MainMenuComponent', () => {
       ['#submit-account-main-menu', 'account', '/data-update'],
       ['#submit-points-main-menu', 'points', '/velto-points'],
       ['#submit-support-main-menu', 'support', '/help-support'],
-    ])('%s closes the menu, sends its event, then opens its page', async (selector, option, path) => {
-      const { seed, open, click, calls, tags, component } = await setup();
-      await seed('CCF93');
-      component.submenu = false;
-      await open();
-      await click(selector);
-      expect(calls).toEqual(['close menu', 'event getSelectMenuSection', `navigate ${path}`]);
-      expect(tags.getParams).toHaveBeenCalledWith(
-        'getSelectMenuSection',
-        ' selectOption',
-        'menu',
-        'menu-component',
-        `Section selected: ${option}`,
-      );
-    });
+    ])(
+      '%s closes the menu, sends its event, then opens its page',
+      async (selector, option, path) => {
+        const { seed, open, click, calls, tags, component } = await setup();
+        await seed('CCF93');
+        component.submenu = false;
+        await open();
+        await click(selector);
+        expect(calls).toEqual(['close menu', 'event getSelectMenuSection', `navigate ${path}`]);
+        expect(tags.getParams).toHaveBeenCalledWith(
+          'getSelectMenuSection',
+          ' selectOption',
+          'menu',
+          'menu-component',
+          `Section selected: ${option}`,
+        );
+      },
+    );
 
     it('"Vía Whatsapp" opens the ninth support link', async () => {
       const { seed, open, click, storage, common, component } = await setup();
@@ -304,7 +360,12 @@ describe('MainMenuComponent', () => {
       const context = await setup();
       const { seed, storage, store } = context;
       await seed('CCF93');
-      await storage.setLoginInfo({ isLogin: 'true', tokenSession: 'eyJ.token.sig', userState: 'Signed up', firstLogin: false });
+      await storage.setLoginInfo({
+        isLogin: 'true',
+        tokenSession: 'eyJ.token.sig',
+        userState: 'Signed up',
+        firstLogin: false,
+      });
       await storage.setWithdrawalDetails({ otp: '123456', uuid: 'w-1' });
       await storage.setPurchaseDetails({ otp: '654321', uuid: 'p-1' });
       await storage.setUserWallets([{ walletCode: '01', balance: 5 } as never]);
@@ -326,7 +387,9 @@ describe('MainMenuComponent', () => {
         calls.push('session record');
         await setLogin(info);
       });
-      vi.mocked(push.setRegisterDataProperty).mockImplementation(async () => void calls.push('push flag'));
+      vi.mocked(push.setRegisterDataProperty).mockImplementation(
+        async () => void calls.push('push flag'),
+      );
       let walletsWhenTagsSent: unknown;
       vi.mocked(push.updateTags).mockImplementation(async () => {
         calls.push('push tags');

@@ -30,6 +30,7 @@ import {
   invitationText,
   type MenuOption,
 } from './main-menu.constants';
+import { logger } from '../../../core/utils/logger';
 
 /** The versions shown in the menu's footer. */
 export interface MenuAppData {
@@ -156,16 +157,22 @@ export class MainMenuComponent implements OnInit {
     try {
       switch (device.platform) {
         case Platforms.IOS:
-          return { versionApp: await this.installedVersion(), lastVersionApp: latest(params.VERSION_IOS) };
+          return {
+            versionApp: await this.installedVersion(),
+            lastVersionApp: latest(params.VERSION_IOS),
+          };
         case Platforms.ANDROID:
-          return { versionApp: await this.installedVersion(), lastVersionApp: latest(params.VERSION_ANDROID) };
+          return {
+            versionApp: await this.installedVersion(),
+            lastVersionApp: latest(params.VERSION_ANDROID),
+          };
         case Platforms.WEB:
           return { versionApp: MenuWebVersion, lastVersionApp: latest(params.VERSION_ANDROID) };
         default:
           return undefined;
       }
     } catch (error) {
-      console.log('Installed version not read', error instanceof Error ? error.message : '');
+      logger.log('Installed version not read', error instanceof Error ? error.message : '');
       return undefined;
     }
   }
@@ -214,7 +221,7 @@ export class MainMenuComponent implements OnInit {
     const links = asRecord(await this._storageService.getSupportPath())?.whatsapp;
     const link = Array.isArray(links) ? links[MenuChatLinkIndex] : undefined;
     if (typeof link !== 'string' || !link) {
-      console.log('No support chat link stored');
+      logger.log('No support chat link stored');
       return;
     }
     await this._commonService.startSupportConnection(link);
@@ -226,7 +233,7 @@ export class MainMenuComponent implements OnInit {
     try {
       await this.clipboard.write(text);
     } catch (error) {
-      console.log('Invite code not copied', error instanceof Error ? error.message : '');
+      logger.log('Invite code not copied', error instanceof Error ? error.message : '');
       return;
     }
     const toast = await this._toastController.create({
@@ -242,7 +249,6 @@ export class MainMenuComponent implements OnInit {
     await this._logoutService.closeSession();
   }
 }
-
 
 function asRecord<T extends object>(value: T | null | undefined): T | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined;

@@ -15,7 +15,6 @@ export type MenuOption = (typeof MenuOptions)[Exclude<keyof typeof MenuOptions, 
 /** The version the browser build shows in the menu's footer. */
 export const MenuWebVersion = '2.2.2';
 
-
 /** Index of the menu's chat link in the support links. */
 export const MenuChatLinkIndex = 8;
 
@@ -59,9 +58,11 @@ const DefaultInvitation = {
 const InvitationEmoji = ['\u{1F4B8}', '\u{1F929}', '\u{1F973}', '\u{1F4F2}'];
 
 /** The ready-made invitation that carries the user's invite code. */
-export function invitationText(customerCode: string | null | undefined, inviteCode: string): string {
-  const { opening, closing } =
-    (customerCode && InvitationTexts[customerCode]) || DefaultInvitation;
+export function invitationText(
+  customerCode: string | null | undefined,
+  inviteCode: string,
+): string {
+  const { opening, closing } = (customerCode && InvitationTexts[customerCode]) || DefaultInvitation;
   const emoji = InvitationEmoji.map((symbol) => symbol + ' ').join('');
   return `${opening} ${emoji}Descarga la app, activa mi código *${inviteCode}* ${closing}`;
 }

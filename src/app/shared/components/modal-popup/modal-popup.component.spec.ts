@@ -54,8 +54,18 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ModalPopupComponent', () => {
   const controls = [
-    ['main button', '#lbl-submit-modal-popup', 'label-modal-popup', { dismissed: true, labelButtonSubmit: true }],
-    ['close icon', '#close-modal-popup button', 'closed-modal-popup', { dismissed: true, closeModal: true }],
+    [
+      'main button',
+      '#lbl-submit-modal-popup',
+      'label-modal-popup',
+      { dismissed: true, labelButtonSubmit: true },
+    ],
+    [
+      'close icon',
+      '#close-modal-popup button',
+      'closed-modal-popup',
+      { dismissed: true, closeModal: true },
+    ],
     ['link', '#linkModal-modal-popup', 'link-modal-popup', { dismissed: true, linkModal: true }],
   ] as const;
   const ids: [string, string | undefined, (base: string) => string][] = [
@@ -66,20 +76,31 @@ describe('ModalPopupComponent', () => {
   ];
 
   describe.each(controls)('%s', (_, selector, base, record) => {
-    it.each(ids)('with %s publishes the right name once and hands its record', async (__, id, expected) => {
-      const { element, component, sheet, events } = setup({ labelButton: 'Entendido', linkButton: 'Volver', idEvent: id });
-      click(element, selector);
-      click(element, selector);
-      await flush();
-      expect(events).toEqual([{ type: expected(base) }]);
-      expect(sheet.records).toEqual([record]);
-      expect(component.idEvent).toBe('');
-    });
+    it.each(ids)(
+      'with %s publishes the right name once and hands its record',
+      async (__, id, expected) => {
+        const { element, component, sheet, events } = setup({
+          labelButton: 'Entendido',
+          linkButton: 'Volver',
+          idEvent: id,
+        });
+        click(element, selector);
+        click(element, selector);
+        await flush();
+        expect(events).toEqual([{ type: expected(base) }]);
+        expect(sheet.records).toEqual([record]);
+        expect(component.idEvent).toBe('');
+      },
+    );
   });
 
   it('publishes the main button and the link only after the sheet has closed, the close icon at once', async () => {
     for (const [, selector, base] of controls) {
-      const { element, sheet, events } = setup({ labelButton: 'Ok', linkButton: 'Volver', idEvent: 'x' });
+      const { element, sheet, events } = setup({
+        labelButton: 'Ok',
+        linkButton: 'Volver',
+        idEvent: 'x',
+      });
       sheet.hold = true;
       click(element, selector);
       await flush();
@@ -109,13 +130,18 @@ describe('ModalPopupComponent', () => {
     ['comenzar recorrido', false],
     ['Entendido', false],
   ])('main label %j opens the guided tour: %s', async (label, opensTour) => {
-    const { element, sheet, modals, tour, events } = setup({ labelButton: label, idEvent: 'welcome' });
+    const { element, sheet, modals, tour, events } = setup({
+      labelButton: label,
+      idEvent: 'welcome',
+    });
     click(element, '#lbl-submit-modal-popup');
     await flush();
     if (opensTour) {
       expect(events).toEqual([]);
       expect(sheet.records).toEqual([{ dismissed: true }]);
-      expect((modals.create.mock.calls[0] as unknown[])[0]).toMatchObject({ component: ModalTutorialComponent });
+      expect((modals.create.mock.calls[0] as unknown[])[0]).toMatchObject({
+        component: ModalTutorialComponent,
+      });
       expect(tour.present).toHaveBeenCalled();
     } else {
       expect(events).toEqual([{ type: 'label-modal-popup-welcome' }]);
@@ -129,7 +155,9 @@ describe('ModalPopupComponent', () => {
     ['"tertiary"', 'tertiary', 'tertiary'],
   ])('with %s (%j) the main button has the colour %s', (_, colour, expected) => {
     const { element } = setup({ labelButton: 'Ok', labelButtonColor: colour });
-    const button = element.querySelector('#lbl-submit-modal-popup') as HTMLElement & { color?: string };
+    const button = element.querySelector('#lbl-submit-modal-popup') as HTMLElement & {
+      color?: string;
+    };
     expect(button.color).toBe(expected);
   });
 
@@ -162,7 +190,9 @@ describe('ModalPopupComponent', () => {
     expect(desc.querySelector('strong')?.textContent).toBe('123');
     expect(desc.querySelector('script, iframe')).toBeNull();
     const all = [desc, ...desc.querySelectorAll('*')];
-    expect(all.flatMap((node) => node.getAttributeNames()).filter((name) => name.startsWith('on'))).toEqual([]);
+    expect(
+      all.flatMap((node) => node.getAttributeNames()).filter((name) => name.startsWith('on')),
+    ).toEqual([]);
     const links = [...desc.querySelectorAll('a')].map((a) => a.getAttribute('href'));
     expect(links[1]).toBe('https://ayuda.example/faq');
     expect(links[0]).not.toMatch(/^\s*javascript:/i);

@@ -11,6 +11,7 @@ import type { ModalPopupInputs, PopupDismissal } from '../../../core/models/ui';
 import { EventsService } from '../../../core/services/events/events.service';
 import { ModalTutorialComponent, tutorialModalOptions } from '../tutorial/modal-tutorial.component';
 import { StartTourLabel } from '../tutorial/tutorial-texts';
+import { logger } from '../../../core/utils/logger';
 
 /** The sheet settings of the message popup, for every opener (swipe to close, keyboard closed). */
 export function modalPopupOptions(inputs: ModalPopupInputs): ModalOptions {
@@ -115,7 +116,7 @@ export class ModalPopupComponent {
       if (this.sheet) await this.sheet.dismiss(record);
       else await this.modalController.dismiss(record);
     } catch (error) {
-      console.log('Popup already closed', error);
+      logger.log('Popup already closed', error);
     }
   }
 

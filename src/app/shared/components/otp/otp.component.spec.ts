@@ -29,7 +29,8 @@ async function setup(options: { idEvent?: string; user?: UserBasicData | null } 
       { provide: CommonService, useValue: common },
     ],
   });
-  if (options.user !== undefined) await TestBed.inject(StorageService).setUserBasicData(options.user);
+  if (options.user !== undefined)
+    await TestBed.inject(StorageService).setUserBasicData(options.user);
   const events: AppEvent[] = [];
   TestBed.inject(EventsService)
     .getObservable()
@@ -160,7 +161,12 @@ describe('OtpComponent', () => {
       expect(box.maxLength).toBe(1);
     }
     expect(boxes.map((box) => box.getAttribute('autocomplete'))).toEqual([
-      'one-time-code', 'off', 'off', 'off', 'off', 'off',
+      'one-time-code',
+      'off',
+      'off',
+      'off',
+      'off',
+      'off',
     ]);
   });
 
@@ -239,18 +245,30 @@ describe('OtpComponent', () => {
 
   describe('destinations', () => {
     const table: [label: string, record: UserBasicData | null, email: string, phone: string][] = [
-      ['emailOtp and phoneOtp in place of email and phone',
-        user({ email: 'ana@correo.co', emailOtp: 'a***@correo.co', phone: '3001234567', phoneOtp: '300***4567' }),
-        'Email a***@correo.co', 'Celular 300***4567'],
-      ['email and phone when no sign-up destinations are stored',
+      [
+        'emailOtp and phoneOtp in place of email and phone',
+        user({
+          email: 'ana@correo.co',
+          emailOtp: 'a***@correo.co',
+          phone: '3001234567',
+          phoneOtp: '300***4567',
+        }),
+        'Email a***@correo.co',
+        'Celular 300***4567',
+      ],
+      [
+        'email and phone when no sign-up destinations are stored',
         user({ email: 'ana@correo.co', emailOtp: '', phone: '3001234567' }),
-        'Email ana@correo.co', 'Celular 3001234567'],
+        'Email ana@correo.co',
+        'Celular 3001234567',
+      ],
       ['the labels alone for a record with neither', user({}), 'Email', 'Celular'],
       ['the labels alone with no stored record', null, 'Email', 'Celular'],
     ];
     it.each(table)('shows %s', async (_, record, email, phone) => {
       const { element } = await setup({ user: record });
-      const line = (id: string) => element.querySelector(`#${id}`)?.textContent?.replace(/\s+/g, ' ').trim();
+      const line = (id: string) =>
+        element.querySelector(`#${id}`)?.textContent?.replace(/\s+/g, ' ').trim();
       expect(line('email-otp-destination')).toBe(email);
       expect(line('phone-otp-destination')).toBe(phone);
     });

@@ -1,6 +1,12 @@
 import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  FormBuilder,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  Validators,
+} from '@angular/forms';
 import { KeyNames } from '../../../core/constants/app-constants';
 import { OtpEventPrefixes, eventName } from '../../../core/constants/event-names';
 import type { UserBasicData } from '../../../core/models/session';

@@ -14,7 +14,10 @@ import { StorageService } from '../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
 import { createTagManagerServiceMock } from '../../../core/services/tag-manager/tag-manager.service.mock';
 import { TogglesService } from '../../../core/services/toggles/toggles.service';
-import { createTogglesServiceMock, type MockTreatments } from '../../../core/services/toggles/toggles.service.mock';
+import {
+  createTogglesServiceMock,
+  type MockTreatments,
+} from '../../../core/services/toggles/toggles.service.mock';
 import { TransactionalButtonsComponent } from './transactional-buttons.component';
 
 const allOn: MockTreatments = {
@@ -48,7 +51,11 @@ async function setup(seed: Seed = {}, inputs: Record<string, unknown> = { isRead
   const tags = createTagManagerServiceMock();
   vi.mocked(tags.getParams).mockImplementation(async (event) => void calls.push(`event ${event}`));
   const navigation = { navigateTo: vi.fn((path: string) => calls.push(`navigate ${path}`)) };
-  const scanner = { isScanning: false, stopScan: vi.fn(), captureQRCode: vi.fn(async () => void calls.push('scan')) };
+  const scanner = {
+    isScanning: false,
+    stopScan: vi.fn(),
+    captureQRCode: vi.fn(async () => void calls.push('scan')),
+  };
   TestBed.configureTestingModule({
     imports: [TransactionalButtonsComponent],
     providers: [
@@ -64,9 +71,14 @@ async function setup(seed: Seed = {}, inputs: Record<string, unknown> = { isRead
   const storage = TestBed.inject(StorageService);
   const keepData = TestBed.inject(KeepDataService);
   const typeCode = seed.typeCode === undefined ? 'FAMILY_COMPENSATION_FUND' : seed.typeCode;
-  if (typeCode) await storage.setCustomerId(JSON.stringify({ code: 'CCF93', typeCode } as WorkplaceBank));
+  if (typeCode)
+    await storage.setCustomerId(JSON.stringify({ code: 'CCF93', typeCode } as WorkplaceBank));
   if (seed.userState !== null) {
-    await storage.setLoginInfo({ isLogin: 'true', tokenSession: 't', userState: seed.userState ?? 'Signed up' });
+    await storage.setLoginInfo({
+      isLogin: 'true',
+      tokenSession: 't',
+      userState: seed.userState ?? 'Signed up',
+    });
   }
   if (seed.purchase) await storage.setPurchaseDetails({ otp: '111111' });
   if (seed.withdrawal) await storage.setWithdrawalDetails({ otp: '222222' });
@@ -79,7 +91,8 @@ async function setup(seed: Seed = {}, inputs: Record<string, unknown> = { isRead
   await fixture.whenStable();
   const element: HTMLElement = fixture.nativeElement;
   const shown = () => [...element.querySelectorAll('button')].map((button) => button.id);
-  const enabled = () => [...element.querySelectorAll('button')].filter((b) => !b.disabled).map((b) => b.id);
+  const enabled = () =>
+    [...element.querySelectorAll('button')].filter((b) => !b.disabled).map((b) => b.id);
   const tap = async (id: string) => {
     const button = element.querySelector<HTMLButtonElement>(`#${id}`);
     if (!button) throw new Error(`no #${id}`);
@@ -87,7 +100,22 @@ async function setup(seed: Seed = {}, inputs: Record<string, unknown> = { isRead
     await flush();
     await fixture.whenStable();
   };
-  return { fixture, component: fixture.componentInstance, element, storage, keepData, toggles, common, tags, navigation, scanner, calls, shown, enabled, tap };
+  return {
+    fixture,
+    component: fixture.componentInstance,
+    element,
+    storage,
+    keepData,
+    toggles,
+    common,
+    tags,
+    navigation,
+    scanner,
+    calls,
+    shown,
+    enabled,
+    tap,
+  };
 }
 
 describe('TransactionalButtonsComponent', () => {
@@ -113,19 +141,38 @@ describe('TransactionalButtonsComponent', () => {
     ['off', 'FAMILY_COMPENSATION_FUND', ['main-4', 'main-6', 'main-7']],
     ['control', 'ENTERPRISE', ['main-4', 'main-7']],
     ['control', 'FAMILY_COMPENSATION_FUND', ['main-4', 'main-7']],
-  ])('visibility switch %s with a customer of type %s shows %j', async (visible, typeCode, expected) => {
-    const { shown } = await setup({ typeCode, treatments: { ...allOn, VELTO_TOGGLE_TRANSFERENCE_VISIBLE: visible } });
-    expect(shown()).toEqual(expected);
-  });
+  ])(
+    'visibility switch %s with a customer of type %s shows %j',
+    async (visible, typeCode, expected) => {
+      const { shown } = await setup({
+        typeCode,
+        treatments: { ...allOn, VELTO_TOGGLE_TRANSFERENCE_VISIBLE: visible },
+      });
+      expect(shown()).toEqual(expected);
+    },
+  );
 
   it.each([
     ['every switch on and no pending code', {}, {}, ['main-4', 'main-5', 'main-6', 'main-7']],
     ['a pending purchase code', {}, { purchase: true }, ['main-5', 'main-6', 'main-7']],
     ['a pending withdrawal code', {}, { withdrawal: true }, ['main-4', 'main-5', 'main-6']],
-    ['purchase "control" and QR "off"', { VELTO_TOGGLE_PURCHASE: 'control', VELTO_TOGGLE_QR_PURCHASE: 'off' }, {}, ['main-5', 'main-7']],
-    ['transfer and withdrawal "off"', { VELTO_TOGGLE_TRANSFERENCE: 'off', VELTO_TOGGLE_WITHDRAWAL: 'off' }, {}, ['main-4', 'main-6']],
+    [
+      'purchase "control" and QR "off"',
+      { VELTO_TOGGLE_PURCHASE: 'control', VELTO_TOGGLE_QR_PURCHASE: 'off' },
+      {},
+      ['main-5', 'main-7'],
+    ],
+    [
+      'transfer and withdrawal "off"',
+      { VELTO_TOGGLE_TRANSFERENCE: 'off', VELTO_TOGGLE_WITHDRAWAL: 'off' },
+      {},
+      ['main-4', 'main-6'],
+    ],
   ])('with %s enables the buttons that may start', async (_label, treatments, codes, expected) => {
-    const { enabled, keepData } = await setup({ treatments: { ...allOn, ...treatments }, ...codes });
+    const { enabled, keepData } = await setup({
+      treatments: { ...allOn, ...treatments },
+      ...codes,
+    });
     expect(enabled()).toEqual(expected);
     expect(keepData.activePurchase).toBe(!!(codes as Seed).purchase);
     expect(keepData.activeWithdrawal).toBe(!!(codes as Seed).withdrawal);
@@ -165,7 +212,8 @@ describe('TransactionalButtonsComponent', () => {
 
   it('shows the advance icon for a credit pocket', async () => {
     const { component, element, fixture } = await setup();
-    const icon = () => (element.querySelector('#main-7 ion-icon') as HTMLElement & { name?: string }).name;
+    const icon = () =>
+      (element.querySelector('#main-7 ion-icon') as HTMLElement & { name?: string }).name;
     expect(icon()).toBe('icon-withdrawal-home');
     component.withdrawal = 'advance';
     await fixture.whenStable();
@@ -180,37 +228,58 @@ describe('TransactionalButtonsComponent', () => {
       ['main-5', 'transference', false, 'navigate /home/transference', 'isTransference'],
       ['main-5', 'transference', true, 'navigate /home/transference-v2', 'isTransference'],
       ['main-6', 'scan', undefined, 'navigate home/scan-select-pocket', 'isQRPurchase'],
-    ] as const)('on %s (%s, second transfer generation %s) sends its event, sets its flag and opens its flow', async (id, action, v2, next, flag) => {
-      const { tap, calls, tags, common, keepData } = await setup({}, { isReady: true, transferenceV2: v2 });
-      keepData.walletSelected = wallets[1];
-      await tap(id);
-      expect(calls).toEqual(['event getSelectTransactionalButton', next]);
-      expect(tags.getParams).toHaveBeenCalledWith(
-        'getSelectTransactionalButton',
-        ' selectOption',
-        'transactionalButtons',
-        'transactional-buttons-component',
-        `Button selected: ${action}`,
-      );
-      const flags = { isPurchase: false, isWithdrawal: false, isQRPurchase: false, isTransference: false, [flag]: true };
-      expect(common).toMatchObject(flags);
-      expect(keepData.walletSelected).toBeNull();
-    });
+    ] as const)(
+      'on %s (%s, second transfer generation %s) sends its event, sets its flag and opens its flow',
+      async (id, action, v2, next, flag) => {
+        const { tap, calls, tags, common, keepData } = await setup(
+          {},
+          { isReady: true, transferenceV2: v2 },
+        );
+        keepData.walletSelected = wallets[1];
+        await tap(id);
+        expect(calls).toEqual(['event getSelectTransactionalButton', next]);
+        expect(tags.getParams).toHaveBeenCalledWith(
+          'getSelectTransactionalButton',
+          ' selectOption',
+          'transactionalButtons',
+          'transactional-buttons-component',
+          `Button selected: ${action}`,
+        );
+        const flags = {
+          isPurchase: false,
+          isWithdrawal: false,
+          isQRPurchase: false,
+          isTransference: false,
+          [flag]: true,
+        };
+        expect(common).toMatchObject(flags);
+        expect(keepData.walletSelected).toBeNull();
+      },
+    );
 
     it.each([
       [0, wallets[0]],
       [1, wallets[1]],
-    ])('on the wallet screen (card %s) hands over that wallet and starts the scanner', async (walletIndex, wallet) => {
-      const { tap, calls, keepData, scanner, navigation } = await setup({}, { isReady: true, walletIndex });
-      await tap('main-6');
-      expect(keepData.walletSelected).toEqual(wallet);
-      expect(scanner.captureQRCode).toHaveBeenCalledTimes(1);
-      expect(navigation.navigateTo).not.toHaveBeenCalled();
-      expect(calls).toEqual(['event getSelectTransactionalButton', 'scan']);
-    });
+    ])(
+      'on the wallet screen (card %s) hands over that wallet and starts the scanner',
+      async (walletIndex, wallet) => {
+        const { tap, calls, keepData, scanner, navigation } = await setup(
+          {},
+          { isReady: true, walletIndex },
+        );
+        await tap('main-6');
+        expect(keepData.walletSelected).toEqual(wallet);
+        expect(scanner.captureQRCode).toHaveBeenCalledTimes(1);
+        expect(navigation.navigateTo).not.toHaveBeenCalled();
+        expect(calls).toEqual(['event getSelectTransactionalButton', 'scan']);
+      },
+    );
 
     it('with a wallet index beyond the stored list hands over no wallet and asks for a pocket', async () => {
-      const { tap, keepData, navigation, scanner } = await setup({}, { isReady: true, walletIndex: 5 });
+      const { tap, keepData, navigation, scanner } = await setup(
+        {},
+        { isReady: true, walletIndex: 5 },
+      );
       await tap('main-6');
       expect(keepData.walletSelected).toBeNull();
       expect(scanner.captureQRCode).not.toHaveBeenCalled();

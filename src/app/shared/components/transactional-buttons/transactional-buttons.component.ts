@@ -1,7 +1,13 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { cartOutline, cashOutline, qrCodeOutline, swapHorizontalOutline, walletOutline } from 'ionicons/icons';
+import {
+  cartOutline,
+  cashOutline,
+  qrCodeOutline,
+  swapHorizontalOutline,
+  walletOutline,
+} from 'ionicons/icons';
 import {
   CustomerTypes,
   PocketSelectionTypes,
@@ -195,7 +201,9 @@ export class TransactionalButtonsComponent implements OnInit {
   }
 
   get withdrawalIcon(): string {
-    return this.withdrawal === PocketSelectionTypes.advance ? 'icon-withdrawal-advance' : 'icon-withdrawal-home';
+    return this.withdrawal === PocketSelectionTypes.advance
+      ? 'icon-withdrawal-advance'
+      : 'icon-withdrawal-home';
   }
 
   async ngOnInit(): Promise<void> {
@@ -250,7 +258,10 @@ export class TransactionalButtonsComponent implements OnInit {
     ];
     const values: [Switch, boolean][] = [];
     for (const [field, name] of readings) {
-      const treatment = await this._togglesService.getTreatment(name, this._commonService.userAttributes);
+      const treatment = await this._togglesService.getTreatment(
+        name,
+        this._commonService.userAttributes,
+      );
       values.push([field, treatment === ToggleTreatments.On]);
     }
     for (const [field, value] of values) {
@@ -318,6 +329,7 @@ export class TransactionalButtonsComponent implements OnInit {
       return;
     }
     const wallets = await this._storageService.getUserWallets();
-    this.keepDataService.walletSelected = (Array.isArray(wallets) ? wallets[index] : undefined) ?? null;
+    this.keepDataService.walletSelected =
+      (Array.isArray(wallets) ? wallets[index] : undefined) ?? null;
   }
 }

@@ -80,9 +80,17 @@ const tours: [string, WorkplaceBank, Step[]][] = [
     fund,
     [
       ['Inicio', TutorialTexts.Home, 'icon-home-focused'],
-      ['Billetera Oskeral', 'En la Billetera Oskeral recibirás tu cuota monetaria, con la que podrás realizar retiros y compras.', 'icon-wallet-focused'],
+      [
+        'Billetera Oskeral',
+        'En la Billetera Oskeral recibirás tu cuota monetaria, con la que podrás realizar retiros y compras.',
+        'icon-wallet-focused',
+      ],
       ['Tienda virtual', TutorialTexts.VirtualStore, 'icon-marketplace-focused'],
-      ['Comprar', '¡Acá podrás hacer compras en comercios en convenio con la Billetera Oskeral!', 'icon-purchase-home'],
+      [
+        'Comprar',
+        '¡Acá podrás hacer compras en comercios en convenio con la Billetera Oskeral!',
+        'icon-purchase-home',
+      ],
       ['Código QR', TutorialTexts.QRCOde, 'icon-scan-home'],
       ['Retirar', TutorialTexts.WithdrawFamilyCompFund, 'icon-withdrawal-home'],
       ['Notificaciones', TutorialTexts.Notifications, 'icon-notifications-focused'],
@@ -93,7 +101,11 @@ const tours: [string, WorkplaceBank, Step[]][] = [
     company,
     [
       ['Inicio', TutorialTexts.Home, 'icon-home-focused'],
-      ['Billetera Nómina', 'En la Billetera Nómina recibirás tu nómina, con la que podrás realizar retiros y compras.', 'icon-wallet-focused'],
+      [
+        'Billetera Nómina',
+        'En la Billetera Nómina recibirás tu nómina, con la que podrás realizar retiros y compras.',
+        'icon-wallet-focused',
+      ],
       ['Tienda virtual', TutorialTexts.VirtualStore, 'icon-marketplace-focused'],
       ['Comprar', TutorialTexts.BuyEnterprise, 'icon-purchase-home'],
       ['Transferir', TutorialTexts.Transfer, 'icon-transference-home'],
@@ -106,7 +118,11 @@ const tours: [string, WorkplaceBank, Step[]][] = [
     credit,
     [
       ['Inicio', ZRTutorialTexts.Home.trim(), 'icon-home-focused'],
-      ['Billetera Lotrix', 'En la Billetera Lotrix recibirás el desembolso de tu crédito aprobado el cual podrás redimir en los distribuidores autorizados', 'icon-wallet-focused'],
+      [
+        'Billetera Lotrix',
+        'En la Billetera Lotrix recibirás el desembolso de tu crédito aprobado el cual podrás redimir en los distribuidores autorizados',
+        'icon-wallet-focused',
+      ],
       ['Comprar', ZRTutorialTexts.BuyEnterprise, 'icon-purchase-home'],
       ['Transferir', TutorialTexts.Transfer, 'icon-transference-home'],
       ['Retirar', ZRTutorialTexts.Withdraw, 'icon-withdrawal-home'],
@@ -131,28 +147,40 @@ const tours: [string, WorkplaceBank, Step[]][] = [
 describe('ModalTutorialComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it.each(tours)('for %s walks its steps with one lit icon each, then closes', async (_, current, steps) => {
-    const { element, sheet, next } = await setup(current);
-    for (const [index, [title, text, icon]] of steps.entries()) {
-      expect(shown(element), `step ${index + 1}`).toEqual([title, text, icon ? [icon] : []]);
-      expect(sheet.dismiss).not.toHaveBeenCalled();
-      await next();
-    }
-    expect(sheet.dismiss).toHaveBeenCalledWith({ dismissed: true });
-  });
+  it.each(tours)(
+    'for %s walks its steps with one lit icon each, then closes',
+    async (_, current, steps) => {
+      const { element, sheet, next } = await setup(current);
+      for (const [index, [title, text, icon]] of steps.entries()) {
+        expect(shown(element), `step ${index + 1}`).toEqual([title, text, icon ? [icon] : []]);
+        expect(sheet.dismiss).not.toHaveBeenCalled();
+        await next();
+      }
+      expect(sheet.dismiss).toHaveBeenCalledWith({ dismissed: true });
+    },
+  );
 
   it.each<[string, WorkplaceBank, string[]]>([
     ['a fund', fund, ['icon-purchase-home', 'icon-scan-home', 'icon-withdrawal-home']],
-    ['a company', company, ['icon-purchase-home', 'icon-transference-home', 'icon-withdrawal-home']],
+    [
+      'a company',
+      company,
+      ['icon-purchase-home', 'icon-transference-home', 'icon-withdrawal-home'],
+    ],
     ['another type', other, ['icon-purchase-home', 'icon-withdrawal-home']],
-  ])('the action-bar imitation of %s holds only its buttons, and is gone at the last step', async (_, current, buttons) => {
-    const { element, next } = await setup(current);
-    await next(3);
-    const icons = [...element.querySelectorAll('.tour-actions .tour-icon')].map((icon) => icon.classList[1]);
-    expect(icons).toEqual(buttons);
-    await next(3);
-    expect(element.querySelector('.tour-actions')).toBeNull();
-  });
+  ])(
+    'the action-bar imitation of %s holds only its buttons, and is gone at the last step',
+    async (_, current, buttons) => {
+      const { element, next } = await setup(current);
+      await next(3);
+      const icons = [...element.querySelectorAll('.tour-actions .tour-icon')].map(
+        (icon) => icon.classList[1],
+      );
+      expect(icons).toEqual(buttons);
+      await next(3);
+      expect(element.querySelector('.tour-actions')).toBeNull();
+    },
+  );
 
   it('shows nothing before the customer has been read, and closes from its close icon', async () => {
     const { fixture, element, sheet } = await setup(null);

@@ -1,4 +1,11 @@
-import { ChangeDetectorRef, Component, OnInit, PendingTasks, inject, type Type } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  PendingTasks,
+  inject,
+  type Type,
+} from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -20,6 +27,7 @@ import { CustomerCodes, CustomerTypes } from '../../../core/constants/app-consta
 import { parseCustomer, type WorkplaceBank } from '../../../core/models/workplace-bank';
 import { StorageService } from '../../../core/services/storage/storage.service';
 import { TutorialTexts, TutorialTitles, ZRTutorialTexts } from './tutorial-texts';
+import { logger } from '../../../core/utils/logger';
 
 /** The sheet settings of the guided tour: full screen, swipe to close, keyboard closed. */
 export function tutorialModalOptions(component: Type<unknown>): ModalOptions {
@@ -225,7 +233,9 @@ export class ModalTutorialComponent implements OnInit {
         this.seventhStep = false;
         this.sixthStep = true;
         this.title = TutorialTitles.Notifications;
-        this.desc = this.isCreditCustomer ? ZRTutorialTexts.Notifications : TutorialTexts.Notifications;
+        this.desc = this.isCreditCustomer
+          ? ZRTutorialTexts.Notifications
+          : TutorialTexts.Notifications;
         break;
       default:
         await this.closeModal();
@@ -237,7 +247,7 @@ export class ModalTutorialComponent implements OnInit {
       if (this.sheet) await this.sheet.dismiss({ dismissed: true });
       else await this.modalController.dismiss({ dismissed: true });
     } catch (error) {
-      console.log('Tour already closed', error);
+      logger.log('Tour already closed', error);
     }
   }
 }

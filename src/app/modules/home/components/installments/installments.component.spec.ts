@@ -22,9 +22,14 @@ describe('instalment choice', () => {
     const h = homeHarness();
     h.seed('storage_user_basic_data', homeUser());
     await TestBed.configureTestingModule({ imports: [HomePageModule] }).compileComponents();
-    TestBed.inject(KeepDataService).purchaseCommerceSelected = { uniqueCode: 'X', name: 'Olímpica' };
+    TestBed.inject(KeepDataService).purchaseCommerceSelected = {
+      uniqueCode: 'X',
+      name: 'Olímpica',
+    };
     const published: string[] = [];
-    TestBed.inject(EventsService).getObservable().subscribe((event) => published.push(event.type));
+    TestBed.inject(EventsService)
+      .getObservable()
+      .subscribe((event) => published.push(event.type));
     const screen = TestBed.createComponent(PurchaseInstallmentsPage);
     screen.detectChanges();
     await settle();

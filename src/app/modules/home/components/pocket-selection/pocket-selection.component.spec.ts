@@ -18,7 +18,10 @@ async function open(flag?: Flag, restrictions: unknown = WalletRestrictionsFixtu
     homeWallet({ walletCode: '07', walletName: 'Bono' }),
     homeWallet({ walletCode: '99', walletName: 'Puntos', balance: 900 }),
   ]);
-  if (restrictions instanceof Error || (restrictions as { status?: number })?.status !== undefined) {
+  if (
+    restrictions instanceof Error ||
+    (restrictions as { status?: number })?.status !== undefined
+  ) {
     h.http['getWalletRestrictions'].mockRejectedValue(restrictions);
   } else {
     h.http['getWalletRestrictions'].mockResolvedValue(restrictions);
@@ -46,17 +49,21 @@ describe('PocketSelectionComponent', () => {
   ])('in a %s the restricted wallets are disabled', async (_case, flag, disabled) => {
     const { component, fixture } = await open(flag);
     expect(disabledCodes(component)).toEqual(disabled);
-    const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button.pocket-row')];
-    expect(buttons.filter((button) => (button as HTMLButtonElement).disabled).map((b) => b.id)).toEqual(
-      disabled.map((code) => 'pocket-' + code),
-    );
+    const buttons = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('button.pocket-row'),
+    ];
+    expect(
+      buttons.filter((button) => (button as HTMLButtonElement).disabled).map((b) => b.id),
+    ).toEqual(disabled.map((code) => 'pocket-' + code));
   });
 
   it('never lists the points wallet and shows the balances as pesos', async () => {
     const { component, fixture } = await open('isPurchase');
     expect(component.walletsList.map((wallet) => wallet.walletCode)).toEqual(['01', '06', '07']);
     expect((fixture.nativeElement as HTMLElement).textContent).toContain('$20,000');
-    expect(component.iconPocketUrl).toBe('https://static.example.test/app/pocket/icon-pocket-CCF93.svg');
+    expect(component.iconPocketUrl).toBe(
+      'https://static.example.test/app/pocket/icon-pocket-CCF93.svg',
+    );
   });
 
   it('a wallet restricted only for virtual purchases stays enabled everywhere', async () => {
@@ -108,15 +115,28 @@ describe('PocketSelectionComponent', () => {
   });
 
   it.each<[string, unknown, string, string | undefined]>([
-    ['with a transport text', { status: 500, message: 'Http failure 500', error: null }, '¡Ups!', 'error-wallet-restrictions'],
-    ['without one', { status: 0, message: '', error: null }, 'Servicio temporalmente no disponible!', undefined],
-  ])('a failed restrictions request %s shows its popup and lists every wallet enabled', async (_c, failure, title, id) => {
-    const { h, component } = await open('isPurchase', failure);
-    expect(h.popups()[0][0]).toBe(title);
-    expect(h.popups()[0][4]).toBe(id);
-    expect(disabledCodes(component)).toEqual([]);
-    expect(component.walletsList).toHaveLength(3);
-  });
+    [
+      'with a transport text',
+      { status: 500, message: 'Http failure 500', error: null },
+      '¡Ups!',
+      'error-wallet-restrictions',
+    ],
+    [
+      'without one',
+      { status: 0, message: '', error: null },
+      'Servicio temporalmente no disponible!',
+      undefined,
+    ],
+  ])(
+    'a failed restrictions request %s shows its popup and lists every wallet enabled',
+    async (_c, failure, title, id) => {
+      const { h, component } = await open('isPurchase', failure);
+      expect(h.popups()[0][0]).toBe(title);
+      expect(h.popups()[0][4]).toBe(id);
+      expect(disabledCodes(component)).toEqual([]);
+      expect(component.walletsList).toHaveLength(3);
+    },
+  );
 
   it('the restrictions popup leads back to the stored current page', async () => {
     const { h } = await open('isPurchase', { status: 500, message: 'x', error: null });

@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -27,6 +26,8 @@ import {
   TagManagerService,
 } from '../../../../core/services/tag-manager/tag-manager.service';
 import { PocketSelectionLabels } from '../../home.constants';
+import { logger } from '../../../../core/utils/logger';
+import { MoneyPipe } from '../../../../shared/pipes/money.pipe';
 
 /** One restriction of a wallet code in the restrictions reply. */
 export interface WalletRestriction {
@@ -55,7 +56,7 @@ export const PocketIconPath = { prefix: '/app/pocket/icon-pocket-', suffix: '.sv
  */
 @Component({
   selector: 'app-pocket-selection',
-  imports: [CurrencyPipe, IonIcon],
+  imports: [MoneyPipe, IonIcon],
   templateUrl: './pocket-selection.component.html',
   styleUrl: './pocket-selection.component.scss',
 })
@@ -132,7 +133,9 @@ export class PocketSelectionComponent implements OnInit, OnDestroy {
 
   private async getRestrictions(): Promise<void> {
     try {
-      this._restrictions.set((await this._httpService.getWalletRestrictions()) as WalletRestrictions);
+      this._restrictions.set(
+        (await this._httpService.getWalletRestrictions()) as WalletRestrictions,
+      );
     } catch (failure) {
       this._restrictions.set(undefined);
       const message = (failure as { message?: unknown } | null)?.message;
@@ -153,7 +156,7 @@ export class PocketSelectionComponent implements OnInit, OnDestroy {
           );
         }
       } catch (error) {
-        console.log('Restrictions popup not shown', error instanceof Error ? error.message : '');
+        logger.log('Restrictions popup not shown', error instanceof Error ? error.message : '');
       }
     }
   }
@@ -219,7 +222,7 @@ export class PocketSelectionComponent implements OnInit, OnDestroy {
     try {
       await action();
     } catch (error) {
-      console.log('Loading overlay step failed', error instanceof Error ? error.message : '');
+      logger.log('Loading overlay step failed', error instanceof Error ? error.message : '');
     }
   }
 }

@@ -40,14 +40,29 @@ async function open(options: Options = {}) {
   if (!options.noCustomer) h.seedSession(options.login, options.user, options.customer);
   if (options.withdrawal) h.seed('storage_withdrawal_details', options.withdrawal);
   if (options.purchase) h.seed('storage_purchase_details', options.purchase);
-  h.http['getUserWallets'].mockResolvedValue({ estado: '1', data: options.wallets ?? [homeWallet({ balance: 1234567 })] });
+  h.http['getUserWallets'].mockResolvedValue({
+    estado: '1',
+    data: options.wallets ?? [homeWallet({ balance: 1234567 })],
+  });
   h.http['getOtpTransactionInfo'].mockResolvedValue({ estado: '1', data: { estado: 'A' } });
   h.http['getDocumentTypes'].mockResolvedValue({
     estado: '1',
-    data: [{ id: 0, name: 'C.C.', description: 'Cedula', stringId: '02' }, { id: 1, name: 'C.E.', stringId: '03' }],
+    data: [
+      { id: 0, name: 'C.C.', description: 'Cedula', stringId: '02' },
+      { id: 1, name: 'C.E.', stringId: '03' },
+    ],
   });
-  h.http['getRegisteredUser'].mockResolvedValue({ estado: '1', phone: '3000000000', direction: 'Calle 1', workplace: null });
-  h.http['getFondixPreApproval'].mockRejectedValue({ estado: '0', mensaje: '', data: { errorCode: '599' } });
+  h.http['getRegisteredUser'].mockResolvedValue({
+    estado: '1',
+    phone: '3000000000',
+    direction: 'Calle 1',
+    workplace: null,
+  });
+  h.http['getFondixPreApproval'].mockRejectedValue({
+    estado: '0',
+    mensaje: '',
+    data: { errorCode: '599' },
+  });
   await TestBed.configureTestingModule({ imports: [HomePageModule] }).compileComponents();
   options.before?.(h);
   const fixture = TestBed.createComponent(HomeMainPage);
@@ -56,7 +71,13 @@ async function open(options: Options = {}) {
   await fixture.whenStable();
   fixture.detectChanges();
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
-  return { h, fixture, page: fixture.componentInstance, keep: TestBed.inject(KeepDataService), text };
+  return {
+    h,
+    fixture,
+    page: fixture.componentInstance,
+    keep: TestBed.inject(KeepDataService),
+    text,
+  };
 }
 
 const called = (h: HomeHarness, method: string) => h.http[method].mock.calls.length;
@@ -73,17 +94,36 @@ describe('HomeMainPage', () => {
         purchase: pendingPurchase,
         treatments: { VELTO_TOGGLE_OTP_SERVICE: 'off', VELTO_TOGGLE_FONDIX: 'on' },
         before: (h) => {
-          for (const name of ['getUserWallets', 'getOtpTransactionInfo', 'getDocumentTypes', 'getRegisteredUser', 'getFondixPreApproval']) {
-            const original = h.http[name].getMockImplementation() as ((...args: unknown[]) => unknown) | undefined;
+          for (const name of [
+            'getUserWallets',
+            'getOtpTransactionInfo',
+            'getDocumentTypes',
+            'getRegisteredUser',
+            'getFondixPreApproval',
+          ]) {
+            const original = h.http[name].getMockImplementation() as
+              ((...args: unknown[]) => unknown) | undefined;
             h.http[name].mockImplementation(async (...args: unknown[]) => {
-              order.push(name === 'getOtpTransactionInfo' ? `status ${(args[0] as { hash_otp: string }).hash_otp}` : name);
+              order.push(
+                name === 'getOtpTransactionInfo'
+                  ? `status ${(args[0] as { hash_otp: string }).hash_otp}`
+                  : name,
+              );
               return original?.(...args);
             });
           }
-          (h.common.dismissLoading as ReturnType<typeof vi.fn>).mockImplementation(async () => void order.push('dismiss'));
+          (h.common.dismissLoading as ReturnType<typeof vi.fn>).mockImplementation(
+            async () => void order.push('dismiss'),
+          );
         },
       });
-      expect(order.slice(0, 5)).toEqual(['getUserWallets', 'status w-hash', 'status p-hash', 'getDocumentTypes', 'getRegisteredUser']);
+      expect(order.slice(0, 5)).toEqual([
+        'getUserWallets',
+        'status w-hash',
+        'status p-hash',
+        'getDocumentTypes',
+        'getRegisteredUser',
+      ]);
       // The loan offer is not waited for: it ends after the overlay is gone.
       expect(order.slice(5)).toEqual(['dismiss', 'getFondixPreApproval']);
       expect(h.common.presentLoading).toHaveBeenCalledTimes(2);
@@ -121,16 +161,21 @@ describe('HomeMainPage', () => {
       const { h, page, fixture } = await open({ noCustomer: true });
       expect(h.common.enableMenu).toHaveBeenCalled();
       expect(h.toggles.getTreatment).not.toHaveBeenCalled();
-      expect(Object.values(h.http).some((spy) => typeof spy === 'function' && spy.mock?.calls.length)).toBe(false);
+      expect(
+        Object.values(h.http).some((spy) => typeof spy === 'function' && spy.mock?.calls.length),
+      ).toBe(false);
       expect(page.customerData).toBeNull();
-      expect((fixture.nativeElement as HTMLElement).querySelector('app-transactional-buttons')).toBeNull();
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector('app-transactional-buttons'),
+      ).toBeNull();
       expect((fixture.nativeElement as HTMLElement).querySelector('app-banner')).toBeNull();
     });
 
     it('with no treatment at all shows balance and banners, the first transfer generation and no loan', async () => {
       const { h, page } = await open({
         withdrawal: pendingWithdrawal,
-        before: (h) => (h.toggles.getTreatment as ReturnType<typeof vi.fn>).mockResolvedValue(undefined),
+        before: (h) =>
+          (h.toggles.getTreatment as ReturnType<typeof vi.fn>).mockResolvedValue(undefined),
       });
       expect(page.showBalance).toBe(true);
       expect(page.showBanners).toBe(true);
@@ -145,7 +190,7 @@ describe('HomeMainPage', () => {
       expect(text()).toContain('$0');
     });
 
-    it("drops a pending code issued to another user of the phone before anything reads it", async () => {
+    it('drops a pending code issued to another user of the phone before anything reads it', async () => {
       const { h, page } = await open({
         withdrawal: { ...pendingWithdrawal, ownerId: '999' },
         purchase: { ...pendingPurchase, ownerId: '1032456789' },
@@ -153,7 +198,9 @@ describe('HomeMainPage', () => {
       });
       expect(h.read('storage_withdrawal_details')).toBeUndefined();
       expect(page.withdrawalDetails).toBeNull();
-      expect(h.http['getOtpTransactionInfo'].mock.calls.map((call) => call[0].hash_otp)).toEqual(['p-hash']);
+      expect(h.http['getOtpTransactionInfo'].mock.calls.map((call) => call[0].hash_otp)).toEqual([
+        'p-hash',
+      ]);
     });
   });
 
@@ -163,25 +210,32 @@ describe('HomeMainPage', () => {
       ['off', 'legacy'],
       ['control', 'legacy'],
       [undefined, 'legacy'],
-    ])('code-service treatment %s checks the cards on the %s back end', async (treatment, backEnd) => {
-      const record = { ...pendingWithdrawal, uuid: 'w-uuid', validityTime: '2099-12-31T14:05:00' };
-      const { h } = await open({
-        withdrawal: record,
-        purchase: { ...pendingPurchase, uuid: 'p-uuid' },
-        treatments: treatment ? { VELTO_TOGGLE_OTP_SERVICE: treatment } : {},
-        before: (h) => h.http['getTransactionalOTPInfo'].mockResolvedValue({ status: 'PENDING' }),
-      });
-      if (backEnd === 'task') {
-        expect(h.http['getTransactionalOTPInfo'].mock.calls).toEqual([['w-uuid'], ['p-uuid']]);
-        expect(called(h, 'getOtpTransactionInfo')).toBe(0);
-      } else {
-        expect(h.http['getOtpTransactionInfo'].mock.calls.map((call) => call[0])).toEqual([
-          { numeroCuenta: '1032456789', hash_otp: 'w-hash' },
-          { numeroCuenta: '1032456789', hash_otp: 'p-hash' },
-        ]);
-        expect(called(h, 'getTransactionalOTPInfo')).toBe(0);
-      }
-    });
+    ])(
+      'code-service treatment %s checks the cards on the %s back end',
+      async (treatment, backEnd) => {
+        const record = {
+          ...pendingWithdrawal,
+          uuid: 'w-uuid',
+          validityTime: '2099-12-31T14:05:00',
+        };
+        const { h } = await open({
+          withdrawal: record,
+          purchase: { ...pendingPurchase, uuid: 'p-uuid' },
+          treatments: treatment ? { VELTO_TOGGLE_OTP_SERVICE: treatment } : {},
+          before: (h) => h.http['getTransactionalOTPInfo'].mockResolvedValue({ status: 'PENDING' }),
+        });
+        if (backEnd === 'task') {
+          expect(h.http['getTransactionalOTPInfo'].mock.calls).toEqual([['w-uuid'], ['p-uuid']]);
+          expect(called(h, 'getOtpTransactionInfo')).toBe(0);
+        } else {
+          expect(h.http['getOtpTransactionInfo'].mock.calls.map((call) => call[0])).toEqual([
+            { numeroCuenta: '1032456789', hash_otp: 'w-hash' },
+            { numeroCuenta: '1032456789', hash_otp: 'p-hash' },
+          ]);
+          expect(called(h, 'getTransactionalOTPInfo')).toBe(0);
+        }
+      },
+    );
 
     it('shows both pending cards with the split code and the expiry time of day', async () => {
       const { text, keep } = await open({
@@ -217,13 +271,32 @@ describe('HomeMainPage', () => {
     });
 
     it.each<[string, string, Record<string, unknown>, string]>([
-      ['a placeholder purchase with an empty hash', 'off', { hash: '', otp: '', installments: 3 }, 'storage_purchase_details'],
-      ['a legacy purchase record once the task API is on', 'on', { hash: 'p', otp: '1' }, 'storage_purchase_details'],
-      ['a legacy withdrawal record once the task API is on', 'on', { hash: 'w', otp: '1' }, 'storage_withdrawal_details'],
+      [
+        'a placeholder purchase with an empty hash',
+        'off',
+        { hash: '', otp: '', installments: 3 },
+        'storage_purchase_details',
+      ],
+      [
+        'a legacy purchase record once the task API is on',
+        'on',
+        { hash: 'p', otp: '1' },
+        'storage_purchase_details',
+      ],
+      [
+        'a legacy withdrawal record once the task API is on',
+        'on',
+        { hash: 'w', otp: '1' },
+        'storage_withdrawal_details',
+      ],
     ])('%s is removed on entry', async (_case, treatment, record, key) => {
       const withdrawal = key === 'storage_withdrawal_details' ? record : undefined;
       const purchase = key === 'storage_purchase_details' ? record : undefined;
-      const { h } = await open({ withdrawal, purchase, treatments: { VELTO_TOGGLE_OTP_SERVICE: treatment } });
+      const { h } = await open({
+        withdrawal,
+        purchase,
+        treatments: { VELTO_TOGGLE_OTP_SERVICE: treatment },
+      });
       expect(h.read(key)).toBeUndefined();
       expect(called(h, 'getTransactionalOTPInfo') + called(h, 'getOtpTransactionInfo')).toBe(0);
     });
@@ -231,18 +304,25 @@ describe('HomeMainPage', () => {
     it.each<[unknown, boolean]>([
       ['', false],
       [true, true],
-    ])('a finished legacy withdrawal (flag %j) opens the rating with withdrawalCancelled %j', async (flag, result) => {
-      const { h, keep } = await open({
-        withdrawal: { ...pendingWithdrawal, withdrawalCancelled: flag },
-        treatments: { VELTO_TOGGLE_OTP_SERVICE: 'off' },
-        before: (h) => h.http['getOtpTransactionInfo'].mockResolvedValue({ estado: '1', data: { estado: 'I' } }),
-      });
-      expect(keep.activeWithdrawal).toBe(false);
-      expect(h.read('storage_withdrawal_details')).toMatchObject({ withdrawalCancelled: result });
-      expect(h.navigations()).toContainEqual(['/home/withdrawal-rating']);
-      expect(h.eventCall('getValidateWithdrawalStatus')?.[4]).toBe('Status: I');
-      expect(h.eventCall('getWithdrawalDetails')?.[4]).not.toContain('482913');
-    });
+    ])(
+      'a finished legacy withdrawal (flag %j) opens the rating with withdrawalCancelled %j',
+      async (flag, result) => {
+        const { h, keep } = await open({
+          withdrawal: { ...pendingWithdrawal, withdrawalCancelled: flag },
+          treatments: { VELTO_TOGGLE_OTP_SERVICE: 'off' },
+          before: (h) =>
+            h.http['getOtpTransactionInfo'].mockResolvedValue({
+              estado: '1',
+              data: { estado: 'I' },
+            }),
+        });
+        expect(keep.activeWithdrawal).toBe(false);
+        expect(h.read('storage_withdrawal_details')).toMatchObject({ withdrawalCancelled: result });
+        expect(h.navigations()).toContainEqual(['/home/withdrawal-rating']);
+        expect(h.eventCall('getValidateWithdrawalStatus')?.[4]).toBe('Status: I');
+        expect(h.eventCall('getWithdrawalDetails')?.[4]).not.toContain('482913');
+      },
+    );
   });
 
   describe('failed legacy status check', () => {
@@ -252,7 +332,11 @@ describe('HomeMainPage', () => {
         withdrawal: pendingWithdrawal,
         purchase: pendingPurchase,
         treatments: { VELTO_TOGGLE_OTP_SERVICE: 'off', VELTO_TOGGLE_FONDIX: 'on' },
-        before: (h) => h.http['getOtpTransactionInfo'].mockRejectedValue({ estado: '0', mensaje: 'El código no existe' }),
+        before: (h) =>
+          h.http['getOtpTransactionInfo'].mockRejectedValue({
+            estado: '0',
+            mensaje: 'El código no existe',
+          }),
       });
       expect(h.read('storage_withdrawal_details')).toBeUndefined();
       expect(h.read('storage_purchase_details')).toEqual(pendingPurchase);
@@ -269,14 +353,21 @@ describe('HomeMainPage', () => {
       expect(called(h, 'getRegisteredUser')).toBe(0);
       expect(called(h, 'getFondixPreApproval')).toBe(0);
       expect(h.common.dismissLoading).toHaveBeenCalled();
-      expect(h.eventCall('getErrorValidateWithdrawalStatus')?.[4]).toBe('Error message: El código no existe');
+      expect(h.eventCall('getErrorValidateWithdrawalStatus')?.[4]).toBe(
+        'Error message: El código no existe',
+      );
     });
 
     it('a failed exchange keeps the code and the session and tells the service is unavailable', async () => {
       const { h } = await open({
         withdrawal: pendingWithdrawal,
         treatments: { VELTO_TOGGLE_OTP_SERVICE: 'off' },
-        before: (h) => h.http['getOtpTransactionInfo'].mockRejectedValue({ status: 0, message: 'Http failure', error: null }),
+        before: (h) =>
+          h.http['getOtpTransactionInfo'].mockRejectedValue({
+            status: 0,
+            message: 'Http failure',
+            error: null,
+          }),
       });
       expect(h.read('storage_withdrawal_details')).toEqual(pendingWithdrawal);
       expect(h.popups()[0][0]).toBe('Servicio temporalmente no disponible!');
@@ -316,9 +407,14 @@ describe('HomeMainPage', () => {
     });
 
     it('a second confirmation while a cancel is on its way is ignored', async () => {
-      const { h } = await open({ purchase: pendingPurchase, treatments: { VELTO_TOGGLE_OTP_SERVICE: 'off' } });
+      const { h } = await open({
+        purchase: pendingPurchase,
+        treatments: { VELTO_TOGGLE_OTP_SERVICE: 'off' },
+      });
       let release!: () => void;
-      h.http['cancelOtpTransaction'].mockImplementation(() => new Promise((resolve) => (release = () => resolve({ estado: '1' }))));
+      h.http['cancelOtpTransaction'].mockImplementation(
+        () => new Promise((resolve) => (release = () => resolve({ estado: '1' }))),
+      );
       const events = TestBed.inject(EventsService);
       events.publish({ type: 'label-modal-popup-cancel-purchase-main' });
       await settle();
@@ -345,7 +441,10 @@ describe('HomeMainPage', () => {
       [{ estado: '0', mensaje: 'No fue posible' }, '¡Ups!'],
       [{ status: 0, message: 'x', error: null }, 'Servicio temporalmente no disponible!'],
     ])('a failed legacy cancel (%j) keeps the record and shows %s', async (failure, title) => {
-      const { h } = await open({ purchase: pendingPurchase, treatments: { VELTO_TOGGLE_OTP_SERVICE: 'off' } });
+      const { h } = await open({
+        purchase: pendingPurchase,
+        treatments: { VELTO_TOGGLE_OTP_SERVICE: 'off' },
+      });
       h.http['cancelOtpTransaction'].mockRejectedValue(failure);
       TestBed.inject(EventsService).publish({ type: 'label-modal-popup-cancel-purchase-main' });
       await settle();
@@ -385,7 +484,11 @@ describe('HomeMainPage', () => {
       const { h, text } = await open({
         login: { userState: 'Pending' },
         before: (h) =>
-          h.http['getRegisteredUser'].mockResolvedValue({ estado: '1', phone: '1', novedadRegistro: { estado: 'I' } }),
+          h.http['getRegisteredUser'].mockResolvedValue({
+            estado: '1',
+            phone: '1',
+            novedadRegistro: { estado: 'I' },
+          }),
       });
       expect(h.read('storage_login_status')).toMatchObject({ userState: 'Signed up' });
       expect(h.popups().map((call) => call[0])).toContain('Bienvenido a Velto');
@@ -396,10 +499,14 @@ describe('HomeMainPage', () => {
 
     it('a reply without a phone keeps the stored one', async () => {
       const { h } = await open({
-        before: (h) => h.http['getRegisteredUser'].mockResolvedValue({ estado: '1', direction: 'Calle 2' }),
+        before: (h) =>
+          h.http['getRegisteredUser'].mockResolvedValue({ estado: '1', direction: 'Calle 2' }),
       });
       await settle();
-      expect(h.read('storage_user_basic_data')).toMatchObject({ phone: '3104567890', address: 'Calle 2' });
+      expect(h.read('storage_user_basic_data')).toMatchObject({
+        phone: '3104567890',
+        address: 'Calle 2',
+      });
     });
 
     it('seeds the loan request from a pre-approval and offers it', async () => {
@@ -411,15 +518,31 @@ describe('HomeMainPage', () => {
             data: {
               preApprovalAmount: 877803,
               preApprovalId: 'pre-1',
-              preApprovalsClientData: { billingCycle: 15, correspondenceData: { city: 'A' }, residenceData: { city: 'B' } },
+              preApprovalsClientData: {
+                billingCycle: 15,
+                correspondenceData: { city: 'A' },
+                residenceData: { city: 'B' },
+              },
             },
           }),
       });
       await settle();
-      expect(h.http['getFondixPreApproval']).toHaveBeenCalledWith({ clientDocument: '1032456789', documentType: '02' });
+      expect(h.http['getFondixPreApproval']).toHaveBeenCalledWith({
+        clientDocument: '1032456789',
+        documentType: '02',
+      });
       const fondix = TestBed.inject(DataFondixService);
-      expect(fondix.creditData).toEqual({ preApprovalAmount: 877803, preApprovalId: 'pre-1', billingCycle: 15 });
-      expect(fondix.personalData).toMatchObject({ numberID: '1032456789', dateExpedition: '20100315', page: 0, state: true });
+      expect(fondix.creditData).toEqual({
+        preApprovalAmount: 877803,
+        preApprovalId: 'pre-1',
+        billingCycle: 15,
+      });
+      expect(fondix.personalData).toMatchObject({
+        numberID: '1032456789',
+        dateExpedition: '20100315',
+        page: 0,
+        state: true,
+      });
       expect(fondix.residentialData).toEqual({ city: 'B' });
       expect(h.common.presentModal).toHaveBeenCalledWith(
         '¡Felicidades!',
@@ -432,9 +555,24 @@ describe('HomeMainPage', () => {
 
     it.each<[string, unknown[], unknown, string | null]>([
       ['a loan wallet', [homeWallet({ walletCode: '05' })], undefined, null],
-      ['error 599', [homeWallet()], { estado: '0', mensaje: 'Ya existe', data: { errorCode: '599' } }, null],
-      ['another error with data', [homeWallet()], { estado: '0', mensaje: 'Falló', data: { errorCode: '1' } }, '¡Ups!'],
-      ['a failure without data', [homeWallet()], { status: 500, message: 'x', error: {} }, 'Servicio temporalmente no disponible!'],
+      [
+        'error 599',
+        [homeWallet()],
+        { estado: '0', mensaje: 'Ya existe', data: { errorCode: '599' } },
+        null,
+      ],
+      [
+        'another error with data',
+        [homeWallet()],
+        { estado: '0', mensaje: 'Falló', data: { errorCode: '1' } },
+        '¡Ups!',
+      ],
+      [
+        'a failure without data',
+        [homeWallet()],
+        { status: 500, message: 'x', error: {} },
+        'Servicio temporalmente no disponible!',
+      ],
     ])('with %s no loan is offered', async (_case, wallets, failure, title) => {
       const { h } = await open({
         wallets,

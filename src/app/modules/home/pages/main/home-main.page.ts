@@ -83,9 +83,12 @@ import {
   RegisteredUserStatus,
 } from '../../home.constants';
 import { isRecord } from '../../../../core/utils/values';
+import { logger } from '../../../../core/utils/logger';
 
-type CancelType = typeof MainPageConstants.CancelWithdrawalType | typeof MainPageConstants.CancelPurchaseType;
-type SubmitType = typeof MainPageConstants.SubmitWithdrawalType | typeof MainPageConstants.SubmitPurchaseType;
+type CancelType =
+  typeof MainPageConstants.CancelWithdrawalType | typeof MainPageConstants.CancelPurchaseType;
+type SubmitType =
+  typeof MainPageConstants.SubmitWithdrawalType | typeof MainPageConstants.SubmitPurchaseType;
 
 /** The registered-user reply, of which the screen reads the contact data and the sign-up state. */
 export interface RegisteredUser {
@@ -111,7 +114,11 @@ export function firstLoginText(customer: Pick<WorkplaceBank, 'code' | 'shortName
 
 /** The expiry line of a card: " Válido hasta las 14:05:00 p.m. ". */
 export function cardExpiryLine(time: string): string {
-  return PendingCardLabels.validUntil + time + (isAfternoon(time) ? PendingCardLabels.pm : PendingCardLabels.am);
+  return (
+    PendingCardLabels.validUntil +
+    time +
+    (isAfternoon(time) ? PendingCardLabels.pm : PendingCardLabels.am)
+  );
 }
 
 /** A pending code record without its code, for analytics. */
@@ -123,7 +130,11 @@ export function recordForAnalytics(record: WithdrawalDetails | null | undefined)
 
 /** A failure that carries the server's own answer (an envelope), not a failed exchange. */
 function isServerAnswer(failure: unknown): boolean {
-  return !!failure && typeof failure === 'object' && typeof (failure as { estado?: unknown }).estado === 'string';
+  return (
+    !!failure &&
+    typeof failure === 'object' &&
+    typeof (failure as { estado?: unknown }).estado === 'string'
+  );
 }
 
 /**
@@ -350,15 +361,21 @@ export class HomeMainPage implements OnInit, OnDestroy {
   }
 
   async validateHomeBalanceToggle(): Promise<void> {
-    this._showBalance.set((await this.treatment(ToggleNames.HomeBalanceToggle)) !== ToggleTreatments.Off);
+    this._showBalance.set(
+      (await this.treatment(ToggleNames.HomeBalanceToggle)) !== ToggleTreatments.Off,
+    );
   }
 
   async validateBannersToggle(): Promise<void> {
-    this._showBanners.set((await this.treatment(ToggleNames.BannersToggle)) !== ToggleTreatments.Off);
+    this._showBanners.set(
+      (await this.treatment(ToggleNames.BannersToggle)) !== ToggleTreatments.Off,
+    );
   }
 
   async validateTransferenceToggle(): Promise<void> {
-    this._transferenceV2.set((await this.treatment(ToggleNames.TransfrenceV2)) === ToggleTreatments.On);
+    this._transferenceV2.set(
+      (await this.treatment(ToggleNames.TransfrenceV2)) === ToggleTreatments.On,
+    );
   }
 
   getOTPToggle(): Promise<string | undefined> {
@@ -387,7 +404,10 @@ export class HomeMainPage implements OnInit, OnDestroy {
     this._currentDateW.set(new Date());
     this._otpLifeTimeW.set(timeOfDay(life));
     if (taskApi) {
-      await this._transactionalOtpService.getTransactionalOTPInfo(CommerceTransactionTypes.Withdrawal, record.uuid!);
+      await this._transactionalOtpService.getTransactionalOTPInfo(
+        CommerceTransactionTypes.Withdrawal,
+        record.uuid!,
+      );
       return;
     }
     try {
@@ -434,7 +454,10 @@ export class HomeMainPage implements OnInit, OnDestroy {
     this._otpPurchase.set(String(record.otp ?? ''));
     this._otpLifeTimeP.set(timeOfDay(parseDateTime(record.vigencia || record.validityTime)));
     if (taskApi) {
-      await this._transactionalOtpService.getTransactionalOTPInfo(CommerceTransactionTypes.Purchase, record.uuid!);
+      await this._transactionalOtpService.getTransactionalOTPInfo(
+        CommerceTransactionTypes.Purchase,
+        record.uuid!,
+      );
       return;
     }
     try {
@@ -473,7 +496,10 @@ export class HomeMainPage implements OnInit, OnDestroy {
    * record goes and the session ends. A failed exchange says nothing about the code, so the
    * record stays and the user is told the service is unavailable.
    */
-  private async failedStatusCheck(failure: unknown, removeRecord: () => Promise<void>): Promise<void> {
+  private async failedStatusCheck(
+    failure: unknown,
+    removeRecord: () => Promise<void>,
+  ): Promise<void> {
     if (!isServerAnswer(failure)) {
       await this.popup(
         ServiceUnavailableMessages.title,
@@ -494,7 +520,8 @@ export class HomeMainPage implements OnInit, OnDestroy {
       await bar.checkActiveTransaction();
     } else {
       this._keepDataService.activePurchase = !!(await this._storageService.getPurchaseDetails());
-      this._keepDataService.activeWithdrawal = !!(await this._storageService.getWithdrawalDetails());
+      this._keepDataService.activeWithdrawal =
+        !!(await this._storageService.getWithdrawalDetails());
     }
   }
 
@@ -513,12 +540,16 @@ export class HomeMainPage implements OnInit, OnDestroy {
       const reply = (await this._httpService.getRegisteredUser(request)) as RegisteredUser;
       this.registeredUser = reply;
       // The phone is the account number of some customers: a reply without one keeps it.
-      if (typeof reply?.phone === 'string' && reply.phone !== '') this.userBasicData.phone = reply.phone;
+      if (typeof reply?.phone === 'string' && reply.phone !== '')
+        this.userBasicData.phone = reply.phone;
       this.userBasicData.address = reply?.direction as string;
       this.userBasicData.workplace = reply?.workplace as string;
       void this._storageService.setUserBasicData(this.userBasicData);
     } catch (failure) {
-      console.log('Registered user not read', (failure as { message?: unknown } | null)?.message ?? '');
+      logger.log(
+        'Registered user not read',
+        (failure as { message?: unknown } | null)?.message ?? '',
+      );
     }
   }
 
@@ -579,7 +610,8 @@ export class HomeMainPage implements OnInit, OnDestroy {
   /** The loan offer, for users without a loan wallet. */
   async getFondixToggle(): Promise<void> {
     const wallets = await this._storageService.getUserWallets();
-    if (!Array.isArray(wallets) || wallets.some((wallet) => wallet?.walletCode === LoanWalletCode)) return;
+    if (!Array.isArray(wallets) || wallets.some((wallet) => wallet?.walletCode === LoanWalletCode))
+      return;
     if ((await this.treatment(ToggleNames.FondixToggle)) === ToggleTreatments.On) {
       void this.getPreApprovalStatus();
     }
@@ -616,9 +648,14 @@ export class HomeMainPage implements OnInit, OnDestroy {
       const reply = transport ? (failure as { error?: unknown }).error : failure;
       if (isRecord(reply) && reply['data'] !== undefined && reply['data'] !== null) {
         const data = reply['data'];
-        if (isRecord(data) && data['errorCode'] === PreApprovalErrorCodes.CreditAlreadyExist) return;
+        if (isRecord(data) && data['errorCode'] === PreApprovalErrorCodes.CreditAlreadyExist)
+          return;
         const mensaje = reply['mensaje'];
-        await this.popup(GeneralMessages.Ups, typeof mensaje === 'string' ? mensaje : '', GeneralMessages.Close);
+        await this.popup(
+          GeneralMessages.Ups,
+          typeof mensaje === 'string' ? mensaje : '',
+          GeneralMessages.Close,
+        );
       } else {
         await this.popup(
           ServiceUnavailableMessages.title,
@@ -770,14 +807,13 @@ export class HomeMainPage implements OnInit, OnDestroy {
     await this._logoutService.closeSession();
   }
 
-
   /** A child component, rendered first if the latest state has not been drawn yet. */
   private child<T>(query: () => T | undefined): T | undefined {
     if (!query() && !this.destroyed) {
       try {
         this.cdr.detectChanges();
       } catch (error) {
-        console.log('Home view not drawn', error instanceof Error ? error.message : '');
+        logger.log('Home view not drawn', error instanceof Error ? error.message : '');
       }
     }
     return query();
@@ -797,11 +833,17 @@ export class HomeMainPage implements OnInit, OnDestroy {
       .catch(() => undefined);
   }
 
-  private async popup(title: string, desc: string, button: string, link = '', id?: string): Promise<void> {
+  private async popup(
+    title: string,
+    desc: string,
+    button: string,
+    link = '',
+    id?: string,
+  ): Promise<void> {
     try {
       await this._commonService.openMessage(title, desc, button, link, id);
     } catch (error) {
-      console.log('Home popup not shown', error instanceof Error ? error.message : '');
+      logger.log('Home popup not shown', error instanceof Error ? error.message : '');
     }
   }
 
@@ -809,7 +851,7 @@ export class HomeMainPage implements OnInit, OnDestroy {
     try {
       await action();
     } catch (error) {
-      console.log(`Home step failed: ${step}`, error instanceof Error ? error.message : '');
+      logger.log(`Home step failed: ${step}`, error instanceof Error ? error.message : '');
     }
   }
 }

@@ -14,6 +14,7 @@ import { EventsService } from '../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { PagoScanFailLabels, PaymentRetryWarning } from '../../qr-payment.constants';
+import { logger } from '../../../../core/utils/logger';
 
 /**
  * A plugin QR payment that was not approved. "Reintentar" returns to the payment with the same
@@ -85,7 +86,7 @@ export class PagoScanFailPage implements OnInit, OnDestroy {
         PaymentRetryWarning.PagoEventId,
       );
     } catch (error) {
-      console.log('Retry warning not shown', error instanceof Error ? error.message : '');
+      logger.log('Retry warning not shown', error instanceof Error ? error.message : '');
     }
   }
 
@@ -99,7 +100,7 @@ export class PagoScanFailPage implements OnInit, OnDestroy {
         CancelPurchaseMessages.att5,
       );
     } catch (error) {
-      console.log('Cancel popup not shown', error instanceof Error ? error.message : '');
+      logger.log('Cancel popup not shown', error instanceof Error ? error.message : '');
     }
   }
 

@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, qrCodeOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
-import { Formats } from '../../../../core/constants/app-constants';
 import { ModalLabelEvents } from '../../../../core/constants/event-names';
 import { CancelPurchaseMessages } from '../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
@@ -25,7 +24,8 @@ import {
   pagoReadingParts,
   walletMethod,
 } from '../../qr-payment';
-import { moneyValue } from '../../money';
+import { moneyValue } from '../../../../core/utils/money';
+import { logger } from '../../../../core/utils/logger';
 
 /** What a rejection of the plugin payment says: its `data.message`, if it carries one. */
 function rejectionMessage(failure: unknown): string | undefined {
@@ -64,7 +64,6 @@ export class PagoScanInfoPage implements OnInit, OnDestroy {
   private readonly _eventsService = inject(EventsService);
 
   readonly pagoScanInfoLabels = PagoScanInfoLabels;
-  readonly formats = Formats;
   readonly money = moneyValue;
 
   private readonly _paying = signal(false);
@@ -202,7 +201,7 @@ export class PagoScanInfoPage implements OnInit, OnDestroy {
     try {
       await action();
     } catch (error) {
-      console.log('QR payment step not completed', error instanceof Error ? error.message : '');
+      logger.log('QR payment step not completed', error instanceof Error ? error.message : '');
     }
   }
 }

@@ -1,13 +1,12 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
-import { Formats } from '../../../../core/constants/app-constants';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { PagoScanSuccessLabels, ScanLabels } from '../../qr-payment.constants';
 import { pagoReadingParts } from '../../qr-payment';
-import { moneyValue } from '../../money';
+import { moneyValue } from '../../../../core/utils/money';
 
 /** A plugin QR payment was approved. Leaving it forgets the wallet, so the next one asks again. */
 @Component({
@@ -22,7 +21,6 @@ export class PagoScanSuccessPage implements OnDestroy {
 
   readonly pagoScanSuccessLabels = PagoScanSuccessLabels;
   readonly exitLabel = ScanLabels.exit;
-  readonly formats = Formats;
   readonly money = moneyValue;
 
   constructor() {

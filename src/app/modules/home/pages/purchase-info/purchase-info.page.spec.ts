@@ -2,15 +2,34 @@ import { TestBed } from '@angular/core/testing';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { HomePageModule } from '../../home.module';
-import { homeHarness, homeUser, homeWallet, settle, type HomeHarness } from '../../testing/home-harness';
+import {
+  homeHarness,
+  homeUser,
+  homeWallet,
+  settle,
+  type HomeHarness,
+} from '../../testing/home-harness';
 import { PurchaseInfoPage } from './purchase-info.page';
 
-const merchant = { id: 10, terminalId: 17, uuid: 'c-uuid', terminalUuid: 't-uuid', uniqueCode: 'X', name: 'Almacenes Exito' };
+const merchant = {
+  id: 10,
+  terminalId: 17,
+  uuid: 'c-uuid',
+  terminalUuid: 't-uuid',
+  uniqueCode: 'X',
+  name: 'Almacenes Exito',
+};
 
 const legacyReply = {
   estado: '1',
   id: 'legacy-hash',
-  notificacion: JSON.stringify({ vigencia: '2099-12-28T23:33:04.543', tarifa: 0, valor: 0, otp: '482913', commerceName: 'x' }),
+  notificacion: JSON.stringify({
+    vigencia: '2099-12-28T23:33:04.543',
+    tarifa: 0,
+    valor: 0,
+    otp: '482913',
+    commerceName: 'x',
+  }),
 };
 
 interface Options {
@@ -27,7 +46,11 @@ async function open(options: Options = {}) {
   h.seed('storage_current_page', '/home/main');
   if (options.stored) h.seed('storage_purchase_details', options.stored);
   h.http['getOtpTransaction'].mockResolvedValue(legacyReply);
-  h.http['generateTransactionalOTP'].mockResolvedValue({ uuid: 'task-uuid', value: '739204', validityTime: '2099-01-01T12:00:00' });
+  h.http['generateTransactionalOTP'].mockResolvedValue({
+    uuid: 'task-uuid',
+    value: '739204',
+    validityTime: '2099-01-01T12:00:00',
+  });
   await TestBed.configureTestingModule({ imports: [HomePageModule] }).compileComponents();
   const keep = TestBed.inject(KeepDataService);
   keep.purchaseCommerceSelected = merchant;
@@ -51,8 +74,17 @@ describe('PurchaseInfoPage', () => {
       stored: { installments: 6, hash: '', uuid: '', validityTime: '', otp: '', commerceName: '' },
     });
     const body = h.http['generateTransactionalOTP'].mock.calls[0][0];
-    expect(body).toMatchObject({ installments: 6, amount: null, transactionType: 'CO', commerceUuid: 'c-uuid' });
-    expect(h.read('storage_purchase_details')).toMatchObject({ installments: 6, otp: '739204', uuid: 'task-uuid' });
+    expect(body).toMatchObject({
+      installments: 6,
+      amount: null,
+      transactionType: 'CO',
+      commerceUuid: 'c-uuid',
+    });
+    expect(h.read('storage_purchase_details')).toMatchObject({
+      installments: 6,
+      otp: '739204',
+      uuid: 'task-uuid',
+    });
     expect(text()).toContain('739 - 204');
     expect(text()).toContain('Este código es válido hasta las 12:00:00 p.m.');
   });
@@ -77,7 +109,12 @@ describe('PurchaseInfoPage', () => {
       idTerminal: 17,
     });
     const stored = h.read('storage_purchase_details') as Record<string, unknown>;
-    expect(stored).toMatchObject({ hash: 'legacy-hash', otp: '482913', vigencia: '2099-12-28T23:33:04.543', detail: false });
+    expect(stored).toMatchObject({
+      hash: 'legacy-hash',
+      otp: '482913',
+      vigencia: '2099-12-28T23:33:04.543',
+      detail: false,
+    });
     expect(stored).not.toHaveProperty('uuid');
     expect(stored['commerceName']).toBe('Almacenes Exito');
     expect(text()).toContain('482 - 913');
@@ -88,7 +125,8 @@ describe('PurchaseInfoPage', () => {
 
   it('no treatment at all: no code is requested and no popup shown', async () => {
     const { h, page } = await open({
-      before: (h) => (h.toggles.getTreatment as ReturnType<typeof vi.fn>).mockResolvedValue(undefined),
+      before: (h) =>
+        (h.toggles.getTreatment as ReturnType<typeof vi.fn>).mockResolvedValue(undefined),
     });
     expect(h.http['getOtpTransaction']).not.toHaveBeenCalled();
     expect(h.http['generateTransactionalOTP']).not.toHaveBeenCalled();
@@ -99,7 +137,12 @@ describe('PurchaseInfoPage', () => {
   it('opened from the home card shows the pending code without requesting one', async () => {
     const { h, text } = await open({
       treatments: { VELTO_TOGGLE_OTP_SERVICE: 'off' },
-      stored: { hash: 'h', otp: '123456', vigencia: '2099-01-01T09:05:00', commerceName: 'Olímpica' },
+      stored: {
+        hash: 'h',
+        otp: '123456',
+        vigencia: '2099-01-01T09:05:00',
+        commerceName: 'Olímpica',
+      },
     });
     expect(h.http['getOtpTransaction']).not.toHaveBeenCalled();
     expect(text()).toContain('123 - 456');
@@ -131,22 +174,34 @@ describe('PurchaseInfoPage', () => {
     ['on', 'task'],
     ['off', 'legacy'],
     [undefined, 'legacy'],
-  ])('a confirmed cancel under %s uses the %s cancel, once however often it is confirmed', async (treatment, backEnd) => {
-    const stored = { hash: 'h', uuid: 'u', otp: '123456', vigencia: '2099-01-01T09:05:00', commerceName: 'Olímpica' };
-    const { h } = await open({ stored, treatments: treatment ? { VELTO_TOGGLE_OTP_SERVICE: treatment } : {} });
-    const events = TestBed.inject(EventsService);
-    events.publish({ type: 'label-modal-popup-cancel-purchase' });
-    events.publish({ type: 'label-modal-popup-cancel-purchase' });
-    await settle();
-    if (backEnd === 'task') {
-      expect(h.http['cancelTransactionalOTP'].mock.calls).toEqual([['u']]);
-    } else {
-      expect(h.http['cancelOtpTransaction'].mock.calls).toEqual([[{ hash_otp: 'h' }]]);
-      expect(h.eventCall('getCancelPurchaseRequest')?.[9]).toBe('Olímpica');
-    }
-    expect(h.read('storage_purchase_details')).toBeUndefined();
-    expect(h.navigations()).toEqual([['/home/main']]);
-  });
+  ])(
+    'a confirmed cancel under %s uses the %s cancel, once however often it is confirmed',
+    async (treatment, backEnd) => {
+      const stored = {
+        hash: 'h',
+        uuid: 'u',
+        otp: '123456',
+        vigencia: '2099-01-01T09:05:00',
+        commerceName: 'Olímpica',
+      };
+      const { h } = await open({
+        stored,
+        treatments: treatment ? { VELTO_TOGGLE_OTP_SERVICE: treatment } : {},
+      });
+      const events = TestBed.inject(EventsService);
+      events.publish({ type: 'label-modal-popup-cancel-purchase' });
+      events.publish({ type: 'label-modal-popup-cancel-purchase' });
+      await settle();
+      if (backEnd === 'task') {
+        expect(h.http['cancelTransactionalOTP'].mock.calls).toEqual([['u']]);
+      } else {
+        expect(h.http['cancelOtpTransaction'].mock.calls).toEqual([[{ hash_otp: 'h' }]]);
+        expect(h.eventCall('getCancelPurchaseRequest')?.[9]).toBe('Olímpica');
+      }
+      expect(h.read('storage_purchase_details')).toBeUndefined();
+      expect(h.navigations()).toEqual([['/home/main']]);
+    },
+  );
 
   it('a refused legacy cancel keeps the record', async () => {
     const stored = { hash: 'h', otp: '123456', vigencia: '2099-01-01T09:05:00' };
@@ -163,7 +218,10 @@ describe('PurchaseInfoPage', () => {
     [{ hash: '', otp: '', installments: 2 }, '/home/purchase-installments'],
     [undefined, '/home/purchase'],
   ])('back with %j stored opens %s', async (stored, target) => {
-    const { h, page } = await open({ before: (h) => (h.toggles.getTreatment as ReturnType<typeof vi.fn>).mockResolvedValue(undefined) });
+    const { h, page } = await open({
+      before: (h) =>
+        (h.toggles.getTreatment as ReturnType<typeof vi.fn>).mockResolvedValue(undefined),
+    });
     if (stored) h.seed('storage_purchase_details', stored);
     else h.store.data.delete('storage_purchase_details');
     await page.back();

@@ -36,6 +36,7 @@ import {
   PurchaseLabels,
   type PurchaseAction,
 } from '../../home.constants';
+import { logger } from '../../../../core/utils/logger';
 
 /** The notification of the legacy code reply, parsed from its JSON text. */
 interface LegacyNotification {
@@ -159,7 +160,11 @@ export class PurchaseInfoPage implements OnInit, OnDestroy {
           typeof installments === 'number' ? installments : null,
         );
       } else {
-        await this._transactionalOtpService.generateOTP(CommerceTransactionTypes.Purchase, this.commerceData, wallet);
+        await this._transactionalOtpService.generateOTP(
+          CommerceTransactionTypes.Purchase,
+          this.commerceData,
+          wallet,
+        );
       }
       const record = await this._storageService.getPurchaseDetails();
       if (record?.otp) this.validatePurchaseOTP(record);
@@ -272,7 +277,10 @@ export class PurchaseInfoPage implements OnInit, OnDestroy {
         this._commonService.userAttributes,
       );
       if (treatment === ToggleTreatments.On) {
-        await this._transactionalOtpService.cancelOTP(CommerceTransactionTypes.Purchase, asText(stored.uuid));
+        await this._transactionalOtpService.cancelOTP(
+          CommerceTransactionTypes.Purchase,
+          asText(stored.uuid),
+        );
       } else {
         await this.cancel(stored);
       }
@@ -358,7 +366,7 @@ export class PurchaseInfoPage implements OnInit, OnDestroy {
     try {
       await action();
     } catch (error) {
-      console.log('Purchase code popup not shown', error instanceof Error ? error.message : '');
+      logger.log('Purchase code popup not shown', error instanceof Error ? error.message : '');
     }
   }
 }

@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { CommercesService, type LoadedCommerce } from '../../../../core/services/commerces/commerces.service';
+import {
+  CommercesService,
+  type LoadedCommerce,
+} from '../../../../core/services/commerces/commerces.service';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { HomePageModule } from '../../home.module';
@@ -15,17 +18,27 @@ const merchant = (overrides: Partial<LoadedCommerce> = {}): LoadedCommerce => ({
   ...overrides,
 });
 
-async function open(options: { wallet?: unknown; treatments?: Record<string, string>; platform?: string | null } = {}) {
+async function open(
+  options: { wallet?: unknown; treatments?: Record<string, string>; platform?: string | null } = {},
+) {
   const h = homeHarness({ treatments: options.treatments });
   if (options.platform !== null) {
-    h.seed('storage_device_info', { uuid: 'd', appVersion: '1', platform: options.platform ?? 'android', ipAddress: '0' });
+    h.seed('storage_device_info', {
+      uuid: 'd',
+      appVersion: '1',
+      platform: options.platform ?? 'android',
+      ipAddress: '0',
+    });
   }
   await TestBed.configureTestingModule({ imports: [HomePageModule] }).compileComponents();
   const keep = TestBed.inject(KeepDataService);
   keep.walletSelected = options.wallet as never;
   const commerces = TestBed.inject(CommercesService);
   const load = vi.spyOn(commerces, 'getCommerceDetails').mockImplementation(async () => {
-    commerces.commerceList = [merchant(), merchant({ uniqueCode: 'PAGO', name: 'Pago QR', paymentMode: 'QR' })];
+    commerces.commerceList = [
+      merchant(),
+      merchant({ uniqueCode: 'PAGO', name: 'Pago QR', paymentMode: 'QR' }),
+    ];
   });
   const fixture = TestBed.createComponent(PurchasePage);
   fixture.detectChanges();
@@ -54,7 +67,9 @@ describe('PurchasePage', () => {
     const { h, page, load, fixture } = await open({ wallet: homeWallet() });
     expect(load).toHaveBeenCalledWith(expect.objectContaining({ walletCode: '01' }), 'CO');
     expect(page.stepTwo).toBe(true);
-    const rows = (fixture.nativeElement as HTMLElement).querySelectorAll('[id^="purchase-commerce-"]');
+    const rows = (fixture.nativeElement as HTMLElement).querySelectorAll(
+      '[id^="purchase-commerce-"]',
+    );
     expect(rows).toHaveLength(2);
     expect((fixture.nativeElement as HTMLElement).textContent).toContain('Otros puntos de venta');
     h.seed('storage_current_page', '/home/main');
@@ -78,7 +93,10 @@ describe('PurchasePage', () => {
     [undefined, true],
     ['off', false],
   ])('QR purchase treatment %s shows "Otros puntos de venta": %s', async (treatment, shown) => {
-    const { page } = await open({ wallet: homeWallet(), treatments: treatment ? { VELTO_TOGGLE_QR_PURCHASE: treatment } : {} });
+    const { page } = await open({
+      wallet: homeWallet(),
+      treatments: treatment ? { VELTO_TOGGLE_QR_PURCHASE: treatment } : {},
+    });
     expect(page.qrToggle).toBe(shown);
   });
 
@@ -100,14 +118,26 @@ describe('PurchasePage', () => {
     await page.submit('purchaseInfo', 0);
     expect(keep.purchaseCommerceSelected).toMatchObject({ uniqueCode: 'OLIMPICA' });
     expect(h.navigations()).toEqual([[target]]);
-    expect(h.eventCall('getSelectPurchaseCommerce')?.slice(4, 10)).toEqual(['OTP', '', 'purchase', '[1] Subsidio', '', 'Olímpica']);
+    expect(h.eventCall('getSelectPurchaseCommerce')?.slice(4, 10)).toEqual([
+      'OTP',
+      '',
+      'purchase',
+      '[1] Subsidio',
+      '',
+      'Olímpica',
+    ]);
   });
 
   it('a payment-QR merchant hands the parsed reading to the payment screen', async () => {
     const { h, page, keep } = await open({ wallet: homeWallet() });
-    h.pago.reading = { response: '{"infoComercio":{"nombreComercio":"Tienda"},"infoCompra":{"montoTotal":12000}}' };
+    h.pago.reading = {
+      response: '{"infoComercio":{"nombreComercio":"Tienda"},"infoCompra":{"montoTotal":12000}}',
+    };
     await page.submit('purchaseInfo', 1);
-    expect(keep.pagoQRInfo).toEqual({ infoComercio: { nombreComercio: 'Tienda' }, infoCompra: { montoTotal: 12000 } });
+    expect(keep.pagoQRInfo).toEqual({
+      infoComercio: { nombreComercio: 'Tienda' },
+      infoCompra: { montoTotal: 12000 },
+    });
     expect(keep.purchaseCommerceSelected).toMatchObject({ uniqueCode: 'PAGO' });
     expect(h.navigations()).toEqual([['/home/pago-scan']]);
     expect(h.eventCall('getSelectPurchaseCommerce')?.[4]).toBe('QR');

@@ -2,12 +2,19 @@ import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, cartOutline, chevronForward } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
-import { CommerceTransactionTypes, Platforms, WalletNatures } from '../../../../core/constants/app-constants';
+import {
+  CommerceTransactionTypes,
+  Platforms,
+  WalletNatures,
+} from '../../../../core/constants/app-constants';
 import { PocketEvents } from '../../../../core/constants/event-names';
 import { GeneralMessages } from '../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
 import { VELTO_PAGO } from '../../../../core/platform/velto-pago-plugin';
-import { CommercesService, type LoadedCommerce } from '../../../../core/services/commerces/commerces.service';
+import {
+  CommercesService,
+  type LoadedCommerce,
+} from '../../../../core/services/commerces/commerces.service';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
@@ -24,16 +31,21 @@ import {
   QrReadErrors,
   type PurchaseAction,
 } from '../../home.constants';
+import { logger } from '../../../../core/utils/logger';
 
 /** The merchants the purchase list offers on this platform. */
-export function isPurchaseCommerce(merchant: LoadedCommerce | null | undefined, platform: string): boolean {
+export function isPurchaseCommerce(
+  merchant: LoadedCommerce | null | undefined,
+  platform: string,
+): boolean {
   if (!merchant) return false;
   const types = typeof merchant['types'] === 'string' ? (merchant['types'] as string) : '';
   const mode = merchant['paymentMode'];
   return (
     types.includes('PURCHASE') &&
     merchant['status'] === 'A' &&
-    (mode === PurchaseActions.OTPPayment || (mode === PurchaseActions.QRPayment && platform === Platforms.ANDROID))
+    (mode === PurchaseActions.OTPPayment ||
+      (mode === PurchaseActions.QRPayment && platform === Platforms.ANDROID))
   );
 }
 
@@ -163,7 +175,8 @@ export class PurchasePage implements OnInit, OnDestroy {
     this.choosing = true;
     try {
       if (action === PurchaseActions.OtherBusinesses) await this.chooseOtherBusinesses();
-      else if (action === PurchaseActions.PurchaseInfo && index !== undefined) await this.chooseCommerce(index);
+      else if (action === PurchaseActions.PurchaseInfo && index !== undefined)
+        await this.chooseCommerce(index);
     } finally {
       this.choosing = false;
     }
@@ -193,12 +206,16 @@ export class PurchasePage implements OnInit, OnDestroy {
       try {
         reading = parsePagoReading(await this.veltoPago.callQRReading());
       } catch (error) {
-        console.log('Payment QR reading failed', error instanceof Error ? error.message : '');
+        logger.log('Payment QR reading failed', error instanceof Error ? error.message : '');
       }
       if (!reading) {
-        console.log('Payment QR reading not usable');
+        logger.log('Payment QR reading not usable');
         await this.safely(() =>
-          this._commonService.openMessage(GeneralMessages.Ups, QrReadErrors.QRReadError, GeneralMessages.Close),
+          this._commonService.openMessage(
+            GeneralMessages.Ups,
+            QrReadErrors.QRReadError,
+            GeneralMessages.Close,
+          ),
         );
         return;
       }
@@ -212,10 +229,15 @@ export class PurchasePage implements OnInit, OnDestroy {
     await this.sendCommerceEvent(PurchaseActions.OTPPayment, merchant);
     const credit = wallet?.walletNature === WalletNatures.Credit;
     const treatment = credit
-      ? await this._togglesService.getTreatment(ToggleNames.OTPServiceToggle, this._commonService.userAttributes)
+      ? await this._togglesService.getTreatment(
+          ToggleNames.OTPServiceToggle,
+          this._commonService.userAttributes,
+        )
       : undefined;
     this._navigationService.navigateTo(
-      credit && treatment === ToggleTreatments.On ? HomeRoutes.PurchaseInstallments : HomeRoutes.PurchaseInfo,
+      credit && treatment === ToggleTreatments.On
+        ? HomeRoutes.PurchaseInstallments
+        : HomeRoutes.PurchaseInfo,
     );
   }
 
@@ -238,7 +260,7 @@ export class PurchasePage implements OnInit, OnDestroy {
     try {
       await action();
     } catch (error) {
-      console.log('Purchase screen step failed', error instanceof Error ? error.message : '');
+      logger.log('Purchase screen step failed', error instanceof Error ? error.message : '');
     }
   }
 }

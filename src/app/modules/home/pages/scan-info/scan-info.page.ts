@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, qrCodeOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
-import { Formats } from '../../../../core/constants/app-constants';
 import { PopupEventPrefixes, eventName } from '../../../../core/constants/event-names';
 import { GeneralMessages, ServiceUnavailableMessages } from '../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
@@ -16,13 +15,14 @@ import { NavigationService } from '../../../../core/services/navigation/navigati
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { PaymentRetryWarning, QRPurchaseAnalytics, ScanLabels } from '../../qr-payment.constants';
-import { moneyValue } from '../../money';
+import { moneyValue } from '../../../../core/utils/money';
 import {
   isApprovedQrState,
   isUncertainFailure,
   qrAuthorizationRequest,
   walletMethod,
 } from '../../qr-payment';
+import { logger } from '../../../../core/utils/logger';
 
 function failureMensaje(failure: unknown): string | undefined {
   const mensaje =
@@ -47,7 +47,6 @@ export class ScanInfoPage implements OnInit, OnDestroy {
   private readonly _eventsService = inject(EventsService);
 
   readonly labels = ScanLabels;
-  readonly formats = Formats;
   readonly money = moneyValue;
 
   arrayUserBasicData: Partial<UserBasicData> = {};
@@ -202,7 +201,7 @@ export class ScanInfoPage implements OnInit, OnDestroy {
     try {
       await action();
     } catch (error) {
-      console.log('QR payment step not completed', error instanceof Error ? error.message : '');
+      logger.log('QR payment step not completed', error instanceof Error ? error.message : '');
     }
   }
 }

@@ -14,6 +14,7 @@ import { StorageService } from '../../../../core/services/storage/storage.servic
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { LegacyQrOtp, QRPurchaseAnalytics } from '../../qr-payment.constants';
 import { walletMethod } from '../../qr-payment';
+import { logger } from '../../../../core/utils/logger';
 
 function failureMensaje(failure: unknown): string | undefined {
   const mensaje =
@@ -146,7 +147,7 @@ export class ScanOtpPage implements OnInit, OnDestroy {
     try {
       await action();
     } catch (error) {
-      console.log('QR code step not completed', error instanceof Error ? error.message : '');
+      logger.log('QR code step not completed', error instanceof Error ? error.message : '');
     }
   }
 }

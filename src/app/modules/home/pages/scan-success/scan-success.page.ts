@@ -1,13 +1,12 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
-import { Formats } from '../../../../core/constants/app-constants';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
 import type { QrInfo } from '../../../../core/models/home';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { ScanLabels } from '../../qr-payment.constants';
-import { moneyValue } from '../../money';
+import { moneyValue } from '../../../../core/utils/money';
 
 /** A camera QR purchase went through. Leaving it forgets the wallet, so the next one asks again. */
 @Component({
@@ -21,7 +20,6 @@ export class ScanSuccessPage implements OnDestroy {
   private readonly _navigationService = inject(NavigationService);
 
   readonly labels = ScanLabels;
-  readonly formats = Formats;
   readonly money = moneyValue;
 
   constructor() {

@@ -4,7 +4,7 @@ import { EventsService } from '../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { TransactionalOtpService } from '../../../../core/services/transactional-otp/transactional-otp.service';
 import { HomePageModule } from '../../home.module';
-import { moneyValue } from '../../money';
+import { moneyValue } from '../../../../core/utils/money';
 import { homeHarness, homeWallet, settle } from '../../testing/home-harness';
 import { ScanFailPage } from '../scan-fail/scan-fail.page';
 import { ScanInfoPage } from '../scan-info/scan-info.page';

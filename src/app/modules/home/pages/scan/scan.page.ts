@@ -2,7 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { qrCodeOutline } from 'ionicons/icons';
-import { CommerceTransactionTypes, Formats } from '../../../../core/constants/app-constants';
+import { CommerceTransactionTypes } from '../../../../core/constants/app-constants';
 import { ServiceUnavailableMessages } from '../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
 import type { OtpTransactionRequest } from '../../../../core/models/api-requests';
@@ -24,7 +24,8 @@ import {
   ScanLabels,
 } from '../../qr-payment.constants';
 import { walletMethod } from '../../qr-payment';
-import { moneyValue } from '../../money';
+import { moneyValue } from '../../../../core/utils/money';
+import { logger } from '../../../../core/utils/logger';
 
 type QrForm = FormGroup<{ valueToBuy: FormControl<string | number | null> }>;
 
@@ -53,7 +54,6 @@ export class ScanPage implements OnInit {
   private readonly _formsValidationsService = inject(FormsValidationsService);
 
   readonly labels = ScanLabels;
-  readonly formats = Formats;
   readonly limits = QrAmountLimits;
   readonly money = moneyValue;
 
@@ -235,7 +235,7 @@ export class ScanPage implements OnInit {
     try {
       await action();
     } catch (error) {
-      console.log('QR amount step not completed', error instanceof Error ? error.message : '');
+      logger.log('QR amount step not completed', error instanceof Error ? error.message : '');
     }
   }
 }

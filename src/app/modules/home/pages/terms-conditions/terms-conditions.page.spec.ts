@@ -24,11 +24,19 @@ async function open(options: Options = {}) {
   const h = homeHarness();
   h.seed('storage_user_basic_data', homeUser(options.user));
   if (options.device !== false) {
-    h.seed('storage_device_info', { uuid: 'd', appVersion: '1', platform: 'android', ipAddress: '10.1.1.1' });
+    h.seed('storage_device_info', {
+      uuid: 'd',
+      appVersion: '1',
+      platform: 'android',
+      ipAddress: '10.1.1.1',
+    });
   }
   h.http['getDocumentTypes'].mockResolvedValue({
     estado: '1',
-    data: [{ id: 0, name: 'C.C.', description: 'Cedula', stringId: '02' }, { id: 1, name: 'C.E.', stringId: '03' }],
+    data: [
+      { id: 0, name: 'C.C.', description: 'Cedula', stringId: '02' },
+      { id: 1, name: 'C.E.', stringId: '03' },
+    ],
   });
   await TestBed.configureTestingModule({ imports: [HomePageModule] }).compileComponents();
   const terms = TestBed.inject(TermsService);
@@ -39,7 +47,8 @@ async function open(options: Options = {}) {
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();
-  const text = () => ((fixture.nativeElement as HTMLElement).textContent ?? '').replace(/\s+/g, ' ');
+  const text = () =>
+    ((fixture.nativeElement as HTMLElement).textContent ?? '').replace(/\s+/g, ' ');
   return { h, page: fixture.componentInstance, terms, text, fixture };
 }
 
@@ -62,13 +71,17 @@ describe('TermsConditionsPage', () => {
     expect(text()).toContain(
       'Acepto los términos y condiciones de Velto App y autorizo a la Velto y a Caja de compensacion en calidad de Responsable del Tratamiento para tratar mis datos conforme a las condiciones aplicables establecidas en la Política de Tratamiento de Información, que declaro conocer.',
     );
-    expect((fixture.nativeElement as HTMLElement).querySelectorAll('[id^="terms-document-"]')).toHaveLength(2);
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('[id^="terms-document-"]'),
+    ).toHaveLength(2);
   });
 
   it('a document line opens its document in the system browser', async () => {
     const { h, page } = await open();
     await page.openDocument(page.termsCondition[1]);
-    expect(h.common.startSupportConnection).toHaveBeenCalledWith('https://static.example.test/terms-2.pdf');
+    expect(h.common.startSupportConnection).toHaveBeenCalledWith(
+      'https://static.example.test/terms-2.pdf',
+    );
   });
 
   it.each<[string, boolean, string, string | undefined]>([
@@ -78,14 +91,22 @@ describe('TermsConditionsPage', () => {
   ])('%s', async (_case, device, typeId, name) => {
     const { h, page } = await open({ device, user: { typeId, typeIdName: 'Cedula vieja' } });
     expect(h.http['getDocumentTypes']).toHaveBeenCalledTimes(device ? 1 : 0);
-    if (device) expect(h.http['getDocumentTypes']).toHaveBeenCalledWith({ 'X-OmnaraPlatform': 'android', 'X-IpAddress': '10.1.1.1' });
+    if (device)
+      expect(h.http['getDocumentTypes']).toHaveBeenCalledWith({
+        'X-OmnaraPlatform': 'android',
+        'X-IpAddress': '10.1.1.1',
+      });
     await page.goToMain();
     expect(h.http['accepTermsConditions']).toHaveBeenCalledWith({
       documentNumber: '1032456789',
       documentType: '02',
       termsAndConditionsId: [1, 2],
     });
-    if (device) expect(h.read('storage_user_basic_data')).toMatchObject({ typeIdNew: '02', typeIdName: name });
+    if (device)
+      expect(h.read('storage_user_basic_data')).toMatchObject({
+        typeIdNew: '02',
+        typeIdName: name,
+      });
   });
 
   it('an accepted request opens home with the flag cleared; a second tap meanwhile is ignored', async () => {
@@ -95,14 +116,26 @@ describe('TermsConditionsPage', () => {
     expect(terms.stateTermsCondition).toBe(false);
     expect(h.navigations()).toEqual([['/home/main']]);
     const event = h.eventCall('termsAndConditionsSuccess');
-    expect(event?.slice(1, 5)).toEqual(['termsConditions', 'home', 'terms-conditions-page', 'Success']);
-    expect(JSON.parse(event?.[7] as string)).toEqual({ documentNumber: '1032456789', documentType: '02', termsAndConditionsId: [1, 2] });
+    expect(event?.slice(1, 5)).toEqual([
+      'termsConditions',
+      'home',
+      'terms-conditions-page',
+      'Success',
+    ]);
+    expect(JSON.parse(event?.[7] as string)).toEqual({
+      documentNumber: '1032456789',
+      documentType: '02',
+      termsAndConditionsId: [1, 2],
+    });
     expect(h.common.dismissLoading).toHaveBeenCalled();
   });
 
   it('a rejected acceptance keeps the user on the screen and can be pressed again', async () => {
     const { h, page, terms } = await open();
-    h.http['accepTermsConditions'].mockRejectedValueOnce({ estado: '0', mensaje: 'No se pudo registrar' });
+    h.http['accepTermsConditions'].mockRejectedValueOnce({
+      estado: '0',
+      mensaje: 'No se pudo registrar',
+    });
     await page.goToMain();
     expect(h.popups()[0].slice(0, 3)).toEqual(['Error', 'No se pudo registrar', 'Cerrar']);
     expect(h.eventNames()).toContain('termsAndConditionsError');

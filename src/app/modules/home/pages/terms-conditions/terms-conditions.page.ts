@@ -12,10 +12,13 @@ import { TagManagerService } from '../../../../core/services/tag-manager/tag-man
 import { TermsService } from '../../../../core/services/terms/terms.service';
 import { resolveDocumentType } from '../../document-types';
 import { TermsAnalyticsParams, TermsConditionsLabels } from '../../home.constants';
+import { logger } from '../../../../core/utils/logger';
 
 /** "A y a ", then a blank and each further entity: "A y a  B C". */
 export function entitySentence(entries: readonly TermsConditionsEntry[]): string {
-  const entities = entries.map((entry) => (typeof entry?.['entity'] === 'string' ? (entry['entity'] as string) : ''));
+  const entities = entries.map((entry) =>
+    typeof entry?.['entity'] === 'string' ? (entry['entity'] as string) : '',
+  );
   if (entities.length === 0) return '';
   const [first, ...rest] = entities;
   return first + TermsConditionsLabels.entityJoin + rest.map((entity) => ' ' + entity).join('');
@@ -57,7 +60,9 @@ export class TermsConditionsPage implements OnInit {
     const stored = await this._storageService.getUserBasicData();
     this.userBasicData = stored && typeof stored === 'object' ? stored : ({} as UserBasicData);
     await this.getDocumentsTypes();
-    const entries = Array.isArray(this._termsService.termsCondition) ? this._termsService.termsCondition : [];
+    const entries = Array.isArray(this._termsService.termsCondition)
+      ? this._termsService.termsCondition
+      : [];
     this._terms.set(entries);
     this._desc.set(this.acceptConditionsString());
     this.idsTermsCondition = entries.map((entry) => entry.id);
@@ -141,7 +146,7 @@ export class TermsConditionsPage implements OnInit {
     try {
       await action();
     } catch (error) {
-      console.log('Terms screen step failed', error instanceof Error ? error.message : '');
+      logger.log('Terms screen step failed', error instanceof Error ? error.message : '');
     }
   }
 }

@@ -31,6 +31,7 @@ import {
   type RatingFormKey,
 } from '../../withdrawal.constants';
 import { buildUserReview, storePage } from './withdrawal-review';
+import { logger } from '../../../../core/utils/logger';
 
 type RatingForm = FormGroup<{
   ratingScore: FormControl<number | null>;
@@ -325,7 +326,7 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
     try {
       await action();
     } catch (error) {
-      console.log('Rating step not completed', error instanceof Error ? error.message : '');
+      logger.log('Rating step not completed', error instanceof Error ? error.message : '');
     }
   }
 }

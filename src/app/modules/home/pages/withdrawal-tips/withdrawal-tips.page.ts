@@ -11,11 +11,7 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { closeOutline, shareSocialOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
-import {
-  CommerceTransactionTypes,
-  CustomerCodes,
-  Formats,
-} from '../../../../core/constants/app-constants';
+import { CommerceTransactionTypes, CustomerCodes } from '../../../../core/constants/app-constants';
 import { ModalLabelEvents } from '../../../../core/constants/event-names';
 import {
   GeneralMessages,
@@ -43,9 +39,10 @@ import { ToggleNames, ToggleTreatments } from '../../../../core/services/toggles
 import { TogglesService } from '../../../../core/services/toggles/toggles.service';
 import { TransactionalOtpService } from '../../../../core/services/transactional-otp/transactional-otp.service';
 import { WithdrawalGenerationField } from '../../home.constants';
-import { moneyValue } from '../../money';
+import { moneyValue } from '../../../../core/utils/money';
 import { WithdrawalAnalytics, WithdrawalTipsLabels } from '../../withdrawal.constants';
 import { codeRow, phoneRow, shownValue } from './withdrawal-tips-rows';
+import { logger } from '../../../../core/utils/logger';
 
 /** The product's mark, shown in the header of the shared image. */
 export const ProductLogo = 'assets/icon/welcome/velto-marca.png';
@@ -85,7 +82,6 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
 
   readonly labels = WithdrawalTipsLabels;
-  readonly formats = Formats;
   readonly money = moneyValue;
   readonly withdrawalGenerationFieldOtp = WithdrawalGenerationField;
   readonly productLogo = ProductLogo;
@@ -273,7 +269,7 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
         WithdrawalTipsLabels.shareElementId,
       );
     } catch (error) {
-      console.log('Instructions not shared', error instanceof Error ? error.message : '');
+      logger.log('Instructions not shared', error instanceof Error ? error.message : '');
     } finally {
       this._shareStep.set(true);
     }
@@ -389,7 +385,7 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
     try {
       await action();
     } catch (error) {
-      console.log(
+      logger.log(
         'Withdrawal instructions step not completed',
         error instanceof Error ? error.message : '',
       );

@@ -6,6 +6,7 @@ import {
   UnlimitedWithdrawals,
   WithdrawalPlaceType,
 } from '../../withdrawal.constants';
+import { logger } from '../../../../core/utils/logger';
 
 /** The texts a place's `configuration` carries for withdrawals. */
 export interface PlaceConfiguration {
@@ -79,7 +80,7 @@ export function parseConfiguration(
     const parsed: unknown = JSON.parse(text);
     return parsed !== null && typeof parsed === 'object' ? (parsed as PlaceConfiguration) : null;
   } catch {
-    console.log('Place configuration not readable');
+    logger.log('Place configuration not readable');
     return null;
   }
 }

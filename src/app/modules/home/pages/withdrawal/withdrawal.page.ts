@@ -5,7 +5,6 @@ import { arrowBack, informationCircleOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import {
   CommerceTransactionTypes,
-  Formats,
   isNotValidatedUser,
 } from '../../../../core/constants/app-constants';
 import {
@@ -40,7 +39,7 @@ import { ToggleNames, ToggleTreatments } from '../../../../core/services/toggles
 import { TogglesService } from '../../../../core/services/toggles/toggles.service';
 import { withOwner } from '../../../../core/services/transactional-otp/pending-codes';
 import { TransactionalOtpService } from '../../../../core/services/transactional-otp/transactional-otp.service';
-import { moneyValue } from '../../money';
+import { moneyValue } from '../../../../core/utils/money';
 import {
   LegacyWithdrawalOtp,
   WithdrawalAnalytics,
@@ -57,6 +56,7 @@ import {
   withdrawalVerdict,
   type WithdrawalPlace,
 } from './withdrawal-rules';
+import { logger } from '../../../../core/utils/logger';
 
 type WithdrawalForm = FormGroup<{
   withdrawalPlaces: FormControl<number | null>;
@@ -95,7 +95,6 @@ export class WithdrawalPage implements OnInit, OnDestroy {
   private readonly _formsValidationsService = inject(FormsValidationsService);
 
   readonly labels = WithdrawalLabels;
-  readonly formats = Formats;
   readonly money = moneyValue;
 
   private readonly _stepOne = signal(false);
@@ -519,7 +518,7 @@ export class WithdrawalPage implements OnInit, OnDestroy {
     try {
       await action();
     } catch (error) {
-      console.log('Withdrawal step not completed', error instanceof Error ? error.message : '');
+      logger.log('Withdrawal step not completed', error instanceof Error ? error.message : '');
     }
   }
 }

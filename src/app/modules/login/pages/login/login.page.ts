@@ -73,6 +73,7 @@ import {
   userDataForNewDevice,
 } from '../../login-records';
 import { isRecord } from '../../../../core/utils/values';
+import { logger } from '../../../../core/utils/logger';
 
 /** The event Ionic raises on the window when the on-screen keyboard has closed. */
 export const KeyboardDidHideEvent = 'ionKeyboardDidHide';
@@ -213,7 +214,7 @@ export class LoginPage implements OnInit {
 
   ngOnInit(): void {
     this.initPage().catch((error: unknown) =>
-      console.log('Login screen not ready', errorText(error)),
+      logger.log('Login screen not ready', errorText(error)),
     );
   }
 
@@ -276,7 +277,7 @@ export class LoginPage implements OnInit {
     await this.configurationEvent(LoginConfigurationAnalytics.GetCallParamsServiceEvent);
     this.parametersInfo = parseRecord(result.config);
     if (this.parametersInfo) await this.storageService.setAppParameters(this.parametersInfo);
-    else console.log('Customer configuration is not a record');
+    else logger.log('Customer configuration is not a record');
     await this.storageService.setSupportPath(await this.readSupportLinks());
     this.getEvents();
   }
@@ -289,7 +290,7 @@ export class LoginPage implements OnInit {
       if (isRecord(links) && Array.isArray(links['whatsapp']))
         return links as unknown as SupportPath;
     } catch (error) {
-      console.log('Support links not read', errorText(error));
+      logger.log('Support links not read', errorText(error));
     }
     return this.supportConfig;
   }
@@ -305,11 +306,11 @@ export class LoginPage implements OnInit {
     this.eventsSubscription = this.eventsService.getObservable().subscribe((event) => {
       if (event?.type === ModalLabelEvents.ModalGoToEnrollmentEvent) {
         this.openSignUp().catch((error: unknown) =>
-          console.log('Sign-up not opened', errorText(error)),
+          logger.log('Sign-up not opened', errorText(error)),
         );
       } else if (event?.type === ModalLabelEvents.NavigateStoreEvent) {
         this.openStore().catch((error: unknown) =>
-          console.log('Store page not opened', errorText(error)),
+          logger.log('Store page not opened', errorText(error)),
         );
       }
     });

@@ -8,7 +8,11 @@ import { NavigationService } from '../../../../core/services/navigation/navigati
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { ListTimeFormat, notificationDate, useSpanishDates } from '../../notification-dates';
 import { countNew, notificationList } from '../../notification-list';
-import { NotificationMessagePath, NotificationsLabels, StateMessage } from '../../notifications.constants';
+import {
+  NotificationMessagePath,
+  NotificationsLabels,
+  StateMessage,
+} from '../../notifications.constants';
 
 /** The inbox: one card per stored message, following every list the store publishes. */
 @Component({
@@ -87,7 +91,9 @@ export class NotificationsHomePage implements OnInit, OnDestroy {
 
   async back(): Promise<void> {
     const page = await this.storageService.getCurrentPage();
-    this.navigationService.navigateTo(typeof page === 'string' && page.trim() !== '' ? page : HomeRoutes.HomeMain);
+    this.navigationService.navigateTo(
+      typeof page === 'string' && page.trim() !== '' ? page : HomeRoutes.HomeMain,
+    );
   }
 
   goToHelp(): void {

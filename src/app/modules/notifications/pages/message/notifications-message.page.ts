@@ -70,7 +70,9 @@ export class NotificationsMessagePage implements OnInit {
     this._messages.set(updated);
     await this.storageService.setNotifications(updated);
     // Only the copy on screen gets the date text; the stored entries keep their time.
-    this._message.set(found ? { ...found, time: notificationDate(found.time, MessageDateFormat) } : emptyMessage());
+    this._message.set(
+      found ? { ...found, time: notificationDate(found.time, MessageDateFormat) } : emptyMessage(),
+    );
   }
 
   back(): void {

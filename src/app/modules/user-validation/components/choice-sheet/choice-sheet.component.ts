@@ -21,7 +21,12 @@ export interface SheetChoice {
   selector: 'app-choice-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="sheet-backdrop" (click)="cancelled.emit()"></div>
+    <div
+      class="sheet-backdrop"
+      tabindex="-1"
+      (click)="cancelled.emit()"
+      (keyup.escape)="cancelled.emit()"
+    ></div>
     <div class="sheet" role="dialog" aria-modal="true">
       <div class="sheet-choices" role="radiogroup">
         @for (choice of choices; track choice.value) {

@@ -48,6 +48,7 @@ import {
   deviceAccountNotFoundText,
 } from '../../user-validation.constants';
 import { asText, isRecord } from '../../../../core/utils/values';
+import { logger } from '../../../../core/utils/logger';
 
 /** The longest document number for a document type's short name. */
 export function documentNumberLength(name: string | null | undefined): string {
@@ -185,7 +186,7 @@ export class ForgotPasswordPage implements OnInit {
 
   ngOnInit(): void {
     this.initValues().catch((error: unknown) =>
-      console.log('PIN recovery screen not ready', error instanceof Error ? error.message : error),
+      logger.log('PIN recovery screen not ready', error instanceof Error ? error.message : error),
     );
   }
 
@@ -327,7 +328,10 @@ export class ForgotPasswordPage implements OnInit {
     const reply = loginData(answer);
     await this.commonService.dismissLoading().catch(() => undefined);
     if (reply.data !== DeviceCheckCodes.KnowDevice) return;
-    this.arrayUserBasicData = { ...this.arrayUserBasicData, expDate: asText(reply.fechaExpedicion) };
+    this.arrayUserBasicData = {
+      ...this.arrayUserBasicData,
+      expDate: asText(reply.fechaExpedicion),
+    };
     await this.storageService.setUserBasicData(this.arrayUserBasicData as UserBasicData);
     await this.submit();
   }
@@ -493,7 +497,7 @@ export class ForgotPasswordPage implements OnInit {
       this.launchValidationService
         .openSignUp(this.customerData?.code ?? null)
         .catch((error: unknown) =>
-          console.log('Sign-up not opened', error instanceof Error ? error.message : error),
+          logger.log('Sign-up not opened', error instanceof Error ? error.message : error),
         );
     });
   }

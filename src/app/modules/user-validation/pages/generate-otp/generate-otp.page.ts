@@ -23,13 +23,19 @@ import { SessionPinService } from '../../../../core/services/session-pin/session
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { loginData, refusalMessage, userAttributesAfterLogin } from '../../../login/login-records';
-import { dateDigits, loginAfterRecovery, showRefusal, storeRecoveryLogin } from '../../recovery-records';
+import {
+  dateDigits,
+  loginAfterRecovery,
+  showRefusal,
+  storeRecoveryLogin,
+} from '../../recovery-records';
 import {
   DeviceCheckCodes,
   ForgotPasswordAnalyticsParams as Analytics,
   NewDeviceRegisteredMessages,
 } from '../../user-validation.constants';
 import { asText, isRecord } from '../../../../core/utils/values';
+import { logger } from '../../../../core/utils/logger';
 
 /** The session record used while none is stored. */
 function emptySession(): LoginInfo {
@@ -106,7 +112,7 @@ export class GenerateOtpPage implements OnInit {
 
   ngOnInit(): void {
     this.configPage().catch((error: unknown) =>
-      console.log('Code screen not ready', error instanceof Error ? error.message : error),
+      logger.log('Code screen not ready', error instanceof Error ? error.message : error),
     );
   }
 
@@ -142,10 +148,11 @@ export class GenerateOtpPage implements OnInit {
     this.eventsSubscription = this.eventsService.getObservable().subscribe((event) => {
       const run = (work: () => Promise<void>) =>
         work().catch((error: unknown) =>
-          console.log('Code step failed', error instanceof Error ? error.message : ''),
+          logger.log('Code step failed', error instanceof Error ? error.message : ''),
         );
-      if (event?.type === OtpEvents.ValidateOtpForgotPasswordEvent) run(() => this.submit());
-      else if (event?.type === OtpEvents.ResendOtpForgotPasswordEvent) run(() => this.resentCode());
+      if (event?.type === OtpEvents.ValidateOtpForgotPasswordEvent) void run(() => this.submit());
+      else if (event?.type === OtpEvents.ResendOtpForgotPasswordEvent)
+        void run(() => this.resentCode());
     });
   }
 

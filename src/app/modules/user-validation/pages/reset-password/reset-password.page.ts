@@ -33,6 +33,7 @@ import {
   ResetPasswordLabels,
 } from '../../user-validation.constants';
 import { asText, isRecord } from '../../../../core/utils/values';
+import { logger } from '../../../../core/utils/logger';
 
 /**
  * The last step of PIN recovery: the new PIN, typed twice, is set on the server with the hash of
@@ -118,7 +119,7 @@ export class ResetPasswordPage implements OnInit {
 
   ngOnInit(): void {
     this.configPage().catch((error: unknown) =>
-      console.log('New PIN screen not ready', error instanceof Error ? error.message : error),
+      logger.log('New PIN screen not ready', error instanceof Error ? error.message : error),
     );
   }
 
@@ -175,7 +176,8 @@ export class ResetPasswordPage implements OnInit {
     const login = await loginAfterRecovery(
       { http: this.httpService, common: this.commonService },
       { customerCode: this.customerData.code, user, pin: password, uuid: this.deviceData.uuid },
-      (detail) => this.stepEvent(Analytics.getErrorLoginForgotPswdEvent, Analytics.LoginAction, detail),
+      (detail) =>
+        this.stepEvent(Analytics.getErrorLoginForgotPswdEvent, Analytics.LoginAction, detail),
     );
     if (!login) return;
     const answer = login.answer;

@@ -23,10 +23,17 @@ const answer = {
 const parts = (root: HTMLElement, selector: string) =>
   [...root.querySelectorAll(selector)].map((part) => part.textContent?.trim());
 
-async function open(affiliateInfo: () => Promise<unknown>, seed: { user?: boolean; customer?: string | null } = {}) {
-  const h = accountPagesHarness({ imports: [UtilitiesModule], http: { affiliateInfo: vi.fn(affiliateInfo) } });
+async function open(
+  affiliateInfo: () => Promise<unknown>,
+  seed: { user?: boolean; customer?: string | null } = {},
+) {
+  const h = accountPagesHarness({
+    imports: [UtilitiesModule],
+    http: { affiliateInfo: vi.fn(affiliateInfo) },
+  });
   if (seed.user !== false) await h.storage.setUserBasicData(testUser());
-  if (seed.customer !== null) await h.storage.setCustomerId(JSON.stringify(testCustomer(seed.customer ?? 'CCF93')));
+  if (seed.customer !== null)
+    await h.storage.setCustomerId(JSON.stringify(testCustomer(seed.customer ?? 'CCF93')));
   const fixture = await h.render(AffiliateCardPage);
   const element: HTMLElement = fixture.nativeElement;
   const click = async (selector: string) => {
@@ -47,15 +54,22 @@ describe('AffiliateCardPage', () => {
     expect(v.element.querySelector('#card-logo')?.getAttribute('src')).toBe(
       'https://static.example.test/app/affiliate-card/logo-CCF93.svg',
     );
-    expect(textOf(v.element, '#card-member')).toBe('LAURA MARCELA RINCON VEGA Identificación: 1032456789');
+    expect(textOf(v.element, '#card-member')).toBe(
+      'LAURA MARCELA RINCON VEGA Identificación: 1032456789',
+    );
     expect(parts(v.element, '#card-status span')).toEqual(['Estado', 'Activo']);
-    expect(v.element.querySelector<HTMLElement>('#card-affiliate')!.style.backgroundImage).toContain('linear-gradient');
+    expect(
+      v.element.querySelector<HTMLElement>('#card-affiliate')!.style.backgroundImage,
+    ).toContain('linear-gradient');
     expect(parts(v.element, '#card-category > *')).toEqual(['Categoría', 'A']);
 
     // Sections start closed and open on their own.
     expect(v.element.querySelectorAll('.card-fold-content')).toHaveLength(0);
     await v.click('#card-section-familyGroup .card-fold-header');
-    expect(parts(v.element, '#card-section-content-familyGroup p')).toEqual(['Andres Felipe Mora', 'Sofia Mora Rincon']);
+    expect(parts(v.element, '#card-section-content-familyGroup p')).toEqual([
+      'Andres Felipe Mora',
+      'Sofia Mora Rincon',
+    ]);
     await v.click('#card-section-address .card-fold-header');
     expect(textOf(v.element, '#card-section-content-address')).toBe('Carrera 54 # 72-80');
     expect(v.element.querySelector('#card-section-content-code')).toBeNull();
@@ -63,7 +77,12 @@ describe('AffiliateCardPage', () => {
     expect(v.element.querySelector('#card-section-content-familyGroup')).toBeNull();
 
     expect(v.h.analytics()).toEqual([
-      ['getSuccessAffiliateCardResponse', 'register', 'registerBiometric', 'XJW01_Home estado S_2_instructios2'],
+      [
+        'getSuccessAffiliateCardResponse',
+        'register',
+        'registerBiometric',
+        'XJW01_Home estado S_2_instructios2',
+      ],
     ]);
     expect(v.h.common.presentLoading).toHaveBeenCalledTimes(1);
     expect(v.h.common.dismissLoading).toHaveBeenCalledTimes(1);
@@ -77,7 +96,9 @@ describe('AffiliateCardPage', () => {
     expect(v.element.querySelector('#card-section-familyGroup')).not.toBeNull();
     expect(v.element.querySelector('#card-section-code')).toBeNull();
     expect(v.element.querySelector('#card-section-address')).toBeNull();
-    expect(textOf(v.element, '#card-member')).toBe('Laura Marcela Rincon Vega Identificación: 1032456789');
+    expect(textOf(v.element, '#card-member')).toBe(
+      'Laura Marcela Rincon Vega Identificación: 1032456789',
+    );
   });
 
   it('without a stored user or customer shows neither name row nor logo', async () => {
@@ -90,15 +111,30 @@ describe('AffiliateCardPage', () => {
 
   it('puts a customer code into the logo address as one path part', async () => {
     const v = await open(async () => answer, { customer: '../x?y' });
-    expect(v.page.iconCardUrl).toBe('https://static.example.test/app/affiliate-card/logo-..%2Fx%3Fy.svg');
+    expect(v.page.iconCardUrl).toBe(
+      'https://static.example.test/app/affiliate-card/logo-..%2Fx%3Fy.svg',
+    );
   });
 
   describe('failures', () => {
     it('a server text shows the "¡Ups!" popup, whose answer leads home', async () => {
-      const v = await open(async () => Promise.reject({ status: 404, message: 'Http failure', error: { message: 'Afiliado no encontrado' } }));
-      expect(v.h.popups()).toEqual([['¡Ups!', 'Afiliado no encontrado', 'Cerrar', '', 'error-returning-card-info']]);
+      const v = await open(async () =>
+        Promise.reject({
+          status: 404,
+          message: 'Http failure',
+          error: { message: 'Afiliado no encontrado' },
+        }),
+      );
+      expect(v.h.popups()).toEqual([
+        ['¡Ups!', 'Afiliado no encontrado', 'Cerrar', '', 'error-returning-card-info'],
+      ]);
       expect(v.h.analytics()).toEqual([
-        ['getErrorAffiliateCardResponse', 'register', 'registerBiometric', 'XJW01_Home estado S_2_instructios2'],
+        [
+          'getErrorAffiliateCardResponse',
+          'register',
+          'registerBiometric',
+          'XJW01_Home estado S_2_instructios2',
+        ],
       ]);
       expect(v.h.common.dismissLoading).toHaveBeenCalledTimes(1);
       v.h.events.publish({ type: 'label-modal-popup-general-modal' });
@@ -119,7 +155,11 @@ describe('AffiliateCardPage', () => {
     it.each(generic)('%s shows the generic popup and an empty card', async (_name, failure) => {
       const v = await open(async () => Promise.reject(failure));
       expect(v.h.popups()).toEqual([
-        ['Servicio temporalmente no disponible!', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido'],
+        [
+          'Servicio temporalmente no disponible!',
+          'No pudimos cargar la información, inténtalo de nuevo más tarde',
+          'Entendido',
+        ],
       ]);
       expect(textOf(v.element, '#card-title')).toBe('');
       expect(textOf(v.element, '#card-member')).toBe('Identificación:');

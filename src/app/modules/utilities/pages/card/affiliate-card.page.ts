@@ -3,7 +3,11 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, idCardOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { ENVIRONMENT } from '../../../../core/config/environment.token';
-import { CardInfoEvents, ModalClosedEvents, ModalLabelEvents } from '../../../../core/constants/event-names';
+import {
+  CardInfoEvents,
+  ModalClosedEvents,
+  ModalLabelEvents,
+} from '../../../../core/constants/event-names';
 import { CommonsLabels, ServiceUnavailableMessages } from '../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
 import type { UserBasicData } from '../../../../core/models/session';
@@ -50,7 +54,11 @@ export class AffiliateCardPage implements OnInit, OnDestroy {
   private readonly _customerData = signal<WorkplaceBank | null>(null);
   private readonly _iconCardUrl = signal<string | undefined>(undefined);
   private readonly _card = signal<AffiliateCardData>({ fullName: '', numberId: '', title: '' });
-  private readonly _opened = signal<Record<CardSection, boolean>>({ familyGroup: false, code: false, address: false });
+  private readonly _opened = signal<Record<CardSection, boolean>>({
+    familyGroup: false,
+    code: false,
+    address: false,
+  });
   private subscription?: Subscription;
 
   constructor() {
@@ -137,7 +145,9 @@ export class AffiliateCardPage implements OnInit, OnDestroy {
     this._customerData.set(customer);
     if (customer) {
       const host = (this.environment.staticFilesHost ?? '').replace(/\/+$/, '');
-      this._iconCardUrl.set(`${host}${AffiliateLogoPath}${encodeURIComponent(String(customer.code))}${AffiliateLogoExtension}`);
+      this._iconCardUrl.set(
+        `${host}${AffiliateLogoPath}${encodeURIComponent(String(customer.code))}${AffiliateLogoExtension}`,
+      );
     }
     await this.commonService.presentLoading();
     await this.infoAffiliate();
@@ -208,4 +218,3 @@ function serverMessage(failure: unknown): string | undefined {
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
-

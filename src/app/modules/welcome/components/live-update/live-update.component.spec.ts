@@ -8,7 +8,11 @@ import { FakeLiveUpdates } from '../../../../core/platform/testing/fake-live-upd
 import { CommonService } from '../../../../core/services/common/common.service';
 import { createCommonServiceMock } from '../../../../core/services/common/common.service.mock';
 import { LiveUpdateService } from '../../../../core/services/live-update/live-update.service';
-import { LiveUpdateBackButtonPriority, LiveUpdateComponent, LiveUpdateReloadDelayMs } from './live-update.component';
+import {
+  LiveUpdateBackButtonPriority,
+  LiveUpdateComponent,
+  LiveUpdateReloadDelayMs,
+} from './live-update.component';
 
 function setup() {
   const updates = new FakeLiveUpdates();
@@ -71,22 +75,25 @@ describe('LiveUpdateComponent', () => {
     ['extraction', (u) => (u.extractResult = false), false],
   ];
 
-  it.each(failures)('a failed %s tells the user, gives the back button back and closes', async (_step, fail, updating) => {
-    vi.useFakeTimers();
-    const { page, updates, held, sheet, common } = setup();
-    fail(updates);
-    page.ngOnInit();
-    await flush();
-    expect(page.isUpdating()).toBe(updating);
-    expect(page.isCompleted()).toBe(false);
-    expect(held[0].unsubscribe).toHaveBeenCalled();
-    expect(sheet.dismiss).toHaveBeenCalled();
-    expect(common.openMessage).toHaveBeenCalledWith(
-      '¡Ups!',
-      'La opción seleccionada presenta inconvenientes, por favor contacta a los canales de soporte',
-      'Entendido',
-    );
-    vi.advanceTimersByTime(LiveUpdateReloadDelayMs * 2);
-    expect(updates.calls).not.toContain('reload');
-  });
+  it.each(failures)(
+    'a failed %s tells the user, gives the back button back and closes',
+    async (_step, fail, updating) => {
+      vi.useFakeTimers();
+      const { page, updates, held, sheet, common } = setup();
+      fail(updates);
+      page.ngOnInit();
+      await flush();
+      expect(page.isUpdating()).toBe(updating);
+      expect(page.isCompleted()).toBe(false);
+      expect(held[0].unsubscribe).toHaveBeenCalled();
+      expect(sheet.dismiss).toHaveBeenCalled();
+      expect(common.openMessage).toHaveBeenCalledWith(
+        '¡Ups!',
+        'La opción seleccionada presenta inconvenientes, por favor contacta a los canales de soporte',
+        'Entendido',
+      );
+      vi.advanceTimersByTime(LiveUpdateReloadDelayMs * 2);
+      expect(updates.calls).not.toContain('reload');
+    },
+  );
 });

@@ -10,6 +10,7 @@ import type { Subscription } from 'rxjs';
 import { CommonsLabels } from '../../../../core/constants/messages';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { LiveUpdateService } from '../../../../core/services/live-update/live-update.service';
+import { logger } from '../../../../core/utils/logger';
 
 /** Priority with which the page holds the hardware back button. */
 export const LiveUpdateBackButtonPriority = 1000;
@@ -59,8 +60,15 @@ export function liveUpdateModalOptions(component: Type<unknown>): ModalOptions {
     </ion-content>
     <ion-footer class="ion-no-border live-update-footer">
       @if (isUpdating()) {
-        <img id="updating-label-live-udpate" class="live-update-loading" [src]="images.loading" alt="" />
-        <p id="downloading-label-live-udpate">{{ texts.downloading }}{{ liveUpdateService.downloadUpdateProgress }}%</p>
+        <img
+          id="updating-label-live-udpate"
+          class="live-update-loading"
+          [src]="images.loading"
+          alt=""
+        />
+        <p id="downloading-label-live-udpate">
+          {{ texts.downloading }}{{ liveUpdateService.downloadUpdateProgress }}%
+        </p>
       }
       @if (isCompleted()) {
         <img id="completed-label-live-udpate" [src]="images.check" alt="" />
@@ -68,13 +76,36 @@ export function liveUpdateModalOptions(component: Type<unknown>): ModalOptions {
     </ion-footer>
   `,
   styles: `
-    .live-update-header img { display: block; width: 100%; }
-    .live-update-content { --padding-start: 24px; --padding-end: 24px; text-align: center; }
-    .live-update-title { color: var(--primaryColor, #2f3a61); font-weight: 700; margin-top: 24px; }
-    .live-update-footer { text-align: center; padding: 16px 24px 32px; }
-    .live-update-footer img { width: 48px; height: 48px; }
-    .live-update-loading { animation: live-update-spin 1.2s linear infinite; }
-    @keyframes live-update-spin { to { transform: rotate(360deg); } }
+    .live-update-header img {
+      display: block;
+      width: 100%;
+    }
+    .live-update-content {
+      --padding-start: 24px;
+      --padding-end: 24px;
+      text-align: center;
+    }
+    .live-update-title {
+      color: var(--primaryColor, #2f3a61);
+      font-weight: 700;
+      margin-top: 24px;
+    }
+    .live-update-footer {
+      text-align: center;
+      padding: 16px 24px 32px;
+    }
+    .live-update-footer img {
+      width: 48px;
+      height: 48px;
+    }
+    .live-update-loading {
+      animation: live-update-spin 1.2s linear infinite;
+    }
+    @keyframes live-update-spin {
+      to {
+        transform: rotate(360deg);
+      }
+    }
   `,
 })
 export class LiveUpdateComponent implements OnInit {
@@ -97,9 +128,12 @@ export class LiveUpdateComponent implements OnInit {
 
   ngOnInit(): void {
     // Held until the restart: swiping the page away does not stop the update.
-    this.backButton = this.platform.backButton.subscribeWithPriority(LiveUpdateBackButtonPriority, () => {
-      // nothing while the update runs
-    });
+    this.backButton = this.platform.backButton.subscribeWithPriority(
+      LiveUpdateBackButtonPriority,
+      () => {
+        // nothing while the update runs
+      },
+    );
     void this.downloadUpdate();
   }
 
@@ -115,23 +149,27 @@ export class LiveUpdateComponent implements OnInit {
         this.releaseBackButton();
       }, LiveUpdateReloadDelayMs);
     } catch (error) {
-      console.log('Live update failed', error);
+      logger.log('Live update failed', error);
       await this.fail('update');
     }
   }
 
   update(): void {
     this.liveUpdateService.reloadApp().catch((error: unknown) => {
-      console.log('Live update reload failed', error);
+      logger.log('Live update reload failed', error);
     });
   }
 
   private async fail(step: string): Promise<void> {
-    console.log(`Live update ${step} did not succeed`);
+    logger.log(`Live update ${step} did not succeed`);
     this.releaseBackButton();
     await this.close();
     await this._commonService
-      .openMessage(CommonsLabels.uspLabel, CommonsLabels.wrongSelectedOptionLabel, CommonsLabels.okLabel)
+      .openMessage(
+        CommonsLabels.uspLabel,
+        CommonsLabels.wrongSelectedOptionLabel,
+        CommonsLabels.okLabel,
+      )
       .catch(() => undefined);
   }
 
@@ -145,7 +183,7 @@ export class LiveUpdateComponent implements OnInit {
       if (this.sheet) await this.sheet.dismiss();
       else await this.modalController.dismiss();
     } catch (error) {
-      console.log('Live update page already closed', error);
+      logger.log('Live update page already closed', error);
     }
   }
 }

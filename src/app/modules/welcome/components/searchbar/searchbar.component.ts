@@ -24,10 +24,19 @@ export const SearchDebounceMs = 300;
     ></ion-searchbar>
   `,
   styles: `
-    ion-searchbar { --border-radius: 24px; --box-shadow: none; --background: #f2f3f7; padding: 0; }
+    ion-searchbar {
+      --border-radius: 24px;
+      --box-shadow: none;
+      --background: #f2f3f7;
+      padding: 0;
+    }
     :host ::ng-deep .searchbar-search-icon,
-    :host ::ng-deep .searchbar-clear-button { display: none !important; }
-    :host ::ng-deep .searchbar-input { padding-inline-start: 20px !important; }
+    :host ::ng-deep .searchbar-clear-button {
+      display: none !important;
+    }
+    :host ::ng-deep .searchbar-input {
+      padding-inline-start: 20px !important;
+    }
   `,
 })
 export class SearchbarComponent implements OnInit {

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { SponsoredDataComponent, SponsoredDataNoticeMs, presentSponsoredDataNotice } from './sponsored-data.component';
+import {
+  SponsoredDataComponent,
+  SponsoredDataNoticeMs,
+  presentSponsoredDataNotice,
+} from './sponsored-data.component';
 
 function setup() {
   const sheet = { dismiss: vi.fn(async () => true) };
@@ -42,7 +46,10 @@ describe('SponsoredDataComponent', () => {
   it('its opener waits until it has closed', async () => {
     let close!: () => void;
     const closed = new Promise<void>((resolve) => (close = resolve));
-    const sheet = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(() => closed.then(() => ({}))) };
+    const sheet = {
+      present: vi.fn(async () => undefined),
+      onDidDismiss: vi.fn(() => closed.then(() => ({}))),
+    };
     const modals = { create: vi.fn(async () => sheet) } as unknown as ModalController;
     let done = false;
     const waiting = presentSponsoredDataNotice(modals).then(() => (done = true));

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { logger } from '../../../../core/utils/logger';
 
 /** How long the notice stays up unless swiped away. */
 export const SponsoredDataNoticeMs = 5000;
@@ -40,11 +41,32 @@ export const SponsoredDataImages = {
     </ion-footer>
   `,
   styles: `
-    .sponsored-data-background { display: block; width: 100%; height: 100%; object-fit: cover; }
-    .sponsored-data-footer { padding: 16px 24px 32px; text-align: center; }
-    .sponsored-data-footer h2 { color: var(--primaryColor, #2f3a61); font-weight: 700; }
-    .sponsored-data-ready { display: flex; align-items: center; justify-content: center; gap: 8px; color: #2e9e4a; font-weight: 700; }
-    .sponsored-data-ready img { width: 28px; height: 28px; }
+    .sponsored-data-background {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    .sponsored-data-footer {
+      padding: 16px 24px 32px;
+      text-align: center;
+    }
+    .sponsored-data-footer h2 {
+      color: var(--primaryColor, #2f3a61);
+      font-weight: 700;
+    }
+    .sponsored-data-ready {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 8px;
+      color: #2e9e4a;
+      font-weight: 700;
+    }
+    .sponsored-data-ready img {
+      width: 28px;
+      height: 28px;
+    }
   `,
 })
 export class SponsoredDataComponent implements OnInit, OnDestroy {
@@ -73,7 +95,7 @@ export class SponsoredDataComponent implements OnInit, OnDestroy {
       if (this.sheet) await this.sheet.dismiss();
       else await this.modalController.dismiss();
     } catch (error) {
-      console.log('Sponsored data notice already closed', error);
+      logger.log('Sponsored data notice already closed', error);
     }
   }
 }

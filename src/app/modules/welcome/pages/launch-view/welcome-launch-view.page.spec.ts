@@ -17,10 +17,13 @@ const WRONG_OPTION =
 const CONFIGURATION = 'No pudimos obtener la información de la app. Inténtalo de nuevo más tarde';
 const SERVICE_UNAVAILABLE = 'No pudimos cargar la información, inténtalo de nuevo más tarde';
 
-async function launch(options: WelcomeHarnessOptions & { storedCustomer?: boolean; datamiState?: boolean } = {}) {
+async function launch(
+  options: WelcomeHarnessOptions & { storedCustomer?: boolean; datamiState?: boolean } = {},
+) {
   const h = welcomeHarness(options);
   await h.storeDevice();
-  if (options.storedCustomer !== false) await h.storage.setCustomerId(JSON.stringify(testCustomer()));
+  if (options.storedCustomer !== false)
+    await h.storage.setCustomerId(JSON.stringify(testCustomer()));
   if (options.datamiState !== undefined) await h.storage.setDatamiState(options.datamiState);
   const page = h.create(WelcomeLaunchViewPage);
   return { h, page };
@@ -35,7 +38,17 @@ const cellular = { connected: true, connectionType: 'cellular' };
 describe('WelcomeLaunchViewPage', () => {
   describe('sponsored-data step', () => {
     // [name, connection, toggle, stored session state, isFromHelp, reports, plugin calls, notices, stored state after]
-    const matrix: [string, string, string, boolean | undefined, boolean, string[], string[], number, boolean][] = [
+    const matrix: [
+      string,
+      string,
+      string,
+      boolean | undefined,
+      boolean,
+      string[],
+      string[],
+      number,
+      boolean,
+    ][] = [
       ['Wi-Fi never touches the plugin', 'wifi', 'on', true, true, [], [], 0, false],
       ['Wi-Fi with the toggle off', 'wifi', 'off', undefined, false, [], [], 0, false],
       [
@@ -49,9 +62,39 @@ describe('WelcomeLaunchViewPage', () => {
         1,
         true,
       ],
-      ['mobile data, toggle on, session active: the notice again', 'cellular', 'on', true, true, [], [], 1, true],
-      ['mobile data, toggle off, session active: stops it', 'cellular', 'off', true, true, [], ['stop'], 0, false],
-      ['mobile data, toggle off, no session', 'cellular', 'off', undefined, false, [], [], 0, false],
+      [
+        'mobile data, toggle on, session active: the notice again',
+        'cellular',
+        'on',
+        true,
+        true,
+        [],
+        [],
+        1,
+        true,
+      ],
+      [
+        'mobile data, toggle off, session active: stops it',
+        'cellular',
+        'off',
+        true,
+        true,
+        [],
+        ['stop'],
+        0,
+        false,
+      ],
+      [
+        'mobile data, toggle off, no session',
+        'cellular',
+        'off',
+        undefined,
+        false,
+        [],
+        [],
+        0,
+        false,
+      ],
       [
         'mobile data, no session available',
         'cellular',
@@ -65,23 +108,29 @@ describe('WelcomeLaunchViewPage', () => {
       ],
     ];
 
-    it.each(matrix)('%s', async (_name, type, toggle, active, isFromHelp, reports, calls, notices, stored) => {
-      const { h, page } = await launch({
-        network: { connected: true, connectionType: type },
-        treatments: { VELTO_TOGGLE_DATAMI: toggle },
-        datamiState: active,
-      });
-      await page.validateInternetConnection(isFromHelp, false);
-      for (const report of reports) h.plugin.report(report);
-      await settle();
-      expect(h.plugin.calls).toEqual(calls);
-      expect(h.notices()).toBe(notices);
-      expect(redirects(h)).toBe(1);
-      expect(await h.storage.getDatamiState()).toBe(stored);
-    });
+    it.each(matrix)(
+      '%s',
+      async (_name, type, toggle, active, isFromHelp, reports, calls, notices, stored) => {
+        const { h, page } = await launch({
+          network: { connected: true, connectionType: type },
+          treatments: { VELTO_TOGGLE_DATAMI: toggle },
+          datamiState: active,
+        });
+        await page.validateInternetConnection(isFromHelp, false);
+        for (const report of reports) h.plugin.report(report);
+        await settle();
+        expect(h.plugin.calls).toEqual(calls);
+        expect(h.notices()).toBe(notices);
+        expect(redirects(h)).toBe(1);
+        expect(await h.storage.getDatamiState()).toBe(stored);
+      },
+    );
 
     it('a not-available report is not decisive while the start-up can go on: a later available one is taken', async () => {
-      const { h, page } = await launch({ network: cellular, treatments: { VELTO_TOGGLE_DATAMI: 'on' } });
+      const { h, page } = await launch({
+        network: cellular,
+        treatments: { VELTO_TOGGLE_DATAMI: 'on' },
+      });
       await page.validateInternetConnection(false, false);
       h.plugin.report('SD_NOT_AVAILABLE');
       await settle();
@@ -100,22 +149,28 @@ describe('WelcomeLaunchViewPage', () => {
       ['in a build that is not for production', { production: false }, 'android'],
     ];
 
-    it.each(noSession)('never starts a session %s and goes on with the stored state', async (_name, environment, platform) => {
-      const { h, page } = await launch({
-        network: cellular,
-        environment,
-        platform,
-        treatments: { VELTO_TOGGLE_DATAMI: 'on' },
-      });
-      await page.validateInternetConnection(false, false);
-      await settle();
-      expect(h.plugin.calls).toEqual([]);
-      expect(redirects(h)).toBe(1);
-      expect(await h.storage.getDatamiState()).toBe(false);
-    });
+    it.each(noSession)(
+      'never starts a session %s and goes on with the stored state',
+      async (_name, environment, platform) => {
+        const { h, page } = await launch({
+          network: cellular,
+          environment,
+          platform,
+          treatments: { VELTO_TOGGLE_DATAMI: 'on' },
+        });
+        await page.validateInternetConnection(false, false);
+        await settle();
+        expect(h.plugin.calls).toEqual([]);
+        expect(redirects(h)).toBe(1);
+        expect(await h.storage.getDatamiState()).toBe(false);
+      },
+    );
 
     it('after a failed probe a session is started whatever the toggle says, and its report loads the list', async () => {
-      const { h, page } = await launch({ network: cellular, treatments: { VELTO_TOGGLE_DATAMI: 'on' } });
+      const { h, page } = await launch({
+        network: cellular,
+        treatments: { VELTO_TOGGLE_DATAMI: 'on' },
+      });
       h.http.getWorkplaceBanks = vi
         .fn()
         .mockRejectedValueOnce(new Error('unreachable'))
@@ -133,7 +188,9 @@ describe('WelcomeLaunchViewPage', () => {
 
     it('after a failed probe, no session available ends in the no-connection state', async () => {
       const { h, page } = await launch({ network: cellular });
-      h.http.getWorkplaceBanks = vi.fn(async () => Promise.reject(new Error('unreachable'))) as never;
+      h.http.getWorkplaceBanks = vi.fn(async () =>
+        Promise.reject(new Error('unreachable')),
+      ) as never;
       await page.validateInternetConnection(false, false);
       h.plugin.report('SD_NOT_AVAILABLE');
       await settle();
@@ -145,7 +202,9 @@ describe('WelcomeLaunchViewPage', () => {
 
     it('after a failed probe without the plugin: the bad-connection popup, then the service-unavailable one', async () => {
       const { h, page } = await launch({ network: cellular, platform: 'ios' });
-      h.http.getWorkplaceBanks = vi.fn(async () => Promise.reject(new Error('unreachable'))) as never;
+      h.http.getWorkplaceBanks = vi.fn(async () =>
+        Promise.reject(new Error('unreachable')),
+      ) as never;
       await page.validateInternetConnection(false, false);
       expect(h.popups()).toEqual([BAD_CONNECTION, SERVICE_UNAVAILABLE]);
       expect(h.plugin.calls).toEqual([]);
@@ -153,7 +212,10 @@ describe('WelcomeLaunchViewPage', () => {
     });
 
     it('a failed session start is caught: overlay down, listener gone, the start-up goes on without sponsored data', async () => {
-      const { h, page } = await launch({ network: cellular, treatments: { VELTO_TOGGLE_DATAMI: 'on' } });
+      const { h, page } = await launch({
+        network: cellular,
+        treatments: { VELTO_TOGGLE_DATAMI: 'on' },
+      });
       h.plugin.failStart = true;
       await page.validateInternetConnection(false, false);
       await settle();
@@ -189,7 +251,10 @@ describe('WelcomeLaunchViewPage', () => {
     });
 
     it('keeps one listener per run: a later run acts once on a report', async () => {
-      const { h, page } = await launch({ network: cellular, treatments: { VELTO_TOGGLE_DATAMI: 'on' } });
+      const { h, page } = await launch({
+        network: cellular,
+        treatments: { VELTO_TOGGLE_DATAMI: 'on' },
+      });
       await page.validateInternetConnection(false, false);
       await page.validateInternetConnection(false, false);
       expect(h.plugin.count('addListener')).toBe(2);
@@ -201,7 +266,10 @@ describe('WelcomeLaunchViewPage', () => {
     });
 
     it('removes the listener when the screen goes away', async () => {
-      const { h, page } = await launch({ network: cellular, treatments: { VELTO_TOGGLE_DATAMI: 'on' } });
+      const { h, page } = await launch({
+        network: cellular,
+        treatments: { VELTO_TOGGLE_DATAMI: 'on' },
+      });
       await page.validateInternetConnection(false, false);
       page.ngOnDestroy();
       await settle();
@@ -212,22 +280,29 @@ describe('WelcomeLaunchViewPage', () => {
   describe('feature flags and customer configuration', () => {
     const refusals: [string, WelcomeHarnessOptions['treatments'], boolean][] = [
       ['the configuration answers "control"', { VELTO_CUSTOMER_CONFIGURATIONS: 'control' }, true],
-      ['the configuration is not JSON', { VELTO_CUSTOMER_CONFIGURATIONS: { treatment: 'on', config: 'VERSION=1' } }, true],
+      [
+        'the configuration is not JSON',
+        { VELTO_CUSTOMER_CONFIGURATIONS: { treatment: 'on', config: 'VERSION=1' } },
+        true,
+      ],
       ['the flags never get ready', {}, false],
     ];
 
-    it.each(refusals)('when %s: the configuration popup, and the start-up still redirects', async (_name, treatments, ready) => {
-      const { h, page } = await launch({ treatments });
-      h.toggles.whenReady = vi.fn(async () => ready) as never;
-      page.hadCorrectVersion = true;
-      await page.validateInternetConnection(false, false);
-      expect(h.popups()).toEqual([CONFIGURATION]);
-      expect(h.events()).toContain('getErrorCallParamsService');
-      expect(await h.storage.getAppParameters()).toBeNull();
-      expect(page.isLoading()).toBe(false);
-      expect(page.hadCorrectVersion).toBe(true);
-      expect(redirects(h)).toBe(1);
-    });
+    it.each(refusals)(
+      'when %s: the configuration popup, and the start-up still redirects',
+      async (_name, treatments, ready) => {
+        const { h, page } = await launch({ treatments });
+        h.toggles.whenReady = vi.fn(async () => ready) as never;
+        page.hadCorrectVersion = true;
+        await page.validateInternetConnection(false, false);
+        expect(h.popups()).toEqual([CONFIGURATION]);
+        expect(h.events()).toContain('getErrorCallParamsService');
+        expect(await h.storage.getAppParameters()).toBeNull();
+        expect(page.isLoading()).toBe(false);
+        expect(page.hadCorrectVersion).toBe(true);
+        expect(redirects(h)).toBe(1);
+      },
+    );
 
     it('stores the configuration, keeps the verdict and starts the help configuration', async () => {
       const { h, page } = await launch();
@@ -236,7 +311,9 @@ describe('WelcomeLaunchViewPage', () => {
       expect(h.events()[0]).toBe('getCallParamsService');
       expect(page.hadCorrectVersion).toBe(false);
       expect(h.launchValidation.configureUserHelp).toHaveBeenCalledTimes(1);
-      expect((await h.storage.getAppParameters())?.URL_GOOGLE_PLAY).toBe('https://play.example.test/app');
+      expect((await h.storage.getAppParameters())?.URL_GOOGLE_PLAY).toBe(
+        'https://play.example.test/app',
+      );
     });
   });
 
@@ -252,9 +329,23 @@ describe('WelcomeLaunchViewPage', () => {
     });
 
     const failures: [string, (h: WelcomeHarness) => void, string][] = [
-      ['no network', (h) => (h.network.status = { connected: false, connectionType: 'none' }), BAD_CONNECTION],
-      ['a failed customer list', (h) => (h.http.getWorkplaceBanks = vi.fn(async () => Promise.reject(new Error('500'))) as never), WRONG_OPTION],
-      ['a customer list without data', (h) => (h.http.getWorkplaceBanks = vi.fn(async () => ({ estado: '1', data: null })) as never), WRONG_OPTION],
+      [
+        'no network',
+        (h) => (h.network.status = { connected: false, connectionType: 'none' }),
+        BAD_CONNECTION,
+      ],
+      [
+        'a failed customer list',
+        (h) =>
+          (h.http.getWorkplaceBanks = vi.fn(async () => Promise.reject(new Error('500'))) as never),
+        WRONG_OPTION,
+      ],
+      [
+        'a customer list without data',
+        (h) =>
+          (h.http.getWorkplaceBanks = vi.fn(async () => ({ estado: '1', data: null })) as never),
+        WRONG_OPTION,
+      ],
     ];
 
     it.each(failures)('%s ends in the no-connection state', async (_name, arrange, text) => {
@@ -274,22 +365,27 @@ describe('WelcomeLaunchViewPage', () => {
       ['the last of several switches', { DeployDRQX: true, DeployZR: true }, 'QVN482'],
     ];
 
-    it.each(editions)('an edition build (%s) stores its customer before the flags start', async (_name, environment, code) => {
-      const list = [
-        testCustomer({ code: 'CCF91', showInOmnara: true, name: 'visible copy' }),
-        testCustomer({ code: 'CCF91', showInOmnara: false, name: 'edition' }),
-        testCustomer({ code: 'QVN482', showInOmnara: false, name: 'edition' }),
-      ];
-      const { h, page } = await launch({ environment, customers: list, storedCustomer: false });
-      let storedAtStart: string | null | undefined;
-      h.toggles.intializeSplit = vi.fn(async () => {
-        storedAtStart = await h.storage.getCustomerId();
-      }) as never;
-      await page.validateInternetConnection(false, false);
-      const stored = JSON.parse(storedAtStart as string);
-      expect([stored.code, stored.name]).toEqual([code, 'edition']);
-      expect(h.launchValidation.setCustomerVariables).toHaveBeenCalledWith(expect.objectContaining({ code }));
-    });
+    it.each(editions)(
+      'an edition build (%s) stores its customer before the flags start',
+      async (_name, environment, code) => {
+        const list = [
+          testCustomer({ code: 'CCF91', showInOmnara: true, name: 'visible copy' }),
+          testCustomer({ code: 'CCF91', showInOmnara: false, name: 'edition' }),
+          testCustomer({ code: 'QVN482', showInOmnara: false, name: 'edition' }),
+        ];
+        const { h, page } = await launch({ environment, customers: list, storedCustomer: false });
+        let storedAtStart: string | null | undefined;
+        h.toggles.intializeSplit = vi.fn(async () => {
+          storedAtStart = await h.storage.getCustomerId();
+        }) as never;
+        await page.validateInternetConnection(false, false);
+        const stored = JSON.parse(storedAtStart as string);
+        expect([stored.code, stored.name]).toEqual([code, 'edition']);
+        expect(h.launchValidation.setCustomerVariables).toHaveBeenCalledWith(
+          expect.objectContaining({ code }),
+        );
+      },
+    );
 
     it('an edition build whose customer is missing stores nothing and ends in the no-connection state', async () => {
       const { h, page } = await launch({
@@ -324,29 +420,52 @@ describe('WelcomeLaunchViewPage', () => {
       ['control', true, false, 'CCF95', true, 'none'],
     ];
 
-    it.each(table)('%s, isGoBack %s, isFromHelp %s, customer %s, uuid %s: %s', async (treatment, isGoBack, isFromHelp, code, uuid, expected) => {
-      const h = welcomeHarness({ treatments: { VELTO_TOGGLE_ENROLLMENT: treatment } });
-      await h.storage.setCustomerId(JSON.stringify(testCustomer({ code })));
-      await h.storage.setOnboardingData(uuid ? { 'uuid-enrollment': 'uuid-7' } : { status: '3' });
-      const page = h.create(WelcomeLaunchViewPage);
-      await page.validateAutomaticallyRedirect(isGoBack, isFromHelp);
-      const enrollment = h.launchValidation.getEnrollmentStatus as ReturnType<typeof vi.fn>;
-      const onboarding = h.launchValidation.sendToPageInOnboarding as ReturnType<typeof vi.fn>;
-      expect(enrollment.mock.calls.length + onboarding.mock.calls.length).toBe(expected === 'none' ? 0 : 1);
-      if (expected === 'enrollment') expect(enrollment).toHaveBeenCalledWith('uuid-7');
-      if (expected === 'onboarding') expect(onboarding).toHaveBeenCalledWith(true);
-      expect(page.isEnrollmentEnable).toBe(treatment === 'control' ? 'on' : treatment);
-      expect(page.isLoading()).toBe(false);
-    });
+    it.each(table)(
+      '%s, isGoBack %s, isFromHelp %s, customer %s, uuid %s: %s',
+      async (treatment, isGoBack, isFromHelp, code, uuid, expected) => {
+        const h = welcomeHarness({ treatments: { VELTO_TOGGLE_ENROLLMENT: treatment } });
+        await h.storage.setCustomerId(JSON.stringify(testCustomer({ code })));
+        await h.storage.setOnboardingData(uuid ? { 'uuid-enrollment': 'uuid-7' } : { status: '3' });
+        const page = h.create(WelcomeLaunchViewPage);
+        await page.validateAutomaticallyRedirect(isGoBack, isFromHelp);
+        const enrollment = h.launchValidation.getEnrollmentStatus as ReturnType<typeof vi.fn>;
+        const onboarding = h.launchValidation.sendToPageInOnboarding as ReturnType<typeof vi.fn>;
+        expect(enrollment.mock.calls.length + onboarding.mock.calls.length).toBe(
+          expected === 'none' ? 0 : 1,
+        );
+        if (expected === 'enrollment') expect(enrollment).toHaveBeenCalledWith('uuid-7');
+        if (expected === 'onboarding') expect(onboarding).toHaveBeenCalledWith(true);
+        expect(page.isEnrollmentEnable).toBe(treatment === 'control' ? 'on' : treatment);
+        expect(page.isLoading()).toBe(false);
+      },
+    );
   });
 
   describe('buttons', () => {
     const cases: [string, Partial<Environment>, string, string, string][] = [
       ['multi-customer sign-up', {}, 'on', 'SIGN_UP_SELECTION', '/welcome/type-selection'],
       ['multi-customer login', {}, 'on', 'LOGIN_SELECTION', '/welcome/type-selection'],
-      ['edition sign-up, recorded "on"', { DeployDRQX: true }, 'on', 'SIGN_UP_SELECTION', '/enrollment/basic-info'],
-      ['edition sign-up, recorded "mvp"', { DeployDRQX: true }, 'mvp', 'SIGN_UP_SELECTION', '/register/basic-info'],
-      ['edition sign-up, recorded "off"', { DeployDRQX: true }, 'off', 'SIGN_UP_SELECTION', '/onboarding/basic-data'],
+      [
+        'edition sign-up, recorded "on"',
+        { DeployDRQX: true },
+        'on',
+        'SIGN_UP_SELECTION',
+        '/enrollment/basic-info',
+      ],
+      [
+        'edition sign-up, recorded "mvp"',
+        { DeployDRQX: true },
+        'mvp',
+        'SIGN_UP_SELECTION',
+        '/register/basic-info',
+      ],
+      [
+        'edition sign-up, recorded "off"',
+        { DeployDRQX: true },
+        'off',
+        'SIGN_UP_SELECTION',
+        '/onboarding/basic-data',
+      ],
       ['edition login', { DeployDRQY: true }, 'on', 'LOGIN_SELECTION', '/login'],
     ];
 
@@ -359,7 +478,9 @@ describe('WelcomeLaunchViewPage', () => {
       expect(h.routes()).toEqual([route]);
       expect(await h.storage.getUserSelectionWelcomeSignUpLogin()).toBe(selection);
       expect(await h.storage.getDatamiState()).toBe(true);
-      expect(h.events()).toEqual([selection === 'SIGN_UP_SELECTION' ? 'getSelectEnrollment' : 'getSelectLogin']);
+      expect(h.events()).toEqual([
+        selection === 'SIGN_UP_SELECTION' ? 'getSelectEnrollment' : 'getSelectLogin',
+      ]);
     });
 
     it('an outdated version opens the update popup and stores nothing', async () => {
@@ -401,11 +522,16 @@ describe('WelcomeLaunchViewPage', () => {
       const h = welcomeHarness({ platform });
       await h.storeDevice();
       const page = h.create(WelcomeLaunchViewPage);
-      page.appConfiguration = { URL_GOOGLE_PLAY: 'https://play.example.test/app', URL_APP_STORE: 'https://apps.example.test/app' };
+      page.appConfiguration = {
+        URL_GOOGLE_PLAY: 'https://play.example.test/app',
+        URL_APP_STORE: 'https://apps.example.test/app',
+      };
       page.subscribeToGoToStoreEvent();
       TestBed.inject(EventsService).publish({ type: 'label-modal-popup-navigate-store' });
       await settle();
-      const opened = (h.common.startSupportConnection as ReturnType<typeof vi.fn>).mock.calls.map((c) => c[0]);
+      const opened = (h.common.startSupportConnection as ReturnType<typeof vi.fn>).mock.calls.map(
+        (c) => c[0],
+      );
       expect(opened).toEqual(url ? [url] : []);
       page.ngOnDestroy();
     });
@@ -413,7 +539,11 @@ describe('WelcomeLaunchViewPage', () => {
     it('shows the rejected-sign-up block once the resume fills it, and drops it when the sequence clears the flag', async () => {
       const { h, page } = await launch();
       expect(page.errorBlock()).toBeNull();
-      const details = { title: 'Registro fallido', desc: 'Laura, lo sentimos', lblButton: 'Reintentar' };
+      const details = {
+        title: 'Registro fallido',
+        desc: 'Laura, lo sentimos',
+        lblButton: 'Reintentar',
+      };
       // Filled later by the launch checks, after the screen's last update.
       h.common.arrayErrorDetails = details;
       h.common.errorValidation = true;
@@ -427,7 +557,9 @@ describe('WelcomeLaunchViewPage', () => {
       const { h, page } = await launch();
       page.ngOnDestroy();
       await settle();
-      expect(h.launchValidation.setCustomerVariables).toHaveBeenCalledWith(expect.objectContaining({ code: 'CCF95' }));
+      expect(h.launchValidation.setCustomerVariables).toHaveBeenCalledWith(
+        expect.objectContaining({ code: 'CCF95' }),
+      );
     });
   });
 });

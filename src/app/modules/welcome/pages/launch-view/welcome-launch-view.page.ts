@@ -44,6 +44,7 @@ import {
 } from '../../welcome.constants';
 import { WelcomePopups, queryFlag, type WelcomePopup } from '../../welcome-popups';
 import { isRecord } from '../../../../core/utils/values';
+import { logger } from '../../../../core/utils/logger';
 
 /** The edition switches and their customers; when several are on, the last one decides. */
 const EditionCustomers = [
@@ -106,7 +107,9 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
     this.errorFlagChanges();
     this.launchValidationService.errorDetailsChanges();
     const common = this.commonService;
-    return common.errorValidation === true && common.arrayErrorDetails ? common.arrayErrorDetails : null;
+    return common.errorValidation === true && common.arrayErrorDetails
+      ? common.arrayErrorDetails
+      : null;
   });
 
   private querySubscription?: Subscription;
@@ -167,17 +170,24 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
     this.commonService.primaryColor = BrandColors.PrimaryColor;
     this.commonService.getCustomerStyles();
     this.selectedCustomerLogo = WelcomeImages.animation;
-    await this.commonService.presentLoading().catch((error: unknown) => console.log('Loading not shown', error));
+    await this.commonService
+      .presentLoading()
+      .catch((error: unknown) => logger.log('Loading not shown', error));
     try {
       await this.commonService.getDeviceInfo();
     } catch (error) {
-      console.log('Device information not read', error);
+      logger.log('Device information not read', error);
     }
     this.querySubscription = this.route.queryParamMap.subscribe((params) => {
-      void this.validateInternetConnection(queryFlag(params.get('isFromHelp')), queryFlag(params.get('isGoBack')));
+      void this.validateInternetConnection(
+        queryFlag(params.get('isFromHelp')),
+        queryFlag(params.get('isGoBack')),
+      );
     });
     this.subscribeToGoToStoreEvent();
-    this.commonService.disableMenu().catch((error: unknown) => console.log('Menu not switched off', error));
+    this.commonService
+      .disableMenu()
+      .catch((error: unknown) => logger.log('Menu not switched off', error));
   }
 
   // Step 2: network check
@@ -197,7 +207,8 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
       await this.popup(WelcomePopups.serviceUnavailable);
       return;
     }
-    const datamiState = isGoBack || isFromHelp ? (await this.storageService.getDatamiState()) === true : false;
+    const datamiState =
+      isGoBack || isFromHelp ? (await this.storageService.getDatamiState()) === true : false;
     return this.loadWorkplaceBanks(false, datamiState, isGoBack, isFromHelp);
   }
 
@@ -217,7 +228,7 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
       await this.storageService.setWorkplaceBanksArray(this.workplaceBanksArray);
       await this.validateNextStep(onWifi, datamiState, isGoBack, isFromHelp);
     } catch (error) {
-      console.log('Customer list not loaded', error instanceof Error ? error.message : error);
+      logger.log('Customer list not loaded', error instanceof Error ? error.message : error);
       await this.noConnection(WelcomePopups.wrongOption);
     }
   }
@@ -255,7 +266,7 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
       (bank) => isRecord(bank) && !bank.showInOmnara && bank.code === code,
     );
     if (!customer) {
-      console.log('The edition customer is not in the customer list', code);
+      logger.log('The edition customer is not in the customer list', code);
       return false;
     }
     await this.launchValidationService.setCustomerVariables(customer);
@@ -265,7 +276,8 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
 
   private editionCustomerCode(): string | undefined {
     let code: string | undefined;
-    for (const [flag, customer] of EditionCustomers) if (this.environment[flag] === true) code = customer;
+    for (const [flag, customer] of EditionCustomers)
+      if (this.environment[flag] === true) code = customer;
     return code;
   }
 
@@ -315,7 +327,7 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
         this.hadCorrectVersion = await this.launchValidationService.validateVersion(parameters);
         this.launchValidationService
           .configureUserHelp()
-          .catch((error: unknown) => console.log('Support links not configured', error));
+          .catch((error: unknown) => logger.log('Support links not configured', error));
         this.appConfiguration = parameters;
         await this.storageService.setAppParameters(parameters);
       }
@@ -323,9 +335,15 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
         ToggleNames.DatamiToggle,
         this.commonService.enrollmentAttributes,
       );
-      await this.validateConnectionMode(onWifi, datamiState, datami === ToggleTreatments.On, isGoBack, isFromHelp);
+      await this.validateConnectionMode(
+        onWifi,
+        datamiState,
+        datami === ToggleTreatments.On,
+        isGoBack,
+        isFromHelp,
+      );
     } catch (error) {
-      console.log('Start-up stopped', error instanceof Error ? error.message : error);
+      logger.log('Start-up stopped', error instanceof Error ? error.message : error);
       await this.noConnection(WelcomePopups.wrongOption);
     }
   }
@@ -341,7 +359,7 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
       const parsed: unknown = JSON.parse(result.config ?? '');
       return isRecord(parsed) ? (parsed as AppParameters) : null;
     } catch {
-      console.log('The customer configuration is not JSON');
+      logger.log('The customer configuration is not JSON');
       return null;
     }
   }
@@ -369,7 +387,7 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
     try {
       await this.datamiService.stop();
     } catch (error) {
-      console.log('Sponsored data session not stopped', error);
+      logger.log('Sponsored data session not stopped', error);
     }
     this.datamiState = false;
     const status = await this.readNetwork();
@@ -408,7 +426,7 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
     let handled = false;
     let watch: SponsoredDataWatch | undefined;
     const onReport = async (report: SponsoredDataReport): Promise<void> => {
-      console.log('SD State', JSON.stringify(report));
+      logger.log('SD State', JSON.stringify(report));
       if (handled) return;
       const state = report?.sdState;
       if (state === SponsoredDataStates.Available) {
@@ -439,13 +457,15 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
 
     try {
       watch = await this.datamiService.watchState((report) => {
-        onReport(report).catch((error: unknown) => console.log('Sponsored data report not handled', error));
+        onReport(report).catch((error: unknown) =>
+          logger.log('Sponsored data report not handled', error),
+        );
       });
       this.sponsoredWatch = watch;
       await this.datamiService.start();
     } catch (error) {
       // No session: go on without sponsored data.
-      console.log('Sponsored data session not started', error);
+      logger.log('Sponsored data session not started', error);
       handled = true;
       await this.stopWatching(watch);
       await this.dismissLoading();
@@ -468,7 +488,7 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
     try {
       await presentSponsoredDataNotice(this.modalController);
     } catch (error) {
-      console.log('Sponsored data notice not shown', error);
+      logger.log('Sponsored data notice not shown', error);
     }
   }
 
@@ -538,7 +558,7 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
     if (treatment !== ToggleTreatments.On) return;
     this.launchValidationService
       .validateVersionUpdate()
-      .catch((error: unknown) => console.log('Live update check failed', error));
+      .catch((error: unknown) => logger.log('Live update check failed', error));
   }
 
   // Buttons
@@ -552,7 +572,9 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
     await this.storageService.setUserSelectionWelcomeSignUpLogin(selection);
     const signUp = selection === WelcomeSelections.SignUpSelection;
     await this.tagManagerService.getParams(
-      signUp ? WelcomeAnalyticsParams.GetSelectEnrollmentEvent : WelcomeAnalyticsParams.GetSelectLoginEvent,
+      signUp
+        ? WelcomeAnalyticsParams.GetSelectEnrollmentEvent
+        : WelcomeAnalyticsParams.GetSelectLoginEvent,
       WelcomeAnalyticsParams.SelectOptionAction,
       WelcomeAnalyticsParams.WelcomeCategory,
       WelcomeAnalyticsParams.WelcomeStep1LaunchScreen,
@@ -560,7 +582,9 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
     if (!this.isEditionBuild) {
       this.navigationService.navigateTo(WelcomeRoutes.typeSelection);
     } else if (signUp) {
-      this.navigationService.navigateTo(signUpFirstScreen(this.isEnrollmentEnable, null, 'editionLaunchButton'));
+      this.navigationService.navigateTo(
+        signUpFirstScreen(this.isEnrollmentEnable, null, 'editionLaunchButton'),
+      );
     } else {
       this.navigationService.navigateTo(LoginRoutes.Login);
     }
@@ -574,7 +598,7 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
       .getObservable()
       .pipe(filter((event) => event?.type === ModalLabelEvents.NavigateStoreEvent))
       .subscribe(() => {
-        this.openStorePage().catch((error: unknown) => console.log('Store page not opened', error));
+        this.openStorePage().catch((error: unknown) => logger.log('Store page not opened', error));
       });
   }
 
@@ -608,7 +632,7 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
     try {
       return await this.networkService.getNetworkStatus();
     } catch (error) {
-      console.log('Network status not read', error);
+      logger.log('Network status not read', error);
       return { connected: false, connectionType: 'none' };
     }
   }
@@ -622,7 +646,7 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
     try {
       await this.commonService.dismissLoading();
     } catch (error) {
-      console.log('No loading overlay to dismiss', error);
+      logger.log('No loading overlay to dismiss', error);
     }
   }
 
@@ -630,7 +654,7 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
     try {
       await this.commonService.openMessage(popup.title, popup.text, popup.button);
     } catch (error) {
-      console.log('Popup not shown', error);
+      logger.log('Popup not shown', error);
     }
   }
 

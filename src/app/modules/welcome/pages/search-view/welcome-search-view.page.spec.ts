@@ -1,5 +1,10 @@
 import type { WorkplaceBank } from '../../../../core/models/workplace-bank';
-import { settle, testCustomer, welcomeHarness, type WelcomeHarnessOptions } from '../../testing/welcome-harness';
+import {
+  settle,
+  testCustomer,
+  welcomeHarness,
+  type WelcomeHarnessOptions,
+} from '../../testing/welcome-harness';
 import { WelcomeSearchViewPage } from './welcome-search-view.page';
 
 const BAD_CONNECTION = 'Conectate a internet para acceder a todos los beneficios de Velto';
@@ -27,7 +32,11 @@ const companies = [
   company('E8', 'Oculta', false),
 ];
 
-async function open(type: string, options: WelcomeHarnessOptions = {}, list: WorkplaceBank[] | null = [...funds, ...companies]) {
+async function open(
+  type: string,
+  options: WelcomeHarnessOptions = {},
+  list: WorkplaceBank[] | null = [...funds, ...companies],
+) {
   const h = welcomeHarness(options);
   if (list) await h.storage.setWorkplaceBanksArray(list);
   await h.storage.setUserTypeCodeSelection(type);
@@ -41,7 +50,9 @@ async function open(type: string, options: WelcomeHarnessOptions = {}, list: Wor
 describe('WelcomeSearchViewPage', () => {
   describe('visible customers', () => {
     it('lists the customers of the stored type by the visibility toggle per customer code', async () => {
-      const { h, page } = await open('FAMILY_COMPENSATION_FUND', { treatments: { VELTO_TOGGLE_CUSTOMER_VISIBLE: 'off' } });
+      const { h, page } = await open('FAMILY_COMPENSATION_FUND', {
+        treatments: { VELTO_TOGGLE_CUSTOMER_VISIBLE: 'off' },
+      });
       expect(page.workplaceBanksArray().map((c) => c.code)).toEqual(['CCF95', 'CCF97']);
       const codes = (h.toggles.getTreatment as ReturnType<typeof vi.fn>).mock.calls
         .filter((call) => call[0] === 'VELTO_TOGGLE_CUSTOMER_VISIBLE')
@@ -52,13 +63,24 @@ describe('WelcomeSearchViewPage', () => {
     });
 
     it('"on" lists a customer hidden from the selection', async () => {
-      const { page } = await open('FAMILY_COMPENSATION_FUND', { treatments: { VELTO_TOGGLE_CUSTOMER_VISIBLE: 'on' } });
+      const { page } = await open('FAMILY_COMPENSATION_FUND', {
+        treatments: { VELTO_TOGGLE_CUSTOMER_VISIBLE: 'on' },
+      });
       expect(page.workplaceBanksArray().map((c) => c.code)).toEqual(['CCF95', 'CCF94', 'CCF97']);
     });
 
     it('offers six companies before a search; the seventh only through a search', async () => {
-      const { page } = await open('ENTERPRISE', { treatments: { VELTO_TOGGLE_CUSTOMER_VISIBLE: 'off' } });
-      expect(page.companyPreview().map((c) => c.name)).toEqual(['Aceros', 'Bravo', 'Cerámicas', 'Dulces', 'Eléctricos', 'Fibras']);
+      const { page } = await open('ENTERPRISE', {
+        treatments: { VELTO_TOGGLE_CUSTOMER_VISIBLE: 'off' },
+      });
+      expect(page.companyPreview().map((c) => c.name)).toEqual([
+        'Aceros',
+        'Bravo',
+        'Cerámicas',
+        'Dulces',
+        'Eléctricos',
+        'Fibras',
+      ]);
       page.processUserSearch('ZERQ');
       expect(page.isSearching()).toBe(true);
       // The fund with the same word is not among the companies.
@@ -102,18 +124,23 @@ describe('WelcomeSearchViewPage', () => {
       ['SIGN_UP_SELECTION', 'control', '/enrollment/basic-info'],
     ];
 
-    it.each(routes)('on Wi-Fi with the choice %s and sign-up %s opens %s', async (choice, treatment, route) => {
-      const { h, page } = await open('ENTERPRISE', { treatments: { VELTO_TOGGLE_ENROLLMENT: treatment } });
-      await h.storage.setUserSelectionWelcomeSignUpLogin(choice);
-      await h.storage.setOnboardingData({ status: '4' });
-      await page.getCustomerVariables(chosen);
-      expect(h.routes()).toEqual([route]);
-      expect(JSON.parse((await h.storage.getCustomerId()) as string).code).toBe('E7');
-      expect(h.launchValidation.setCustomerVariables).toHaveBeenCalledWith(chosen);
-      // The sign-up progress of an earlier customer is dropped.
-      expect(await h.storage.getOnboardingData()).toEqual({});
-      expect(h.events()).toContain('getSelectCustomer');
-    });
+    it.each(routes)(
+      'on Wi-Fi with the choice %s and sign-up %s opens %s',
+      async (choice, treatment, route) => {
+        const { h, page } = await open('ENTERPRISE', {
+          treatments: { VELTO_TOGGLE_ENROLLMENT: treatment },
+        });
+        await h.storage.setUserSelectionWelcomeSignUpLogin(choice);
+        await h.storage.setOnboardingData({ status: '4' });
+        await page.getCustomerVariables(chosen);
+        expect(h.routes()).toEqual([route]);
+        expect(JSON.parse((await h.storage.getCustomerId()) as string).code).toBe('E7');
+        expect(h.launchValidation.setCustomerVariables).toHaveBeenCalledWith(chosen);
+        // The sign-up progress of an earlier customer is dropped.
+        expect(await h.storage.getOnboardingData()).toEqual({});
+        expect(h.events()).toContain('getSelectCustomer');
+      },
+    );
 
     it('a pending forced update opens the update popup instead of any route', async () => {
       const { h, page } = await open('ENTERPRISE');
@@ -124,7 +151,9 @@ describe('WelcomeSearchViewPage', () => {
     });
 
     it('offline: the bad-connection popup, and the customer is stored all the same', async () => {
-      const { h, page } = await open('ENTERPRISE', { network: { connected: false, connectionType: 'none' } });
+      const { h, page } = await open('ENTERPRISE', {
+        network: { connected: false, connectionType: 'none' },
+      });
       await page.getCustomerVariables(chosen);
       expect(h.popups()).toEqual([BAD_CONNECTION]);
       expect(JSON.parse((await h.storage.getCustomerId()) as string).code).toBe('E7');
@@ -132,7 +161,9 @@ describe('WelcomeSearchViewPage', () => {
     });
 
     it('a refused configuration shows its popup and the choice still leads on', async () => {
-      const { h, page } = await open('ENTERPRISE', { treatments: { VELTO_CUSTOMER_CONFIGURATIONS: 'control' } });
+      const { h, page } = await open('ENTERPRISE', {
+        treatments: { VELTO_CUSTOMER_CONFIGURATIONS: 'control' },
+      });
       await page.getCustomerVariables(chosen);
       expect(h.popups()).toEqual([CONFIGURATION]);
       expect(h.routes()).toEqual(['/login']);
@@ -141,7 +172,9 @@ describe('WelcomeSearchViewPage', () => {
 
     it('a failure during the choice restores the brand colour and shows the wrong-option popup', async () => {
       const { h, page } = await open('ENTERPRISE');
-      h.toggles.intializeSplit = vi.fn(async () => Promise.reject(new Error('flags down'))) as never;
+      h.toggles.intializeSplit = vi.fn(async () =>
+        Promise.reject(new Error('flags down')),
+      ) as never;
       h.common.primaryColor = '#1d1d3f';
       await page.getCustomerVariables(chosen);
       expect(h.popups()).toEqual([WRONG_OPTION]);
@@ -151,24 +184,39 @@ describe('WelcomeSearchViewPage', () => {
 
     const sponsored: [string, WelcomeHarnessOptions, string[], number, boolean][] = [
       ['on the web it never starts a session', { platform: 'web' }, [], 0, false],
-      ['in a build that is not for production', { environment: { production: false } }, [], 0, false],
-      ['on an Android production build it starts one', {}, ['addListener', 'setup', 'start', 'removeListener'], 1, true],
+      [
+        'in a build that is not for production',
+        { environment: { production: false } },
+        [],
+        0,
+        false,
+      ],
+      [
+        'on an Android production build it starts one',
+        {},
+        ['addListener', 'setup', 'start', 'removeListener'],
+        1,
+        true,
+      ],
     ];
 
-    it.each(sponsored)('on mobile data with sponsored data on: %s', async (_name, options, calls, notices, state) => {
-      const { h, page } = await open('ENTERPRISE', {
-        ...options,
-        network: { connected: true, connectionType: 'cellular' },
-        treatments: { VELTO_TOGGLE_DATAMI: 'on' },
-      });
-      await page.getCustomerVariables(chosen);
-      h.plugin.report('SD_AVAILABLE');
-      await settle();
-      expect(h.plugin.calls).toEqual(calls);
-      expect(h.notices()).toBe(notices);
-      expect(h.routes()).toEqual(['/login']);
-      expect(await h.storage.getDatamiState()).toBe(state);
-    });
+    it.each(sponsored)(
+      'on mobile data with sponsored data on: %s',
+      async (_name, options, calls, notices, state) => {
+        const { h, page } = await open('ENTERPRISE', {
+          ...options,
+          network: { connected: true, connectionType: 'cellular' },
+          treatments: { VELTO_TOGGLE_DATAMI: 'on' },
+        });
+        await page.getCustomerVariables(chosen);
+        h.plugin.report('SD_AVAILABLE');
+        await settle();
+        expect(h.plugin.calls).toEqual(calls);
+        expect(h.notices()).toBe(notices);
+        expect(h.routes()).toEqual(['/login']);
+        expect(await h.storage.getDatamiState()).toBe(state);
+      },
+    );
 
     it('a failed session start goes on without sponsored data', async () => {
       const { h, page } = await open('ENTERPRISE', {

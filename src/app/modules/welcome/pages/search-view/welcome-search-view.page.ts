@@ -45,6 +45,7 @@ import {
 } from '../../welcome.constants';
 import { WelcomePopups, type WelcomePopup } from '../../welcome-popups';
 import { isRecord } from '../../../../core/utils/values';
+import { logger } from '../../../../core/utils/logger';
 
 /**
  * The customers of the chosen type: funds as a grid, companies through a search. Choosing one
@@ -82,7 +83,9 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
   readonly workplaceBanksSearchArray = signal<WorkplaceBank[]>([]);
   readonly isSearching = signal(false);
   /** The companies offered before the user searches. */
-  readonly companyPreview = computed(() => this.workplaceBanksArray().slice(0, CompanyPreviewCount));
+  readonly companyPreview = computed(() =>
+    this.workplaceBanksArray().slice(0, CompanyPreviewCount),
+  );
 
   hadCorrectVersion = true;
   appConfiguration?: AppParameters;
@@ -142,9 +145,11 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
     this.userTypeCodeSelection.set(typeof type === 'string' ? type : null);
     const candidates = (list ?? []).filter((bank) => isRecord(bank) && bank.typeCode === type);
     this.loadVisibleCustomers(candidates).catch((error: unknown) =>
-      console.log('Customer visibility not read', error),
+      logger.log('Customer visibility not read', error),
     );
-    this.commonService.getDeviceInfo().catch((error: unknown) => console.log('Device information not read', error));
+    this.commonService
+      .getDeviceInfo()
+      .catch((error: unknown) => logger.log('Device information not read', error));
     this.subscribeToGoToStoreEvent();
   }
 
@@ -158,7 +163,7 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
       await this.dismissLoading();
       return list as WorkplaceBank[];
     } catch (error) {
-      console.log('Customer list not loaded', error instanceof Error ? error.message : error);
+      logger.log('Customer list not loaded', error instanceof Error ? error.message : error);
       await this.dismissLoading();
       await this.popup(WelcomePopups.wrongOption);
       return null;
@@ -173,7 +178,10 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
     for (const candidate of candidates) {
       const attributes = (this.commonService.enrollmentAttributes ??= {});
       attributes.customerCode = candidate.code;
-      const treatment = await this.togglesService.getTreatment(ToggleNames.CustomerVisibleToggle, attributes);
+      const treatment = await this.togglesService.getTreatment(
+        ToggleNames.CustomerVisibleToggle,
+        attributes,
+      );
       if (isCustomerVisible(treatment, candidate)) visible.push(candidate);
     }
     this.workplaceBanksArray.set(visible);
@@ -193,7 +201,9 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
       return;
     }
     this.isSearching.set(true);
-    this.workplaceBanksSearchArray.set(searchCustomers(this.workplaceBanksArray(), this.searchText));
+    this.workplaceBanksSearchArray.set(
+      searchCustomers(this.workplaceBanksArray(), this.searchText),
+    );
   }
 
   goBack(): void {
@@ -216,7 +226,7 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
       );
       await this.dismissLoading();
     } catch (error) {
-      console.log('Customer choice failed', error instanceof Error ? error.message : error);
+      logger.log('Customer choice failed', error instanceof Error ? error.message : error);
       await this.dismissLoading();
       this.commonService.primaryColor = BrandColors.PrimaryColor;
       this.commonService.getCustomerStyles();
@@ -241,7 +251,7 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
     try {
       await this.getParameters(false, stored);
     } catch (error) {
-      console.log('Configuration step not started', error);
+      logger.log('Configuration step not started', error);
       return this.validateDatamiSDK(false, false);
     }
   }
@@ -257,7 +267,7 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
     } else {
       this.launchValidationService
         .configureUserHelp()
-        .catch((error: unknown) => console.log('Support links not configured', error));
+        .catch((error: unknown) => logger.log('Support links not configured', error));
       this.hadCorrectVersion = await this.launchValidationService.validateVersion(parameters);
       this.appConfiguration = parameters;
       await this.storageService.setAppParameters(parameters);
@@ -280,12 +290,16 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
       const parsed: unknown = JSON.parse(result.config ?? '');
       return isRecord(parsed) ? (parsed as AppParameters) : null;
     } catch {
-      console.log('The customer configuration is not JSON');
+      logger.log('The customer configuration is not JSON');
       return null;
     }
   }
 
-  async validateConnectionMode(wifi: boolean, sponsored: boolean, datamiToggleOn: boolean): Promise<void> {
+  async validateConnectionMode(
+    wifi: boolean,
+    sponsored: boolean,
+    datamiToggleOn: boolean,
+  ): Promise<void> {
     if (wifi) return this.redirectAndCheck(sponsored);
     if (datamiToggleOn) {
       if (sponsored) {
@@ -299,7 +313,7 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
     try {
       await this.datamiService.stop();
     } catch (error) {
-      console.log('Sponsored data session not stopped', error);
+      logger.log('Sponsored data session not stopped', error);
     }
     const status = await this.readNetwork();
     if (!status.connected) return this.offline();
@@ -321,12 +335,12 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
       return this.offline();
     }
 
-    console.log('Start Datami Connection');
+    logger.log('Start Datami Connection');
     await this.stopWatching();
     let handled = false;
     let watch: SponsoredDataWatch | undefined;
     const onReport = async (report: SponsoredDataReport): Promise<void> => {
-      console.log('SD State', JSON.stringify(report));
+      logger.log('SD State', JSON.stringify(report));
       if (handled) return;
       const state = report?.sdState;
       if (state === SponsoredDataStates.Available) {
@@ -351,15 +365,17 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
 
     try {
       watch = await this.datamiService.watchState((report) => {
-        onReport(report).catch((error: unknown) => console.log('Sponsored data report not handled', error));
+        onReport(report).catch((error: unknown) =>
+          logger.log('Sponsored data report not handled', error),
+        );
       });
       this.sponsoredWatch = watch;
     } catch (error) {
-      console.log('Sponsored data listener not registered', error);
+      logger.log('Sponsored data listener not registered', error);
       return this.withoutSponsoredData(afterConfiguration);
     }
     this.datamiService.start().catch(async (error: unknown) => {
-      console.log('Sponsored data session not started', error);
+      logger.log('Sponsored data session not started', error);
       handled = true;
       await this.stopWatching(watch);
       await this.withoutSponsoredData(afterConfiguration);
@@ -407,7 +423,7 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
     if (treatment !== ToggleTreatments.On) return;
     this.launchValidationService
       .validateVersionUpdate()
-      .catch((error: unknown) => console.log('Live update check failed', error));
+      .catch((error: unknown) => logger.log('Live update check failed', error));
   }
 
   // Store links of the update popup
@@ -418,7 +434,7 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
       .getObservable()
       .pipe(filter((event) => event?.type === ModalLabelEvents.NavigateStoreEvent))
       .subscribe(() => {
-        this.openStorePage().catch((error: unknown) => console.log('Store page not opened', error));
+        this.openStorePage().catch((error: unknown) => logger.log('Store page not opened', error));
       });
   }
 
@@ -451,7 +467,7 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
     try {
       await presentSponsoredDataNotice(this.modalController);
     } catch (error) {
-      console.log('Sponsored data notice not shown', error);
+      logger.log('Sponsored data notice not shown', error);
     }
   }
 
@@ -459,7 +475,7 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
     try {
       return await this.networkService.getNetworkStatus();
     } catch (error) {
-      console.log('Network status not read', error);
+      logger.log('Network status not read', error);
       return { connected: false, connectionType: 'none' };
     }
   }
@@ -468,7 +484,7 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
     try {
       await this.commonService.presentLoading();
     } catch (error) {
-      console.log('Loading not shown', error);
+      logger.log('Loading not shown', error);
     }
   }
 
@@ -476,7 +492,7 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
     try {
       await this.commonService.dismissLoading();
     } catch (error) {
-      console.log('No loading overlay to dismiss', error);
+      logger.log('No loading overlay to dismiss', error);
     }
   }
 
@@ -484,7 +500,7 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
     try {
       await this.commonService.openMessage(popup.title, popup.text, popup.button);
     } catch (error) {
-      console.log('Popup not shown', error);
+      logger.log('Popup not shown', error);
     }
   }
 }

@@ -56,7 +56,9 @@ export class WelcomeTypeSelectionPage {
     await this.validateTagsOneSignal();
     const funds = type === CustomerTypeOptions.CompensationFundsOption;
     await this.tagManagerService.getParams(
-      funds ? WelcomeAnalyticsParams.GetSelectCompensationFundEvent : WelcomeAnalyticsParams.GetSelectEnterpriseEvent,
+      funds
+        ? WelcomeAnalyticsParams.GetSelectCompensationFundEvent
+        : WelcomeAnalyticsParams.GetSelectEnterpriseEvent,
       WelcomeAnalyticsParams.SelectOptionAction,
       WelcomeAnalyticsParams.WelcomeCategory,
       WelcomeAnalyticsParams.WelcomeStep2CustomerTypeScreen,
