@@ -116,7 +116,9 @@ test.describe('account pages on a phone-sized screen', () => {
     await expect(page).toHaveURL(/#\/help-support$/);
     const help = page.locator('app-help-support');
 
-    await expect(help.locator('.help-support-title')).toHaveText(/^\s*¿Con qué necesitas\s*ayuda\?\s*$/);
+    await expect(help.locator('.help-support-title')).toHaveText(
+      /^\s*¿Con qué necesitas\s*ayuda\?\s*$/,
+    );
     await expect(help.locator('.help-support-section')).toHaveText(['Mi billetera', 'Retiros']);
     // Logged in: the tab bar is there.
     await expect(help.locator('app-footer-menu #footer-1')).toBeVisible();
