@@ -207,8 +207,3 @@ export function sessionHarness(options: SessionHarnessOptions = {}) {
 }
 
 export type SessionHarness = ReturnType<typeof sessionHarness>;
-
-/** Lets every pending promise chain run. */
-export async function settle(rounds = 30): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}

@@ -150,6 +150,9 @@ export class LoginPage implements OnInit {
   deviceInfo: DeviceInfo | null = null;
   readonly supportConfig: SupportPath = DefaultSupportLinks(this.environment.helpSiteUrl);
 
+  /** The work started by the latest popup answer on the event bus; it never rejects. */
+  eventWork: Promise<void> = Promise.resolve();
+
   private eventsSubscription?: Subscription;
   private destroyed = false;
   private readonly onKeyboardHidden = () => this.keyboardHidden();
@@ -293,11 +296,11 @@ export class LoginPage implements OnInit {
     this.eventsSubscription?.unsubscribe();
     this.eventsSubscription = this.eventsService.getObservable().subscribe((event) => {
       if (event?.type === ModalLabelEvents.ModalGoToEnrollmentEvent) {
-        this.openSignUp().catch((error: unknown) =>
+        this.eventWork = this.openSignUp().catch((error: unknown) =>
           logger.log('Sign-up not opened', errorText(error)),
         );
       } else if (event?.type === ModalLabelEvents.NavigateStoreEvent) {
-        this.openStore().catch((error: unknown) =>
+        this.eventWork = this.openStore().catch((error: unknown) =>
           logger.log('Store page not opened', errorText(error)),
         );
       }

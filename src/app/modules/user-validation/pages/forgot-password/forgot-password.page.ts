@@ -142,6 +142,9 @@ export class ForgotPasswordPage implements OnInit {
   /** The picker's own value; it starts on the phone's date of today. */
   readonly pickerValue = signal(localDateText());
 
+  /** The work started by the latest popup answer on the event bus; it never rejects. */
+  eventWork: Promise<void> = Promise.resolve();
+
   private eventsSubscription?: Subscription;
   private destroyed = false;
 
@@ -497,10 +500,12 @@ export class ForgotPasswordPage implements OnInit {
     this.eventsSubscription?.unsubscribe();
     this.eventsSubscription = this.eventsService.getObservable().subscribe((event) => {
       if (event?.type !== ModalLabelEvents.ModalGoToEnrollmentEvent) return;
-      this.launchValidationService
+      this.eventWork = this.launchValidationService
         .openSignUp(this.customerData?.code ?? null)
-        .catch((error: unknown) =>
-          logger.log('Sign-up not opened', error instanceof Error ? error.message : error),
+        .then(
+          () => undefined,
+          (error: unknown) =>
+            logger.log('Sign-up not opened', error instanceof Error ? error.message : error),
         );
     });
   }

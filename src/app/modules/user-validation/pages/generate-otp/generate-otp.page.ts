@@ -72,6 +72,9 @@ export class GenerateOtpPage implements OnInit {
   loginInfo: LoginInfo = emptySession();
   expeditionDate = '';
 
+  /** The work started by the latest code entry event (check or resend); it never rejects. */
+  eventWork: Promise<void> = Promise.resolve();
+
   private eventsSubscription?: Subscription;
   private destroyed = false;
 
@@ -149,9 +152,10 @@ export class GenerateOtpPage implements OnInit {
         work().catch((error: unknown) =>
           logger.log('Code step failed', error instanceof Error ? error.message : ''),
         );
-      if (event?.type === OtpEvents.ValidateOtpForgotPasswordEvent) void run(() => this.submit());
+      if (event?.type === OtpEvents.ValidateOtpForgotPasswordEvent)
+        this.eventWork = run(() => this.submit());
       else if (event?.type === OtpEvents.ResendOtpForgotPasswordEvent)
-        void run(() => this.resentCode());
+        this.eventWork = run(() => this.resentCode());
     });
   }
 
