@@ -118,7 +118,8 @@ export class SessionStartService {
 
     const loginInfo = sessionAfterLogin(working.loginInfo, reply, policy.firstLogin);
     // Every later request carries this token, the terms query first among them.
-    if (!(await this.storeSession(loginInfo))) return { started: false, reason: 'session-not-stored' };
+    if (!(await this.storeSession(loginInfo)))
+      return { started: false, reason: 'session-not-stored' };
     this.sessionPin.clear();
 
     const onboardingData = onboardingAfterLogin(

@@ -214,6 +214,44 @@ describe('LoginPage login', () => {
     },
   );
 
+  it.each([
+    [
+      'a token the vault cannot seal',
+      (h: SessionHarness) => {
+        h.vault.failSeal = true;
+      },
+      false,
+    ],
+    [
+      'a push flag that cannot be sent',
+      (h: SessionHarness) => {
+        h.spy(h.push.setRegisterDataProperty).mockRejectedValue(new Error('push down'));
+      },
+      true,
+    ],
+  ])('%s: home only with a stored session', async (_case, breakIt, logsIn) => {
+    const h = sessionHarness();
+    const { page } = await openLogin(h);
+    h.answer('login', { estado: '1', data: reply });
+    breakIt(h);
+    typeLogin(page, '1032456789');
+    await expect(page.validateVersion()).resolves.toBeUndefined();
+    expect(h.routes()).toEqual(logsIn ? ['/home/main'] : []);
+    expect((await h.storage.getLoginInfo())?.isLogin).toBe(logsIn ? 'true' : 'false');
+    expect(h.popups()).toEqual(
+      logsIn
+        ? []
+        : [
+            [
+              'Servicio temporalmente no disponible!',
+              'No pudimos cargar la información, inténtalo de nuevo más tarde',
+              'Entendido',
+            ],
+          ],
+    );
+    expect(h.common.dismissLoading).toHaveBeenCalled();
+  });
+
   it('the session with its new token is stored before the terms query goes out', async () => {
     const h = sessionHarness({ treatments: { VELTO_TERMS_CONDITIONS: 'on' } });
     const { page } = await openLogin(h);

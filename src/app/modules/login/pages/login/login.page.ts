@@ -13,11 +13,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { Subscription } from 'rxjs';
 import { ENVIRONMENT } from '../../../../core/config/environment.token';
-import {
-  CustomerCodes,
-  CustomerTypes,
-  Platforms,
-} from '../../../../core/constants/app-constants';
+import { CustomerCodes, CustomerTypes, Platforms } from '../../../../core/constants/app-constants';
 import { ModalLabelEvents } from '../../../../core/constants/event-names';
 import {
   DefaultSupportLinks,

@@ -35,10 +35,7 @@ import { SessionPinService } from '../../../../core/services/session-pin/session
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { TogglesService } from '../../../../core/services/toggles/toggles.service';
-import {
-  loginData,
-  refusalMessage,
-} from '../../../../core/services/session-start/session-records';
+import { loginData, refusalMessage } from '../../../../core/services/session-start/session-records';
 import { dateDigits, localDateText, pickedDate } from '../../recovery-records';
 import {
   DeviceCheckCodes,

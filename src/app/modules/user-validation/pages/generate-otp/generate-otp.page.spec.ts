@@ -353,6 +353,21 @@ describe('GenerateOtpPage new-device registration', () => {
     expect(h.routes()).toEqual([]);
   });
 
+  it('a push flag that cannot be sent still ends the registration on the home screen', async () => {
+    const h = sessionHarness();
+    h.sessionPin.hold(PIN);
+    h.answer('forgotValidateOtp', { estado: '1', notificacion: HASH });
+    h.answer('setPIN', { estado: '1' });
+    h.answer('login', { estado: '1', data: loginReply });
+    h.spy(h.push.setRegisterDataProperty).mockRejectedValue(new Error('push down'));
+    const { page } = await openCode(h, 'new-device');
+    await typeCode(h, page);
+    expect(h.routes()).toEqual(['/home/main']);
+    expect((await h.storage.getLoginInfo())?.isLogin).toBe('true');
+    expect(h.common.dismissLoading).toHaveBeenCalled();
+    expect(h.sessionPin.hasPin).toBe(false);
+  });
+
   it('leaving the screen drops the PIN held for the registration', async () => {
     const h = sessionHarness();
     h.sessionPin.hold(PIN);
