@@ -4,18 +4,9 @@ import type { HttpService } from '../../core/services/http/http.service';
 import { asText } from '../../core/utils/values';
 import { ForgotPasswordAnalyticsParams } from './user-validation.constants';
 import { GeneralMessages, ServiceUnavailableMessages } from '../../core/constants/messages';
-import type { OnboardingData } from '../../core/models/onboarding';
-import type { LoginData, LoginInfo, UserBasicData } from '../../core/models/session';
+import type { UserBasicData } from '../../core/models/session';
 import type { CommonService } from '../../core/services/common/common.service';
-import type { PushNotificationService } from '../../core/services/push-notification/push-notification.service';
-import { RegisterTags } from '../../core/services/push-notification/push-tags';
-import type { StorageService } from '../../core/services/storage/storage.service';
-import {
-  onboardingAfterLogin,
-  refusalMessage,
-  sessionAfterLogin,
-  userDataAfterLogin,
-} from '../login/login-records';
+import { refusalMessage } from '../../core/services/session-start/session-records';
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -67,41 +58,6 @@ export function showRefusal(
         ServiceUnavailableMessages.labelButton,
       );
   return popup.catch(() => undefined);
-}
-
-/** What a recovery login starts from. */
-export interface RecoveryLoginState {
-  loginInfo: LoginInfo;
-  onboardingData: OnboardingData;
-  userBasicData: Partial<UserBasicData>;
-}
-
-/**
- * Writes the records of a login that ends PIN recovery or a new-device registration: the session
- * (with an empty PIN), the finished sign-up progress that keeps its `id`, and the user's data
- * from the reply with the phone of this flow; then refreshes every push tag group once. With
- * `markLoggedIn` the register push flag of a login is set first (the new-device path, whose
- * login screen left it alone until the device was verified).
- */
-export async function storeRecoveryLogin(
-  services: {
-    storage: StorageService;
-    common: Pick<CommonService, 'getWordsFromAString' | 'capitalize'>;
-    push: PushNotificationService;
-  },
-  state: RecoveryLoginState,
-  reply: LoginData,
-  markLoggedIn = false,
-): Promise<RecoveryLoginState> {
-  const loginInfo = sessionAfterLogin(state.loginInfo, reply);
-  await services.storage.setLoginInfo(loginInfo);
-  const onboardingData = onboardingAfterLogin(state.onboardingData, reply, true);
-  await services.storage.setOnboardingData(onboardingData);
-  const userBasicData = userDataAfterLogin(services.common, state.userBasicData, reply, false);
-  await services.storage.setUserBasicData(userBasicData);
-  if (markLoggedIn) await services.push.setRegisterDataProperty(RegisterTags.IsLogin, true);
-  services.push.updateTags().catch(() => undefined);
-  return { loginInfo, onboardingData, userBasicData };
 }
 
 /**

@@ -86,6 +86,7 @@ export interface SessionHarnessOptions {
  */
 export function sessionHarness(options: SessionHarnessOptions = {}) {
   const store = new MemoryKeyValueStore();
+  const vault = new FakeTokenVault();
   const common = createCommonServiceMock({
     enrollmentAttributes: { uuid: 'device-1', platform: 'android' },
   });
@@ -118,7 +119,7 @@ export function sessionHarness(options: SessionHarnessOptions = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: KEY_VALUE_STORE, useValue: store },
-      { provide: TOKEN_VAULT, useValue: new FakeTokenVault() },
+      { provide: TOKEN_VAULT, useValue: vault },
       { provide: CommonService, useValue: common },
       { provide: HttpService, useValue: http },
       { provide: TogglesService, useValue: toggles },
@@ -137,6 +138,8 @@ export function sessionHarness(options: SessionHarnessOptions = {}) {
 
   return {
     store,
+    /** The token vault fake; set `failSeal` to make it refuse. */
+    vault,
     common,
     http,
     toggles,
@@ -207,8 +210,3 @@ export function sessionHarness(options: SessionHarnessOptions = {}) {
 }
 
 export type SessionHarness = ReturnType<typeof sessionHarness>;
-
-/** Lets every pending promise chain run. */
-export async function settle(rounds = 30): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}

@@ -3,7 +3,6 @@ import {
   refusal,
   sessionCustomer,
   sessionHarness,
-  settle,
   transportFailure,
   type SessionHarness,
 } from '../../testing/session-harness';
@@ -125,7 +124,7 @@ describe('LoginPage entry', () => {
       Array(11).fill('https://help.example.test'),
     );
     h.bus.publish({ type: 'label-modal-popup-modal-go-to-enrollment' });
-    await settle();
+    await page.eventWork;
     expect(h.launchValidation.openSignUp).toHaveBeenCalled();
   });
 
@@ -154,7 +153,6 @@ describe('LoginPage login', () => {
       h.answer('login', { estado: '1', mensaje: 'ok', data: reply });
       typeLogin(page, account);
       await page.validateVersion();
-      await settle();
 
       expect(h.calls('login')).toEqual([
         [{ pin: PIN, numeroCuenta: account, uuidDispositivo: 'device-1' }],
@@ -215,6 +213,44 @@ describe('LoginPage login', () => {
       expect(h.common.dismissLoading).toHaveBeenCalled();
     },
   );
+
+  it.each([
+    [
+      'a token the vault cannot seal',
+      (h: SessionHarness) => {
+        h.vault.failSeal = true;
+      },
+      false,
+    ],
+    [
+      'a push flag that cannot be sent',
+      (h: SessionHarness) => {
+        h.spy(h.push.setRegisterDataProperty).mockRejectedValue(new Error('push down'));
+      },
+      true,
+    ],
+  ])('%s: home only with a stored session', async (_case, breakIt, logsIn) => {
+    const h = sessionHarness();
+    const { page } = await openLogin(h);
+    h.answer('login', { estado: '1', data: reply });
+    breakIt(h);
+    typeLogin(page, '1032456789');
+    await expect(page.validateVersion()).resolves.toBeUndefined();
+    expect(h.routes()).toEqual(logsIn ? ['/home/main'] : []);
+    expect((await h.storage.getLoginInfo())?.isLogin).toBe(logsIn ? 'true' : 'false');
+    expect(h.popups()).toEqual(
+      logsIn
+        ? []
+        : [
+            [
+              'Servicio temporalmente no disponible!',
+              'No pudimos cargar la información, inténtalo de nuevo más tarde',
+              'Entendido',
+            ],
+          ],
+    );
+    expect(h.common.dismissLoading).toHaveBeenCalled();
+  });
 
   it('the session with its new token is stored before the terms query goes out', async () => {
     const h = sessionHarness({ treatments: { VELTO_TERMS_CONDITIONS: 'on' } });
@@ -277,7 +313,6 @@ describe('LoginPage refusals', () => {
     h.refuse('login', refusal('Dispositivo no registrado', newDeviceData));
     typeLogin(page, '1032456789');
     await page.validateVersion();
-    await settle();
 
     expect(h.routes()).toEqual(['/user-validation/generate-otp']);
     expect(h.sessionPin.pin).toBe(PIN);
@@ -362,9 +397,9 @@ describe('LoginPage refusals', () => {
 
   it('the "002" and "003" popups\' main button opens sign-up for the current customer', async () => {
     const h = sessionHarness();
-    await openLogin(h, 'CCF91');
+    const { page } = await openLogin(h, 'CCF91');
     h.bus.publish({ type: 'label-modal-popup-modal-go-to-enrollment' });
-    await settle();
+    await page.eventWork;
     expect(h.launchValidation.openSignUp).toHaveBeenCalledWith('CCF91');
   });
 });
@@ -474,7 +509,7 @@ describe('LoginPage version gate', () => {
     const { page } = h.create(LoginPage);
     await page.initPage();
     h.bus.publish({ type: 'label-modal-popup-navigate-store' });
-    await settle();
+    await page.eventWork;
     if (url) expect(h.common.startSupportConnection).toHaveBeenCalledWith(url);
     else expect(h.common.startSupportConnection).not.toHaveBeenCalled();
   });

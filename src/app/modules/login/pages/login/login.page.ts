@@ -13,24 +13,19 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { Subscription } from 'rxjs';
 import { ENVIRONMENT } from '../../../../core/config/environment.token';
-import {
-  CustomerCodes,
-  CustomerTypes,
-  DocumentTypeCodes,
-  Platforms,
-} from '../../../../core/constants/app-constants';
+import { CustomerCodes, CustomerTypes, Platforms } from '../../../../core/constants/app-constants';
 import { ModalLabelEvents } from '../../../../core/constants/event-names';
 import {
   DefaultSupportLinks,
   GeneralMessages,
   LoginMessages,
+  ServiceUnavailableMessages,
   accountNotFoundText,
 } from '../../../../core/constants/messages';
-import { HomeRoutes, UserValidationRoutes } from '../../../../core/constants/route-paths';
+import { UserValidationRoutes } from '../../../../core/constants/route-paths';
 import type { LoginRequest } from '../../../../core/models/api-requests';
 import type { AppParameters, SupportPath } from '../../../../core/models/app-parameters';
 import type { DeviceInfo } from '../../../../core/models/device';
-import type { TermsConditionsEntry } from '../../../../core/models/home';
 import type { OnboardingData } from '../../../../core/models/onboarding';
 import type { LoginInfo, UserBasicData } from '../../../../core/models/session';
 import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
@@ -40,8 +35,6 @@ import { FormsValidationsService } from '../../../../core/services/forms-validat
 import { HttpService } from '../../../../core/services/http/http.service';
 import { LaunchValidationService } from '../../../../core/services/launch-validation/launch-validation.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { PushTagGroups, RegisterTags } from '../../../../core/services/push-notification/push-tags';
-import { PushNotificationService } from '../../../../core/services/push-notification/push-notification.service';
 import { SessionPinService } from '../../../../core/services/session-pin/session-pin.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import {
@@ -49,7 +42,6 @@ import {
   LoginAnalyticsParams,
 } from '../../../../core/services/tag-manager/analytics-params';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
-import { TermsService } from '../../../../core/services/terms/terms.service';
 import { ToggleNames, ToggleTreatments } from '../../../../core/services/toggles/toggle-names';
 import { TogglesService } from '../../../../core/services/toggles/toggles.service';
 import {
@@ -64,14 +56,10 @@ import {
   type LoginSubmitOption,
 } from '../../login.constants';
 import {
-  loginData,
-  onboardingAfterLogin,
+  SessionStartFlows,
   refusalMessage,
-  sessionAfterLogin,
-  userAttributesAfterLogin,
-  userDataAfterLogin,
-  userDataForNewDevice,
-} from '../../login-records';
+} from '../../../../core/services/session-start/session-records';
+import { SessionStartService } from '../../../../core/services/session-start/session-start.service';
 import { isRecord } from '../../../../core/utils/values';
 import { logger } from '../../../../core/utils/logger';
 
@@ -101,13 +89,12 @@ export class LoginPage implements OnInit {
   private readonly _httpService = inject(HttpService);
   private readonly _togglesService = inject(TogglesService);
   private readonly _tagManagerService = inject(TagManagerService);
-  private readonly _pushNotificationService = inject(PushNotificationService);
   private readonly _navigationService = inject(NavigationService);
   private readonly _eventsService = inject(EventsService);
   private readonly _launchValidationService = inject(LaunchValidationService);
-  private readonly _termsService = inject(TermsService);
   private readonly _formsValidationsService = inject(FormsValidationsService);
   private readonly _sessionPinService = inject(SessionPinService);
+  private readonly _sessionStartService = inject(SessionStartService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -159,6 +146,9 @@ export class LoginPage implements OnInit {
   deviceInfo: DeviceInfo | null = null;
   readonly supportConfig: SupportPath = DefaultSupportLinks(this.environment.helpSiteUrl);
 
+  /** The work started by the latest popup answer on the event bus; it never rejects. */
+  eventWork: Promise<void> = Promise.resolve();
+
   private eventsSubscription?: Subscription;
   private destroyed = false;
   private readonly onKeyboardHidden = () => this.keyboardHidden();
@@ -190,9 +180,6 @@ export class LoginPage implements OnInit {
   get tagManagerService(): TagManagerService {
     return this._tagManagerService;
   }
-  get pushNotificationService(): PushNotificationService {
-    return this._pushNotificationService;
-  }
   get navigationService(): NavigationService {
     return this._navigationService;
   }
@@ -202,14 +189,14 @@ export class LoginPage implements OnInit {
   get launchValidationService(): LaunchValidationService {
     return this._launchValidationService;
   }
-  get termsService(): TermsService {
-    return this._termsService;
-  }
   get formsValidationsService(): FormsValidationsService {
     return this._formsValidationsService;
   }
   get sessionPinService(): SessionPinService {
     return this._sessionPinService;
+  }
+  get sessionStartService(): SessionStartService {
+    return this._sessionStartService;
   }
 
   ngOnInit(): void {
@@ -305,11 +292,11 @@ export class LoginPage implements OnInit {
     this.eventsSubscription?.unsubscribe();
     this.eventsSubscription = this.eventsService.getObservable().subscribe((event) => {
       if (event?.type === ModalLabelEvents.ModalGoToEnrollmentEvent) {
-        this.openSignUp().catch((error: unknown) =>
+        this.eventWork = this.openSignUp().catch((error: unknown) =>
           logger.log('Sign-up not opened', errorText(error)),
         );
       } else if (event?.type === ModalLabelEvents.NavigateStoreEvent) {
-        this.openStore().catch((error: unknown) =>
+        this.eventWork = this.openStore().catch((error: unknown) =>
           logger.log('Store page not opened', errorText(error)),
         );
       }
@@ -404,47 +391,42 @@ export class LoginPage implements OnInit {
         await this.loginRefused(failure, account, pin);
         return;
       }
-      await this.loginSucceeded(loginData(answer), account);
+      await this.loginSucceeded(answer, account);
     } finally {
       await this.commonService.dismissLoading().catch(() => undefined);
     }
   }
 
-  private async loginSucceeded(
-    reply: ReturnType<typeof loginData>,
-    account: string,
-  ): Promise<void> {
-    this.sessionPinService.clear();
-    this.loginInfo = sessionAfterLogin(this.loginInfo, reply);
-    // The terms query below carries the new token, so this write must be done before it goes out.
-    const sessionWritten = this.storageService.setLoginInfo(this.loginInfo);
-    this.onboardingData = onboardingAfterLogin(this.onboardingData, reply, false);
-    void this.storageService.setOnboardingData(this.onboardingData);
-    this.userBasicData = userDataAfterLogin(
-      this.commonService,
-      this.userBasicData,
-      reply,
-      this.isPhoneAccount(),
-    );
-    await this.storageService.setUserBasicData(this.userBasicData as UserBasicData);
-    this.refreshTags();
-    await this.tagManagerService.getParams(
-      LoginAnalyticsParams.GetLoginEvent,
-      LoginAnalyticsParams.LoginAction,
-      LoginAnalyticsParams.LoginCategory,
-      LoginAnalyticsParams.LoginStep1LoginInfoScreen,
-    );
-    this.commonService.userAttributes = userAttributesAfterLogin(
-      this.deviceInfo,
+  private async loginSucceeded(answer: unknown, account: string): Promise<void> {
+    const result = await this.sessionStartService.start(answer, {
+      flow: SessionStartFlows.Login,
+      customerCode: this.customerData()?.code,
+      device: this.deviceInfo,
       account,
-      this.userBasicData,
-      this.customerData()?.code,
-    );
-    await this.pushNotificationService.setRegisterDataProperty(RegisterTags.IsLogin, true);
-    this.refreshTags([PushTagGroups.Register, PushTagGroups.UserBasicData]);
-    await sessionWritten;
-    await this.getTermsConditions();
-    this.navigationService.navigateTo(HomeRoutes.HomeMain);
+      loginInfo: this.loginInfo,
+      onboardingData: this.onboardingData,
+      userBasicData: this.userBasicData,
+      analytics: {
+        event: LoginAnalyticsParams.GetLoginEvent,
+        action: LoginAnalyticsParams.LoginAction,
+        category: LoginAnalyticsParams.LoginCategory,
+        screen: LoginAnalyticsParams.LoginStep1LoginInfoScreen,
+      },
+    });
+    if (!result.started) {
+      await this.commonService
+        .openMessage(
+          ServiceUnavailableMessages.title,
+          ServiceUnavailableMessages.message,
+          ServiceUnavailableMessages.labelButton,
+        )
+        .catch(() => undefined);
+      return;
+    }
+    this.loginInfo = result.loginInfo;
+    this.onboardingData = result.onboardingData;
+    this.userBasicData = result.userBasicData;
+    this.navigationService.navigateTo(result.next);
   }
 
   private async loginRefused(failure: unknown, account: string, pin: string): Promise<void> {
@@ -461,7 +443,7 @@ export class LoginPage implements OnInit {
       data ? LoginAnalyticsParams.ErrorIdDetail + errorId : undefined,
     );
     if (errorId === LoginErrorIds.exception001) {
-      await this.newDeviceAnswer(loginData(failure), pin);
+      await this.newDeviceAnswer(failure, pin);
       return;
     }
     this.sessionPinService.clear();
@@ -475,7 +457,7 @@ export class LoginPage implements OnInit {
           LoginMessages.ModalGoToEnrollment,
         )
         .catch(() => undefined);
-      await this.loggedOutTags();
+      await this.sessionStartService.markLoggedOut();
     } else if (errorId === LoginErrorIds.exception003) {
       await this.commonService
         .openMessage(
@@ -486,7 +468,7 @@ export class LoginPage implements OnInit {
           LoginMessages.ModalGoToEnrollment,
         )
         .catch(() => undefined);
-      await this.loggedOutTags();
+      await this.sessionStartService.markLoggedOut();
     } else {
       await this.commonService
         .openMessage(GeneralMessages.Ups, refusalMessage(failure), GeneralMessages.Confirm)
@@ -499,25 +481,17 @@ export class LoginPage implements OnInit {
    * the PIN stays in memory for the registration, and the session stays logged out until the
    * registration's own login succeeds.
    */
-  private async newDeviceAnswer(reply: ReturnType<typeof loginData>, pin: string): Promise<void> {
-    this.onboardingData = { ...this.onboardingData, id: LoginErrorIds.exception001 };
-    await this.storageService.setOnboardingData(this.onboardingData);
-    this.userBasicData = userDataForNewDevice(this.commonService, this.userBasicData, reply);
-    await this.storageService.setUserBasicData(this.userBasicData as UserBasicData);
-    this.sessionPinService.hold(pin);
-    this.refreshTags([PushTagGroups.Register, PushTagGroups.UserBasicData]);
-    this.refreshTags();
+  private async newDeviceAnswer(failure: unknown, pin: string): Promise<void> {
+    const held = await this.sessionStartService.holdNewDevice(
+      failure,
+      pin,
+      { onboardingData: this.onboardingData, userBasicData: this.userBasicData },
+      LoginErrorIds.exception001,
+    );
+    this.onboardingData = held.onboardingData;
+    this.userBasicData = held.userBasicData;
     this.navigationService.navigateTo(UserValidationRoutes.GenerateOTP);
     await this.getTermsConditions();
-  }
-
-  private async loggedOutTags(): Promise<void> {
-    await this.pushNotificationService.setRegisterDataProperty(RegisterTags.IsLogin, false);
-    this.refreshTags([PushTagGroups.Register, PushTagGroups.UserBasicData]);
-  }
-
-  private refreshTags(groups?: (typeof PushTagGroups)[keyof typeof PushTagGroups][]): void {
-    this.pushNotificationService.updateTags(groups).catch(() => undefined);
   }
 
   private clearPin(): void {
@@ -526,34 +500,9 @@ export class LoginPage implements OnInit {
 
   // Pending terms
 
+  /** Fills the pending terms for the user in the working copy; the home screen honours them. */
   async getTermsConditions(): Promise<void> {
-    const terms = this.termsService;
-    const treatment = await this.togglesService.getTreatment(ToggleNames.TermsConditions);
-    if (treatment !== ToggleTreatments.On) {
-      terms.stateTermsCondition = false;
-      return;
-    }
-    const typeIdNew = this.userBasicData.typeIdNew || DocumentTypeCodes.IdentificationCard;
-    try {
-      const answer = await this.httpService.getTermsConditions(
-        typeIdNew,
-        this.userBasicData.numberId ?? '',
-      );
-      // No document at all means nothing is pending, whichever success code came with it.
-      if (answer?.data === null || answer?.data === undefined) {
-        terms.stateTermsCondition = false;
-        return;
-      }
-      const list = parseTermsList(answer.data);
-      if (!list) throw new Error('Pending terms are not a list');
-      terms.stateTermsCondition = true;
-      terms.termsCondition = list;
-    } catch (failure) {
-      terms.stateTermsCondition = false;
-      await this.commonService
-        .openMessage(GeneralMessages.Error, refusalMessage(failure), GeneralMessages.Confirm)
-        .catch(() => undefined);
-    }
+    await this.sessionStartService.queryPendingTerms(this.userBasicData);
   }
 
   // Links
@@ -665,19 +614,6 @@ function parseRecord(config: unknown): AppParameters | null {
   } catch {
     return null;
   }
-}
-
-/** The pending terms from the answer's JSON text; null when it is not a list. */
-function parseTermsList(data: unknown): TermsConditionsEntry[] | null {
-  let value: unknown = data;
-  if (typeof data === 'string') {
-    try {
-      value = JSON.parse(data);
-    } catch {
-      return null;
-    }
-  }
-  return Array.isArray(value) ? (value as TermsConditionsEntry[]) : null;
 }
 
 function errorText(error: unknown): string {

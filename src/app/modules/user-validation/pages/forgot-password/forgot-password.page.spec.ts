@@ -3,7 +3,6 @@ import {
   refusal,
   sessionCustomer,
   sessionHarness,
-  settle,
   transportFailure,
   type SessionHarness,
 } from '../../../login/testing/session-harness';
@@ -247,9 +246,9 @@ describe('ForgotPasswordPage device check', () => {
   it("the sign-up popups' main button opens sign-up, not the login", async () => {
     const h = sessionHarness();
     h.refuse('forgotValidateDevice', refusal('', { estado: '003' }));
-    await openForgot(h, { id: 'NONE' });
+    const { page } = await openForgot(h, { id: 'NONE' });
     h.bus.publish({ type: 'label-modal-popup-modal-go-to-enrollment' });
-    await settle();
+    await page.eventWork;
     expect(h.launchValidation.openSignUp).toHaveBeenCalledWith('CCF95');
     expect(h.routes()).toEqual([]);
   });

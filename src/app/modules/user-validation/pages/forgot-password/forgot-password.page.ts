@@ -35,7 +35,7 @@ import { SessionPinService } from '../../../../core/services/session-pin/session
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { TogglesService } from '../../../../core/services/toggles/toggles.service';
-import { loginData, refusalMessage } from '../../../login/login-records';
+import { loginData, refusalMessage } from '../../../../core/services/session-start/session-records';
 import { dateDigits, localDateText, pickedDate } from '../../recovery-records';
 import {
   DeviceCheckCodes,
@@ -138,6 +138,9 @@ export class ForgotPasswordPage implements OnInit {
   );
   /** The picker's own value; it starts on the phone's date of today. */
   readonly pickerValue = signal(localDateText());
+
+  /** The work started by the latest popup answer on the event bus; it never rejects. */
+  eventWork: Promise<void> = Promise.resolve();
 
   private eventsSubscription?: Subscription;
   private destroyed = false;
@@ -494,10 +497,12 @@ export class ForgotPasswordPage implements OnInit {
     this.eventsSubscription?.unsubscribe();
     this.eventsSubscription = this.eventsService.getObservable().subscribe((event) => {
       if (event?.type !== ModalLabelEvents.ModalGoToEnrollmentEvent) return;
-      this.launchValidationService
+      this.eventWork = this.launchValidationService
         .openSignUp(this.customerData?.code ?? null)
-        .catch((error: unknown) =>
-          logger.log('Sign-up not opened', error instanceof Error ? error.message : error),
+        .then(
+          () => undefined,
+          (error: unknown) =>
+            logger.log('Sign-up not opened', error instanceof Error ? error.message : error),
         );
     });
   }

@@ -2,7 +2,6 @@ import {
   refusal,
   sessionCustomer,
   sessionHarness,
-  settle,
   transportFailure,
   type SessionHarness,
 } from '../../../login/testing/session-harness';
@@ -60,11 +59,11 @@ async function openCode(
   return screen;
 }
 
-/** What the code entry does once six digits are typed. */
-async function typeCode(h: SessionHarness, code = CODE): Promise<void> {
+/** What the code entry does once six digits are typed; resolves when the screen has answered. */
+async function typeCode(h: SessionHarness, page: GenerateOtpPage, code = CODE): Promise<void> {
   h.common.oneTimePassword = code;
   h.bus.publish({ type: 'validate-otp-forgot-password' });
-  await settle();
+  await page.eventWork;
 }
 
 function storedText(h: SessionHarness): string {
@@ -104,7 +103,7 @@ describe('GenerateOtpPage opening', () => {
     });
     expect(storedText(h)).not.toContain(PIN);
     h.bus.publish({ type: 'resend-otp-forgot-password' });
-    await settle();
+    await page.eventWork;
     expect(h.calls('forgotSendOtpUUID')).toHaveLength(2);
     expect((h.calls('forgotSendOtpUUID')[1][0] as { pin1: string }).pin1).toBe(PIN);
   });
@@ -146,8 +145,8 @@ describe('GenerateOtpPage in PIN recovery', () => {
   it('checks the six digits as typed, stores the hash and opens the new PIN screen', async () => {
     const h = sessionHarness();
     h.answer('forgotValidateOtp', { estado: '1', notificacion: HASH });
-    await openCode(h, 'recovery');
-    await typeCode(h);
+    const { page } = await openCode(h, 'recovery');
+    await typeCode(h, page);
     expect(h.calls('forgotValidateOtp')).toEqual([
       [
         {
@@ -170,8 +169,8 @@ describe('GenerateOtpPage in PIN recovery', () => {
   it('a refused code shows "¡Oh no!" with the server\'s text', async () => {
     const h = sessionHarness();
     h.refuse('forgotValidateOtp', refusal('Código incorrecto'));
-    await openCode(h, 'recovery');
-    await typeCode(h);
+    const { page } = await openCode(h, 'recovery');
+    await typeCode(h, page);
     expect(h.popups()).toEqual([['¡Oh no!', 'Código incorrecto', 'Cerrar']]);
     expect(h.analytics()[0].slice(0, 5)).toEqual([
       'getErrorValidateOTPForgotPswd',
@@ -225,9 +224,9 @@ describe('GenerateOtpPage new-device registration', () => {
       h.answer('forgotValidateOtp', { estado: '1', notificacion: HASH });
       h.answer('setPIN', { estado: '1' });
       h.answer('login', { estado: '1', data: loginReply });
-      await openCode(h, 'new-device', code);
+      const { page } = await openCode(h, 'new-device', code);
       expect((await h.storage.getLoginInfo())?.isLogin).toBe('false');
-      await typeCode(h);
+      await typeCode(h, page);
 
       expect(h.calls('setPIN')).toEqual([
         [
@@ -299,9 +298,9 @@ describe('GenerateOtpPage new-device registration', () => {
   it('an accepted code with no PIN held hides the overlay and shows the service-unavailable popup', async () => {
     const h = sessionHarness();
     h.answer('forgotValidateOtp', { estado: '1', notificacion: HASH });
-    await openCode(h, 'new-device');
+    const { page } = await openCode(h, 'new-device');
     h.spy(h.common.dismissLoading).mockClear();
-    await typeCode(h);
+    await typeCode(h, page);
     expect(h.calls('setPIN')).toEqual([]);
     expect(h.common.dismissLoading).toHaveBeenCalled();
     expect(h.popups().at(-1)).toEqual([
@@ -316,14 +315,14 @@ describe('GenerateOtpPage new-device registration', () => {
     h.sessionPin.hold(PIN);
     h.answer('forgotValidateOtp', { estado: '1', notificacion: HASH });
     h.refuse('setPIN', refusal('No se pudo asignar'));
-    await openCode(h, 'new-device');
-    await typeCode(h);
+    const { page } = await openCode(h, 'new-device');
+    await typeCode(h, page);
     expect(h.popups()).toEqual([['¡Ups!', 'No se pudo asignar', 'Entendido']]);
     expect(h.calls('login')).toEqual([]);
     expect(h.events()).toEqual(['getValidateOTPForgotPswd']);
     h.answer('setPIN', { estado: '1' });
     h.answer('login', { estado: '1', data: loginReply });
-    await typeCode(h);
+    await typeCode(h, page);
     expect(h.calls('setPIN')).toHaveLength(2);
     expect(h.routes()).toEqual(['/home/main']);
   });
@@ -345,13 +344,28 @@ describe('GenerateOtpPage new-device registration', () => {
     h.answer('forgotValidateOtp', { estado: '1', notificacion: HASH });
     h.answer('setPIN', { estado: '1' });
     h.refuse('login', failure);
-    await openCode(h, 'new-device');
-    await typeCode(h);
+    const { page } = await openCode(h, 'new-device');
+    await typeCode(h, page);
     expect(h.popups()).toEqual([popup]);
     expect(h.events()).toContain('getErrorLoginUUID');
     expect(await h.storage.getLoginInfo()).toMatchObject({ isLogin: 'false', tokenSession: '' });
     expect(h.push.setRegisterDataProperty).not.toHaveBeenCalled();
     expect(h.routes()).toEqual([]);
+  });
+
+  it('a push flag that cannot be sent still ends the registration on the home screen', async () => {
+    const h = sessionHarness();
+    h.sessionPin.hold(PIN);
+    h.answer('forgotValidateOtp', { estado: '1', notificacion: HASH });
+    h.answer('setPIN', { estado: '1' });
+    h.answer('login', { estado: '1', data: loginReply });
+    h.spy(h.push.setRegisterDataProperty).mockRejectedValue(new Error('push down'));
+    const { page } = await openCode(h, 'new-device');
+    await typeCode(h, page);
+    expect(h.routes()).toEqual(['/home/main']);
+    expect((await h.storage.getLoginInfo())?.isLogin).toBe('true');
+    expect(h.common.dismissLoading).toHaveBeenCalled();
+    expect(h.sessionPin.hasPin).toBe(false);
   });
 
   it('leaving the screen drops the PIN held for the registration', async () => {

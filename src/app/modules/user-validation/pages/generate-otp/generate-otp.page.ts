@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs';
 import { OnboardingStatus } from '../../../../core/constants/app-constants';
 import { OtpEntryIds, OtpEvents } from '../../../../core/constants/event-names';
 import { GeneralMessages, ServiceUnavailableMessages } from '../../../../core/constants/messages';
-import { HomeRoutes, UserValidationRoutes } from '../../../../core/constants/route-paths';
+import { UserValidationRoutes } from '../../../../core/constants/route-paths';
 import type {
   AccountValidationRequest,
   DeviceValidationRequest,
@@ -18,17 +18,16 @@ import { CommonService } from '../../../../core/services/common/common.service';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { HttpService } from '../../../../core/services/http/http.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { PushNotificationService } from '../../../../core/services/push-notification/push-notification.service';
 import { SessionPinService } from '../../../../core/services/session-pin/session-pin.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
-import { loginData, refusalMessage, userAttributesAfterLogin } from '../../../login/login-records';
 import {
-  dateDigits,
-  loginAfterRecovery,
-  showRefusal,
-  storeRecoveryLogin,
-} from '../../recovery-records';
+  SessionStartFlows,
+  loginData,
+  refusalMessage,
+} from '../../../../core/services/session-start/session-records';
+import { SessionStartService } from '../../../../core/services/session-start/session-start.service';
+import { dateDigits, loginAfterRecovery, showRefusal } from '../../recovery-records';
 import {
   DeviceCheckCodes,
   ForgotPasswordAnalyticsParams as Analytics,
@@ -60,8 +59,8 @@ export class GenerateOtpPage implements OnInit {
   private readonly _tagManagerService = inject(TagManagerService);
   private readonly _eventsService = inject(EventsService);
   private readonly _navigationService = inject(NavigationService);
-  private readonly _pushNotificationService = inject(PushNotificationService);
   private readonly _sessionPinService = inject(SessionPinService);
+  private readonly _sessionStartService = inject(SessionStartService);
 
   readonly otpEntryId = OtpEntryIds.ForgotPassword;
 
@@ -72,6 +71,9 @@ export class GenerateOtpPage implements OnInit {
   userBasicData: Partial<UserBasicData> = {};
   loginInfo: LoginInfo = emptySession();
   expeditionDate = '';
+
+  /** The work started by the latest code entry event (check or resend); it never rejects. */
+  eventWork: Promise<void> = Promise.resolve();
 
   private eventsSubscription?: Subscription;
   private destroyed = false;
@@ -103,11 +105,11 @@ export class GenerateOtpPage implements OnInit {
   get navigationService(): NavigationService {
     return this._navigationService;
   }
-  get pushNotificationService(): PushNotificationService {
-    return this._pushNotificationService;
-  }
   get sessionPinService(): SessionPinService {
     return this._sessionPinService;
+  }
+  get sessionStartService(): SessionStartService {
+    return this._sessionStartService;
   }
 
   ngOnInit(): void {
@@ -150,9 +152,10 @@ export class GenerateOtpPage implements OnInit {
         work().catch((error: unknown) =>
           logger.log('Code step failed', error instanceof Error ? error.message : ''),
         );
-      if (event?.type === OtpEvents.ValidateOtpForgotPasswordEvent) void run(() => this.submit());
+      if (event?.type === OtpEvents.ValidateOtpForgotPasswordEvent)
+        this.eventWork = run(() => this.submit());
       else if (event?.type === OtpEvents.ResendOtpForgotPasswordEvent)
-        void run(() => this.resentCode());
+        this.eventWork = run(() => this.resentCode());
     });
   }
 
@@ -321,35 +324,31 @@ export class GenerateOtpPage implements OnInit {
       (detail) => this.stepEvent(Analytics.GetErrorLoginUUIDEvent, Analytics.LoginAction, detail),
     );
     if (!login) return;
-    const answer = login.answer;
     // The device is verified: only now does the session say logged in.
-    const written = await storeRecoveryLogin(
-      {
-        storage: this.storageService,
-        common: this.commonService,
-        push: this.pushNotificationService,
+    const result = await this.sessionStartService.start(login.answer, {
+      flow: SessionStartFlows.NewDevice,
+      customerCode: this.customerData.code,
+      device: this.deviceData,
+      loginInfo: this.loginInfo,
+      onboardingData: this.onboardingData,
+      userBasicData: this.userBasicData,
+      analytics: {
+        event: Analytics.GetLoginUUIDEvent,
+        action: Analytics.LoginAction,
+        category: Analytics.ForgotPasswordCategory,
+        screen: Analytics.ForgotPasswordStep2ValidateOTPScreen,
       },
-      {
-        loginInfo: this.loginInfo,
-        onboardingData: this.onboardingData,
-        userBasicData: this.userBasicData,
-      },
-      loginData(answer),
-      true,
-    );
-    this.sessionPinService.clear();
-    this.loginInfo = written.loginInfo;
-    this.onboardingData = written.onboardingData;
-    this.userBasicData = written.userBasicData;
-    await this.stepEvent(Analytics.GetLoginUUIDEvent, Analytics.LoginAction);
+    });
     await this.commonService.dismissLoading().catch(() => undefined);
-    this.navigationService.navigateTo(HomeRoutes.HomeMain);
-    this.commonService.userAttributes = userAttributesAfterLogin(
-      this.deviceData,
-      asText(this.userBasicData.numberId),
-      this.userBasicData,
-      this.customerData.code,
-    );
+    if (!result.started) {
+      // The PIN stays held: a new code retries the registration.
+      await showRefusal(this.commonService, null, GeneralMessages.Ups, GeneralMessages.Confirm);
+      return;
+    }
+    this.loginInfo = result.loginInfo;
+    this.onboardingData = result.onboardingData;
+    this.userBasicData = result.userBasicData;
+    this.navigationService.navigateTo(result.next);
     await this.commonService
       .openMessage(
         NewDeviceRegisteredMessages.title,

@@ -150,6 +150,26 @@ describe('ResetPasswordPage submit', () => {
     expect(h.common.dismissLoading).toHaveBeenCalled();
   });
 
+  it('a session that cannot be stored opens no home screen and says so', async () => {
+    const h = sessionHarness();
+    h.answer('setPIN', { estado: '1' });
+    h.answer('login', { estado: '1', data: loginReply });
+    h.vault.failSeal = true;
+    const { page } = await openReset(h);
+    page.resetPasswordForm.setValue({ password: '2468', confirmPassword: '2468' });
+    await page.submit();
+    expect(h.routes()).toEqual([]);
+    expect(await h.storage.getLoginInfo()).toBeNull();
+    expect(h.popups()).toEqual([
+      [
+        'Servicio temporalmente no disponible!',
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+        'Entendido',
+      ],
+    ]);
+    expect(h.common.dismissLoading).toHaveBeenCalled();
+  });
+
   it('a refused login after the PIN was set writes no record', async () => {
     const h = sessionHarness();
     h.answer('setPIN', { estado: '1' });

@@ -11,7 +11,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { GeneralMessages } from '../../../../core/constants/messages';
-import { HomeRoutes } from '../../../../core/constants/route-paths';
 import type { SetPinRequest } from '../../../../core/models/api-requests';
 import type { DeviceInfo } from '../../../../core/models/device';
 import type { OnboardingData } from '../../../../core/models/onboarding';
@@ -21,11 +20,14 @@ import { CommonService } from '../../../../core/services/common/common.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
 import { HttpService } from '../../../../core/services/http/http.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { PushNotificationService } from '../../../../core/services/push-notification/push-notification.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
-import { loginData, refusalMessage, userAttributesAfterLogin } from '../../../login/login-records';
-import { loginAfterRecovery, showRefusal, storeRecoveryLogin } from '../../recovery-records';
+import {
+  SessionStartFlows,
+  refusalMessage,
+} from '../../../../core/services/session-start/session-records';
+import { SessionStartService } from '../../../../core/services/session-start/session-start.service';
+import { loginAfterRecovery, showRefusal } from '../../recovery-records';
 import {
   ForgotPasswordAnalyticsParams as Analytics,
   KeyboardScrollMs,
@@ -51,7 +53,7 @@ export class ResetPasswordPage implements OnInit {
   private readonly _httpService = inject(HttpService);
   private readonly _tagManagerService = inject(TagManagerService);
   private readonly _navigationService = inject(NavigationService);
-  private readonly _pushNotificationService = inject(PushNotificationService);
+  private readonly _sessionStartService = inject(SessionStartService);
   private readonly _formsValidationsService = inject(FormsValidationsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -102,8 +104,8 @@ export class ResetPasswordPage implements OnInit {
   get navigationService(): NavigationService {
     return this._navigationService;
   }
-  get pushNotificationService(): PushNotificationService {
-    return this._pushNotificationService;
+  get sessionStartService(): SessionStartService {
+    return this._sessionStartService;
   }
   get formsValidationsService(): FormsValidationsService {
     return this._formsValidationsService;
@@ -180,32 +182,29 @@ export class ResetPasswordPage implements OnInit {
         this.stepEvent(Analytics.getErrorLoginForgotPswdEvent, Analytics.LoginAction, detail),
     );
     if (!login) return;
-    const answer = login.answer;
-    await this.stepEvent(Analytics.getLoginForgotPswdEvent, Analytics.LoginAction);
-    const written = await storeRecoveryLogin(
-      {
-        storage: this.storageService,
-        common: this.commonService,
-        push: this.pushNotificationService,
+    const result = await this.sessionStartService.start(login.answer, {
+      flow: SessionStartFlows.PinRecovery,
+      customerCode: this.customerData.code,
+      device: this.deviceData,
+      loginInfo: this.loginInfo,
+      onboardingData: this.onboardingData,
+      userBasicData: this.userBasicData,
+      analytics: {
+        event: Analytics.getLoginForgotPswdEvent,
+        action: Analytics.LoginAction,
+        category: Analytics.ForgotPasswordCategory,
+        screen: Analytics.forgotPasswordStep3SetPINScreen,
       },
-      {
-        loginInfo: this.loginInfo,
-        onboardingData: this.onboardingData,
-        userBasicData: this.userBasicData,
-      },
-      loginData(answer),
-    );
-    this.loginInfo = written.loginInfo;
-    this.onboardingData = written.onboardingData;
-    this.userBasicData = written.userBasicData;
+    });
     await this.commonService.dismissLoading().catch(() => undefined);
-    this.commonService.userAttributes = userAttributesAfterLogin(
-      this.deviceData,
-      asText(this.userBasicData.numberId),
-      this.userBasicData,
-      this.customerData.code,
-    );
-    this.navigationService.navigateTo(HomeRoutes.HomeMain);
+    if (!result.started) {
+      await showRefusal(this.commonService, null, GeneralMessages.Ups, GeneralMessages.Confirm);
+      return;
+    }
+    this.loginInfo = result.loginInfo;
+    this.onboardingData = result.onboardingData;
+    this.userBasicData = result.userBasicData;
+    this.navigationService.navigateTo(result.next);
   }
 
   isInvalid(control: 'password' | 'confirmPassword'): boolean {
