@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
   provideHttpClientTesting,
@@ -20,6 +19,7 @@ import { EventsService } from '../events/events.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
+import { provideWalletHttp } from './provide-wallet-http';
 import { HttpService, SessionOverPopup } from './http.service';
 
 const API = 'https://api.test';
@@ -58,7 +58,7 @@ function setup(options: { mockService?: boolean } = {}) {
   } as unknown as Environment;
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideWalletHttp(),
       provideHttpClientTesting(),
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: TOKEN_VAULT, useValue: new FakeTokenVault() },
