@@ -37,7 +37,10 @@ export class ServiceUnavailableNotice {
         return;
       }
     } catch (error) {
-      logger.log('Service-unavailable popup not shown', error instanceof Error ? error.message : '');
+      logger.log(
+        'Service-unavailable popup not shown',
+        error instanceof Error ? error.message : '',
+      );
     }
     // No sheet of ours to watch: do not hold back the next one.
     this.shown = false;

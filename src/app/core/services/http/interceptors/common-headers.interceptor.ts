@@ -45,7 +45,10 @@ export async function sessionHeaders(storage: StorageService): Promise<RequestHe
 }
 
 /** Adds the headers the request does not carry yet: the caller's own headers always win. */
-function withDefaults(request: HttpRequest<unknown>, defaults: RequestHeaders): HttpRequest<unknown> {
+function withDefaults(
+  request: HttpRequest<unknown>,
+  defaults: RequestHeaders,
+): HttpRequest<unknown> {
   let headers = request.headers;
   for (const [name, value] of Object.entries(defaults)) {
     if (!headers.has(name)) headers = headers.set(name, value);

@@ -12,6 +12,9 @@ export const SKIP_ENVELOPE = new HttpContextToken<boolean>(() => false);
 export const FORM_DATA = new HttpContextToken<boolean>(() => false);
 
 /** The context that marks a request of `HttpService` with its two flags. */
-export function walletRequestContext(options: { envelope: boolean; formData: boolean }): HttpContext {
+export function walletRequestContext(options: {
+  envelope: boolean;
+  formData: boolean;
+}): HttpContext {
   return new HttpContext().set(SKIP_ENVELOPE, !options.envelope).set(FORM_DATA, options.formData);
 }
