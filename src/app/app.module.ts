@@ -3,7 +3,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideWalletHttp } from './core/services/http/provide-wallet-http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
@@ -24,7 +24,7 @@ import { RootAccessComponent } from './shared/root-access/root-access.component'
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular(),
-    provideHttpClient(),
+    provideWalletHttp(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },
     provideTestHarness(),

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { buildEndpoints } from '../../config/endpoints';
@@ -21,6 +20,7 @@ import {
   MOCK_FIXTURES,
   PointsBalanceFixture,
 } from './fixtures';
+import { provideWalletHttp } from './provide-wallet-http';
 import { HttpService } from './http.service';
 
 const endpoints = buildEndpoints('https://api.test', 'https://static.test');
@@ -31,7 +31,7 @@ function setup() {
   const navigation = { navigateTo: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideWalletHttp(),
       provideHttpClientTesting(),
       { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore() },
       { provide: TOKEN_VAULT, useValue: new FakeTokenVault() },

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
   provideHttpClientTesting,
@@ -20,6 +19,7 @@ import { EventsService } from '../events/events.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
+import { provideWalletHttp } from './provide-wallet-http';
 import { HttpService, SessionOverPopup } from './http.service';
 
 const API = 'https://api.test';
@@ -58,7 +58,7 @@ function setup(options: { mockService?: boolean } = {}) {
   } as unknown as Environment;
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideWalletHttp(),
       provideHttpClientTesting(),
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: TOKEN_VAULT, useValue: new FakeTokenVault() },
@@ -93,17 +93,23 @@ async function nextRequest(ctx: Ctx, url?: string | RegExp): Promise<TestRequest
 }
 
 function track<T>(promise: Promise<T>) {
-  const state: { settled: 'no' | 'resolved' | 'rejected'; value?: unknown } = { settled: 'no' };
-  promise.then(
-    (value) => Object.assign(state, { settled: 'resolved', value }),
-    (value) => Object.assign(state, { settled: 'rejected', value }),
+  const state: {
+    settled: 'no' | 'resolved' | 'rejected';
+    value?: unknown;
+    /** Resolves once the call has settled, whichever way. */
+    done: Promise<void>;
+  } = { settled: 'no', done: Promise.resolve() };
+  state.done = promise.then(
+    (value) => void Object.assign(state, { settled: 'resolved', value }),
+    (value) => void Object.assign(state, { settled: 'rejected', value }),
   );
   return state;
 }
 
-const turns = async (n = 20) => {
-  for (let i = 0; i < n; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+/** A session-over answer navigates at once, in the same step that leaves the call pending. */
+async function sentToLogin(ctx: Ctx, times = 1): Promise<void> {
+  await vi.waitFor(() => expect(ctx.navigation.navigateTo).toHaveBeenCalledTimes(times));
+}
 
 async function storeSession(ctx: Ctx, token: string, extra: Partial<LoginInfo> = {}) {
   await ctx.storage.setLoginInfo({ isLogin: 'true', tokenSession: token, ...extra });
@@ -133,13 +139,14 @@ describe('HttpService envelope', () => {
     const ctx = setup();
     const call = track(ctx.service.login({ numeroCuenta: '1', pin: '1234', uuidDispositivo: 'u' }));
     (await nextRequest(ctx, endpoints.login)).flush(answer);
-    await turns();
     if (outcome === 'pending') {
+      await sentToLogin(ctx);
       expect(call.settled).toBe('no');
       expect(ctx.common.openMessage).toHaveBeenCalledTimes(1);
       expect(ctx.navigation.navigateTo).toHaveBeenCalledWith('/login');
       expect(ctx.common.dismissLoading).toHaveBeenCalled();
     } else {
+      await call.done;
       expect(call.settled).toBe(outcome);
       expect(call.value).toEqual(answer);
       expect(ctx.common.openMessage).not.toHaveBeenCalled();
@@ -158,7 +165,7 @@ describe('HttpService envelope', () => {
       const ctx = setup();
       const call = track(ctx.service.getAllProducts());
       (await nextRequest(ctx)).flush(body, { status: 403, statusText: 'Forbidden' });
-      await turns();
+      await sentToLogin(ctx);
       expect(call.settled).toBe('no');
       expect(ctx.common.openMessage).toHaveBeenCalledWith(
         SessionOverPopup.Title,
@@ -182,7 +189,7 @@ describe('HttpService envelope', () => {
       { data: { errorCode: 'E-77', message: 'caido' } },
       { status: 500, statusText: 'Server Error' },
     );
-    await turns();
+    await call.done;
     expect(call.settled).toBe('rejected');
     const failure = call.value as { status: number; message: string; error: unknown };
     expect(failure.status).toBe(500);
@@ -245,9 +252,9 @@ describe('HttpService envelope', () => {
     ];
     for (const [send, expected] of cases) {
       ctx.tagManager.getParams.mockClear();
-      send().catch(() => undefined);
+      const sent = send().catch(() => undefined);
       (await nextRequest(ctx)).flush(null, { status: 502, statusText: 'Bad Gateway' });
-      await turns();
+      await sent;
       const args = ctx.tagManager.getParams.mock.calls[0] as unknown[];
       const logged = JSON.parse(args[13] as string) as Record<string, unknown>;
       for (const [field, value] of Object.entries(expected))
@@ -265,12 +272,40 @@ describe('HttpService envelope', () => {
       token: 'session-token',
       idComercio: 6,
     });
-    otp.catch(() => undefined);
+    const sent = otp.catch(() => undefined);
     (await nextRequest(ctx)).flush('down', { status: 503, statusText: 'Unavailable' });
-    await turns();
+    await sent;
     expect(
       JSON.parse((ctx.tagManager.getParams.mock.calls[0] as unknown[])[13] as string).token,
     ).toBe('****');
+  });
+
+  it('a request with no answer in 30 s rejects like a lost answer, with the service-unavailable popup and one event', async () => {
+    vi.useFakeTimers();
+    try {
+      const ctx = setup();
+      await storeSession(ctx, 'tok-123');
+      const call = track(ctx.service.getUserStatus({ numeroDocumento: '1032' } as never));
+      const request = await nextRequest(ctx, endpoints.getUserStatus);
+      await vi.advanceTimersByTimeAsync(30_000);
+      await call.done;
+      expect(call.settled).toBe('rejected');
+      expect(call.value).toMatchObject({ status: 0, error: null });
+      expect(request.cancelled).toBe(true);
+      expect(ctx.common.openMessage).toHaveBeenCalledTimes(1);
+      expect(ctx.common.openMessage).toHaveBeenCalledWith(
+        'Servicio temporalmente no disponible!',
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+        'Entendido',
+        '',
+        'service-unavailable',
+      );
+      expect(ctx.tagManager.getParams).toHaveBeenCalledTimes(1);
+      expect(ctx.tagManager.getParams.mock.calls[0]?.[6]).toBe(`POST ${endpoints.getUserStatus}`);
+      expect(ctx.navigation.navigateTo).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a failure without an answer rejects with status 0 and a null body', async () => {
@@ -280,7 +315,7 @@ describe('HttpService envelope', () => {
       status: 0,
       statusText: 'Unknown Error',
     });
-    await turns();
+    await call.done;
     expect(call.settled).toBe('rejected');
     expect(call.value).toMatchObject({ status: 0, error: null });
     expect(ctx.tagManager.getParams.mock.calls[0]?.[6]).toBe(`GET ${endpoints.listBank}`);
@@ -380,7 +415,7 @@ describe('HttpService headers', () => {
     const iconsRequest = await nextRequest(ctx, `${STATIC}/app/txTypes/txTypes.json`);
     expect(headersOf(iconsRequest)).toEqual({ 'App-Code': 'APP-CODE-7' });
     iconsRequest.flush([{ transactionType: { typeCode: 'CO' } }]);
-    await turns();
+    await Promise.all([help.done, icons.done]);
     expect(help.settled).toBe('rejected');
     expect(help.value).toMatchObject({ status: 401, error: { estado: '-1' } });
     expect(icons).toMatchObject({
@@ -403,14 +438,14 @@ describe('HttpService session over', () => {
       if (found.length !== count) throw new Error('waiting');
       return found;
     });
+    const before = ctx.navigation.navigateTo.mock.calls.length;
     for (const request of requests) request.flush({ estado: '-1', mensaje: 'Sesion expirada' });
-    await turns();
+    await sentToLogin(ctx, before + count);
   }
 
   it('clears a flag left by an earlier run when the service is created', async () => {
     const ctx = setup();
-    await turns();
-    expect(ctx.store.data.get('storage_modal_logout')).toBe('false');
+    await vi.waitFor(() => expect(ctx.store.data.get('storage_modal_logout')).toBe('false'));
   });
 
   it('of several expired answers only the first opens the popup; each one goes to login', async () => {
@@ -430,8 +465,7 @@ describe('HttpService session over', () => {
       const ctx = setup();
       await expire(ctx);
       ctx.events.publish({ type });
-      await turns();
-      expect(ctx.store.data.get('storage_modal_logout')).toBe('false');
+      await vi.waitFor(() => expect(ctx.store.data.get('storage_modal_logout')).toBe('false'));
       await expire(ctx);
       expect(ctx.common.openMessage).toHaveBeenCalledTimes(2);
     },
@@ -448,8 +482,10 @@ describe('HttpService session over', () => {
     await expire(ctx);
     await expire(ctx);
     expect(ctx.common.openMessage).toHaveBeenCalledTimes(1);
+    // The service watches the sheet once the popup is up.
+    await vi.waitFor(() => expect(swipe).toBeTypeOf('function'));
     swipe();
-    await turns();
+    await vi.waitFor(() => expect(ctx.store.data.get('storage_modal_logout')).toBe('false'));
     await expire(ctx);
     expect(ctx.common.openMessage).toHaveBeenCalledTimes(2);
   });

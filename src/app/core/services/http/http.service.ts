@@ -1,17 +1,10 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../../config/environment.token';
 import type { EndpointTable } from '../../config/endpoints';
 import { CustomerCodes } from '../../constants/app-constants';
-import { ModalClosedEvents, ModalLabelEvents } from '../../constants/event-names';
-import { LoginRoutes } from '../../constants/route-paths';
-import {
-  HttpMethod,
-  type ApiResponse,
-  type RequestHeaders,
-  type TransportError,
-} from '../../models/api';
+import { HttpMethod, type ApiResponse, type RequestHeaders } from '../../models/api';
 import type {
   AccountValidationRequest,
   BillPaymentRequest,
@@ -55,36 +48,19 @@ import type {
 } from '../../models/api-requests';
 import type { Commerce, CommerceDetail } from '../../models/home';
 import type { UserWallet } from '../../models/wallet';
-import { parseCustomer, type WorkplaceBank } from '../../models/workplace-bank';
-import { CommonService } from '../common/common.service';
+import type { WorkplaceBank } from '../../models/workplace-bank';
 import { CryptoService } from '../crypto/crypto.service';
-import { EventsService } from '../events/events.service';
-import { NavigationService } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
-import { HttpErrorAnalyticsParams, TagManagerService } from '../tag-manager/tag-manager.service';
-import {
-  classifyAnswer,
-  dataErrorCode,
-  isRecord,
-  maskRequestBody,
-  maskRequestHeaders,
-  mergeHeaders,
-  saysSessionOver,
-  toTransportError,
-  urlPart,
-} from './http-envelope';
+import { isRecord, mergeHeaders, toTransportError, urlPart } from './http-envelope';
+import { RejectedAnswer } from './interceptors/answer-rules.interceptor';
+import { storedCustomer } from './interceptors/common-headers.interceptor';
+import { walletRequestContext } from './interceptors/request-context';
+import { SessionExpiryService } from './session-expiry.service';
 // Types only: the fixtures themselves are loaded on first use, in mock builds alone.
 import type { MockFixtureContext } from './fixtures';
 import { loadMockFixtures } from './mock-fixtures-loader';
-import { logger } from '../../utils/logger';
 
-/** Texts of the popup shown when the server reports the session over. */
-export const SessionOverPopup = {
-  Title: 'Lo sentimos',
-  Text: 'Has superado el tiempo maximo de inactividad permitido, por seguridad hemos cerrado tu sesión',
-  Button: 'Entendido',
-  EventId: 'modal-logout',
-} as const;
+export { SessionOverPopup } from './session-expiry.service';
 
 /** A record answer of one of the server's newer services, passed on unchanged. */
 export type RawAnswer = Record<string, unknown>;
@@ -94,39 +70,26 @@ type Body = Record<string, unknown>;
 type MockTable = Readonly<Record<string, unknown>>;
 
 /**
- * The API service: one method per server operation. Each adds the common headers, sends the
- * request and reads the answer record: it resolves with the answer on success (and with answers
+ * The API service: one method per server operation. The envelope itself (common headers, answer
+ * rules, session over, the error event and the time-out) is the chain of interceptors that
+ * `provideWalletHttp` installs: a call resolves with the answer on success (and with answers
  * that carry no result code), rejects with the answer on a business error or with a
- * `TransportError` on a failed exchange, and never settles after a session-over answer, which
- * shows the inactivity message once and returns to the login screen. Mock builds answer from the
- * built-in fixtures where a method has one.
+ * `TransportError` on a failed or unanswered exchange, and never settles after a session-over
+ * answer. Mock builds answer from the built-in fixtures where a method has one.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
-  private readonly _navigationService = inject(NavigationService);
   private readonly _storageService = inject(StorageService);
-  private readonly _eventsService = inject(EventsService);
   private readonly _http = inject(HttpClient);
-  private readonly _commonService = inject(CommonService);
-  private readonly _tagManagerService = inject(TagManagerService);
   private readonly _cryptoService = inject(CryptoService);
   private readonly environment = inject(ENVIRONMENT);
-
   private _accountNumber?: string;
-  /** The session-over popup is up; tested and set in one step so that only one ever opens. */
-  private sessionOverShown = false;
   private fixtures?: Promise<MockTable>;
 
   constructor() {
-    this.clearSessionOver();
-    this._eventsService.getObservable().subscribe((event) => {
-      if (
-        event.type === ModalLabelEvents.ModalLogoutEvent ||
-        event.type === ModalClosedEvents.ModalLogoutEvent
-      ) {
-        this.clearSessionOver();
-      }
-    });
+    // Created with this service, once a run: clears a session-over flag left by an earlier run
+    // and starts listening for the popup's dismissal.
+    inject(SessionExpiryService);
   }
 
   /** The account number last computed by `setAccountType`; unset at first. */
@@ -149,9 +112,9 @@ export class HttpService {
   // Core
 
   /**
-   * Sends one request and returns the client's pending answer, parsed as JSON. Adds the JSON
-   * headers (unless `formData`) and "App-Code"; reads nothing of the answer. Fails with a
-   * `TransportError`.
+   * Sends one request without the envelope and returns the client's pending answer, parsed as
+   * JSON. It goes out with the JSON headers (unless `formData`) and "App-Code" only; nothing of
+   * the answer is read. Fails with a `TransportError`.
    */
   postService<T = unknown>(
     url: string,
@@ -160,59 +123,29 @@ export class HttpService {
     method: HttpMethod = HttpMethod.Post,
     formData = false,
   ): Observable<T> {
-    const appCode = { 'App-Code': this.environment.veltoAppCode };
-    const base = formData
-      ? appCode
-      : { 'Content-Type': 'application/json', Action: 'application/json', ...appCode };
-    const options = { headers: new HttpHeaders(mergeHeaders(base, headers)) };
-    let answer: Observable<T>;
-    switch (method) {
-      case HttpMethod.Get:
-        answer = this._http.get<T>(url, options);
-        break;
-      case HttpMethod.Put:
-        answer = this._http.put<T>(url, body, options);
-        break;
-      case HttpMethod.Patch:
-        answer = this._http.patch<T>(url, body, options);
-        break;
-      case HttpMethod.Delete:
-        answer = this._http.delete<T>(url, options);
-        break;
-      default:
-        answer = this._http.post<T>(url, body, options);
-    }
-    return answer.pipe(
-      catchError((failure: unknown) => throwError(() => toTransportError(failure))),
-    );
+    return this.send<T>(
+      url,
+      body,
+      headers,
+      method,
+      walletRequestContext({ envelope: false, formData }),
+    ).pipe(catchError((failure: unknown) => throwError(() => toTransportError(failure))));
   }
 
-  /** The envelope: common headers, the request, and the answer rules. */
-  async setRequestService<T = Answer>(
+  /** The envelope: the request goes through the common headers and the answer rules. */
+  setRequestService<T = Answer>(
     body: unknown,
     url: string,
     headers: RequestHeaders = {},
     method: HttpMethod = HttpMethod.Post,
     formData = false,
   ): Promise<T> {
-    const merged = mergeHeaders(await this.commonHeaders(), headers);
+    const context = walletRequestContext({ envelope: true, formData });
     return new Promise<T>((resolve, reject) => {
-      this.postService<T>(url, body, merged, method, formData).subscribe({
-        next: (answer) => {
-          const verdict = classifyAnswer(answer);
-          if (verdict === 'resolve') resolve(answer);
-          else if (verdict === 'reject') reject(answer);
-          else this.sessionOver();
-        },
-        error: (failure: TransportError) => {
-          logger.log('<<<<Error from HTTP>>>', failure);
-          if (saysSessionOver(failure?.error)) {
-            this.sessionOver();
-            return;
-          }
-          reject(failure);
-          this.reportHttpError(failure, method, url, body, headers);
-        },
+      this.send<T>(url, body, headers, method, context).subscribe({
+        next: resolve,
+        error: (failure: unknown) =>
+          reject(failure instanceof RejectedAnswer ? failure.answer : toTransportError(failure)),
       });
     });
   }
@@ -225,117 +158,31 @@ export class HttpService {
     this._accountNumber = customer.code === CustomerCodes.DRQXCode ? user.phone : user.numberId;
   }
 
-  private async commonHeaders(): Promise<RequestHeaders> {
-    const headers: Record<string, unknown> = {};
-    const device = await this._storageService.getDeviceInfo();
-    if (isRecord(device)) {
-      headers['Omnara-Version'] = device.appVersion;
-      headers['X-OmnaraVersion'] = device.appVersion;
-      headers['X-deviceUUID'] = device.uuid;
-    }
-    // A blanked token (after logout) must not go out as an empty or stale credential.
-    const login = await this._storageService.getLoginInfo();
-    if (isRecord(login) && typeof login.tokenSession === 'string' && login.tokenSession !== '') {
-      headers['Authorization'] = login.tokenSession;
-    }
-    const customer = await this.storedCustomer();
-    if (customer) headers['X-WorkplaceBankCode'] = customer.code;
-    return mergeHeaders(headers);
-  }
-
-  private async storedCustomer(): Promise<WorkplaceBank | null> {
-    try {
-      return parseCustomer(await this._storageService.getCustomerId());
-    } catch {
-      return null;
-    }
-  }
-
-  // Session over: one popup, then the login screen; the caller's promise stays pending.
-
-  private sessionOver(): void {
-    if (!this.sessionOverShown) {
-      this.sessionOverShown = true;
-      void this._storageService.setModalLogout(true);
-      void this.openSessionOverPopup();
-    }
-    this._navigationService.navigateTo(LoginRoutes.Login);
-    void this.safely(() => this._commonService.dismissLoading());
-  }
-
-  private async openSessionOverPopup(): Promise<void> {
-    try {
-      await this._commonService.openMessage(
-        SessionOverPopup.Title,
-        SessionOverPopup.Text,
-        SessionOverPopup.Button,
-        '',
-        SessionOverPopup.EventId,
-      );
-    } catch (error) {
-      // No popup to wait for: let the next expiry try again.
-      logger.log('Session-over popup not shown', error instanceof Error ? error.message : '');
-      this.clearSessionOver();
-      return;
-    }
-    await this.clearWhenDismissed();
-  }
-
-  /**
-   * A popup swiped away publishes no event, so the flag is also cleared when the sheet itself
-   * goes, whichever way it was closed.
-   */
-  private async clearWhenDismissed(): Promise<void> {
-    try {
-      const sheet = await this._commonService.modalController?.getTop();
-      const props = sheet?.componentProps as Record<string, unknown> | undefined;
-      if (sheet && props?.['idEvent'] === SessionOverPopup.EventId) {
-        void sheet.onDidDismiss().then(() => this.clearSessionOver());
-      }
-    } catch (error) {
-      logger.log('Session-over popup not watched', error instanceof Error ? error.message : '');
-    }
-  }
-
-  private clearSessionOver(): void {
-    this.sessionOverShown = false;
-    void this._storageService.setModalLogout(false);
-  }
-
-  private async safely(action: () => Promise<unknown> | unknown): Promise<void> {
-    try {
-      await action();
-    } catch (error) {
-      logger.log('Session-over step failed', error instanceof Error ? error.message : '');
-    }
-  }
-
-  /** One "getErrorHttp" event per failed exchange, with secrets masked and photos left out. */
-  private reportHttpError(
-    failure: TransportError,
-    method: HttpMethod,
+  /** The caller's headers go on the request; the interceptors add the common ones it lacks. */
+  private send<T>(
     url: string,
     body: unknown,
     headers: RequestHeaders,
-  ): void {
-    void this._tagManagerService
-      .getParams(
-        HttpErrorAnalyticsParams.GetErrorHttp,
-        HttpErrorAnalyticsParams.eventActionHttp,
-        HttpErrorAnalyticsParams.eventCategoryHttp,
-        HttpErrorAnalyticsParams.screenNameHttp,
-        JSON.stringify(failure),
-        '',
-        `${method} ${url}`,
-        '',
-        '',
-        '',
-        'moreHeaders ' + JSON.stringify(maskRequestHeaders(headers)),
-        dataErrorCode(failure?.error),
-        failure?.message,
-        JSON.stringify(maskRequestBody(body)),
-      )
-      .catch(() => undefined);
+    method: HttpMethod,
+    context: HttpContext,
+  ): Observable<T> {
+    const options = { headers: new HttpHeaders(mergeHeaders(headers)), context };
+    switch (method) {
+      case HttpMethod.Get:
+        return this._http.get<T>(url, options);
+      case HttpMethod.Put:
+        return this._http.put<T>(url, body, options);
+      case HttpMethod.Patch:
+        return this._http.patch<T>(url, body, options);
+      case HttpMethod.Delete:
+        return this._http.delete<T>(url, options);
+      default:
+        return this._http.post<T>(url, body, options);
+    }
+  }
+
+  private storedCustomer(): Promise<WorkplaceBank | null> {
+    return storedCustomer(this._storageService);
   }
 
   // Mock mode

@@ -1,0 +1,26 @@
+import { HttpResponse, type HttpInterceptorFn } from '@angular/common/http';
+import { map } from 'rxjs';
+import { classifyAnswer } from '../http-envelope';
+import { SKIP_ENVELOPE } from './request-context';
+
+/** An answer that arrived but that the answer rules refuse; the caller is rejected with `answer`. */
+export class RejectedAnswer {
+  constructor(readonly answer: unknown) {}
+}
+
+/**
+ * The answer rules: "1" and "2" pass, as do answers without `estado`; any other code fails the
+ * request with a `RejectedAnswer`. Session-over answers are taken before they get here; should
+ * one arrive all the same, it is refused rather than passed as a success.
+ */
+export const answerRulesInterceptor: HttpInterceptorFn = (request, next) => {
+  if (request.context.get(SKIP_ENVELOPE)) return next(request);
+  return next(request).pipe(
+    map((event) => {
+      if (event instanceof HttpResponse && classifyAnswer(event.body) !== 'resolve') {
+        throw new RejectedAnswer(event.body);
+      }
+      return event;
+    }),
+  );
+};

@@ -1,0 +1,104 @@
+import { Injectable, inject } from '@angular/core';
+import { NEVER, type Observable } from 'rxjs';
+import { ModalClosedEvents, ModalLabelEvents } from '../../constants/event-names';
+import { LoginRoutes } from '../../constants/route-paths';
+import { logger } from '../../utils/logger';
+import { CommonService } from '../common/common.service';
+import { EventsService } from '../events/events.service';
+import { NavigationService } from '../navigation/navigation.service';
+import { StorageService } from '../storage/storage.service';
+
+/** Texts of the popup shown when the server reports the session over. */
+export const SessionOverPopup = {
+  Title: 'Lo sentimos',
+  Text: 'Has superado el tiempo maximo de inactividad permitido, por seguridad hemos cerrado tu sesión',
+  Button: 'Entendido',
+  EventId: 'modal-logout',
+} as const;
+
+/**
+ * The session-over path: the inactivity popup once, the login screen, the loading overlay
+ * dismissed. The flag that keeps a second popup from opening is cleared when this service is
+ * created (also clearing one left by an earlier run) and on any dismissal of the popup.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionExpiryService {
+  private readonly navigationService = inject(NavigationService);
+  private readonly storageService = inject(StorageService);
+  private readonly eventsService = inject(EventsService);
+  private readonly commonService = inject(CommonService);
+
+  /** The popup is up; tested and set in one step so that only one ever opens. */
+  private shown = false;
+
+  constructor() {
+    this.clear();
+    this.eventsService.getObservable().subscribe((event) => {
+      if (
+        event.type === ModalLabelEvents.ModalLogoutEvent ||
+        event.type === ModalClosedEvents.ModalLogoutEvent
+      ) {
+        this.clear();
+      }
+    });
+  }
+
+  /** Runs the session-over path; the returned stream never emits, so the request never ends. */
+  expire(): Observable<never> {
+    if (!this.shown) {
+      this.shown = true;
+      void this.storageService.setModalLogout(true);
+      void this.openPopup();
+    }
+    this.navigationService.navigateTo(LoginRoutes.Login);
+    void this.safely(() => this.commonService.dismissLoading());
+    return NEVER;
+  }
+
+  private async openPopup(): Promise<void> {
+    try {
+      await this.commonService.openMessage(
+        SessionOverPopup.Title,
+        SessionOverPopup.Text,
+        SessionOverPopup.Button,
+        '',
+        SessionOverPopup.EventId,
+      );
+    } catch (error) {
+      // No popup to wait for: let the next expiry try again.
+      logger.log('Session-over popup not shown', error instanceof Error ? error.message : '');
+      this.clear();
+      return;
+    }
+    await this.clearWhenDismissed();
+  }
+
+  /**
+   * A popup swiped away publishes no event, so the flag is also cleared when the sheet itself
+   * goes, whichever way it was closed.
+   */
+  private async clearWhenDismissed(): Promise<void> {
+    try {
+      const sheet = await this.commonService.modalController?.getTop();
+      const props = sheet?.componentProps as Record<string, unknown> | undefined;
+      if (sheet && props?.['idEvent'] === SessionOverPopup.EventId) {
+        void sheet.onDidDismiss().then(() => this.clear());
+      }
+    } catch (error) {
+      logger.log('Session-over popup not watched', error instanceof Error ? error.message : '');
+    }
+  }
+
+  private clear(): void {
+    this.shown = false;
+    void this.storageService.setModalLogout(false);
+  }
+
+  private async safely(action: () => Promise<unknown> | unknown): Promise<void> {
+    try {
+      await action();
+    } catch (error) {
+      logger.log('Session-over step failed', error instanceof Error ? error.message : '');
+    }
+  }
+}
