@@ -169,7 +169,11 @@ test.describe('side menu on a phone-sized screen', () => {
     });
     expect(await readStore(page, 'storage_user_basic_data')).not.toBeNull();
     expect(await readStore(page, 'storage_user_wallets')).toBeNull();
-    expect(await readStore(page, 'storage_app_parameters')).toBeNull();
+    // The seeded configuration is gone; the launch view, with the customer kept, may already
+    // have stored the one it read anew.
+    expect(await readStore(page, 'storage_app_parameters')).not.toEqual(
+      expect.objectContaining({ VERSION_ANDROID: '3.3.0' }),
+    );
     await expect(page.locator('#close-main-menu')).not.toBeVisible();
     expect(await openMenu(page)).toBe(false);
   });

@@ -1,3 +1,5 @@
+import { StartupAnalyticsParams } from '../../core/services/startup/startup-rules';
+
 /** Texts, analytics names and fixed values of the welcome screens. */
 
 export const WelcomeLabels = {
@@ -8,26 +10,10 @@ export const WelcomeLabels = {
 } as const;
 
 export const WelcomeAnalyticsParams = {
-  GetSelectEnrollmentEvent: 'getSelectEnrollment',
-  GetSelectLoginEvent: 'getSelectLogin',
-  SelectOptionAction: 'selectOption',
-  WelcomeCategory: 'welcome',
-  WelcomeStep1LaunchScreen: 'welcome-step1-launch',
-  GetCallParamsServiceEvent: 'getCallParamsService',
-  ServiceCallAction: 'serviceCall',
-  Success: 'success',
-  GetErrorCallParamsServiceEvent: 'getErrorCallParamsService',
-  GetSelectCustomerEvent: 'getSelectCustomer',
-  WelcomeStep3SelectCustomerScreen: 'welcome-step3-selectCustomer',
+  ...StartupAnalyticsParams,
   GetSelectCompensationFundEvent: 'getSelectCompensationFund',
   WelcomeStep2CustomerTypeScreen: 'welcome-step2-customerType',
   GetSelectEnterpriseEvent: 'getSelectEnterprise',
-} as const;
-
-export const ConnectionStates = {
-  /** The network connection type that counts as Wi-Fi. */
-  Wifi: 'wifi',
-  SdAvailable: 'SD_AVAILABLE',
 } as const;
 
 export const WelcomeImages = {

@@ -10,11 +10,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../shared/shared.module';
 import { ErrorMessageComponent } from '../../shared/components/error-message/error-message.component';
 import { HelpShortcutComponent } from '../../shared/components/help-shortcut/help-shortcut.component';
+import { WELCOME_SHEETS } from '../../core/services/startup/welcome-sheets';
 import { SearchbarComponent } from './components/searchbar/searchbar.component';
 import { WelcomeLaunchViewPage } from './pages/launch-view/welcome-launch-view.page';
 import { WelcomeSearchViewPage } from './pages/search-view/welcome-search-view.page';
 import { WelcomeTypeSelectionPage } from './pages/type-selection/welcome-type-selection.page';
 import { WelcomeRoutingModule } from './welcome-routing.module';
+import { WelcomeSheetsService } from './welcome-sheets.service';
 
 /** The way into the app: the launch view, the customer type and the customer search. */
 @NgModule({
@@ -34,5 +36,6 @@ import { WelcomeRoutingModule } from './welcome-routing.module';
     HelpShortcutComponent,
     SearchbarComponent,
   ],
+  providers: [{ provide: WELCOME_SHEETS, useClass: WelcomeSheetsService }],
 })
 export class WelcomeModule {}

@@ -1,5 +1,5 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ENVIRONMENT } from '../../config/environment.token';
 import type { AppParameters } from '../../models/app-parameters';
 import type { Environment } from '../../models/environment';
@@ -57,8 +57,7 @@ function setup(treatments: MockTreatments = {}) {
   const toggles = createTogglesServiceMock(treatments);
   const navigation = { navigateTo: vi.fn() };
   const liveUpdates = new FakeLiveUpdates();
-  const page = { present: vi.fn(async () => undefined) };
-  const modals = { create: vi.fn(async () => page) };
+  const sheets = { presentLiveUpdatePage: vi.fn(async () => undefined) };
   const environment = {
     helpSiteUrl: HELP_SITE,
     staticFilesHost: STATIC_HOST,
@@ -74,7 +73,6 @@ function setup(treatments: MockTreatments = {}) {
       { provide: TogglesService, useValue: toggles },
       { provide: NavigationService, useValue: navigation },
       { provide: LIVE_UPDATES, useValue: liveUpdates },
-      { provide: ModalController, useValue: modals },
       { provide: ENVIRONMENT, useValue: environment },
     ],
   });
@@ -91,8 +89,7 @@ function setup(treatments: MockTreatments = {}) {
     navigation,
     routes,
     liveUpdates,
-    modals,
-    page,
+    sheets,
   };
 }
 
@@ -248,7 +245,9 @@ describe('LaunchValidationService', () => {
         data: { enrollmentStatus: 'INITIAL', rejectMessage: '' },
       })) as never;
       await ctx.service.getEnrollmentStatus('uuid-1');
-      await vi.waitFor(() => expect(ctx.routes()).toEqual(['/enrollment/otp-confirmation']));
+      // The routing runs after the request has resolved, not awaited by it.
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect(ctx.routes()).toEqual(['/enrollment/otp-confirmation']);
       expect(ctx.http.getEnrollmentStatus).toHaveBeenCalledWith('uuid-1');
     });
 
@@ -444,25 +443,24 @@ describe('LaunchValidationService', () => {
   describe('validateVersionUpdate', () => {
     it('opens nothing when no update is available', async () => {
       const ctx = setup();
-      await ctx.service.validateVersionUpdate();
+      await ctx.service.validateVersionUpdate(ctx.sheets);
       expect(ctx.liveUpdates.channel).toBe('Production');
-      expect(ctx.modals.create).not.toHaveBeenCalled();
+      expect(ctx.sheets.presentLiveUpdatePage).not.toHaveBeenCalled();
       expect(ctx.common.openMessage).not.toHaveBeenCalled();
     });
 
     it('presents the live-update page when an update is available', async () => {
       const ctx = setup();
       ctx.liveUpdates.checkAnswer = { available: true, bundleId: 'b2' };
-      await ctx.service.validateVersionUpdate();
-      expect(ctx.modals.create).toHaveBeenCalledTimes(1);
-      expect(ctx.page.present).toHaveBeenCalledTimes(1);
+      await ctx.service.validateVersionUpdate(ctx.sheets);
+      expect(ctx.sheets.presentLiveUpdatePage).toHaveBeenCalledTimes(1);
     });
 
     it('a failed check shows the wrong-option popup', async () => {
       const ctx = setup();
       ctx.liveUpdates.failCheck = true;
-      await ctx.service.validateVersionUpdate();
-      expect(ctx.modals.create).not.toHaveBeenCalled();
+      await ctx.service.validateVersionUpdate(ctx.sheets);
+      expect(ctx.sheets.presentLiveUpdatePage).not.toHaveBeenCalled();
       expect(ctx.common.openMessage).toHaveBeenCalledWith('¡Ups!', WRONG_OPTION, 'Entendido');
     });
   });

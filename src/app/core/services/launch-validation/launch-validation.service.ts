@@ -1,5 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, PendingTasks, inject, signal } from '@angular/core';
 import { ENVIRONMENT } from '../../config/environment.token';
 import {
   BrandColors,
@@ -31,6 +30,7 @@ import { NavigationService } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
 import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
 import { TogglesService } from '../toggles/toggles.service';
+import type { WelcomeSheets } from '../startup/welcome-sheets';
 import { signUpFirstScreen, type SignUpPlace } from './sign-up-route-rule';
 import { isRecord } from '../../utils/values';
 import { logger } from '../../utils/logger';
@@ -151,8 +151,8 @@ export class LaunchValidationService {
   private readonly _storageService = inject(StorageService);
   private readonly _togglesService = inject(TogglesService);
   private readonly _liveUpdateService = inject(LiveUpdateService);
-  private readonly _modalController = inject(ModalController);
   private readonly environment = inject(ENVIRONMENT);
+  private readonly pendingTasks = inject(PendingTasks);
 
   readonly commonsLabels = CommonsLabels;
   /** The built-in support links. */
@@ -323,9 +323,11 @@ export class LaunchValidationService {
     const status =
       typeof data['enrollmentStatus'] === 'string' ? data['enrollmentStatus'] : undefined;
     const reason = typeof data['rejectMessage'] === 'string' ? data['rejectMessage'] : '';
-    this.validateEnrollment(status, reason).catch((error: unknown) => {
-      logger.log('Enrollment resume failed', error);
-    });
+    // Not awaited: a failure of the routing is no failure of the request.
+    const done = this.pendingTasks.add();
+    this.validateEnrollment(status, reason)
+      .catch((error: unknown) => logger.log('Enrollment resume failed', error))
+      .finally(done);
   }
 
   /** Opens the step where the enrollment or register flow resumes, or fills the rejection block. */
@@ -431,20 +433,16 @@ export class LaunchValidationService {
 
   // New web assets
 
-  /** Checks for new web assets and, when there are some, opens the live-update page. */
-  async validateVersionUpdate(): Promise<void> {
+  /**
+   * Checks for new web assets and, when there are some, opens the live-update page through the
+   * welcome area's sheets, without waiting for it to close.
+   */
+  async validateVersionUpdate(sheets: Pick<WelcomeSheets, 'presentLiveUpdatePage'>): Promise<void> {
     logger.log('Start validate version update');
     try {
       const result = await this.liveUpdateService.checkForUpdate();
       logger.log('Update check result', JSON.stringify(result));
-      if (result?.available === true) {
-        const { LiveUpdateComponent, liveUpdateModalOptions } =
-          await import('../../../modules/welcome/components/live-update/live-update.component');
-        const page = await this._modalController.create(
-          liveUpdateModalOptions(LiveUpdateComponent),
-        );
-        await page.present();
-      }
+      if (result?.available === true) await sheets.presentLiveUpdatePage();
     } catch (error) {
       logger.log('Live update check failed', error);
       await this.commonService

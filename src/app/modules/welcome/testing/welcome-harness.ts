@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type ParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -26,6 +27,7 @@ import { createPushNotificationServiceMock } from '../../../core/services/push-n
 import { StorageService } from '../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
 import { createTagManagerServiceMock } from '../../../core/services/tag-manager/tag-manager.service.mock';
+import { WELCOME_SHEETS } from '../../../core/services/startup/welcome-sheets';
 import { TogglesService } from '../../../core/services/toggles/toggles.service';
 import {
   createTogglesServiceMock,
@@ -33,6 +35,7 @@ import {
 } from '../../../core/services/toggles/toggles.service.mock';
 import { SponsoredDataComponent } from '../components/sponsored-data/sponsored-data.component';
 import { WelcomeModule } from '../welcome.module';
+import { WelcomeSheetsService } from '../welcome-sheets.service';
 
 /** The pages are declared by their module; naming it here compiles them with its scope. */
 export const WelcomeTestModule = WelcomeModule;
@@ -137,6 +140,7 @@ export function welcomeHarness(options: WelcomeHarnessOptions = {}) {
       { provide: PushNotificationService, useValue: push },
       { provide: NavigationService, useValue: navigation },
       { provide: ModalController, useValue: modals },
+      { provide: WELCOME_SHEETS, useClass: WelcomeSheetsService },
       { provide: ActivatedRoute, useValue: { queryParamMap: query.asObservable() } },
       { provide: ENVIRONMENT, useValue: environment },
     ],
@@ -193,7 +197,10 @@ export function welcomeHarness(options: WelcomeHarnessOptions = {}) {
 
 export type WelcomeHarness = ReturnType<typeof welcomeHarness>;
 
-/** Lets every pending promise chain run. */
-export async function settle(rounds = 30): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Resolves once the work the screens leave running has finished: sponsored-data reports, the
+ * customer visibility, the store links, the colours applied on leaving.
+ */
+export function whenStable(): Promise<void> {
+  return TestBed.inject(ApplicationRef).whenStable();
 }

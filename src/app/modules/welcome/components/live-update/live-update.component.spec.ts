@@ -44,10 +44,6 @@ function setup() {
   return { page, service, updates, held, sheet, common };
 }
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
 describe('LiveUpdateComponent', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -57,7 +53,7 @@ describe('LiveUpdateComponent', () => {
     expect(service.downloadUpdateProgress).toBe(0);
     page.ngOnInit();
     expect(held.map((h) => h.priority)).toEqual([LiveUpdateBackButtonPriority]);
-    await flush();
+    await page.running;
     expect(service.downloadUpdateProgress).toBe(100);
     expect(service.extractUpdateProgress).toBe(100);
     expect(page.isUpdating()).toBe(false);
@@ -82,7 +78,7 @@ describe('LiveUpdateComponent', () => {
       const { page, updates, held, sheet, common } = setup();
       fail(updates);
       page.ngOnInit();
-      await flush();
+      await page.running;
       expect(page.isUpdating()).toBe(updating);
       expect(page.isCompleted()).toBe(false);
       expect(held[0].unsubscribe).toHaveBeenCalled();

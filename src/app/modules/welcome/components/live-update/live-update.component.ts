@@ -121,6 +121,8 @@ export class LiveUpdateComponent implements OnInit {
   readonly isCompleted = signal(false);
 
   private backButton?: Subscription;
+  /** The update started on creation; it settles once the download and unpacking are done. */
+  running?: Promise<void>;
 
   get liveUpdateService(): LiveUpdateService {
     return this._liveUpdateService;
@@ -134,7 +136,7 @@ export class LiveUpdateComponent implements OnInit {
         // nothing while the update runs
       },
     );
-    void this.downloadUpdate();
+    this.running = this.downloadUpdate();
   }
 
   /** The update: download, unpack, and 3 s after the check mark the restart. */

@@ -3,7 +3,7 @@ import type { Environment } from '../../../../core/models/environment';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { TestBed } from '@angular/core/testing';
 import {
-  settle,
+  whenStable,
   testCustomer,
   welcomeHarness,
   type WelcomeHarness,
@@ -118,7 +118,7 @@ describe('WelcomeLaunchViewPage', () => {
         });
         await page.validateInternetConnection(isFromHelp, false);
         for (const report of reports) h.plugin.report(report);
-        await settle();
+        await whenStable();
         expect(h.plugin.calls).toEqual(calls);
         expect(h.notices()).toBe(notices);
         expect(redirects(h)).toBe(1);
@@ -133,14 +133,14 @@ describe('WelcomeLaunchViewPage', () => {
       });
       await page.validateInternetConnection(false, false);
       h.plugin.report('SD_NOT_AVAILABLE');
-      await settle();
+      await whenStable();
       expect(await h.storage.getDatamiState()).toBe(false);
       h.plugin.report('SD_AVAILABLE');
-      await settle();
+      await whenStable();
       expect(h.notices()).toBe(1);
       expect(await h.storage.getDatamiState()).toBe(true);
       h.plugin.report('SD_AVAILABLE');
-      await settle();
+      await whenStable();
       expect(h.notices()).toBe(1);
     });
 
@@ -159,7 +159,7 @@ describe('WelcomeLaunchViewPage', () => {
           treatments: { VELTO_TOGGLE_DATAMI: 'on' },
         });
         await page.validateInternetConnection(false, false);
-        await settle();
+        await whenStable();
         expect(h.plugin.calls).toEqual([]);
         expect(redirects(h)).toBe(1);
         expect(await h.storage.getDatamiState()).toBe(false);
@@ -179,7 +179,7 @@ describe('WelcomeLaunchViewPage', () => {
       expect(h.popups()).toEqual([SERVICE_UNAVAILABLE]);
       expect(h.plugin.calls).toEqual(['addListener', 'setup', 'start']);
       h.plugin.report('SD_AVAILABLE');
-      await settle();
+      await whenStable();
       // The list loads with a session active; the toggle is on, so the notice shows.
       expect(h.notices()).toBe(1);
       expect(redirects(h)).toBe(1);
@@ -193,7 +193,7 @@ describe('WelcomeLaunchViewPage', () => {
       ) as never;
       await page.validateInternetConnection(false, false);
       h.plugin.report('SD_NOT_AVAILABLE');
-      await settle();
+      await whenStable();
       expect(h.popups()).toEqual([SERVICE_UNAVAILABLE, WRONG_OPTION]);
       expect(page.hasConnection()).toBe(false);
       expect(h.plugin.listeners.size).toBe(0);
@@ -218,7 +218,7 @@ describe('WelcomeLaunchViewPage', () => {
       });
       h.plugin.failStart = true;
       await page.validateInternetConnection(false, false);
-      await settle();
+      await whenStable();
       expect(h.plugin.listeners.size).toBe(0);
       expect(h.common.dismissLoading).toHaveBeenCalled();
       expect(page.isLoading()).toBe(false);
@@ -230,7 +230,7 @@ describe('WelcomeLaunchViewPage', () => {
       const { h, page } = await launch({ network: cellular, datamiState: true });
       h.plugin.failStop = true;
       await page.validateInternetConnection(true, false);
-      await settle();
+      await whenStable();
       expect(h.plugin.calls).toEqual(['stop']);
       expect(redirects(h)).toBe(1);
       expect(await h.storage.getDatamiState()).toBe(false);
@@ -260,7 +260,7 @@ describe('WelcomeLaunchViewPage', () => {
       expect(h.plugin.count('addListener')).toBe(2);
       expect(h.plugin.listeners.size).toBe(1);
       h.plugin.report('SD_AVAILABLE');
-      await settle();
+      await whenStable();
       expect(h.notices()).toBe(1);
       expect(redirects(h)).toBe(1);
     });
@@ -272,7 +272,7 @@ describe('WelcomeLaunchViewPage', () => {
       });
       await page.validateInternetConnection(false, false);
       page.ngOnDestroy();
-      await settle();
+      await whenStable();
       expect(h.plugin.listeners.size).toBe(0);
     });
   });
@@ -528,7 +528,7 @@ describe('WelcomeLaunchViewPage', () => {
       };
       page.subscribeToGoToStoreEvent();
       TestBed.inject(EventsService).publish({ type: 'label-modal-popup-navigate-store' });
-      await settle();
+      await whenStable();
       const opened = (h.common.startSupportConnection as ReturnType<typeof vi.fn>).mock.calls.map(
         (c) => c[0],
       );
@@ -556,7 +556,7 @@ describe('WelcomeLaunchViewPage', () => {
     it('leaving applies the stored customer colours for the next screen', async () => {
       const { h, page } = await launch();
       page.ngOnDestroy();
-      await settle();
+      await whenStable();
       expect(h.launchValidation.setCustomerVariables).toHaveBeenCalledWith(
         expect.objectContaining({ code: 'CCF95' }),
       );

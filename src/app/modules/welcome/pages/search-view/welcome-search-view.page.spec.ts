@@ -1,6 +1,6 @@
 import type { WorkplaceBank } from '../../../../core/models/workplace-bank';
 import {
-  settle,
+  whenStable,
   testCustomer,
   welcomeHarness,
   type WelcomeHarnessOptions,
@@ -43,7 +43,7 @@ async function open(
   await h.storeDevice();
   const page = h.create(WelcomeSearchViewPage);
   await page.init();
-  await settle();
+  await whenStable();
   return { h, page };
 }
 
@@ -106,7 +106,7 @@ describe('WelcomeSearchViewPage', () => {
       await h.storage.setUserTypeCodeSelection('ENTERPRISE');
       const page = h.create(WelcomeSearchViewPage);
       await page.init();
-      await settle();
+      await whenStable();
       expect(h.popups()).toEqual([WRONG_OPTION]);
       expect(page.workplaceBanksArray()).toEqual([]);
     });
@@ -210,7 +210,7 @@ describe('WelcomeSearchViewPage', () => {
         });
         await page.getCustomerVariables(chosen);
         h.plugin.report('SD_AVAILABLE');
-        await settle();
+        await whenStable();
         expect(h.plugin.calls).toEqual(calls);
         expect(h.notices()).toBe(notices);
         expect(h.routes()).toEqual(['/login']);
@@ -225,7 +225,7 @@ describe('WelcomeSearchViewPage', () => {
       });
       h.plugin.failStart = true;
       await page.getCustomerVariables(chosen);
-      await settle();
+      await whenStable();
       expect(h.plugin.listeners.size).toBe(0);
       expect(h.routes()).toEqual(['/login']);
       expect(await h.storage.getDatamiState()).toBe(false);
