@@ -133,11 +133,20 @@ export function accountPagesHarness(options: AccountPagesHarnessOptions = {}) {
     create<T>(page: new () => T): T {
       return TestBed.runInInjectionContext(() => new page());
     },
-    /** Renders a page declared by one of `imports`, runs its opening and waits for it. */
+    /**
+     * Renders a page declared by one of `imports` and waits for the promise its `ngOnInit`
+     * returned, then for the view to be drawn.
+     */
     async render<T>(page: Type<T>): Promise<ComponentFixture<T>> {
-      const fixture = TestBed.createComponent(page);
-      fixture.detectChanges();
-      await settle();
+      const opening = catchOpening(page);
+      let fixture: ComponentFixture<T>;
+      try {
+        fixture = TestBed.createComponent(page);
+        fixture.detectChanges();
+      } finally {
+        opening.release();
+      }
+      await opening.done();
       await fixture.whenStable();
       return fixture;
     },
@@ -161,9 +170,63 @@ export function accountPagesHarness(options: AccountPagesHarnessOptions = {}) {
 
 export type AccountPagesHarness = ReturnType<typeof accountPagesHarness>;
 
-/** Lets every pending promise chain run. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+type Hook = (this: unknown, ...args: unknown[]) => unknown;
+
+/**
+ * Catches what a page's `ngOnInit` returns when the framework calls it. The framework takes the
+ * hook from the class as the page is created, so the class carries a recording wrapper until
+ * `release`.
+ */
+function catchOpening(page: Type<unknown>) {
+  const proto = page.prototype as { ngOnInit?: Hook };
+  const hook = proto.ngOnInit;
+  const own = Object.getOwnPropertyDescriptor(proto, 'ngOnInit');
+  const returned: unknown[] = [];
+  if (typeof hook === 'function') {
+    proto.ngOnInit = function (this: unknown, ...args: unknown[]) {
+      const result = hook.apply(this, args);
+      returned.push(result);
+      return result;
+    };
+  }
+  return {
+    release(): void {
+      if (own) Object.defineProperty(proto, 'ngOnInit', own);
+      else delete proto.ngOnInit;
+    },
+    async done(): Promise<void> {
+      if (typeof hook === 'function' && returned.length === 0)
+        throw new Error(`${page.name}.ngOnInit was not called on rendering`);
+      await Promise.all(returned);
+    },
+  };
+}
+
+/**
+ * Follows the promises that the named methods of a page return when its template calls them (a
+ * click, a sent form), so that a test awaits exactly the work an event started. A rejection comes
+ * out of `settled`, as nothing else awaits these calls.
+ */
+export function followHandlers<T extends object>(page: T, methods: readonly (keyof T & string)[]) {
+  const pending: unknown[] = [];
+  for (const name of methods) {
+    const method = page[name] as Hook;
+    Object.defineProperty(page, name, {
+      configurable: true,
+      writable: true,
+      value: (...args: unknown[]) => {
+        const result = method.apply(page, args);
+        pending.push(result);
+        return result;
+      },
+    });
+  }
+  return {
+    /** Resolves once every call made so far, and those they led to, has finished. */
+    async settled(): Promise<void> {
+      while (pending.length > 0) await Promise.all(pending.splice(0));
+    },
+  };
 }
 
 /** The text of an element with line breaks read as blanks and runs of blanks folded. */
