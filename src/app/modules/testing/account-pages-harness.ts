@@ -4,6 +4,7 @@ import { ActivatedRoute, provideRouter, type Params } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
+import { openComponent } from '../../shared/testing/awaited-work';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import type { Environment } from '../../core/models/environment';
 import type { UserBasicData } from '../../core/models/session';
@@ -28,6 +29,8 @@ import {
   createTogglesServiceMock,
   type MockTreatments,
 } from '../../core/services/toggles/toggles.service.mock';
+
+export { followHandlers } from '../../shared/testing/awaited-work';
 
 /** A logged-in user's stored record for the account pages' tests. */
 export function testUser(overrides: Partial<UserBasicData> = {}): UserBasicData {
@@ -137,18 +140,8 @@ export function accountPagesHarness(options: AccountPagesHarnessOptions = {}) {
      * Renders a page declared by one of `imports` and waits for the promise its `ngOnInit`
      * returned, then for the view to be drawn.
      */
-    async render<T>(page: Type<T>): Promise<ComponentFixture<T>> {
-      const opening = catchOpening(page);
-      let fixture: ComponentFixture<T>;
-      try {
-        fixture = TestBed.createComponent(page);
-        fixture.detectChanges();
-      } finally {
-        opening.release();
-      }
-      await opening.done();
-      await fixture.whenStable();
-      return fixture;
+    render<T>(page: Type<T>): Promise<ComponentFixture<T>> {
+      return openComponent(page);
     },
     /** The routes asked of the navigation service, with their query parameters when given. */
     routes(): unknown[] {
@@ -169,65 +162,6 @@ export function accountPagesHarness(options: AccountPagesHarnessOptions = {}) {
 }
 
 export type AccountPagesHarness = ReturnType<typeof accountPagesHarness>;
-
-type Hook = (this: unknown, ...args: unknown[]) => unknown;
-
-/**
- * Catches what a page's `ngOnInit` returns when the framework calls it. The framework takes the
- * hook from the class as the page is created, so the class carries a recording wrapper until
- * `release`.
- */
-function catchOpening(page: Type<unknown>) {
-  const proto = page.prototype as { ngOnInit?: Hook };
-  const hook = proto.ngOnInit;
-  const own = Object.getOwnPropertyDescriptor(proto, 'ngOnInit');
-  const returned: unknown[] = [];
-  if (typeof hook === 'function') {
-    proto.ngOnInit = function (this: unknown, ...args: unknown[]) {
-      const result = hook.apply(this, args);
-      returned.push(result);
-      return result;
-    };
-  }
-  return {
-    release(): void {
-      if (own) Object.defineProperty(proto, 'ngOnInit', own);
-      else delete proto.ngOnInit;
-    },
-    async done(): Promise<void> {
-      if (typeof hook === 'function' && returned.length === 0)
-        throw new Error(`${page.name}.ngOnInit was not called on rendering`);
-      await Promise.all(returned);
-    },
-  };
-}
-
-/**
- * Follows the promises that the named methods of a page return when its template calls them (a
- * click, a sent form), so that a test awaits exactly the work an event started. A rejection comes
- * out of `settled`, as nothing else awaits these calls.
- */
-export function followHandlers<T extends object>(page: T, methods: readonly (keyof T & string)[]) {
-  const pending: unknown[] = [];
-  for (const name of methods) {
-    const method = page[name] as Hook;
-    Object.defineProperty(page, name, {
-      configurable: true,
-      writable: true,
-      value: (...args: unknown[]) => {
-        const result = method.apply(page, args);
-        pending.push(result);
-        return result;
-      },
-    });
-  }
-  return {
-    /** Resolves once every call made so far, and those they led to, has finished. */
-    async settled(): Promise<void> {
-      while (pending.length > 0) await Promise.all(pending.splice(0));
-    },
-  };
-}
 
 /** The text of an element with line breaks read as blanks and runs of blanks folded. */
 export function textOf(root: HTMLElement, selector: string): string | undefined {
