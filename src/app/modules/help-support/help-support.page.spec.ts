@@ -2,7 +2,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import type { HelpFile } from '../../core/models/app-parameters';
 import {
   accountPagesHarness,
-  settle,
+  followHandlers,
   testCustomer,
   testUser,
   textOf,
@@ -76,8 +76,9 @@ async function open(seed: Seed = {}, http: Record<string, unknown> = {}) {
 
 function view(h: AccountPagesHarness, fixture: ComponentFixture<HelpSupportPage>) {
   const element: HTMLElement = fixture.nativeElement;
+  const handlers = followHandlers(fixture.componentInstance, ['submit', 'back', 'openLink']);
   const refresh = async () => {
-    await settle();
+    await handlers.settled();
     await fixture.whenStable();
   };
   const all = (selector: string) => [...element.querySelectorAll<HTMLElement>(selector)];

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { NotificationMessage } from '../../core/models/notifications';
 import {
   accountPagesHarness,
-  settle,
+  followHandlers,
   textOf,
   type AccountPagesHarness,
 } from '../testing/account-pages-harness';
@@ -36,8 +36,9 @@ async function inbox(stored: NotificationMessage[] | null, query: Record<string,
 async function openList(h: AccountPagesHarness) {
   const fixture = await h.render(NotificationsHomePage);
   const element: HTMLElement = fixture.nativeElement;
+  const handlers = followHandlers(fixture.componentInstance, ['back']);
   const refresh = async () => {
-    await settle();
+    await handlers.settled();
     await fixture.whenStable();
   };
   return {
