@@ -189,6 +189,25 @@ describe('TransactionalButtonsComponent', () => {
     expect(enabled()).toContain('main-4');
   });
 
+  it('follows a sign-up state its host learnt during the visit', async () => {
+    const { shown, keepData, fixture } = await setup({ userState: 'Pending' });
+    expect(shown()).toEqual([]);
+    keepData.userState.set('Signed up');
+    await fixture.whenStable();
+    expect(shown()).toEqual(['main-4', 'main-5', 'main-6', 'main-7']);
+  });
+
+  it('takes its pending flags from the stored codes of any form', async () => {
+    const { keepData, component, storage } = await setup({ purchase: true });
+    expect(keepData.activePurchase).toBe(true);
+    expect(keepData.activeWithdrawal).toBe(false);
+    await storage.removePurchaseDetails();
+    await storage.setWithdrawalDetails({ hash: '', otp: '' });
+    await component.checkActiveTransaction();
+    expect(keepData.activePurchase).toBe(false);
+    expect(keepData.activeWithdrawal).toBe(true);
+  });
+
   it('keeps a wallet restriction that its host applied while the switches were being read', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
