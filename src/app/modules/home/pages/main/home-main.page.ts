@@ -324,8 +324,7 @@ export class HomeMainPage implements OnInit, OnDestroy {
     this.validateToggles();
     await this._storageService.setCurrentPage(this._router.url);
     this._creditService.creditData = false;
-    this._transferenceService.transferData = false;
-    this._transferenceService.transferAmount = false;
+    this._transferenceService.clearData();
     this._currentPage.set(MainPageConstants.CurrentPage);
     this.withdrawalDetails = (await this._storageService.getWithdrawalDetails()) ?? null;
     this.purchaseDetails = (await this._storageService.getPurchaseDetails()) ?? null;
