@@ -289,15 +289,3 @@ export function failureMensaje(failure: unknown): string | undefined {
     failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
   return typeof mensaje === 'string' && mensaje !== '' ? mensaje : undefined;
 }
-
-/** The stored pocket with the chosen pocket's id, so a transfer reads its current balance. */
-export function pocketById(
-  wallets: readonly UserWallet[] | null | undefined,
-  chosen: UserWallet | null | undefined,
-): UserWallet | null {
-  if (!chosen) return null;
-  const found = Array.isArray(wallets)
-    ? wallets.find((wallet) => wallet?.walletId === chosen.walletId)
-    : undefined;
-  return found ?? chosen;
-}

@@ -28,7 +28,6 @@ import {
   favoriteInitials,
   favoritesQuery,
   fromFavorite,
-  pocketById,
   walletLabel,
 } from '../../transfer-rules';
 
@@ -101,14 +100,6 @@ export class TransferencePage implements OnInit, OnDestroy {
     state.initFavorite = false;
     state.edit = false;
     await this.getListFavorites();
-    // The chosen pocket is looked up by its id, so the transfer reads its current balance.
-    const chosen = this._keepDataService.walletSelected;
-    if (chosen) {
-      this._keepDataService.walletSelected = pocketById(
-        await this._storageService.getUserWallets(),
-        chosen,
-      );
-    }
     this._stepOne.set(!this._keepDataService.walletSelected);
     this._stepTwo.set(!!this._keepDataService.walletSelected);
     this.subscription?.unsubscribe();
