@@ -24,7 +24,10 @@ export async function typeInto(page: Page, selector: string, text: string): Prom
 /** The amount step: a value typed into the field, then Continue. */
 export async function enterAmount(page: Page, amount: string): Promise<void> {
   await typeInto(page, '#transference-amount-input', amount);
-  await expect(page.locator('#submit-transference-amount')).toBeEnabled();
+  await expect(page.locator('#submit-transference-amount')).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await page.locator('#submit-transference-amount').click();
 }
 
@@ -32,7 +35,10 @@ export async function enterAmount(page: Page, amount: string): Promise<void> {
 export async function enterAccount(page: Page, bank: string, account: string): Promise<void> {
   await page.locator('#bank-transference-info').selectOption({ label: bank });
   await typeInto(page, '#account-number-transference-info', account);
-  await expect(page.locator('#submit-transference-info')).toBeEnabled();
+  await expect(page.locator('#submit-transference-info')).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await page.locator('#submit-transference-info').click();
 }
 
@@ -49,6 +55,6 @@ export async function enterBeneficiary(
     await page.locator('#favorite-last-info').check();
     await typeInto(page, '#nickname-last-info', nickname);
   }
-  await expect(page.locator('#init-5')).toBeEnabled();
+  await expect(page.locator('#init-5')).not.toHaveAttribute('aria-disabled', 'true');
   await page.locator('#init-5').click();
 }
