@@ -9,7 +9,7 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PocketSelectionComponent } from '../../shared/components/pocket-selection';
+import { PocketSelectionComponent } from '../../shared/components/pocket-selection/pocket-selection.component';
 import { SharedModule } from '../../shared/shared.module';
 import { AccountSeparatorPipe } from './account-separator.pipe';
 import { LastInfoPage } from './pages/last-info/last-info.page';
