@@ -151,8 +151,11 @@ export class DataUpdatePage implements OnInit, OnDestroy {
     return `${typeof name === 'string' ? name : ''} ${this.userData.numberId}`;
   }
 
+  /** The opening's reading of the store, for whoever needs to wait until the page is drawn. */
+  opened: Promise<void> = Promise.resolve();
+
   ngOnInit(): void {
-    void this.getDataFromStorage();
+    this.opened = this.getDataFromStorage();
     this.subscription = this.eventsService.getObservable().subscribe((event) => {
       if (
         event.type === ModalLabelEvents.UpdateSuccessfulEvent ||

@@ -188,8 +188,11 @@ export class HelpSupportPage implements OnInit {
     return this.topics[this.topic]?.respuestas[this.index] ?? '';
   }
 
+  /** The opening's reading of the store, for whoever needs to wait until the page is drawn. */
+  opened: Promise<void> = Promise.resolve();
+
   ngOnInit(): void {
-    void this.configPage();
+    this.opened = this.configPage();
   }
 
   async configPage(): Promise<void> {

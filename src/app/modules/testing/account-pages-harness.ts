@@ -137,7 +137,8 @@ export function accountPagesHarness(options: AccountPagesHarnessOptions = {}) {
     async render<T>(page: Type<T>): Promise<ComponentFixture<T>> {
       const fixture = TestBed.createComponent(page);
       fixture.detectChanges();
-      await settle();
+      // The page's own reading of the store at opening, then the redraw that follows it.
+      await (fixture.componentInstance as { opened?: Promise<unknown> }).opened;
       await fixture.whenStable();
       return fixture;
     },

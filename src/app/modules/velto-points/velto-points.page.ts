@@ -91,8 +91,11 @@ export class VeltoPointsPage implements OnInit {
     return Number.isFinite(balance) ? balance : 0;
   }
 
+  /** The opening's reading of the store, for whoever needs to wait until the page is drawn. */
+  opened: Promise<void> = Promise.resolve();
+
   ngOnInit(): void {
-    void this.readStoredData();
+    this.opened = this.readStoredData();
   }
 
   /** Runs each time the page is about to be shown, so a changed toggle shows on the next visit. */

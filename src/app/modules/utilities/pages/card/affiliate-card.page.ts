@@ -126,8 +126,11 @@ export class AffiliateCardPage implements OnInit, OnDestroy {
     this._opened.update((opened) => ({ ...opened, [section]: !opened[section] }));
   }
 
+  /** The opening's reading of the store, for whoever needs to wait until the page is drawn. */
+  opened: Promise<void> = Promise.resolve();
+
   ngOnInit(): void {
-    void this.configPage();
+    this.opened = this.configPage();
   }
 
   ngOnDestroy(): void {
