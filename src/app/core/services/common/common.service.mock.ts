@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { CommonService } from './common.service';
-import type { PopupAnswer, PopupOpening } from './popup-presenter';
+import { openPopup, type PopupAnswer, type PopupOpening } from './popup-presenter';
 import { capitalizeText, splitWords } from './text';
 import { isNewerVersion } from './version';
 
@@ -15,7 +15,7 @@ export function createCommonServiceMock(
   popupAnswer: PopupAnswer = 'close',
 ): CommonService {
   const shown = (): PopupOpening =>
-    Object.assign(Promise.resolve(), { answer: Promise.resolve(popupAnswer) });
+    openPopup(async (answerWith) => answerWith(Promise.resolve(popupAnswer)));
   const mock = {
     modalController: {
       create: vi.fn(async () => ({

@@ -14,7 +14,7 @@ import { StorageService } from '../storage/storage.service';
 import { isColorValue } from './colors';
 import { capitalizeText, splitWords } from './text';
 import { isNewerVersion } from './version';
-import { POPUP_PRESENTER, popupOpening, type PopupOpening } from './popup-presenter';
+import { POPUP_PRESENTER, type PopupOpening } from './popup-presenter';
 import { logger } from '../../utils/logger';
 
 /** Address given when the device cannot tell its own. */
@@ -103,8 +103,8 @@ export class CommonService {
   /**
    * Shows the message popup and resolves once it is on screen. The popup publishes its events
    * on the bus ("label-modal-popup-", "closed-modal-popup-" or "link-modal-popup-" and the id,
-   * "general-modal" when none is given); an opener that needs the answer awaits `answer` of the
-   * returned opening instead: `await common.openMessage(...).answer`.
+   * "general-modal" when none is given); an opener that needs the answer awaits the returned
+   * opening, then its `answer` ('main', 'link' or 'close').
    */
   openMessage(
     title: string,
@@ -125,16 +125,14 @@ export class CommonService {
     idEvent?: string,
     labelButtonColor?: string,
   ): PopupOpening {
-    return popupOpening(
-      this.popups.presentPopup({
-        title,
-        desc,
-        labelButton,
-        linkButton: linkButton ?? '',
-        labelButtonColor,
-        idEvent: typeof idEvent === 'string' && idEvent !== '' ? idEvent : DefaultPopupId,
-      }),
-    );
+    return this.popups.presentPopup({
+      title,
+      desc,
+      labelButton,
+      linkButton: linkButton ?? '',
+      labelButtonColor,
+      idEvent: typeof idEvent === 'string' && idEvent !== '' ? idEvent : DefaultPopupId,
+    });
   }
 
   generateUpgradeMessage(): PopupOpening {

@@ -1,5 +1,10 @@
 import type { ModalPopupInputs } from '../../models/ui';
-import type { PopupAnswer, PopupPresenter, ShownPopup } from './popup-presenter';
+import {
+  openPopup,
+  type PopupAnswer,
+  type PopupOpening,
+  type PopupPresenter,
+} from './popup-presenter';
 
 /** One popup the fake has shown. */
 export interface FakePopup {
@@ -25,26 +30,28 @@ export class FakePopupPresenter implements PopupPresenter {
 
   constructor(private readonly stable: () => Promise<void> = () => Promise.resolve()) {}
 
-  async presentPopup(inputs: ModalPopupInputs): Promise<ShownPopup> {
-    const failure = this.failNext;
-    this.failNext = undefined;
-    if (failure) throw failure;
-    let settle!: (answer: PopupAnswer) => void;
-    const answer = new Promise<PopupAnswer>((resolve) => (settle = resolve));
-    const popup: FakePopup = {
-      inputs: { ...inputs },
-      answer: async (given) => {
-        settle(given);
-        // Reactions run in the order they were attached: the opener's come before this one.
-        await answer;
-        await this.stable();
-      },
-    };
-    this.popups.push(popup);
-    for (const waiter of this.waiting.filter((w) => w.index === this.popups.length - 1)) {
-      waiter.resolve(popup);
-    }
-    return { answer };
+  presentPopup(inputs: ModalPopupInputs): PopupOpening {
+    const opening = openPopup(async (answerWith) => {
+      const failure = this.failNext;
+      this.failNext = undefined;
+      if (failure) throw failure;
+      let settle!: (answer: PopupAnswer) => void;
+      answerWith(new Promise<PopupAnswer>((resolve) => (settle = resolve)));
+      const popup: FakePopup = {
+        inputs: { ...inputs },
+        answer: async (given) => {
+          settle(given);
+          // Reactions run in the order they were attached: the opener's come before this one.
+          await opening.answer;
+          await this.stable();
+        },
+      };
+      this.popups.push(popup);
+      for (const waiter of this.waiting.filter((w) => w.index === this.popups.length - 1)) {
+        waiter.resolve(popup);
+      }
+    });
+    return opening;
   }
 
   async presentTour(): Promise<void> {

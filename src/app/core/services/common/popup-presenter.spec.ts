@@ -1,4 +1,4 @@
-import { popupAnswer, popupOpening, type PopupAnswer, type ShownPopup } from './popup-presenter';
+import { openPopup, popupAnswer, type PopupAnswer } from './popup-presenter';
 
 describe('popup answers', () => {
   it.each<[string, unknown, PopupAnswer]>([
@@ -16,11 +16,12 @@ describe('popup answers', () => {
   });
 });
 
-describe('popupOpening', () => {
+describe('openPopup', () => {
   it('resolves once the popup is shown, long before its answer', async () => {
     let answer!: (value: PopupAnswer) => void;
-    const shown: ShownPopup = { answer: new Promise((resolve) => (answer = resolve)) };
-    const opening = popupOpening(Promise.resolve(shown));
+    const opening = openPopup(async (answerWith) => {
+      answerWith(new Promise((resolve) => (answer = resolve)));
+    });
     await expect(opening).resolves.toBeUndefined();
     let settled: PopupAnswer | undefined;
     void opening.answer.then((value) => (settled = value));
@@ -30,15 +31,27 @@ describe('popupOpening', () => {
     await expect(opening.answer).resolves.toBe('link');
   });
 
+  it('an answer given before the popup is fully shown still arrives', async () => {
+    const opening = openPopup(async (answerWith) => {
+      answerWith(Promise.resolve('close'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await expect(opening.answer).resolves.toBe('close');
+  });
+
   it('a popup that cannot be shown rejects the opening and the answer, without a stray rejection', async () => {
     const stray = vi.fn();
     process.on('unhandledRejection', stray);
     try {
-      const opening = popupOpening(Promise.reject(new Error('sheet not created')));
+      const opening = openPopup(async () => {
+        throw new Error('sheet not created');
+      });
       await expect(opening).rejects.toThrow('sheet not created');
       await expect(opening.answer).rejects.toThrow('sheet not created');
       // An opener that only awaited the opening hears of the failure once.
-      const ignored = popupOpening(Promise.reject(new Error('again')));
+      const ignored = openPopup(async () => {
+        throw new Error('again');
+      });
       await ignored.catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(stray).not.toHaveBeenCalled();

@@ -7,9 +7,32 @@ import type { ModalPopupInputs, PopupDismissal } from '../../models/ui';
  */
 export type PopupAnswer = 'main' | 'link' | 'close';
 
-/** A message popup on screen. `answer` settles once, when the popup has closed. */
-export interface ShownPopup {
-  readonly answer: Promise<PopupAnswer>;
+/**
+ * A message popup being shown: a promise that resolves once it is on screen (and rejects when it
+ * cannot be shown), carrying the popup's `answer`, which settles once when it has closed and
+ * rejects as well when it could not be shown. Await the opening itself before its answer, so
+ * that a failure to show is handled where it happens:
+ * `const popup = common.openMessage(...); await popup; const answer = await popup.answer;`
+ */
+export type PopupOpening = Promise<void> & { readonly answer: Promise<PopupAnswer> };
+
+/**
+ * The opening of a popup from the steps that show it: `show` hands over the answer as soon as
+ * the sheet exists, then resolves once the sheet is on screen.
+ */
+export function openPopup(
+  show: (answerWith: (answer: Promise<PopupAnswer>) => void) => Promise<void>,
+): PopupOpening {
+  let answerWith!: (answer: Promise<PopupAnswer>) => void;
+  const handedOver = new Promise<PopupAnswer>((resolve) => (answerWith = resolve));
+  // The opening is the showing itself, with nothing chained in between: an opener resumes as
+  // soon as the sheet is on screen.
+  const shown = show(answerWith);
+  const answer = shown.then(() => handedOver);
+  // The failure reaches the opener through the opening itself; an opener that never asks for the
+  // answer is not told of it a second time as an unhandled rejection.
+  answer.catch(() => undefined);
+  return Object.assign(shown, { answer });
 }
 
 /**
@@ -19,31 +42,12 @@ export interface ShownPopup {
  */
 export interface PopupPresenter {
   /**
-   * Shows a message popup with exactly these inputs (no default id) and resolves once it is on
-   * screen, not when it closes. The popup still publishes its events on the bus.
+   * Shows a message popup with exactly these inputs (no default id). The opening resolves once
+   * the popup is on screen, not when it closes; the popup still publishes its events on the bus.
    */
-  presentPopup(inputs: ModalPopupInputs): Promise<ShownPopup>;
+  presentPopup(inputs: ModalPopupInputs): PopupOpening;
   /** Shows the guided tour over the current screen. */
   presentTour(): Promise<void>;
-}
-
-/**
- * What `openMessage` gives back: a promise that resolves once the popup is on screen (and rejects
- * when it cannot be shown), carrying the popup's `answer`, which settles when it has closed and
- * rejects as well when it could not be shown.
- */
-export type PopupOpening = Promise<void> & { readonly answer: Promise<PopupAnswer> };
-
-/** The opening of a popup from the presenter's promise of it. */
-export function popupOpening(shown: Promise<ShownPopup>): PopupOpening {
-  const answer = shown.then((popup) => popup.answer);
-  // The failure reaches the opener through the opening itself; an opener that never asks for the
-  // answer is not told of it a second time as an unhandled rejection.
-  answer.catch(() => undefined);
-  return Object.assign(
-    shown.then(() => undefined),
-    { answer },
-  );
 }
 
 export const POPUP_PRESENTER = new InjectionToken<PopupPresenter>('PopupPresenter');

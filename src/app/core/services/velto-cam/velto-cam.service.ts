@@ -214,11 +214,12 @@ export class VeltoCamService {
     // The caller keeps waiting through the retry popup and gets the retry's photo; a popup that
     // cannot be shown retries at once.
     try {
-      const popup = await this.popups.presentPopup({
+      const popup = this.popups.presentPopup({
         title: VeltoCamMessages.RetryTitle,
         desc: VeltoCamMessages.RetryText,
         labelButton: VeltoCamMessages.RetryButton,
       });
+      await popup;
       await popup.answer;
     } catch (popupError) {
       logger.log('Camera retry popup not shown', errorText(popupError));
@@ -246,7 +247,8 @@ export class VeltoCamService {
     labelButton: string,
     afterDismiss: () => Promise<void>,
   ): Promise<void> {
-    const popup = await this.popups.presentPopup({ title, desc, labelButton });
+    const popup = this.popups.presentPopup({ title, desc, labelButton });
+    await popup;
     void popup.answer.then(() =>
       this.pendingTasks.run(() =>
         afterDismiss().catch((error: unknown) =>
