@@ -66,6 +66,8 @@ describe('ModalPopupComponent', () => {
       'closed-modal-popup',
       { dismissed: true, closeModal: true },
     ],
+    // The whole row reacts, not only the icon at its end.
+    ['close row', '#close-modal-popup', 'closed-modal-popup', { dismissed: true, closeModal: true }],
     ['link', '#linkModal-modal-popup', 'link-modal-popup', { dismissed: true, linkModal: true }],
   ] as const;
   const ids: [string, string | undefined, (base: string) => string][] = [
