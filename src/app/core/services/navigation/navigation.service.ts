@@ -17,10 +17,15 @@ export class NavigationService {
     setTimeout(() => {
       this.zone.run(() => {
         const target = '/' + path.replace(/^\/+/, '');
-        void this.router.navigate([target], {
-          replaceUrl: true,
-          queryParams: queryParams ?? {},
-        });
+        this.router
+          .navigate([target], { replaceUrl: true, queryParams: queryParams ?? {} })
+          .catch((error: unknown) => {
+            // An unknown path: the user stays on the current screen.
+            logger.error(
+              'Navigation to ' + target + ' refused',
+              error instanceof Error ? error.message : String(error),
+            );
+          });
       });
     }, NAVIGATION_DELAY_MS);
   }
