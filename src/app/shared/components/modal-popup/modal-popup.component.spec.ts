@@ -62,12 +62,17 @@ describe('ModalPopupComponent', () => {
     ],
     [
       'close icon',
-      '#close-modal-popup button',
+      '#close-modal-popup ion-icon',
       'closed-modal-popup',
       { dismissed: true, closeModal: true },
     ],
     // The whole row reacts, not only the icon at its end.
-    ['close row', '#close-modal-popup', 'closed-modal-popup', { dismissed: true, closeModal: true }],
+    [
+      'close row',
+      '#close-modal-popup',
+      'closed-modal-popup',
+      { dismissed: true, closeModal: true },
+    ],
     ['link', '#linkModal-modal-popup', 'link-modal-popup', { dismissed: true, linkModal: true }],
   ] as const;
   const ids: [string, string | undefined, (base: string) => string][] = [
