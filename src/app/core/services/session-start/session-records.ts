@@ -140,6 +140,11 @@ export function loginData(answer: unknown): LoginData {
     : {};
 }
 
+/** True when the login reply carries a session token: a text that is not blank. */
+export function hasSessionToken(reply: LoginData): boolean {
+  return typeof reply.tokenSession === 'string' && reply.tokenSession.trim() !== '';
+}
+
 /** The server's message of a refusal; empty for a transport failure. */
 export function refusalMessage(failure: unknown): string {
   const message =

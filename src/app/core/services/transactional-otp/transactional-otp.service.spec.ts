@@ -201,6 +201,38 @@ describe('TransactionalOtpService', () => {
       },
     );
 
+    it.each<[string, string, unknown]>([
+      ['withdrawal', 'RE', {}],
+      ['withdrawal', 'RE', { uuid: null, value: null, validityTime: null }],
+      ['purchase', 'CO', null],
+      ['purchase', 'CO', { uuid: 'otp-uuid', value: '' }],
+      ['QR purchase', 'CQ', { status: 'PENDING' }],
+    ])(
+      'a %s code reply without a code (%j) stores nothing and can be asked again',
+      async (_case, type, empty) => {
+        const { h, service, keep } = setup();
+        keep.arrayQRInfo = { uuid: 'qr-commerce' };
+        h.http['generateTransactionalOTP'].mockResolvedValueOnce(empty);
+        await service.generateOTP(type, merchant, homeWallet(), type === 'CO' ? undefined : 5000);
+        expect(h.popups()).toHaveLength(1);
+        expect(h.popups()[0][0]).toBe('¡Ups!');
+        expect(h.read('storage_withdrawal_details')).toBeUndefined();
+        expect(h.read('storage_purchase_details')).toBeUndefined();
+        expect(keep.arrayQRInfo).toEqual({ uuid: 'qr-commerce' });
+        expect(h.eventCall('getGenerateOTP' + type)).toBeUndefined();
+        expect(h.eventCall('getErrorGenerateOTP' + type)).toBeDefined();
+        expect(h.navigations()).toEqual([['/home/main']]);
+        // A second tap asks again and this time gets its code.
+        await service.generateOTP(type, merchant, homeWallet(), type === 'CO' ? undefined : 5000);
+        expect(h.http['generateTransactionalOTP']).toHaveBeenCalledTimes(2);
+        if (type === 'RE')
+          expect(h.read('storage_withdrawal_details')).toMatchObject({ otp: '012345' });
+        if (type === 'CO')
+          expect(h.read('storage_purchase_details')).toMatchObject({ otp: '012345' });
+        if (type === 'CQ') expect(keep.arrayQRInfo).toMatchObject({ otpCode: '012345' });
+      },
+    );
+
     it("shows a newer service's own message from a failed exchange", async () => {
       const { h, service } = setup();
       h.http['generateTransactionalOTP'].mockRejectedValue({
