@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CommerceTransactionTypes } from '../../constants/app-constants';
-import { GeneralMessages } from '../../constants/messages';
+import { GeneralMessages, ServiceUnavailableMessages } from '../../constants/messages';
 import { HomeRoutes } from '../../constants/route-paths';
 import type { TransactionalOtpRequest } from '../../models/api-requests';
 import type { Commerce, PurchaseDetails, QrInfo, WithdrawalDetails } from '../../models/home';
@@ -264,14 +264,24 @@ export class TransactionalOtpService {
     try {
       reply = (await this._httpService.getTransactionalOTPInfo(uuid)) as TransactionalOtp;
     } catch (failure) {
+      // The transport's text (with the API address in it) is for the error event only; the
+      // user reads the server's own message, or the service-unavailable one.
       const message = failureMessage(failure);
-      await this.popup(GeneralMessages.Ups, message, GeneralMessages.Close, true);
+      const mensaje = failureMensaje(failure);
+      if (mensaje) await this.popup(GeneralMessages.Ups, mensaje, GeneralMessages.Close, true);
+      else
+        await this.popup(
+          ServiceUnavailableMessages.title,
+          ServiceUnavailableMessages.message,
+          ServiceUnavailableMessages.labelButton,
+          true,
+        );
       await this._tagManagerService.getParams(
         TransactionalOtpAnalytics.ErrorValidateInfo + transactionType,
         TransactionalOtpAnalytics.ServiceCall,
         TransactionalOtpAnalytics.TransactionalOtp,
         TransactionalOtpAnalytics.TransactionalOtpService,
-        `${TransactionalOtpAnalytics.ErrorMessage} ${message}`,
+        `${TransactionalOtpAnalytics.ErrorMessage} ${message || mensaje}`,
         '',
         transactionType,
       );
