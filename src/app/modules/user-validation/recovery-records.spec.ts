@@ -1,4 +1,10 @@
-import { dateDigits, localDateText, pickedDate } from './recovery-records';
+import {
+  dashedDate,
+  dateDigits,
+  knownDeviceDate,
+  localDateText,
+  pickedDate,
+} from './recovery-records';
 
 describe('recovery dates', () => {
   const zone = process.env['TZ'];
@@ -27,5 +33,24 @@ describe('recovery dates', () => {
 
   it('a dashed date becomes eight digits', () => {
     expect(dateDigits('2010-03-15')).toBe('20100315');
+  });
+
+  it.each<[string, string | null | undefined, unknown, string | null]>([
+    ['a date picked before stays', '2010-03-15', '19990101', '2010-03-15'],
+    ['an empty field takes the returned date', '', '19990101', '1999-01-01'],
+    ['a field with no value takes the returned date', null, '19990101', '1999-01-01'],
+    ['no returned date leaves an empty field empty', '', undefined, null],
+    ['an empty returned date', '', '', null],
+    ['a returned date that is not eight digits', '', '1999-01-01', null],
+    ['a returned date that does not exist', '', '19990231', null],
+    ['a returned date that is a number', null, 19990101, null],
+  ])('known device date: %s', (_case, field, returned, expected) => {
+    expect(knownDeviceDate(field, returned)).toBe(expected);
+  });
+
+  it('eight digits become a dashed date that goes back to the same digits', () => {
+    expect(dashedDate('20240229')).toBe('2024-02-29');
+    expect(dateDigits(dashedDate('20240229')!)).toBe('20240229');
+    expect(dashedDate('20230229')).toBeNull();
   });
 });

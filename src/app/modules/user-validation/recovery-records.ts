@@ -35,6 +35,31 @@ export function dateDigits(dashed: string): string {
   return dashed.slice(0, 4) + dashed.slice(5, 7) + dashed.slice(8, 10);
 }
 
+/** Eight digits (year, month, day) as "YYYY-MM-DD"; null when the text is not such a date. */
+export function dashedDate(digits: unknown): string | null {
+  if (typeof digits !== 'string') return null;
+  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(digits.trim());
+  if (!match) return null;
+  const [, year, month, day] = match;
+  const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
+  return date.getUTCMonth() === Number(month) - 1 && date.getUTCDate() === Number(day)
+    ? `${year}-${month}-${day}`
+    : null;
+}
+
+/**
+ * The date field's value for the account check that the known device sends by itself: a date
+ * picked on this screen before stays; an empty field takes the issue date the device check just
+ * returned. Null when there is neither, so that the user fills the date.
+ */
+export function knownDeviceDate(
+  field: string | null | undefined,
+  returned: unknown,
+): string | null {
+  if (typeof field === 'string' && field !== '') return field;
+  return dashedDate(returned);
+}
+
 /** True when a refusal carries a message of the server's own. */
 export function hasServerMessage(failure: unknown): boolean {
   return refusalMessage(failure) !== '';

@@ -36,7 +36,7 @@ import { StorageService } from '../../../../core/services/storage/storage.servic
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { TogglesService } from '../../../../core/services/toggles/toggles.service';
 import { loginData, refusalMessage } from '../../../../core/services/session-start/session-records';
-import { dateDigits, localDateText, pickedDate } from '../../recovery-records';
+import { dateDigits, knownDeviceDate, localDateText, pickedDate } from '../../recovery-records';
 import {
   DeviceCheckCodes,
   DevicePinNotActivatedText,
@@ -336,6 +336,14 @@ export class ForgotPasswordPage implements OnInit {
       expDate: asText(reply.fechaExpedicion),
     };
     await this.storageService.setUserBasicData(this.arrayUserBasicData as UserBasicData);
+    const control = this.forgotPasswordForm.controls.expeditionDate;
+    const date = knownDeviceDate(control.value, reply.fechaExpedicion);
+    if (date && date !== control.value) {
+      control.setValue(date);
+      this.pickerValue.set(date);
+    }
+    // Only a complete form goes out by itself; otherwise the user finishes it.
+    if (!this.forgotPasswordForm.valid) return;
     await this.submit();
   }
 
