@@ -165,9 +165,9 @@ test('the banner strip shows the home banners of the fixtures', async ({ page })
     nodes.map((node) => (node as HTMLImageElement).src),
   );
   expect(sources).toEqual([
-    'https://static.wallet.invalid/banners/banner-referidos.svg',
-    'https://static.wallet.invalid/banners/banner-perfil.svg',
-    'https://static.wallet.invalid/banners/banner-marketplace.gif',
+    new URL('/mock-static/banners/banner-referidos.svg', page.url()).href,
+    new URL('/mock-static/banners/banner-perfil.svg', page.url()).href,
+    new URL('/mock-static/banners/banner-marketplace.gif', page.url()).href,
     new URL('/assets/icon/banners/confirmation_identity.png', page.url()).href,
   ]);
 });

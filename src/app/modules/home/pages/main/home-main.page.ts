@@ -309,8 +309,7 @@ export class HomeMainPage implements OnInit, OnDestroy {
     this.validateToggles();
     await this._storageService.setCurrentPage(this._router.url);
     this._creditService.creditData = false;
-    this._transferenceService.transferData = false;
-    this._transferenceService.transferAmount = false;
+    this._transferenceService.clearData();
     this._currentPage.set(MainPageConstants.CurrentPage);
     // Pending codes survive a logout: those of a previous user of this phone are dropped here.
     await this._pendingCodes.load(this.userBasicData.numberId);

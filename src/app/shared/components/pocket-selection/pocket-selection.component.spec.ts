@@ -1,9 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { EventsService } from '../../../../core/services/events/events.service';
-import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
-import { CommercesService } from '../../../../core/services/commerces/commerces.service';
-import { WalletRestrictionsFixture } from '../../../../core/services/http/fixtures/wallets.fixtures';
-import { homeCustomer, homeHarness, homeWallet, trackScreen } from '../../testing/home-harness';
+import { EventsService } from '../../../core/services/events/events.service';
+import { KeepDataService } from '../../../core/services/keep-data/keep-data.service';
+import { CommercesService } from '../../../core/services/commerces/commerces.service';
+import { WalletRestrictionsFixture } from '../../../core/services/http/fixtures/wallets.fixtures';
+import {
+  homeCustomer,
+  homeHarness,
+  homeWallet,
+  trackScreen,
+} from '../../../modules/home/testing/home-harness';
 import { PocketSelectionComponent } from './pocket-selection.component';
 
 type Flag = 'isPurchase' | 'isWithdrawal' | 'isQRPurchase' | 'isTransference';
