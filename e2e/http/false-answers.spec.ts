@@ -160,9 +160,7 @@ test('a wallets answer without data shows the service-unavailable popup and no $
   await expect(page).toHaveURL(/#\/home\/main$/);
   await expect.poll(() => server.requestsTo(WALLETS, 'GET').length).toBe(1);
   await expect(popup(page).filter({ hasText: UNAVAILABLE_TITLE })).toBeVisible();
-  await expect(popup(page).filter({ hasText: UNAVAILABLE_TITLE })).toContainText(
-    UNAVAILABLE_TEXT,
-  );
+  await expect(popup(page).filter({ hasText: UNAVAILABLE_TITLE })).toContainText(UNAVAILABLE_TEXT);
   await expect(page.locator('#home-balance')).toHaveCount(0);
   await expect(page.locator('#home-main-content')).not.toContainText('$0');
   expect(await storedRecord(page, 'storage_user_wallets')).toBeNull();
