@@ -140,6 +140,15 @@ async function bootLoggedIn(page: Page, extra: Record<string, string> = {}): Pro
   });
   await page.goto('/#/screen-under-test');
   await page.waitForFunction(() => window.walletTest?.names().includes('keepData'));
+  // The launch view starts the feature flags; here the test does, for the seeded treatments.
+  await page.evaluate(async () => {
+    const toggles = window.walletTest!.get<{
+      intializeSplit(): Promise<void>;
+      whenReady(limitMs?: number): Promise<boolean>;
+    }>('toggles');
+    await toggles.intializeSplit();
+    await toggles.whenReady(5000);
+  });
 }
 
 const openScreen = (page: Page, path: string) =>
@@ -151,15 +160,18 @@ test('a wallets answer without data shows the service-unavailable popup and no $
   const server = await fakeApi(page);
   server
     .on('GET', WALLETS, reply.raw({ estado: '1', mensaje: '' }))
-    .on(undefined, /documentTypes|tipos-documento|document-types/i, reply.envelope([]))
-    .on('POST', /consulta-cliente-inscrito/, reply.raw({ estado: '1' }));
+    .on('GET', /\/enrollment\/document-types/, reply.envelope([]))
+    .on('POST', /\/app\/banners/, reply.envelope([]))
+    .on('POST', /consulta-cliente-inscrito/, reply.raw({ estado: '1' }))
+    .on('GET', /\/v2\/entity\/commerces/, reply.raw([]));
   await bootLoggedIn(page, {
     wallet_test_toggle_features: json({ VELTO_TOGGLE_HOME_BALANCE: 'on' }),
   });
   await openScreen(page, '/home/main');
   await expect(page).toHaveURL(/#\/home\/main$/);
   await expect.poll(() => server.requestsTo(WALLETS, 'GET').length).toBe(1);
-  await expect(popup(page).filter({ hasText: UNAVAILABLE_TITLE })).toBeVisible();
+  // One popup, the wallets' own: every other call of the screen was answered.
+  await expect(popup(page).filter({ hasText: UNAVAILABLE_TITLE })).toHaveCount(1);
   await expect(popup(page).filter({ hasText: UNAVAILABLE_TITLE })).toContainText(UNAVAILABLE_TEXT);
   await expect(page.locator('#home-balance')).toHaveCount(0);
   await expect(page.locator('#home-main-content')).not.toContainText('$0');
@@ -202,7 +214,6 @@ test.describe('a code reply without a code', () => {
       await expect(failure).toContainText(UNAVAILABLE_TEXT);
       await expect(page).toHaveURL(/#\/home\/main$/);
       expect(await storedRecord(page, 'storage_purchase_details')).toBeNull();
-      await page.locator('#lbl-submit-modal-popup').click();
 
       server.on(
         'POST',
@@ -247,13 +258,17 @@ test.describe('a stored customer that is not a customer record', () => {
       // No wrong-option popup for a customer that was never there.
       await expect(popup(page)).toHaveCount(0);
 
-      await page.getByText('Cajas de compensación').click();
+      await page.locator('#welcome-type-selection-compensation-fund-option').click();
       await expect(page).toHaveURL(/#\/welcome\/search-view/);
       await page.getByText(fund.name).first().click();
       await expect
         .poll(async () => {
           const stored = await storedRecord(page, 'storage_customer_id');
-          return typeof stored === 'string' ? (JSON.parse(stored) as { code?: string }).code : null;
+          try {
+            return (JSON.parse(String(stored)) as { code?: string } | null)?.code ?? null;
+          } catch {
+            return null;
+          }
         })
         .toBe('CCF95');
     });

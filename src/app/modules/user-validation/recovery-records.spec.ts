@@ -2,6 +2,7 @@ import {
   dashedDate,
   dateDigits,
   knownDeviceDate,
+  knownDeviceFields,
   localDateText,
   pickedDate,
 } from './recovery-records';
@@ -52,5 +53,40 @@ describe('recovery dates', () => {
     expect(dashedDate('20240229')).toBe('2024-02-29');
     expect(dateDigits(dashedDate('20240229')!)).toBe('20240229');
     expect(dashedDate('20230229')).toBeNull();
+  });
+
+  const empty = { phone: '', numberId: '', expeditionDate: '' };
+  const returned = { celular: '3104567890', documento: '1032456789', fechaExpedicion: '19990101' };
+  it.each<[string, typeof empty, Record<string, unknown>, unknown, typeof empty | object]>([
+    [
+      'an empty form takes everything the check returned',
+      empty,
+      returned,
+      undefined,
+      { phone: '3104567890', numberId: '1032456789', expeditionDate: '1999-01-01' },
+    ],
+    [
+      "what the form holds stays, over the check's values",
+      { phone: '3000000000', numberId: '79845123', expeditionDate: '2010-03-15' },
+      returned,
+      '1',
+      { phone: '3000000000', numberId: '79845123', expeditionDate: '2010-03-15' },
+    ],
+    [
+      "without a returned document the stored user's number fills the field",
+      empty,
+      { celular: '3104567890', documento: null, fechaExpedicion: '19990101' },
+      '1032456789',
+      { phone: '3104567890', numberId: '1032456789', expeditionDate: '1999-01-01' },
+    ],
+    [
+      'a check that returns nothing leaves the form as it was',
+      empty,
+      { celular: null, documento: '  ', fechaExpedicion: null },
+      undefined,
+      empty,
+    ],
+  ])('known device fields: %s', (_case, form, reply, stored, expected) => {
+    expect(knownDeviceFields(form, reply, stored)).toEqual(expected);
   });
 });

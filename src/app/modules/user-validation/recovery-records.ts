@@ -60,6 +60,40 @@ export function knownDeviceDate(
   return dashedDate(returned);
 }
 
+/** The form values the known device's own account check goes out with. */
+export interface KnownDeviceFields {
+  phone: string;
+  numberId: string;
+  expeditionDate: string | null;
+}
+
+function firstText(...values: unknown[]): string {
+  for (const value of values) {
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  }
+  return '';
+}
+
+/**
+ * What the form holds for the known device's account check: each field the user or the prefill
+ * already filled stays; an empty one takes what the device check just returned (`celular`,
+ * `documento`, `fechaExpedicion`) or, for the number, the document of the stored user the check
+ * was made for. A field still empty afterwards is left for the user.
+ */
+export function knownDeviceFields(
+  form: KnownDeviceFields,
+  reply: { celular?: unknown; documento?: unknown; fechaExpedicion?: unknown },
+  storedNumberId: unknown,
+): KnownDeviceFields {
+  return {
+    phone: form.phone.trim() !== '' ? form.phone : firstText(reply.celular),
+    numberId:
+      form.numberId.trim() !== '' ? form.numberId : firstText(reply.documento, storedNumberId),
+    expeditionDate:
+      knownDeviceDate(form.expeditionDate, reply.fechaExpedicion) ?? form.expeditionDate,
+  };
+}
+
 /** True when a refusal carries a message of the server's own. */
 export function hasServerMessage(failure: unknown): boolean {
   return refusalMessage(failure) !== '';
