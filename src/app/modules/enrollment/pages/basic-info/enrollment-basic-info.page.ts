@@ -2,6 +2,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  HostListener,
   type OnInit,
   inject,
   signal,
@@ -155,9 +156,13 @@ export class EnrollmentBasicInfoPage implements OnInit {
     }
   }
 
-  /** A link inside the terms line opens in the system browser, and only an allowed one. */
+  /**
+   * A link inside the terms line (a click, or Enter on the focused link) opens in the system
+   * browser, and only an allowed one; the web view itself never follows it.
+   */
+  @HostListener('click', ['$event'])
   openTermsLink(event: Event): void {
-    const anchor = (event.target as Element | null)?.closest?.('a');
+    const anchor = (event.target as Element | null)?.closest?.('#terms-label-basic-info a');
     if (!anchor) return;
     event.preventDefault();
     const link = signUpLink(anchor.getAttribute('href'));
