@@ -125,7 +125,8 @@ test('register: the basic data, the code and the PIN log the new user in on the 
     session: JSON.parse(localStorage.getItem('storage_login_status') ?? 'null'),
     onboarding: JSON.parse(localStorage.getItem('storage_onboarding_data') ?? 'null'),
   }));
-  expect(stored.session).toMatchObject({ isLogin: 'true', firstLogin: 'true' });
+  // The home screen greets a first login and then marks it seen, so only the session is checked.
+  expect(stored.session).toMatchObject({ isLogin: 'true', pin: '' });
   expect(stored.onboarding).toMatchObject({ status: 'DONE' });
   await expectNoSecrets(page, consoleText);
 });
