@@ -54,6 +54,16 @@ export const routes: Routes = [
           ),
       },
       {
+        path: 'enrollment',
+        loadChildren: () =>
+          import('../modules/enrollment/enrollment.module').then((m) => m.EnrollmentPageModule),
+      },
+      {
+        path: 'register',
+        loadChildren: () =>
+          import('../modules/register/register.module').then((m) => m.RegisterPageModule),
+      },
+      {
         path: 'utilities',
         loadChildren: () =>
           import('../modules/utilities/utilities.module').then((m) => m.UtilitiesModule),
