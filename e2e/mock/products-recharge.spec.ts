@@ -33,8 +33,7 @@ async function logInToHome(page: Page): Promise<void> {
 }
 
 /** The screen in front: Ionic keeps the page it leaves in the DOM until its transition ends. */
-const front = (page: Page, selector: string) =>
-  page.locator(`${selector}:not(.ion-page-hidden)`);
+const front = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
 test.beforeEach(async ({ page }) => {
   // The demo static-files host serves nothing: its pictures are answered with an empty one.
@@ -135,9 +134,7 @@ test('a mobile recharge from the products home to its receipt, shared as a PNG',
   await expect(success.locator('#value-products-success-page')).toHaveText('$2,000');
   await expect(success.locator('.products-success-method')).toHaveText(['Subsidio']);
   await expect(success.locator('#total-products-success-page')).toHaveText('$2,000');
-  await expect
-    .poll(() => dataLayerText(page))
-    .toContain('[1] Subsidio [null] null');
+  await expect.poll(() => dataLayerText(page)).toContain('[1] Subsidio [null] null');
   await success.locator('#see-voucher').click();
 
   // The receipt, shared as an image.
@@ -177,7 +174,7 @@ test('a mobile recharge from the products home to its receipt, shared as a PNG',
   expect(errors).toEqual([]);
 });
 
-test('the banners\' address and any unknown path under products open the products home', async ({
+test("the banners' address and any unknown path under products open the products home", async ({
   page,
 }) => {
   for (const path of ['/#/products/products-home', '/#/products/recharge/packages']) {

@@ -13,11 +13,7 @@ import {
 } from './payment-rules';
 import { clearedSplit, pointsWallet, productsWallet } from './testing/products-fixtures';
 
-type Step =
-  | { pocket: UserWallet }
-  | { points: boolean }
-  | 'pay'
-  | { back: boolean };
+type Step = { pocket: UserWallet } | { points: boolean } | 'pay' | { back: boolean };
 
 /** Runs the chooser's steps from its entry, as a user taps them, with the total T. */
 function run(total: number, points: UserWallet | null, steps: Step[]) {
@@ -57,7 +53,13 @@ describe('the payment-method chooser', () => {
       5000,
       pointsWallet(3000),
       [{ points: true }, { pocket }, 'pay'],
-      { paymentMethod1: pocket, walletId: 11, points: 3000, amountTotal: 2000, payWithPoints: true },
+      {
+        paymentMethod1: pocket,
+        walletId: 11,
+        points: 3000,
+        amountTotal: 2000,
+        payWithPoints: true,
+      },
       true,
     ],
     [

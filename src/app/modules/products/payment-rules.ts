@@ -104,7 +104,11 @@ export function splitAtPay(split: PaymentSplit, total: number): PaymentSplit {
 }
 
 /** The back arrow: no pocket; the untick runs only when the points box was ticked. */
-export function withdrawChoice(split: PaymentSplit, wasTicked: boolean, total: number): PaymentSplit {
+export function withdrawChoice(
+  split: PaymentSplit,
+  wasTicked: boolean,
+  total: number,
+): PaymentSplit {
   const cleared = { ...split, paymentMethod1: null, walletId: NoPocketWalletId };
   return wasTicked ? choosePoints(cleared, false, null, total) : cleared;
 }

@@ -78,7 +78,11 @@ describe('the recharge request body', () => {
   ])('with %s', (_name, split, payment) => {
     expect(
       rechargeRequest(
-        { operator: { name: 'Tigo', providerCodeId: '3' }, phoneNumber: '3104567890', amount: '05000' },
+        {
+          operator: { name: 'Tigo', providerCodeId: '3' },
+          phoneNumber: '3104567890',
+          amount: '05000',
+        },
         '1032456789',
         split,
       ),
@@ -103,8 +107,16 @@ describe('what a recharge answer means', () => {
       { kind: 'success', code: '4711' },
     ],
     ['"2" is a success too', { estado: '2', data: { txPTM: 12 } }, { kind: 'success', code: '12' }],
-    ['a success without data', { estado: '1', mensaje: 'ok' }, { kind: 'success', code: undefined }],
-    ['a success whose data is null', { estado: '1', data: null }, { kind: 'success', code: undefined }],
+    [
+      'a success without data',
+      { estado: '1', mensaje: 'ok' },
+      { kind: 'success', code: undefined },
+    ],
+    [
+      'a success whose data is null',
+      { estado: '1', data: null },
+      { kind: 'success', code: undefined },
+    ],
     [
       'a success with data but no code',
       { estado: '1', data: 'hecho' },

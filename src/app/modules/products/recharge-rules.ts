@@ -82,8 +82,7 @@ export function rechargeRequest(
 }
 
 export type PurchaseOutcome =
-  | { kind: 'success'; code: string | undefined }
-  | { kind: 'fail'; message: string | undefined };
+  { kind: 'success'; code: string | undefined } | { kind: 'fail'; message: string | undefined };
 
 function field(value: unknown, name: string): unknown {
   return value !== null && typeof value === 'object'

@@ -84,9 +84,9 @@ describe('the success body', () => {
     });
     expect(text('value-products-success-page')).toBe('$5,000');
     expect(text('total-products-success-page')).toBe('$0');
-    expect([...root.querySelectorAll('.products-success-method')].map((n) => n.textContent?.trim())).toEqual([
-      'Puntos Velto',
-    ]);
+    expect(
+      [...root.querySelectorAll('.products-success-method')].map((n) => n.textContent?.trim()),
+    ).toEqual(['Puntos Velto']);
   });
 
   it('a PIN without a phone shows no phone row; with no summary "Ver comprobante" still opens the receipt', async () => {

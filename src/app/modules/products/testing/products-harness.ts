@@ -105,7 +105,10 @@ export function productsHarness(options: ProductsHarnessOptions = {}) {
       store.data.set(key, JSON.stringify(value));
     },
     seedCustomer(code = 'CCF93') {
-      this.seed('storage_customer_id', JSON.stringify({ id: 3, code, typeCode: 'FAMILY_COMPENSATION_FUND' }));
+      this.seed(
+        'storage_customer_id',
+        JSON.stringify({ id: 3, code, typeCode: 'FAMILY_COMPENSATION_FUND' }),
+      );
     },
     seedUser(user: Partial<UserBasicData> = {}) {
       this.seed('storage_user_basic_data', {

@@ -50,7 +50,11 @@ const pointsBox = (root: HTMLElement) =>
 const payButton = (root: HTMLElement) =>
   root.querySelector<HTMLButtonElement>('#submit-products-payment-method')!;
 
-async function tap(h: ProductsHarness, fixture: { whenStable(): Promise<unknown> }, input: HTMLInputElement) {
+async function tap(
+  h: ProductsHarness,
+  fixture: { whenStable(): Promise<unknown> },
+  input: HTMLInputElement,
+) {
   input.click();
   await fixture.whenStable();
   return h;
@@ -99,7 +103,9 @@ describe('ProductsPaymentMethodComponent', () => {
     let splitAtEvent: unknown;
     h.events()
       .getObservable()
-      .subscribe(() => (splitAtEvent = { points: h.products().points, amount: h.products().amountTotal }));
+      .subscribe(
+        () => (splitAtEvent = { points: h.products().points, amount: h.products().amountTotal }),
+      );
     payButton(root).click();
     await vi.waitFor(() => expect(bus).toEqual(['set-payment-method']));
     expect(splitAtEvent).toEqual({ points: 4000, amount: 1000 });
@@ -176,19 +182,22 @@ describe('ProductsPaymentMethodComponent', () => {
   it.each<[string, () => Promise<unknown>, number]>([
     ['a business error', () => Promise.reject({ estado: '0', mensaje: 'No' }), 1],
     ['a record without the wallets map', async () => ({ data: [] }), 4],
-  ])('%s: the service-unavailable popup once a wallet concerned, nothing closed', async (_name, answer, times) => {
-    const { h, root } = await open({ restrictions: answer });
-    expect(h.popups()).toEqual(
-      Array.from({ length: times }, () => [
-        'Servicio temporalmente no disponible!',
-        'No pudimos cargar la información, inténtalo de nuevo más tarde',
-        'Entendido',
-        undefined,
-        undefined,
-      ]),
-    );
-    expect(card(root, 1).disabled).toBe(false);
-  });
+  ])(
+    '%s: the service-unavailable popup once a wallet concerned, nothing closed',
+    async (_name, answer, times) => {
+      const { h, root } = await open({ restrictions: answer });
+      expect(h.popups()).toEqual(
+        Array.from({ length: times }, () => [
+          'Servicio temporalmente no disponible!',
+          'No pudimos cargar la información, inténtalo de nuevo más tarde',
+          'Entendido',
+          undefined,
+          undefined,
+        ]),
+      );
+      expect(card(root, 1).disabled).toBe(false);
+    },
+  );
 
   it('without a stored customer shows no pockets, still the points; without wallets nothing to pay with', async () => {
     const bare = await open({ customer: false });

@@ -11,10 +11,7 @@ import {
   PaymentEvents,
   WalletRestrictionsEvents,
 } from '../../../../core/constants/event-names';
-import {
-  GeneralMessages,
-  ServiceUnavailableMessages,
-} from '../../../../core/constants/messages';
+import { GeneralMessages, ServiceUnavailableMessages } from '../../../../core/constants/messages';
 import type { PaymentSplit } from '../../../../core/models/products';
 import type { UserWallet } from '../../../../core/models/wallet';
 import { parseCustomer } from '../../../../core/models/workplace-bank';

@@ -69,7 +69,10 @@ export class ProductsSuccessPageComponent implements OnInit {
     const recharge = this.rechargeData();
     const bill = this.billData();
     const pin = this.pinData();
-    const payment = (summary: { paymentMethod1: UserWallet | null; paymentMethod2: UserWallet | null }) => ({
+    const payment = (summary: {
+      paymentMethod1: UserWallet | null;
+      paymentMethod2: UserWallet | null;
+    }) => ({
       paymentMethod1: summary.paymentMethod1,
       paymentMethod2: summary.paymentMethod2,
     });

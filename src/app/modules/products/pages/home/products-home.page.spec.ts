@@ -107,7 +107,10 @@ describe('ProductsHomePage', () => {
 
   it('without a stored user: every entry shows, no tap navigates and no favourite shows', async () => {
     const { h, page } = await open({ user: false });
-    expect(h.toggles.getTreatment).not.toHaveBeenCalledWith('VELTO_TOGGLE_RECHARGES', expect.anything());
+    expect(h.toggles.getTreatment).not.toHaveBeenCalledWith(
+      'VELTO_TOGGLE_RECHARGES',
+      expect.anything(),
+    );
     expect(shownIds(page)).toHaveLength(5);
     expect(page.favoritesList).toEqual([]);
     await page.goTo('recharge');
@@ -135,7 +138,10 @@ describe('ProductsHomePage', () => {
   it('a recharge favourite opens the form with that operator; a PIN favourite the PIN purchase for the provider', async () => {
     const { h, page } = await open();
     await page.openFavorite(page.favoritesList[1]);
-    expect(h.products().defaultOperatorMobile).toMatchObject({ name: 'Tigo', typeLaunch: 'RECHARGE' });
+    expect(h.products().defaultOperatorMobile).toMatchObject({
+      name: 'Tigo',
+      typeLaunch: 'RECHARGE',
+    });
     expect(h.eventCalls('getSelectRechargeFavSection')[0][4]).toBe('Mobile provider: Tigo');
     await page.goToFavoritePin('Netflix');
     expect(h.products().pinData?.providerCodeId).toBe('91');

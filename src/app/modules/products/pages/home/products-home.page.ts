@@ -138,9 +138,7 @@ export class ProductsHomePage implements OnInit, OnDestroy {
     await this.getAllProducts();
     await this.getToggleParameters();
     await this._walletsService.getUserWallets();
-    this._showBanners.set(
-      readUnlessOff(await this.treatment(ToggleNames.BannersToggle)),
-    );
+    this._showBanners.set(readUnlessOff(await this.treatment(ToggleNames.BannersToggle)));
     this._customerData.set(parseCustomer(await this._storageService.getCustomerId()));
     this.productsService.clearPaymentChoice();
     const recharges = await this._storageService.getRechargesProduct();
@@ -167,7 +165,10 @@ export class ProductsHomePage implements OnInit, OnDestroy {
           ServiceUnavailableMessages.labelButton,
         );
       } catch (popupError) {
-        logger.log('Catalogue popup not shown', popupError instanceof Error ? popupError.message : '');
+        logger.log(
+          'Catalogue popup not shown',
+          popupError instanceof Error ? popupError.message : '',
+        );
       }
     }
   }

@@ -15,7 +15,12 @@ import { RechargeTexts } from '../../products.constants';
     </ion-header>
     <ion-content class="products-content">
       <h1 class="products-title">{{ labels.Title }}</h1>
-      <button type="button" id="navigate-products-recharge" class="products-option" (click)="goRecharge()">
+      <button
+        type="button"
+        id="navigate-products-recharge"
+        class="products-option"
+        (click)="goRecharge()"
+      >
         <span class="products-option-text">
           <strong>{{ labels.Minutes }}</strong>
           <span>{{ labels.MinutesText }}</span>

@@ -13,7 +13,12 @@ import type { RechargeSuccessSummary } from '../../purchase-summaries';
   template: `
     <ion-header class="ion-no-border">
       <div class="products-header-row">
-        <button type="button" id="back-products-recharge" class="products-exit-link" (click)="goExit()">
+        <button
+          type="button"
+          id="back-products-recharge"
+          class="products-exit-link"
+          (click)="goExit()"
+        >
           {{ labels.Exit }}
         </button>
       </div>

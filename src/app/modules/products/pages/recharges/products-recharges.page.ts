@@ -237,7 +237,11 @@ export class ProductsRechargesPage implements OnInit, OnDestroy {
     try {
       await (show ? this._commonService.presentLoading() : this._commonService.dismissLoading());
     } catch (error) {
-      logger.log('Loading overlay', show ? 'not shown' : 'not dismissed', error instanceof Error ? error.message : '');
+      logger.log(
+        'Loading overlay',
+        show ? 'not shown' : 'not dismissed',
+        error instanceof Error ? error.message : '',
+      );
     }
   }
 
