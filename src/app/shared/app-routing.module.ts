@@ -47,6 +47,11 @@ export const routes: Routes = [
         loadChildren: () => import('../modules/home/home.module').then((m) => m.HomePageModule),
       },
       {
+        path: 'products',
+        loadChildren: () =>
+          import('../modules/products/products.module').then((m) => m.ProductsPageModule),
+      },
+      {
         path: 'notifications',
         loadChildren: () =>
           import('../modules/notifications/notifications.module').then(
