@@ -11,7 +11,12 @@ describe('colour and background texts from the server', () => {
       ['a named colour', 'navy', 'navy', 'navy'],
       ['rgb with commas', 'rgb(12, 200, 3)', 'rgb(12, 200, 3)', 'rgb(12, 200, 3)'],
       ['rgba with a slash', 'rgb(0 0 0 / 50%)', 'rgb(0 0 0 / 50%)', 'rgb(0 0 0 / 50%)'],
-      ['hsl with an angle', 'hsl(210deg, 40%, 30%)', 'hsl(210deg, 40%, 30%)', 'hsl(210deg, 40%, 30%)'],
+      [
+        'hsl with an angle',
+        'hsl(210deg, 40%, 30%)',
+        'hsl(210deg, 40%, 30%)',
+        'hsl(210deg, 40%, 30%)',
+      ],
       ['an empty text', '', null, null],
       ['not a text', 42, null, null],
       ['a keyword that is not a colour', 'inherit', null, null],

@@ -91,8 +91,7 @@ function isLinearGradient(text: string): boolean {
   const args = splitTopLevel(call[1], ',');
   if (!args || args.some((arg) => arg === '')) return false;
   const first = splitTopLevel(args[0], ' ') ?? [];
-  const hasDirection =
-    (first.length === 1 && Angle.test(first[0])) || isSideDirection(first);
+  const hasDirection = (first.length === 1 && Angle.test(first[0])) || isSideDirection(first);
   const stops = (hasDirection ? args.slice(1) : args).map(stopKind);
   if (stops.length < 2 || stops.some((kind) => kind === null)) return false;
   // A hint stands between two colour stops.

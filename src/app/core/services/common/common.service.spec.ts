@@ -184,7 +184,8 @@ describe('CommonService', () => {
         'the gradient layers of a customer record',
         {
           primaryColor: '#0364f4',
-          gradientColor: 'linear-gradient(to right, #5394f5, #0364f4), linear-gradient(45deg, red 0%, blue 100%)',
+          gradientColor:
+            'linear-gradient(to right, #5394f5, #0364f4), linear-gradient(45deg, red 0%, blue 100%)',
         },
         [
           '#0364f4',

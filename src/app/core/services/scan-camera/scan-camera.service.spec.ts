@@ -156,7 +156,8 @@ describe('ScanCameraService', () => {
       ['the permission refused', (f) => (f.permission = { granted: false }), camera, false],
       [
         'no camera in the browser',
-        (f) => (f.failures.startScan = new DOMException('Requested device not found', 'NotFoundError')),
+        (f) =>
+          (f.failures.startScan = new DOMException('Requested device not found', 'NotFoundError')),
         camera,
         true,
       ],

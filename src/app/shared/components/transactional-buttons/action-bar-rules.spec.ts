@@ -10,12 +10,11 @@ const allOn = { purchase: true, withdrawal: true, scan: true, transference: true
 
 describe('action bar enablement', () => {
   const table: [label: string, state: ActionBarState, enabled: string[]][] = [
-    ['every switch on, no pocket', { switches: allOn, disabledOperations: [] }, [
-      'purchase',
-      'withdrawal',
-      'scan',
-      'transference',
-    ]],
+    [
+      'every switch on, no pocket',
+      { switches: allOn, disabledOperations: [] },
+      ['purchase', 'withdrawal', 'scan', 'transference'],
+    ],
     [
       'a pocket restricted for purchase and withdrawal',
       { switches: allOn, disabledOperations: ['CO', 'RE'] },
@@ -52,9 +51,9 @@ describe('action bar enablement', () => {
   ];
   it.each(table)('%s', (_label, state, expected) => {
     const enabled = enabledActions(state);
-    expect(Object.keys(enabled).filter((action) => enabled[action as keyof typeof enabled])).toEqual(
-      expected,
-    );
+    expect(
+      Object.keys(enabled).filter((action) => enabled[action as keyof typeof enabled]),
+    ).toEqual(expected);
   });
 });
 
@@ -86,7 +85,12 @@ describe('the pocket of the action bar', () => {
     ['a wallet code with no entry', { wallets: { '01': {} } }, '06', []],
     ['an entry without a list', { wallets: { '01': { disabledOperation: 'CO' } } }, '01', []],
     ['no answer', undefined, '01', []],
-    ['no pocket', { wallets: { '01': { disabledOperation: [{ restrictionCode: 'CO' }] } } }, undefined, []],
+    [
+      'no pocket',
+      { wallets: { '01': { disabledOperation: [{ restrictionCode: 'CO' }] } } },
+      undefined,
+      [],
+    ],
     ['a wallet code that names a member of every object', { wallets: {} }, 'constructor', []],
   ])('%s', (_label, answer, walletCode, expected) => {
     expect(

@@ -340,9 +340,30 @@ describe('WithdrawalRatingPage', () => {
 describe('withdrawal review helpers', () => {
   it.each<[string, string | undefined, string, object | null, object | null, string | undefined]>([
     ['iOS without an App Store page', 'CCF91', 'ios', {}, googlePlayPages, undefined],
-    ['no customer: the main edition', undefined, 'android', null, googlePlayPages, googlePlayPages.main],
-    ['a code that names a member of every object', 'constructor', 'android', null, googlePlayPages, googlePlayPages.main],
-    ['a build with no pages set', 'CCF92', 'android', null, { main: '', drqx: '', drqy: '', zr: '' }, undefined],
+    [
+      'no customer: the main edition',
+      undefined,
+      'android',
+      null,
+      googlePlayPages,
+      googlePlayPages.main,
+    ],
+    [
+      'a code that names a member of every object',
+      'constructor',
+      'android',
+      null,
+      googlePlayPages,
+      googlePlayPages.main,
+    ],
+    [
+      'a build with no pages set',
+      'CCF92',
+      'android',
+      null,
+      { main: '', drqx: '', drqy: '', zr: '' },
+      undefined,
+    ],
     ['a page of blanks', 'CCF93', 'web', null, { main: '  ' }, undefined],
     ['no pages at all', 'QVN482', 'android', null, null, undefined],
   ])('%s', (_label, code, platform, parameters, pages, expected) => {

@@ -2,11 +2,7 @@ import { CustomerCodes, Platforms } from '../../../../core/constants/app-constan
 import type { UserReviewRequest } from '../../../../core/models/api-requests';
 import type { AppParameters } from '../../../../core/models/app-parameters';
 import type { GooglePlayPages } from '../../../../core/models/environment';
-import {
-  RatingFormKeys,
-  UserReviewValues,
-  type RatingFormKey,
-} from '../../withdrawal.constants';
+import { RatingFormKeys, UserReviewValues, type RatingFormKey } from '../../withdrawal.constants';
 
 /** What the two forms hold. */
 export interface RatingFormValues {
