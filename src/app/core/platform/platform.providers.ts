@@ -17,6 +17,7 @@ import {
   WebPushNotifications,
 } from './push-notifications';
 import { CapacitorPhotoCamera, PHOTO_CAMERA, WebPhotoCamera } from './camera';
+import { IndexedDbPhotoStore, PHOTO_STORE } from './photo-store';
 import { ExampleWeb, NativeVeltoCam, VELTO_CAM } from './velto-cam-plugin';
 import { BrowserImageCompressor, IMAGE_COMPRESSOR } from './image-compressor';
 import { CapacitorSponsoredData, SPONSORED_DATA, UnavailableSponsoredData } from './sponsored-data';
@@ -72,6 +73,7 @@ export function providePlatformFacilities(): Provider[] {
     },
     { provide: VELTO_CAM, useFactory: () => (native ? new NativeVeltoCam() : new ExampleWeb()) },
     { provide: IMAGE_COMPRESSOR, useFactory: () => new BrowserImageCompressor() },
+    { provide: PHOTO_STORE, useFactory: () => new IndexedDbPhotoStore() },
     {
       // The sponsored-data SDK exists on Android phones only.
       provide: SPONSORED_DATA,

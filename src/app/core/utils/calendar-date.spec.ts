@@ -1,6 +1,6 @@
-import { dateDigits, localDateText, pickedDate } from './recovery-records';
+import { dateDigits, localDateText, pickedDate } from './calendar-date';
 
-describe('recovery dates', () => {
+describe('calendar dates', () => {
   const zone = process.env['TZ'];
   afterEach(() => {
     process.env['TZ'] = zone;
