@@ -73,7 +73,7 @@ test('basic data of a registration under review lead to the code; a wrong code s
   await sendBasicData(page);
 
   await expect(page).toHaveURL(/#\/onboarding\/generate-otp$/);
-  await expect(page.locator('h1')).toHaveText('Código de confirmación');
+  await expect(page.getByRole('heading', { level: 1, name: 'Código de confirmación' })).toBeVisible();
   await expect(page.locator('#notice-onboarding-generate-otp')).toContainText(
     '¡Hola Laura Rincon!, ingresa el código que hemos enviado al email la***@example.com y al número de celular terminado en: ******7890',
   );
@@ -134,7 +134,7 @@ test('a mobile number the customer does not know opens the wrong-data page', asy
   });
   await sendBasicData(page);
   await expect(page).toHaveURL(/#\/onboarding\/wrong-data$/);
-  await expect(page.locator('h1')).toHaveText('Datos incorrectos');
+  await expect(page.getByRole('heading', { level: 1, name: 'Datos incorrectos' })).toBeVisible();
   expect(await storedSignUp(page)).not.toHaveProperty('otpPhone', 'Número no encontrado');
   await page.getByRole('button', { name: 'Cambiar número' }).click();
   await expect(page).toHaveURL(/#\/onboarding\/basic-data$/);
@@ -167,7 +167,7 @@ test('resumed at the photos: front and back of the ID card go up as taken, each 
   server.on('POST', SignUpPaths.back, reply.envelope(null, '1'));
 
   await expect(page).toHaveURL(/#\/onboarding\/capture-front-id$/);
-  await expect(page.locator('h1')).toHaveText('Foto cédula frontal');
+  await expect(page.getByRole('heading', { level: 1, name: 'Foto cédula frontal' })).toBeVisible();
   await takePhotoInBrowser(page);
   await expect(page.locator('img.onboarding-preview')).toBeVisible();
   expect(await keptPhotos(page)).toEqual(['onboarding_front_id']);
@@ -184,7 +184,7 @@ test('resumed at the photos: front and back of the ID card go up as taken, each 
   expect(await keptPhotos(page)).toEqual([]);
 
   // A photo taken and not yet sent is found again after a restart.
-  await expect(page.locator('h1')).toHaveText('Foto cédula posterior');
+  await expect(page.getByRole('heading', { level: 1, name: 'Foto cédula posterior' })).toBeVisible();
   await takePhotoInBrowser(page);
   await expect(page.locator('img.onboarding-preview')).toBeVisible();
   await page.reload();
@@ -219,7 +219,7 @@ test('resumed at the code after the ID data: the right code leads to the selfie,
   await expect(page).toHaveURL(/#\/onboarding\/capture-selfie$/);
   expect(await storedSignUp(page)).toMatchObject({ status: '6', hashOtp: HASH });
 
-  await expect(page.locator('h1')).toHaveText('Tómate una selfie');
+  await expect(page.getByRole('heading', { level: 1, name: 'Tómate una selfie' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Atrás' })).toHaveCount(0);
   await takePhotoInBrowser(page);
   await page.getByRole('button', { name: 'Continuar' }).click();

@@ -26,7 +26,11 @@ export const signUpFund = {
   typeCode: 'FAMILY_COMPENSATION_FUND',
   logo: `${STATIC}/logo.svg`,
   showInOmnara: true,
-  styles: JSON.stringify({ primary: '#124422', secondary: '#b5cd33' }),
+  styles: JSON.stringify({
+    primary: '#124422',
+    secondary: '#b5cd33',
+    card: { 'card-gradient': '#124422' },
+  }),
   termsConditionsUrl: '',
 };
 

@@ -137,7 +137,9 @@ export class OnboardingGenerateOtpPage implements OnInit {
   }
 
   async validateOtp(): Promise<void> {
-    if (this.generateOtpForm.invalid || !this.userRead) return;
+    // The sixth box reports its change before the form has checked itself again: ask each box.
+    const controls = this.generateOtpForm.controls;
+    if (!OtpBoxes.every((name) => controls[name].valid) || !this.userRead) return;
     const values = this.generateOtpForm.getRawValue();
     const otpCode = OtpBoxes.map((name) => values[name]).join('');
     const outcome = await this.flow.checkCode(otpCode);
