@@ -73,7 +73,9 @@ test('basic data of a registration under review lead to the code; a wrong code s
   await sendBasicData(page);
 
   await expect(page).toHaveURL(/#\/onboarding\/generate-otp$/);
-  await expect(page.getByRole('heading', { level: 1, name: 'Código de confirmación' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'Código de confirmación' }),
+  ).toBeVisible();
   await expect(page.locator('#notice-onboarding-generate-otp')).toContainText(
     '¡Hola Laura Rincon!, ingresa el código que hemos enviado al email la***@example.com y al número de celular terminado en: ******7890',
   );
@@ -100,7 +102,11 @@ test('basic data of a registration under review lead to the code; a wrong code s
     otpEmail: 'la***@example.com',
   });
 
-  server.on('POST', SignUpPaths.checkCode, reply.businessError('El número OTP ingresado no corresponde'));
+  server.on(
+    'POST',
+    SignUpPaths.checkCode,
+    reply.businessError('El número OTP ingresado no corresponde'),
+  );
   await typeSignUpCode(page, '111111');
   await expect(page.getByText('*Código de seguridad incorrecto')).toBeVisible();
   await expect(page.locator('#otp-box-6-onboarding')).toHaveValue('');
@@ -112,11 +118,13 @@ test('basic data of a registration under review lead to the code; a wrong code s
   });
   await typeSignUpCode(page, '864209');
   // Status "7": the accepted code leads to the validation step.
-  await expect.poll(() => storedSignUp(page)).toMatchObject({
-    status: '7',
-    otpPage: 'false',
-    hashOtp: HASH,
-  });
+  await expect
+    .poll(() => storedSignUp(page))
+    .toMatchObject({
+      status: '7',
+      otpPage: 'false',
+      hashOtp: HASH,
+    });
   const checks = server.requestsTo(SignUpPaths.checkCode);
   expect(checks.map((request) => (request.body as { numeroOtp: string }).numeroOtp)).toEqual([
     '111111',
@@ -184,7 +192,9 @@ test('resumed at the photos: front and back of the ID card go up as taken, each 
   expect(await keptPhotos(page)).toEqual([]);
 
   // A photo taken and not yet sent is found again after a restart.
-  await expect(page.getByRole('heading', { level: 1, name: 'Foto cédula posterior' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'Foto cédula posterior' }),
+  ).toBeVisible();
   await takePhotoInBrowser(page);
   await expect(page.locator('img.onboarding-preview')).toBeVisible();
   await page.reload();

@@ -76,7 +76,9 @@ async function setup(options: { customer?: object; onboarding?: object } = {}) {
 
 describe('OnboardingFlowService photos', () => {
   it('keeps a taken photo in the photo store, not in the device store', async () => {
-    const h = await setup({ onboarding: { status: '2', frontIdPic: 'data:image/jpeg;base64, T0xE' } });
+    const h = await setup({
+      onboarding: { status: '2', frontIdPic: 'data:image/jpeg;base64, T0xE' },
+    });
     const photo = await h.flow.takePhoto('frontIdPic');
     expect(photo).toBe('data:image/jpeg;base64, Q0FNRVJB');
     expect(h.photos.data.get('onboarding_front_id')).toBe(photo);
@@ -104,7 +106,9 @@ describe('OnboardingFlowService photos', () => {
     const h = await setup();
     (h.camera.captureCam as Mock).mockImplementation(async () => undefined);
     expect(await h.flow.takePhoto('frontIdPic')).toBeUndefined();
-    (h.camera.captureCam as Mock).mockImplementation(async () => Promise.reject(new Error('closed')));
+    (h.camera.captureCam as Mock).mockImplementation(async () =>
+      Promise.reject(new Error('closed')),
+    );
     expect(await h.flow.takePhoto('frontIdPic')).toBeUndefined();
     expect(h.photos.data.size).toBe(0);
     expect(h.popups()).toEqual([]);
@@ -116,7 +120,14 @@ describe('OnboardingFlowService photos', () => {
     ['frontIdPic', fund, '2', false, '2', undefined],
     ['backIdPic', fund, '1', true, '4', '/onboarding/scan-barcode'],
     ['backIdPic', { ...fund, code: 'CCF91' }, '1', true, 'manual-data', '/onboarding/data-id'],
-    ['backIdPic', { id: 4, code: 'QVN482', typeCode: 'ENTERPRISE' }, '1', true, 'manual-data', '/onboarding/data-id'],
+    [
+      'backIdPic',
+      { id: 4, code: 'QVN482', typeCode: 'ENTERPRISE' },
+      '1',
+      true,
+      'manual-data',
+      '/onboarding/data-id',
+    ],
     ['backIdPic', fund, '2', false, '2', undefined],
     ['selfiePic', fund, '2', true, '7', '/onboarding/validation'],
     ['selfiePic', fund, '1', true, '7', '/onboarding/validation'],
@@ -125,18 +136,31 @@ describe('OnboardingFlowService photos', () => {
     async (kind, customer, estado, movedOn, status, next) => {
       const h = await setup({ customer });
       await h.kept.keep(kind, 'data:image/jpeg;base64, UEhPVE8=');
-      h.answer(kind === 'frontIdPic' ? 'uploadIdFront' : kind === 'backIdPic' ? 'uploadIdBack' : 'uploadSelfie', {
-        estado,
-        mensaje: '',
-        data: null,
-      });
+      h.answer(
+        kind === 'frontIdPic'
+          ? 'uploadIdFront'
+          : kind === 'backIdPic'
+            ? 'uploadIdBack'
+            : 'uploadSelfie',
+        {
+          estado,
+          mensaje: '',
+          data: null,
+        },
+      );
       expect(await h.flow.uploadPhoto(kind, 'data:image/jpeg;base64, UEhPVE8=')).toBe(movedOn);
       expect((await h.record())['status']).toBe(status);
       expect(h.routes()).toEqual(next ? [next] : []);
       // Only an accepted photo leaves the device; one that stays is found again on return.
-      expect(h.photos.data.has(
-        kind === 'frontIdPic' ? 'onboarding_front_id' : kind === 'backIdPic' ? 'onboarding_back_id' : 'onboarding_selfie',
-      )).toBe(!movedOn);
+      expect(
+        h.photos.data.has(
+          kind === 'frontIdPic'
+            ? 'onboarding_front_id'
+            : kind === 'backIdPic'
+              ? 'onboarding_back_id'
+              : 'onboarding_selfie',
+        ),
+      ).toBe(!movedOn);
     },
   );
 
@@ -174,7 +198,11 @@ describe('OnboardingFlowService status check', () => {
   };
   const underReview = (extra: object = {}) => ({
     estado: '1',
-    data: { estado_registro: 'A', data: { id: 77, nombre1: 'LAURA', fechaNacimiento: '1990-04-12T00:00:00' }, ...extra },
+    data: {
+      estado_registro: 'A',
+      data: { id: 77, nombre1: 'LAURA', fechaNacimiento: '1990-04-12T00:00:00' },
+      ...extra,
+    },
   });
 
   it('sends the picked calendar date, never a UTC one', async () => {
@@ -194,7 +222,12 @@ describe('OnboardingFlowService status check', () => {
   it('a number the server does not know is an error with its own page, and stores nothing', async () => {
     const h = await setup({ onboarding: { status: '1' } });
     h.answer('getUserStatus', underReview());
-    h.answer('createRegistration', { estado: '1', mensaje: 'x', data: 'numeroCelularNotFound', id: '' });
+    h.answer('createRegistration', {
+      estado: '1',
+      mensaje: 'x',
+      data: 'numeroCelularNotFound',
+      id: '',
+    });
     await h.flow.submitBasicData(form);
     expect(h.routes()).toEqual(['/onboarding/wrong-data']);
     expect(h.events().map(([event]) => event)).toEqual([
@@ -209,7 +242,12 @@ describe('OnboardingFlowService status check', () => {
     h.answer('getUserStatus', underReview());
     h.answer('createRegistration', { estado: '1', mensaje: '******7890', id: 'reg-77' });
     await h.flow.submitBasicData(form);
-    expect(await h.record()).toMatchObject({ status: '7', id: 'reg-77', otpPage: 'true', otpPhone: '******7890' });
+    expect(await h.record()).toMatchObject({
+      status: '7',
+      id: 'reg-77',
+      otpPage: 'true',
+      otpPhone: '******7890',
+    });
     expect(await h.record()).not.toHaveProperty('otpEmail');
     expect(h.routes()).toEqual(['/onboarding/generate-otp']);
   });
@@ -217,9 +255,18 @@ describe('OnboardingFlowService status check', () => {
   it('a rejected registration marked for restart forgets its photos and hash', async () => {
     const h = await setup({ onboarding: { status: '7', bypass: 'true', hashOtp: 'old' } });
     await h.kept.keep('selfiePic', 'data:image/jpeg;base64, U0VMRklF');
-    h.answer('getUserStatus', { estado: '1', data: { estado_registro: 'r', data: { id: 5, nombre1: 'LAURA' } } });
+    h.answer('getUserStatus', {
+      estado: '1',
+      data: { estado_registro: 'r', data: { id: 5, nombre1: 'LAURA' } },
+    });
     await h.flow.submitBasicData(form);
-    expect(await h.record()).toMatchObject({ status: '2', hashOtp: null, selfiePic: null, bypass: 'true', id: '5' });
+    expect(await h.record()).toMatchObject({
+      status: '2',
+      hashOtp: null,
+      selfiePic: null,
+      bypass: 'true',
+      id: '5',
+    });
     expect(h.photos.data.size).toBe(0);
     expect(h.routes()).toEqual(['/onboarding/capture-front-id']);
   });
@@ -230,19 +277,29 @@ describe('OnboardingFlowService code', () => {
     ['5', '6', ['/onboarding/capture-selfie']],
     ['7', '7', ['/onboarding/validation']],
     ['3', '3', []],
-  ])('an accepted code at status %s keeps its hash, leaves status %s and goes to %j', async (before, after, routes) => {
-    const h = await setup({ onboarding: { status: before } });
-    h.answer('validateRegistrationOTP', { estado: '1', notificacion: 'hash-1' });
-    expect(await h.flow.checkCode('864209')).toBe('accepted');
-    expect(await h.record()).toMatchObject({ status: after, hashOtp: 'hash-1', otpPage: 'false' });
-    expect(h.routes()).toEqual(routes);
-    // The code itself is written nowhere.
-    expect(h.kvText()).not.toContain('864209');
-  });
+  ])(
+    'an accepted code at status %s keeps its hash, leaves status %s and goes to %j',
+    async (before, after, routes) => {
+      const h = await setup({ onboarding: { status: before } });
+      h.answer('validateRegistrationOTP', { estado: '1', notificacion: 'hash-1' });
+      expect(await h.flow.checkCode('864209')).toBe('accepted');
+      expect(await h.record()).toMatchObject({
+        status: after,
+        hashOtp: 'hash-1',
+        otpPage: 'false',
+      });
+      expect(h.routes()).toEqual(routes);
+      // The code itself is written nowhere.
+      expect(h.kvText()).not.toContain('864209');
+    },
+  );
 
   it('tells a wrong code from other refusals', async () => {
     const h = await setup({ onboarding: { status: '5' } });
-    h.refuse('validateRegistrationOTP', { estado: '0', mensaje: 'El número OTP ingresado no corresponde' });
+    h.refuse('validateRegistrationOTP', {
+      estado: '0',
+      mensaje: 'El número OTP ingresado no corresponde',
+    });
     expect(await h.flow.checkCode('111111')).toBe('wrong-code');
     expect(h.popups()).toEqual([]);
     h.refuse('validateRegistrationOTP', { status: 500 });

@@ -1,10 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { OnboardingStatus } from '../../constants/app-constants';
-import {
-  LoginRoutes,
-  OnboardingRoutes,
-  UserValidationRoutes,
-} from '../../constants/route-paths';
+import { LoginRoutes, OnboardingRoutes, UserValidationRoutes } from '../../constants/route-paths';
 import type { DeviceInfo } from '../../models/device';
 import type { OnboardingData } from '../../models/onboarding';
 import type { UserBasicData } from '../../models/session';
@@ -190,16 +186,15 @@ export class OnboardingFlowService {
   private async checkStatus(user: OnboardingUser, form: BasicDataForm): Promise<void> {
     const customer = (await this.customer()) ?? {};
     const device = await this.device();
-    const request = userStatusRequest(
-      { ...form, expDate: asText(user.expDate) },
-      device,
-      customer,
-    );
+    const request = userStatusRequest({ ...form, expDate: asText(user.expDate) }, device, customer);
     let answer: unknown;
     try {
       answer = await this.http.getUserStatus(request);
     } catch (failure) {
-      await this.basicDataEvent(A.ErrorValidateOnboardingEvent, A.ErrorMessageDetail + refusalMessage(failure));
+      await this.basicDataEvent(
+        A.ErrorValidateOnboardingEvent,
+        A.ErrorMessageDetail + refusalMessage(failure),
+      );
       await this.done();
       await this.refusal(failure, OnboardingTexts.close);
       return;
@@ -233,7 +228,11 @@ export class OnboardingFlowService {
         } else {
           await this.saveUser(named);
           const hash = asText(data['numeroOtp']);
-          record = { ...record, status: OnboardingStatus.Seven, ...(hash ? { hashOtp: hash } : {}) };
+          record = {
+            ...record,
+            status: OnboardingStatus.Seven,
+            ...(hash ? { hashOtp: hash } : {}),
+          };
           await this.saveRecord(record);
         }
         this.navigation.navigateTo(OnboardingRoutes.Validation);
@@ -283,10 +282,15 @@ export class OnboardingFlowService {
   ): Promise<void> {
     let answer: unknown;
     try {
-      answer = await this.http.createRegistration(registrationRequest(user, device, customer, 'string'));
+      answer = await this.http.createRegistration(
+        registrationRequest(user, device, customer, 'string'),
+      );
     } catch (failure) {
       await this.done();
-      await this.basicDataEvent(A.ErrorGenerateOnboardingOTPEvent, A.ErrorMessageDetail + refusalMessage(failure));
+      await this.basicDataEvent(
+        A.ErrorGenerateOnboardingOTPEvent,
+        A.ErrorMessageDetail + refusalMessage(failure),
+      );
       await this.refusal(failure, OnboardingTexts.close);
       await this.push.updateTags();
       return;
@@ -396,7 +400,11 @@ export class OnboardingFlowService {
       answer = await this.http[step.upload](body);
     } catch (failure) {
       await this.done();
-      await this.photoEvent(step.failure, step.screen, A.ErrorMessageDetail + refusalMessage(failure));
+      await this.photoEvent(
+        step.failure,
+        step.screen,
+        A.ErrorMessageDetail + refusalMessage(failure),
+      );
       await this.refusal(failure, OnboardingTexts.understood);
       return false;
     }

@@ -86,8 +86,16 @@ describe('the sign-up progress record', () => {
 
 describe('the code notice', () => {
   it.each([
-    ['phone and e-mail', '******7890,la***@example.com', { otpPhone: '******7890', otpEmail: 'la***@example.com' }],
-    ['a third piece is dropped', '******7890,la***@example.com,extra', { otpPhone: '******7890', otpEmail: 'la***@example.com' }],
+    [
+      'phone and e-mail',
+      '******7890,la***@example.com',
+      { otpPhone: '******7890', otpEmail: 'la***@example.com' },
+    ],
+    [
+      'a third piece is dropped',
+      '******7890,la***@example.com,extra',
+      { otpPhone: '******7890', otpEmail: 'la***@example.com' },
+    ],
     ['no comma: no e-mail at all', '******7890', { otpPhone: '******7890' }],
     ['an empty e-mail piece', '******7890,', { otpPhone: '******7890', otpEmail: '' }],
     ['no message', undefined, { otpPhone: '' }],
@@ -97,7 +105,14 @@ describe('the code notice', () => {
 
   it.each([
     ['both destinations', 'CCF95', '******7890', 'la***@example.com', [true, true, true], '7890'],
-    ['the customer CCF91 never shows the e-mail', 'CCF91', '******7890', 'la***@example.com', [false, false, true], '7890'],
+    [
+      'the customer CCF91 never shows the e-mail',
+      'CCF91',
+      '******7890',
+      'la***@example.com',
+      [false, false, true],
+      '7890',
+    ],
     ['phone only', 'CCF95', '******7890', '', [false, false, true], '7890'],
     ['e-mail only', 'CCF95', '', 'la***@example.com', [true, false, false], undefined],
     ['nothing stored', 'CCF95', undefined, undefined, [false, false, false], undefined],

@@ -69,7 +69,8 @@ export const OnboardingResumeRoutes: Readonly<Record<string, string>> = {
 
 /** The resume page of a status; none for "DONE", "REGISTER" and anything unknown. */
 export function onboardingResumeRoute(status: unknown): string | undefined {
-  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(OnboardingResumeRoutes, status)
+  return typeof status === 'string' &&
+    Object.prototype.hasOwnProperty.call(OnboardingResumeRoutes, status)
     ? OnboardingResumeRoutes[status]
     : undefined;
 }
@@ -148,7 +149,9 @@ export function photoPayload(dataUrl: string): string {
 }
 
 /** After the back photo: the card's barcode is read, or (for some customers) the data typed in. */
-export function backPhotoNext(customer: Pick<WorkplaceBank, 'typeCode' | 'code'> | null): 'barcode' | 'manual' {
+export function backPhotoNext(
+  customer: Pick<WorkplaceBank, 'typeCode' | 'code'> | null,
+): 'barcode' | 'manual' {
   return customer?.typeCode === CustomerTypes.FamilyCompensationFund &&
     customer.code !== CustomerCodes.DRQXCode
     ? 'barcode'

@@ -3,7 +3,11 @@ import { FormBuilder, Validators } from '@angular/forms';
 import type { Subscription } from 'rxjs';
 import { ENVIRONMENT } from '../../../../core/config/environment.token';
 import { CustomerCodes } from '../../../../core/constants/app-constants';
-import { ModalClosedEvents, ModalLabelEvents, ModalLinkEvents } from '../../../../core/constants/event-names';
+import {
+  ModalClosedEvents,
+  ModalLabelEvents,
+  ModalLinkEvents,
+} from '../../../../core/constants/event-names';
 import { WelcomeRoutes } from '../../../../core/constants/route-paths';
 import { parseCustomerTerms, type WorkplaceBank } from '../../../../core/models/workplace-bank';
 import { CommonService } from '../../../../core/services/common/common.service';

@@ -9,11 +9,7 @@ import {
   type OnboardingTag,
 } from '../../../../core/services/push-notification/push-tags';
 import { logger } from '../../../../core/utils/logger';
-import {
-  PhotoCommonLabels,
-  PhotoLabels,
-  type PhotoScreenLabels,
-} from '../../onboarding.constants';
+import { PhotoCommonLabels, PhotoLabels, type PhotoScreenLabels } from '../../onboarding.constants';
 
 /**
  * One photo screen of the sign-up: a first view with tips and the camera button, and once a

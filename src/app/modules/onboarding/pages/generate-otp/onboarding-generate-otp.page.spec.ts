@@ -20,7 +20,10 @@ function flowMock(record: Record<string, unknown>, customerCode = 'CCF95') {
   };
 }
 
-async function open(record: Record<string, unknown> = { otpPhone: '******7890', otpEmail: 'la***@example.com' }, customerCode?: string) {
+async function open(
+  record: Record<string, unknown> = { otpPhone: '******7890', otpEmail: 'la***@example.com' },
+  customerCode?: string,
+) {
   TestBed.resetTestingModule();
   const flow = flowMock(record, customerCode);
   TestBed.configureTestingModule({
@@ -102,11 +105,29 @@ describe('OnboardingGenerateOtpPage', () => {
   });
 
   it.each([
-    ['both destinations', {}, 'CCF95', 'al email la***@example.com y al número de celular terminado en: ******7890'],
-    ['never the e-mail for CCF91', {}, 'CCF91', 'enviado al número de celular terminado en: ******7890'],
-    ['the phone alone', { otpEmail: '' }, 'CCF95', 'enviado al número de celular terminado en: ******7890'],
+    [
+      'both destinations',
+      {},
+      'CCF95',
+      'al email la***@example.com y al número de celular terminado en: ******7890',
+    ],
+    [
+      'never the e-mail for CCF91',
+      {},
+      'CCF91',
+      'enviado al número de celular terminado en: ******7890',
+    ],
+    [
+      'the phone alone',
+      { otpEmail: '' },
+      'CCF95',
+      'enviado al número de celular terminado en: ******7890',
+    ],
   ])('the notice names %s', async (_case, change, code, expected) => {
-    const s = await open({ otpPhone: '******7890', otpEmail: 'la***@example.com', ...change }, code);
+    const s = await open(
+      { otpPhone: '******7890', otpEmail: 'la***@example.com', ...change },
+      code,
+    );
     expect(s.text()).toContain('¡Hola Laura Rincon!, ingresa el código que hemos enviado');
     expect(s.text()).toContain(expected);
   });

@@ -185,7 +185,10 @@ export class OnboardingGenerateOtpPage implements OnInit {
   }
 
   isBoxInvalid(name: OtpBox): boolean {
-    return this.incorrectOtp() || (this.generateOtpForm.controls[name].invalid && this.generateOtpForm.controls[name].dirty);
+    return (
+      this.incorrectOtp() ||
+      (this.generateOtpForm.controls[name].invalid && this.generateOtpForm.controls[name].dirty)
+    );
   }
 
   /** Empties the boxes without starting a check. */
