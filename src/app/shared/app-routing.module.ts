@@ -43,6 +43,11 @@ export const routes: Routes = [
           ),
       },
       {
+        path: 'onboarding',
+        loadChildren: () =>
+          import('../modules/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
+      },
+      {
         path: 'home',
         loadChildren: () => import('../modules/home/home.module').then((m) => m.HomePageModule),
       },
