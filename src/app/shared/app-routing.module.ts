@@ -47,6 +47,11 @@ export const routes: Routes = [
         loadChildren: () => import('../modules/home/home.module').then((m) => m.HomePageModule),
       },
       {
+        path: 'wallet',
+        loadChildren: () =>
+          import('../modules/wallet/wallet.module').then((m) => m.WalletPageModule),
+      },
+      {
         path: 'notifications',
         loadChildren: () =>
           import('../modules/notifications/notifications.module').then(
