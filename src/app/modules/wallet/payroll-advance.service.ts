@@ -274,7 +274,19 @@ export class PayrollAdvanceService {
     txValue = '',
   ): void {
     void this._tagManagerService
-      .getParams(name, action, A.PayrollAdvanceCategory, screen, details, '', '', '', bankName, '', txValue)
+      .getParams(
+        name,
+        action,
+        A.PayrollAdvanceCategory,
+        screen,
+        details,
+        '',
+        '',
+        '',
+        bankName,
+        '',
+        txValue,
+      )
       .catch((error: unknown) => logger.log('Advance analytics not sent', error));
   }
 

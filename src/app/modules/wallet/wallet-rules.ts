@@ -25,7 +25,8 @@ export function pocketCards(wallets: unknown): UserWallet[] {
 }
 
 /** The switches of the action bar that a pocket restriction can turn off. */
-export type ActionSwitch = 'withdrawalToggle' | 'purchaseToggle' | 'transferenceToggle' | 'qrToggle';
+export type ActionSwitch =
+  'withdrawalToggle' | 'purchaseToggle' | 'transferenceToggle' | 'qrToggle';
 export const ActionSwitches: readonly ActionSwitch[] = [
   'withdrawalToggle',
   'purchaseToggle',
@@ -64,7 +65,8 @@ export function pocketSwitches(
   restricted: ReadonlySet<ActionSwitch>,
 ): Record<ActionSwitch, boolean> {
   const result = {} as Record<ActionSwitch, boolean>;
-  for (const field of ActionSwitches) result[field] = toggles[field] === true && !restricted.has(field);
+  for (const field of ActionSwitches)
+    result[field] = toggles[field] === true && !restricted.has(field);
   return result;
 }
 
@@ -123,12 +125,10 @@ export function movementIcon(icons: unknown, typeCode: unknown): string {
  */
 export function movementsOf(data: unknown, icons: unknown): WalletMovement[] | null {
   if (!isRecord(data) || !Array.isArray(data['transactions'])) return null;
-  return data['transactions']
-    .filter(isRecord)
-    .map((movement) => ({
-      ...(movement as unknown as WalletMovement),
-      icon: movementIcon(icons, movement['typeCode']),
-    }));
+  return data['transactions'].filter(isRecord).map((movement) => ({
+    ...(movement as unknown as WalletMovement),
+    icon: movementIcon(icons, movement['typeCode']),
+  }));
 }
 
 function twoDigits(value: number): string {

@@ -204,7 +204,8 @@ export class BenefitPage implements OnInit, OnDestroy {
   showCard(index: number): void {
     const element = this.slider?.nativeElement;
     const card = element?.querySelectorAll<HTMLElement>('.wallet-card')[index];
-    if (element && card) element.scrollTo({ left: card.offsetLeft - element.offsetLeft, behavior: 'smooth' });
+    if (element && card)
+      element.scrollTo({ left: card.offsetLeft - element.offsetLeft, behavior: 'smooth' });
     this._pendingTasks.run(() => this.applyCard(index));
   }
 
@@ -255,4 +256,3 @@ export class BenefitPage implements OnInit, OnDestroy {
     }
   }
 }
-

@@ -15,8 +15,14 @@ import { amountDetail, amountEntry } from '../../wallet-rules';
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <button slot="start" type="button" id="back-credit-amount" class="wallet-icon-button"
-          aria-label="Atrás" (click)="back()">
+        <button
+          slot="start"
+          type="button"
+          id="back-credit-amount"
+          class="wallet-icon-button"
+          aria-label="Atrás"
+          (click)="back()"
+        >
           <ion-icon name="arrow-back-outline" aria-hidden="true"></ion-icon>
         </button>
       </ion-toolbar>
@@ -29,12 +35,26 @@ import { amountDetail, amountEntry } from '../../wallet-rules';
           nómina.
         </p>
         <label class="wallet-label" for="credit-amount-input">Valor del avance</label>
-        <input id="credit-amount-input" class="wallet-input credit-amount-input" type="text"
-          inputmode="numeric" autocomplete="off" placeholder="$0" [value]="amount()"
-          (keyup)="onKeyUp($event)" />
+        <input
+          id="credit-amount-input"
+          class="wallet-input credit-amount-input"
+          type="text"
+          inputmode="numeric"
+          autocomplete="off"
+          placeholder="$0"
+          [value]="amount()"
+          (keyup)="onKeyUp($event)"
+        />
         <app-form-errors [formFieldControl]="amountCredit.controls.amount"></app-form-errors>
-        <ion-button id="submit-credit-amount" type="submit" expand="block" shape="round"
-          class="wallet-submit" [disabled]="amountCredit.invalid">Continuar</ion-button>
+        <ion-button
+          id="submit-credit-amount"
+          type="submit"
+          expand="block"
+          shape="round"
+          class="wallet-submit"
+          [disabled]="amountCredit.invalid"
+          >Continuar</ion-button
+        >
       </form>
     </ion-content>
   `,

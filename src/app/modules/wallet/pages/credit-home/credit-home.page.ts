@@ -12,7 +12,9 @@ import { WalletPages } from '../../wallet.constants';
     <app-main-header></app-main-header>
     <ion-content class="wallet-content">
       <div class="wallet-heading">
-        <h1 id="credit-home-title" class="wallet-title">{{ customerData?.shortName ?? 'Avance' }}</h1>
+        <h1 id="credit-home-title" class="wallet-title">
+          {{ customerData?.shortName ?? 'Avance' }}
+        </h1>
         <p class="wallet-customer-bar">Avance</p>
       </div>
       <app-banner [page]="currentPage" (submitAction)="chooseKind($event)"></app-banner>

@@ -10,8 +10,14 @@ import { LegalScreen } from './legal-screen';
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <button slot="start" type="button" id="go-back-credit-authorization" class="wallet-icon-button"
-          aria-label="Atrás" (click)="back()">
+        <button
+          slot="start"
+          type="button"
+          id="go-back-credit-authorization"
+          class="wallet-icon-button"
+          aria-label="Atrás"
+          (click)="back()"
+        >
           <ion-icon name="arrow-back-outline" aria-hidden="true"></ion-icon>
         </button>
       </ion-toolbar>
@@ -24,14 +30,27 @@ import { LegalScreen } from './legal-screen';
         @for (paragraph of texts.AuthorizationParagraphs; track $index) {
           <p>{{ paragraph }}</p>
         }
-        <p><b>{{ texts.AuthorizationClosing }}</b></p>
-        <ion-button id="submit-action-credit-authorization" expand="block" shape="round" class="wallet-submit"
-          (click)="submit()">Acepto</ion-button>
+        <p>
+          <b>{{ texts.AuthorizationClosing }}</b>
+        </p>
+        <ion-button
+          id="submit-action-credit-authorization"
+          expand="block"
+          shape="round"
+          class="wallet-submit"
+          (click)="submit()"
+          >Acepto</ion-button
+        >
       </article>
     </ion-content>
     @if (fanEnable()) {
-      <button type="button" id="scroll-to-bottom-credit-authorization" class="wallet-fab" aria-label="Ir al final"
-        (click)="ScrollToBottom()">
+      <button
+        type="button"
+        id="scroll-to-bottom-credit-authorization"
+        class="wallet-fab"
+        aria-label="Ir al final"
+        (click)="ScrollToBottom()"
+      >
         <ion-icon name="chevron-down-outline" aria-hidden="true"></ion-icon>
       </button>
     }

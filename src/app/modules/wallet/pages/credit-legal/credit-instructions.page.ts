@@ -10,8 +10,14 @@ import { LegalScreen } from './legal-screen';
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <button slot="start" type="button" id="go-to-credit-pay-credit-instructions" class="wallet-icon-button"
-          aria-label="Atrás" (click)="backHeader()">
+        <button
+          slot="start"
+          type="button"
+          id="go-to-credit-pay-credit-instructions"
+          class="wallet-icon-button"
+          aria-label="Atrás"
+          (click)="backHeader()"
+        >
           <ion-icon name="arrow-back-outline" aria-hidden="true"></ion-icon>
         </button>
       </ion-toolbar>
@@ -27,13 +33,24 @@ import { LegalScreen } from './legal-screen';
         }
         <p>{{ texts.InstructionsAttached }}</p>
         <p>{{ texts.InstructionsClosing }}</p>
-        <ion-button id="submit-action-credit-instructions" expand="block" shape="round" class="wallet-submit"
-          (click)="submit()">Acepto</ion-button>
+        <ion-button
+          id="submit-action-credit-instructions"
+          expand="block"
+          shape="round"
+          class="wallet-submit"
+          (click)="submit()"
+          >Acepto</ion-button
+        >
       </article>
     </ion-content>
     @if (fanEnable()) {
-      <button type="button" id="scroll-to-bottom-credit-instructions" class="wallet-fab" aria-label="Ir al final"
-        (click)="ScrollToBottom()">
+      <button
+        type="button"
+        id="scroll-to-bottom-credit-instructions"
+        class="wallet-fab"
+        aria-label="Ir al final"
+        (click)="ScrollToBottom()"
+      >
         <ion-icon name="chevron-down-outline" aria-hidden="true"></ion-icon>
       </button>
     }

@@ -10,8 +10,14 @@ import { LegalScreen } from './legal-screen';
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <button slot="start" type="button" id="go-to-credit-rules-credit-pay" class="wallet-icon-button"
-          aria-label="Atrás" (click)="backHeader()">
+        <button
+          slot="start"
+          type="button"
+          id="go-to-credit-rules-credit-pay"
+          class="wallet-icon-button"
+          aria-label="Atrás"
+          (click)="backHeader()"
+        >
           <ion-icon name="arrow-back-outline" aria-hidden="true"></ion-icon>
         </button>
       </ion-toolbar>
@@ -24,13 +30,24 @@ import { LegalScreen } from './legal-screen';
         <p>{{ texts.PromissoryNoteBody }}</p>
         <p>{{ texts.PromissoryNoteBureau }}</p>
         <p>{{ texts.PromissoryNoteClosing }}</p>
-        <ion-button id="submit-action-credit-pay" expand="block" shape="round" class="wallet-submit"
-          (click)="submit()">Acepto</ion-button>
+        <ion-button
+          id="submit-action-credit-pay"
+          expand="block"
+          shape="round"
+          class="wallet-submit"
+          (click)="submit()"
+          >Acepto</ion-button
+        >
       </article>
     </ion-content>
     @if (fanEnable()) {
-      <button type="button" id="scroll-to-bottom-credit-pay" class="wallet-fab" aria-label="Ir al final"
-        (click)="ScrollToBottom()">
+      <button
+        type="button"
+        id="scroll-to-bottom-credit-pay"
+        class="wallet-fab"
+        aria-label="Ir al final"
+        (click)="ScrollToBottom()"
+      >
         <ion-icon name="chevron-down-outline" aria-hidden="true"></ion-icon>
       </button>
     }

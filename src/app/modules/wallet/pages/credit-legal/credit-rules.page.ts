@@ -11,8 +11,14 @@ import { LegalScreen } from './legal-screen';
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <button slot="start" type="button" id="go-back-credit-rules" class="wallet-icon-button"
-          aria-label="Atrás" (click)="backHeader()">
+        <button
+          slot="start"
+          type="button"
+          id="go-back-credit-rules"
+          class="wallet-icon-button"
+          aria-label="Atrás"
+          (click)="backHeader()"
+        >
           <ion-icon name="arrow-back-outline" aria-hidden="true"></ion-icon>
         </button>
       </ion-toolbar>
@@ -32,13 +38,24 @@ import { LegalScreen } from './legal-screen';
             </li>
           }
         </ol>
-        <ion-button id="submit-action-credit-rules" expand="block" shape="round" class="wallet-submit"
-          (click)="submit()">Acepto</ion-button>
+        <ion-button
+          id="submit-action-credit-rules"
+          expand="block"
+          shape="round"
+          class="wallet-submit"
+          (click)="submit()"
+          >Acepto</ion-button
+        >
       </article>
     </ion-content>
     @if (fanEnable()) {
-      <button type="button" id="scroll-to-bottom-credit-rules" class="wallet-fab" aria-label="Ir al final"
-        (click)="ScrollToBottom()">
+      <button
+        type="button"
+        id="scroll-to-bottom-credit-rules"
+        class="wallet-fab"
+        aria-label="Ir al final"
+        (click)="ScrollToBottom()"
+      >
         <ion-icon name="chevron-down-outline" aria-hidden="true"></ion-icon>
       </button>
     }
@@ -50,7 +67,10 @@ export class CreditRulesPage extends LegalScreen {
 
   /** "Acepto": the one-payment advance goes straight to the authorization. */
   submit(): void {
-    this.advance.acceptDocument(A.GetAcceptAdvanceRulesEvent, A.PayrollAdvanceStep5creditRulesScreen);
+    this.advance.acceptDocument(
+      A.GetAcceptAdvanceRulesEvent,
+      A.PayrollAdvanceStep5creditRulesScreen,
+    );
     this.go(rulesNext(this.typeCredit));
   }
 

@@ -143,5 +143,4 @@ export const AuthorizationParagraphs: readonly string[] = [
   'El incumplimiento del empleador no me libera del pago, que en ese caso haré por los canales de Marnu.',
 ];
 
-export const AuthorizationClosing =
-  'Este documento se acepta con mi firma digital.';
+export const AuthorizationClosing = 'Este documento se acepta con mi firma digital.';

@@ -9,14 +9,26 @@ import { NavigationService } from '../../../../core/services/navigation/navigati
   template: `
     <ion-content class="wallet-content">
       <div class="wallet-page credit-success">
-        <h1 id="credit-success-title" class="wallet-title">¡Tu solicitud de avance ha sido exitosa!</h1>
+        <h1 id="credit-success-title" class="wallet-title">
+          ¡Tu solicitud de avance ha sido exitosa!
+        </h1>
         <p class="wallet-text">
           Recuerda que el dinero te llegará entre el primer y segundo día hábil a partir de este
           momento
         </p>
-        <img class="icon-payroll-advance-success" src="assets/icon/wallet/payroll-advance-success.svg" alt="" />
-        <ion-button id="submit-action-credit-successs" expand="block" shape="round"
-          class="wallet-submit" (click)="exit()">Terminar</ion-button>
+        <img
+          class="icon-payroll-advance-success"
+          src="assets/icon/wallet/payroll-advance-success.svg"
+          alt=""
+        />
+        <ion-button
+          id="submit-action-credit-successs"
+          expand="block"
+          shape="round"
+          class="wallet-submit"
+          (click)="exit()"
+          >Terminar</ion-button
+        >
       </div>
     </ion-content>
   `,

@@ -12,8 +12,14 @@ import { advanceTermsFor, welcomeNext } from '../../wallet-rules';
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <button slot="start" type="button" id="back-credit-welcome" class="wallet-icon-button"
-          aria-label="Atrás" (click)="back()">
+        <button
+          slot="start"
+          type="button"
+          id="back-credit-welcome"
+          class="wallet-icon-button"
+          aria-label="Atrás"
+          (click)="back()"
+        >
           <ion-icon name="arrow-back-outline" aria-hidden="true"></ion-icon>
         </button>
       </ion-toolbar>
@@ -34,8 +40,14 @@ import { advanceTermsFor, welcomeNext } from '../../wallet-rules';
             </li>
           }
         </ul>
-        <ion-button id="submit-credit-welcome" expand="block" shape="round" class="wallet-submit"
-          (click)="submit()">Solicitar</ion-button>
+        <ion-button
+          id="submit-credit-welcome"
+          expand="block"
+          shape="round"
+          class="wallet-submit"
+          (click)="submit()"
+          >Solicitar</ion-button
+        >
       </div>
     </ion-content>
   `,

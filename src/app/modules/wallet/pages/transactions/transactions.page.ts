@@ -95,7 +95,10 @@ export class TransactionsPage implements OnInit {
     if (!wallet) return;
     try {
       const reply = await this._httpService.getMovements(wallet.walletCode);
-      const movements = movementsOf(isRecord(reply) ? reply.data : undefined, this.transactionIconType);
+      const movements = movementsOf(
+        isRecord(reply) ? reply.data : undefined,
+        this.transactionIconType,
+      );
       if (!movements) throw reply;
       this._totalMovements.set(movements);
       await this.safely(() => this._commonService.dismissLoading());
