@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { WalletRoutes } from '../../../../core/constants/route-paths';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
@@ -42,7 +42,7 @@ import { amountDetail, amountEntry } from '../../wallet-rules';
           inputmode="numeric"
           autocomplete="off"
           placeholder="$0"
-          [value]="amount()"
+          #amountInput
           (keyup)="onKeyUp($event)"
         />
         <app-form-errors [formFieldControl]="amountCredit.controls.amount"></app-form-errors>
@@ -66,7 +66,7 @@ import { amountDetail, amountEntry } from '../../wallet-rules';
   `,
   styleUrls: ['../../wallet-shared.scss'],
 })
-export class CreditAmountPage {
+export class CreditAmountPage implements AfterViewInit {
   private readonly _advance = inject(PayrollAdvanceService);
   private readonly _navigationService = inject(NavigationService);
   private readonly _validations = inject(FormsValidationsService);
@@ -81,6 +81,13 @@ export class CreditAmountPage {
 
   /** The shown text; a kept amount shows again while the control waits to be typed. */
   readonly amount = signal(this.keptAmount());
+
+  /** The input is written by this screen alone, at once on every key, never by a later binding. */
+  @ViewChild('amountInput') amountInput?: ElementRef<HTMLInputElement>;
+
+  ngAfterViewInit(): void {
+    if (this.amountInput) this.amountInput.nativeElement.value = this.amount();
+  }
 
   private keptAmount(): string {
     const kept = this._advance.creditService.creditAmount;
