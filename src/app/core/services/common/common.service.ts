@@ -10,11 +10,11 @@ import type { EnrollmentAttributes, UserAttributes } from '../../models/session'
 import type { ErrorDetails } from '../../models/ui';
 import { DEVICE_FACTS, WebAppVersion } from '../../platform/device-facts';
 import { SYSTEM_BROWSER, openableUrl } from '../../platform/system-browser';
-import { modalPopupOptions } from '../../../shared/components/modal-popup/modal-popup.component';
 import { StorageService } from '../storage/storage.service';
 import { isColorValue } from './colors';
 import { capitalizeText, splitWords } from './text';
 import { isNewerVersion } from './version';
+import { POPUP_PRESENTER, type PopupOpening } from './popup-presenter';
 import { logger } from '../../utils/logger';
 
 /** Address given when the device cannot tell its own. */
@@ -36,6 +36,7 @@ export class CommonService {
   private readonly menuController = inject(MenuController);
   private readonly deviceFacts = inject(DEVICE_FACTS);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
+  private readonly popups = inject(POPUP_PRESENTER);
 
   /** The screen kit's modal sheets; some screens open their own sheets with it. */
   readonly modalController = inject(ModalController);
@@ -99,7 +100,12 @@ export class CommonService {
 
   // Message popup
 
-  /** Shows the message popup; the answer arrives later on the event bus. */
+  /**
+   * Shows the message popup and resolves once it is on screen. The popup publishes its events
+   * on the bus ("label-modal-popup-", "closed-modal-popup-" or "link-modal-popup-" and the id,
+   * "general-modal" when none is given); an opener that needs the answer awaits the returned
+   * opening, then its `answer` ('main', 'link' or 'close').
+   */
   openMessage(
     title: string,
     desc: string,
@@ -107,32 +113,29 @@ export class CommonService {
     linkButton?: string,
     idEvent?: string,
     labelButtonColor?: string,
-  ): Promise<void> {
+  ): PopupOpening {
     return this.presentModal(title, desc, labelButton, linkButton, idEvent, labelButtonColor);
   }
 
-  async presentModal(
+  presentModal(
     title: string,
     desc: string,
     labelButton: string,
     linkButton?: string,
     idEvent?: string,
     labelButtonColor?: string,
-  ): Promise<void> {
-    const popup = await this.modalController.create(
-      modalPopupOptions({
-        title,
-        desc,
-        labelButton,
-        linkButton: linkButton ?? '',
-        labelButtonColor,
-        idEvent: typeof idEvent === 'string' && idEvent !== '' ? idEvent : DefaultPopupId,
-      }),
-    );
-    await popup.present();
+  ): PopupOpening {
+    return this.popups.presentPopup({
+      title,
+      desc,
+      labelButton,
+      linkButton: linkButton ?? '',
+      labelButtonColor,
+      idEvent: typeof idEvent === 'string' && idEvent !== '' ? idEvent : DefaultPopupId,
+    });
   }
 
-  generateUpgradeMessage(): Promise<void> {
+  generateUpgradeMessage(): PopupOpening {
     return this.openMessage(
       LoginMessages.UpdateApp,
       UpgradeMessageText,

@@ -15,6 +15,7 @@ import { FakeTokenVault } from '../../platform/testing/fake-token-vault';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { CommonService } from '../common/common.service';
 import { createCommonServiceMock } from '../common/common.service.mock';
+import { openPopup, type PopupAnswer } from '../common/popup-presenter';
 import { EventsService } from '../events/events.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
@@ -431,6 +432,15 @@ describe('HttpService session over', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
+  /** Session-over popups that stay on screen until the test answers them. */
+  function holdPopups(ctx: Ctx): Array<(answer: PopupAnswer) => void> {
+    const answers: Array<(answer: PopupAnswer) => void> = [];
+    vi.mocked(ctx.common.openMessage).mockImplementation(() =>
+      openPopup(async (answerWith) => answerWith(new Promise((resolve) => answers.push(resolve)))),
+    );
+    return answers;
+  }
+
   async function expire(ctx: Ctx, count = 1) {
     for (let i = 0; i < count; i++) void ctx.service.listBank();
     const requests = await vi.waitFor(() => {
@@ -450,6 +460,7 @@ describe('HttpService session over', () => {
 
   it('of several expired answers only the first opens the popup; each one goes to login', async () => {
     const ctx = setup();
+    holdPopups(ctx);
     await expire(ctx, 3);
     expect(ctx.common.openMessage).toHaveBeenCalledTimes(1);
     expect(ctx.navigation.navigateTo).toHaveBeenCalledTimes(3);
@@ -463,6 +474,7 @@ describe('HttpService session over', () => {
     'after "%s" the next expiry shows the popup again',
     async (type) => {
       const ctx = setup();
+      holdPopups(ctx);
       await expire(ctx);
       ctx.events.publish({ type });
       await vi.waitFor(() => expect(ctx.store.data.get('storage_modal_logout')).toBe('false'));
@@ -473,34 +485,25 @@ describe('HttpService session over', () => {
 
   it('a popup swiped away (no event) still lets the next expiry show it again', async () => {
     const ctx = setup();
-    let swipe!: () => void;
-    const sheet = {
-      componentProps: { idEvent: 'modal-logout' },
-      onDidDismiss: () => new Promise((resolve) => (swipe = () => resolve({ role: 'gesture' }))),
-    };
-    vi.mocked(ctx.common.modalController.getTop).mockResolvedValue(sheet as never);
+    const answers = holdPopups(ctx);
     await expire(ctx);
     await expire(ctx);
     expect(ctx.common.openMessage).toHaveBeenCalledTimes(1);
-    // The service watches the sheet once the popup is up.
-    await vi.waitFor(() => expect(swipe).toBeTypeOf('function'));
-    swipe();
+    // A swipe publishes nothing on the bus; the popup's answer is "close".
+    answers[0]('close');
     await vi.waitFor(() => expect(ctx.store.data.get('storage_modal_logout')).toBe('false'));
     await expire(ctx);
     expect(ctx.common.openMessage).toHaveBeenCalledTimes(2);
   });
 
-  it('does not take another sheet on top for the session-over popup', async () => {
+  it('another popup answered meanwhile does not clear the session-over flag', async () => {
     const ctx = setup();
-    const other = {
-      componentProps: { idEvent: 'general-modal' },
-      onDidDismiss: vi.fn(async () => ({})),
-    };
-    vi.mocked(ctx.common.modalController.getTop).mockResolvedValue(other as never);
+    holdPopups(ctx);
     await expire(ctx);
+    ctx.events.publish({ type: 'closed-modal-popup-general-modal' });
     await expire(ctx);
-    expect(other.onDidDismiss).not.toHaveBeenCalled();
     expect(ctx.common.openMessage).toHaveBeenCalledTimes(1);
+    expect(ctx.store.data.get('storage_modal_logout')).toBe('true');
   });
 });
 

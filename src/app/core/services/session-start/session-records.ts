@@ -174,6 +174,10 @@ export const SessionStartFlows = {
   NewDevice: 'new-device',
   /** The first login at the end of a sign-up flow. */
   SignUp: 'sign-up',
+  /** The first login at the end of the enrollment flow: the stored user state is kept. */
+  EnrollmentSignUp: 'enrollment-sign-up',
+  /** The first login at the end of the register flow: document type texts become their codes. */
+  RegisterSignUp: 'register-sign-up',
 } as const;
 export type SessionStartFlow = (typeof SessionStartFlows)[keyof typeof SessionStartFlows];
 
@@ -198,6 +202,10 @@ export interface SessionStartPolicy {
   push: readonly SessionPushStep[];
   /** The pending terms are queried before the home screen opens. */
   pendingTerms: boolean;
+  /** The session's `userState` stays as stored instead of taking the reply's (default: the reply's). */
+  keepUserState?: boolean;
+  /** `typeId` from the reply's document type: as given (default), or the register flow's codes. */
+  typeId?: 'as-given' | 'register-codes';
 }
 
 export const SessionStartPolicies: Readonly<Record<SessionStartFlow, SessionStartPolicy>> = {
@@ -234,6 +242,24 @@ export const SessionStartPolicies: Readonly<Record<SessionStartFlow, SessionStar
     attributesNumberId: 'document',
     push: ['flag-login', 'refresh-all'],
     pendingTerms: false,
+  },
+  [SessionStartFlows.EnrollmentSignUp]: {
+    keepOnboardingId: true,
+    phoneFromReply: false,
+    firstLogin: true,
+    attributesNumberId: 'document',
+    push: ['flag-login', 'refresh-all'],
+    pendingTerms: false,
+    keepUserState: true,
+  },
+  [SessionStartFlows.RegisterSignUp]: {
+    keepOnboardingId: true,
+    phoneFromReply: false,
+    firstLogin: true,
+    attributesNumberId: 'document',
+    push: ['flag-login', 'refresh-all'],
+    pendingTerms: false,
+    typeId: 'register-codes',
   },
 };
 

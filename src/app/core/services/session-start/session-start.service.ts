@@ -36,6 +36,7 @@ import type { DeviceInfo } from '../../models/device';
 import type { OnboardingData } from '../../models/onboarding';
 import type { LoginInfo, UserAttributes, UserBasicData } from '../../models/session';
 import { isRecord } from '../../utils/values';
+import { registerTypeId } from '../enrollment/enrollment-rules';
 import { logger } from '../../utils/logger';
 import { CommonService } from '../common/common.service';
 import { HttpService } from '../http/http.service';
@@ -81,6 +82,7 @@ export interface SessionAnalytics {
   action: string;
   category: string;
   screen: string;
+  detail?: string;
 }
 
 export type SessionStartResult =
@@ -117,6 +119,11 @@ export class SessionStartService {
     const working = await this.workingCopies(context);
 
     const loginInfo = sessionAfterLogin(working.loginInfo, reply, policy.firstLogin);
+    if (policy.keepUserState) {
+      if (working.loginInfo && 'userState' in working.loginInfo)
+        loginInfo.userState = working.loginInfo.userState;
+      else delete loginInfo.userState;
+    }
     // Every later request carries this token, the terms query first among them.
     if (!(await this.storeSession(loginInfo)))
       return { started: false, reason: 'session-not-stored' };
@@ -133,6 +140,8 @@ export class SessionStartService {
       reply,
       policy.phoneFromReply && isPhoneAccount(context.customerCode),
     );
+    if (policy.typeId === 'register-codes')
+      userBasicData.typeId = registerTypeId(reply.tipoDocumento);
     await this.storage.setUserBasicData(userBasicData);
 
     const userAttributes = userAttributesAfterLogin(
@@ -274,12 +283,10 @@ export class SessionStartService {
 
   private async sendEvent(analytics: SessionAnalytics): Promise<void> {
     try {
-      await this.tagManager.getParams(
-        analytics.event,
-        analytics.action,
-        analytics.category,
-        analytics.screen,
-      );
+      const fields = [analytics.action, analytics.category, analytics.screen] as const;
+      if (analytics.detail === undefined)
+        await this.tagManager.getParams(analytics.event, ...fields);
+      else await this.tagManager.getParams(analytics.event, ...fields, analytics.detail);
     } catch (error) {
       logger.log('Login event not sent', errorText(error));
     }
