@@ -52,6 +52,11 @@ export const routes: Routes = [
         loadChildren: () => import('../modules/home/home.module').then((m) => m.HomePageModule),
       },
       {
+        path: 'wallet',
+        loadChildren: () =>
+          import('../modules/wallet/wallet.module').then((m) => m.WalletPageModule),
+      },
+      {
         path: 'products',
         loadChildren: () =>
           import('../modules/products/products.module').then((m) => m.ProductsPageModule),
