@@ -203,7 +203,7 @@ export class ProductsInsurancesBuyPage implements OnInit, OnDestroy {
           if (this.step === 'fifthStep') this._step.set('fourthStep');
           break;
         case PaymentEvents.PayInsuranceEvent:
-          this.payInsurance();
+          void this.payInsurance();
           break;
         case PaymentEvents.CancelInsuranceEvent:
           this.cancel();

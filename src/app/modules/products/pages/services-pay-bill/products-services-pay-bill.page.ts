@@ -111,7 +111,7 @@ export class ProductsServicesPayBillPage implements OnInit, OnDestroy {
           if (this.secondStep) this._step.set('firstStep');
           break;
         case PaymentEvents.PayBillServicesEvent:
-          this.payBill();
+          void this.payBill();
           break;
         case PaymentEvents.CancelServicesEvent:
           this.cancelBill();
