@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, type Routes } from '@angular/router';
+import { RouterModule, type Routes } from '@angular/router';
+import { IdlePreloading } from '../core/startup/idle-preloading';
 
 /** Each first path segment is served by one lazily loaded feature module. */
 export const routes: Routes = [
@@ -66,7 +67,7 @@ export const routes: Routes = [
   imports: [
     RouterModule.forRoot(routes, {
       useHash: true,
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: IdlePreloading,
       onSameUrlNavigation: 'reload',
     }),
   ],
