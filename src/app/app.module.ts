@@ -6,7 +6,6 @@ import {
 import { provideWalletHttp } from './core/services/http/provide-wallet-http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -28,11 +27,6 @@ import { RootAccessComponent } from './shared/root-access/root-access.component'
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },
     provideTestHarness(),
-    // Production builds only: registered once the app is stable, at the latest after 30 s.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: environment.production,
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
   ],
   bootstrap: [AppComponent],
 })

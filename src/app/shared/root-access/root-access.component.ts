@@ -1,35 +1,25 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { SideMenuState } from '../../core/services/navigation/side-menu-state';
 import { PushNotificationService } from '../../core/services/push-notification/push-notification.service';
 import { ScanCameraService } from '../../core/services/scan-camera/scan-camera.service';
 import { MainMenuComponent } from '../components/main-menu/main-menu.component';
 import { logger } from '../../core/utils/logger';
+import { ScanOverlayComponent } from './scan-overlay/scan-overlay.component';
 
-/** The shell on screen for the whole run: side menu, router outlet and the QR scanning frame. */
+/**
+ * The shell on screen for the whole run: side menu, router outlet and the QR scanning frame. The
+ * menu and the frame load apart from the first screen, when first needed.
+ */
 @Component({
   selector: 'lib-root-access',
-  imports: [
-    MainMenuComponent,
-    IonRouterOutlet,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [MainMenuComponent, IonRouterOutlet, ScanOverlayComponent],
   templateUrl: './root-access.component.html',
-  styleUrl: './root-access.component.scss',
 })
 export class RootAccessComponent implements OnInit {
   private readonly _scanCameraService = inject(ScanCameraService);
   private readonly _pushNotificationService = inject(PushNotificationService);
+  readonly sideMenu = inject(SideMenuState);
 
   get scanCameraService(): ScanCameraService {
     return this._scanCameraService;
@@ -37,10 +27,6 @@ export class RootAccessComponent implements OnInit {
 
   get pushNotificationService(): PushNotificationService {
     return this._pushNotificationService;
-  }
-
-  constructor() {
-    addIcons({ arrowBack });
   }
 
   ngOnInit(): void {

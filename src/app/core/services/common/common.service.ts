@@ -11,6 +11,7 @@ import type { ErrorDetails } from '../../models/ui';
 import { DEVICE_FACTS, WebAppVersion } from '../../platform/device-facts';
 import { SYSTEM_BROWSER, openableUrl } from '../../platform/system-browser';
 import { modalPopupOptions } from '../../../shared/components/modal-popup/modal-popup.component';
+import { SideMenuState } from '../navigation/side-menu-state';
 import { StorageService } from '../storage/storage.service';
 import { isColorValue } from './colors';
 import { capitalizeText, splitWords } from './text';
@@ -34,6 +35,7 @@ export class CommonService {
   private readonly storageService = inject(StorageService);
   private readonly loadingController = inject(LoadingController);
   private readonly menuController = inject(MenuController);
+  private readonly sideMenu = inject(SideMenuState);
   private readonly deviceFacts = inject(DEVICE_FACTS);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
 
@@ -145,10 +147,12 @@ export class CommonService {
   // Side menu
 
   async disableMenu(): Promise<void> {
+    this.sideMenu.set(false);
     await this.menuController.enable(false);
   }
 
   async enableMenu(): Promise<void> {
+    this.sideMenu.set(true);
     await this.menuController.enable(true);
   }
 
