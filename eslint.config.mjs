@@ -16,8 +16,8 @@ function layerOf(file) {
 }
 
 /**
- * Layer boundaries: core imports neither shared nor a feature module; a feature module imports
- * no other feature module. Test files may reach across (fakes and harnesses).
+ * Layer boundaries: core imports neither shared nor a feature module; shared loads feature modules
+ * only lazily (its route tables); a feature module imports no other feature module. Test files may reach across (fakes and harnesses).
  */
 const boundaries = {
   meta: { type: 'problem', schema: [], messages: { cross: '{{from}} must not import {{to}}' } },
@@ -33,7 +33,10 @@ const boundaries = {
       const coreLeaks = from === 'core' && (to === 'shared' || to.startsWith('modules/'));
       const crossFeature =
         from.startsWith('modules/') && to.startsWith('modules/') && to !== 'modules/testing';
-      if (coreLeaks || crossFeature)
+      // The route tables in shared load feature modules lazily; nothing else in shared leans on one.
+      const sharedLeans =
+        from === 'shared' && to.startsWith('modules/') && node.type !== 'ImportExpression';
+      if (coreLeaks || crossFeature || sharedLeans)
         context.report({ node, messageId: 'cross', data: { from, to } });
     };
     return {

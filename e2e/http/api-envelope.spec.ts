@@ -6,6 +6,7 @@ import {
   seedStore,
 } from '../support/api-harness';
 import { FakeServer, reply, startFakeServer } from '../support/fake-server';
+import { landingsOn, watchHistoryWrites } from '../support/routes';
 
 // Paths of the browser-test build's endpoints under the fake API base.
 const LOGIN = '/api/movil/operacion/v3/cliente/login';
@@ -127,10 +128,7 @@ test.describe('API service against the fake server', () => {
   test('two expired answers show one session-over popup and land on "/login"; after its button the next shows it again', async ({
     page,
   }) => {
-    const navigations: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().startsWith('Navigating to.. ')) navigations.push(message.text());
-    });
+    await watchHistoryWrites(page);
     server.on('GET', BANKS, reply.sessionOver());
     await openApp(page);
 
@@ -141,18 +139,21 @@ test.describe('API service against the fake server', () => {
     await expect(popup).toHaveCount(1);
     await expect(popup).toContainText('Lo sentimos');
     await expect(popup).toContainText('Has superado el tiempo maximo de inactividad permitido');
-    await expect.poll(() => navigations.filter((line) => line.includes('/login')).length).toBe(2);
     await expect(page).toHaveURL(/#\/login$/);
-    await page.waitForTimeout(300);
+    // Both answers were handled before the move, so a second popup would be up by the time the
+    // login screen is there.
+    await expect(page.locator('app-login')).toBeAttached();
     await expect(popup).toHaveCount(1);
     expect(await results(page)).toEqual([]);
 
     await popup.locator('#lbl-submit-modal-popup').click();
     await expect(popup).toHaveCount(0);
+    const landings = await landingsOn(page, '#/login');
     await send(page, 'listBank');
     await expect(page.locator('app-modal-popup')).toHaveCount(1);
     await expect(page.locator('app-modal-popup')).toContainText('Lo sentimos');
-    await expect.poll(() => navigations.filter((line) => line.includes('/login')).length).toBe(3);
+    // Already there, the login screen is opened once more.
+    await expect.poll(() => landingsOn(page, '#/login')).toBe(landings + 1);
     // Each call stays pending: nothing after the request runs.
     expect(await results(page)).toEqual([]);
   });

@@ -104,11 +104,6 @@ test('with the published version above the installed one, the buttons open the u
       }),
     );
   }, fund);
-  const navigations: string[] = [];
-  page.on('console', (message) => {
-    const match = /^Navigating to\.\. (\S+)/.exec(message.text());
-    if (match) navigations.push(match[1]);
-  });
   await page.goto('/');
   await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
   await page.locator('#welcome-launch-login-bottom').click();
@@ -119,7 +114,8 @@ test('with the published version above the installed one, the buttons open the u
     ),
   ).toBeVisible();
   await expect(page.getByText('Actualizar ahora')).toBeVisible();
-  expect(navigations).not.toContain('/welcome/type-selection');
+  // The choice is stored just before the move to the next screen: with none stored, none is near.
+  await expect(page).toHaveURL(/#\/welcome\/launch-view$/);
   expect(
     await page.evaluate(() => localStorage.getItem('storage_welcome_login_sing_up_selection')),
   ).toBeNull();

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { watchConsoleErrors } from '../support/console';
-import { logIn, watchNavigations } from '../support/session-walk';
+import { logIn } from '../support/session-walk';
 
 /**
  * The account pages as a fund member reaches them: through the launch view, the fund choice and
@@ -177,7 +177,6 @@ test.describe('account pages on a phone-sized screen', () => {
   test('the account data page saves and writes the stored user back', async ({
     page,
   }, testInfo) => {
-    const navigations = watchNavigations(page);
     await logInOnFixtures(page);
     const before = await readStore(page, 'storage_user_basic_data');
     await openMenu(page);
@@ -215,7 +214,7 @@ test.describe('account pages on a phone-sized screen', () => {
     await keepScreenshot(page, testInfo, 'data-update-saved');
 
     await page.locator('#lbl-submit-modal-popup').click();
-    await expect.poll(() => navigations.at(-1)).toBe('/home/main');
+    await expect(page).toHaveURL(/#\/home\/main$/);
   });
 
   test('the inbox marks a message reviewed', async ({ page }, testInfo) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, watchConsoleText, watchNavigations } from '../support/session-walk';
+import { logIn, watchConsoleText } from '../support/session-walk';
 
 const PIN = '7395';
 
@@ -140,7 +140,6 @@ test('login, the two pending terms, home with balance and action bar, a purchase
 });
 
 test('the side menu opens from the header and logs out to the launch view', async ({ page }) => {
-  const navigations = watchNavigations(page);
   await logInToTerms(page);
   await acceptTermsToHome(page);
 
@@ -150,7 +149,6 @@ test('the side menu opens from the header and logs out to the launch view', asyn
   await page.locator('#submit-logout-main-menu').click();
 
   await expect(page).toHaveURL(/#\/welcome\/launch-view$/);
-  expect(navigations).toContain('/welcome/launch-view');
   expect(await readStore(page, 'storage_login_status')).toMatchObject({
     isLogin: 'false',
     tokenSession: '',
@@ -167,9 +165,9 @@ test('the banner strip shows the home banners of the fixtures', async ({ page })
     nodes.map((node) => (node as HTMLImageElement).src),
   );
   expect(sources).toEqual([
-    'https://static.wallet.invalid/banners/banner-referidos.svg',
-    'https://static.wallet.invalid/banners/banner-perfil.svg',
-    'https://static.wallet.invalid/banners/banner-marketplace.gif',
+    new URL('/mock-static/banners/banner-referidos.svg', page.url()).href,
+    new URL('/mock-static/banners/banner-perfil.svg', page.url()).href,
+    new URL('/mock-static/banners/banner-marketplace.gif', page.url()).href,
     new URL('/assets/icon/banners/confirmation_identity.png', page.url()).href,
   ]);
 });

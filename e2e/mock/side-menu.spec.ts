@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchConsoleErrors } from '../support/console';
+import { storedOnLanding, watchHistoryWrites } from '../support/routes';
 
 /** A hash path no screen uses: the shell starts alone, so nothing switches the menu but the test. */
 const NO_SCREEN_PATH = '/#/side-menu-under-test';
@@ -66,12 +67,6 @@ const enableMenu = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { walletTest: Registry }).walletTest.get<Common>('common').enableMenu(),
   );
-
-const readStore = (page: Page, key: string) =>
-  page.evaluate((name) => {
-    const text = localStorage.getItem(name);
-    return text === null ? null : JSON.parse(text);
-  }, key);
 
 /** The element lies wholly on the 390x844 screen. */
 async function expectOnScreen(page: Page, selector: string): Promise<void> {
@@ -147,33 +142,27 @@ test.describe('side menu on a phone-sized screen', () => {
   test('logs out: blank token, pending codes kept, menu switched off, launch view next', async ({
     page,
   }) => {
-    const navigations: string[] = [];
-    page.on('console', (message) => {
-      const match = /^Navigating to\.\. (\S+)/.exec(message.text());
-      if (match) navigations.push(match[1]);
-    });
+    await watchHistoryWrites(page);
     await boot(page);
     await enableMenu(page);
     await openMenu(page);
     await page.locator('#submit-logout-main-menu').click();
 
-    await expect.poll(() => navigations).toContain('/welcome/launch-view');
-    expect(await readStore(page, 'storage_login_status')).toEqual({
+    await expect(page).toHaveURL(/#\/welcome\/launch-view$/);
+    // The store as the launch view found it, before its own start-up filled it again.
+    const stored = (key: string) => storedOnLanding(page, '#/welcome/launch-view', key);
+    expect(await stored('storage_login_status')).toEqual({
       isLogin: 'false',
       tokenSession: '',
       userState: 'Signed up',
     });
-    expect(await readStore(page, 'storage_withdrawal_details')).toEqual({
+    expect(await stored('storage_withdrawal_details')).toEqual({
       otp: '123456',
       uuid: 'w-1',
     });
-    expect(await readStore(page, 'storage_user_basic_data')).not.toBeNull();
-    expect(await readStore(page, 'storage_user_wallets')).toBeNull();
-    // The seeded configuration is gone; the launch view, with the customer kept, may already
-    // have stored the one it read anew.
-    expect(await readStore(page, 'storage_app_parameters')).not.toEqual(
-      expect.objectContaining({ VERSION_ANDROID: '3.3.0' }),
-    );
+    expect(await stored('storage_user_basic_data')).not.toBeNull();
+    expect(await stored('storage_user_wallets')).toBeNull();
+    expect(await stored('storage_app_parameters')).toBeNull();
     await expect(page.locator('#close-main-menu')).not.toBeVisible();
     expect(await openMenu(page)).toBe(false);
   });

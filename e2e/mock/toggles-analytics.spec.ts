@@ -65,7 +65,8 @@ test('the mock build answers toggles from its built-in features and sends nothin
   expect(layer).toContain('Toggle name: VELTO_TOGGLE_NOT_DEFINED');
   await expect(page.locator('script[src*="googletagmanager"]')).toHaveCount(0);
 
-  await page.waitForTimeout(500);
+  // The launch view offers its buttons once its start-up (toggles included) is over.
+  await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -1,14 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-/** Routes the app asked the navigation service for, from its "Navigating to.." console lines. */
-function watchNavigations(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('console', (message) => {
-    const match = /^Navigating to\.\. (\S+)/.exec(message.text());
-    if (match) paths.push(match[1]);
-  });
-  return paths;
-}
+import { watchUnmatchedRoutes } from '../support/routes';
 
 /** The demo static-files host serves nothing: answer its logos with an empty picture. */
 async function serveStaticHost(page: Page): Promise<void> {
@@ -71,7 +62,6 @@ for (const choice of customerChoices) {
   test(`login through ${choice.kind} reaches the login screen in the customer's colours`, async ({
     page,
   }) => {
-    const navigations = watchNavigations(page);
     await page.goto('/');
     await page.locator('#welcome-launch-login-bottom').click();
     await expect(page).toHaveURL(/#\/welcome\/type-selection$/);
@@ -82,7 +72,7 @@ for (const choice of customerChoices) {
     await expect(page.getByRole('heading', { name: choice.title })).toBeVisible();
     await choice.pick(page);
 
-    await expect.poll(() => navigations).toContain('/login');
+    await expect(page).toHaveURL(/#\/login$/);
     await expect.poll(() => primaryColor(page)).toBe(choice.primary);
     const stored = await page.evaluate(() => ({
       choice: localStorage.getItem('storage_welcome_login_sing_up_selection'),
@@ -96,21 +86,25 @@ for (const choice of customerChoices) {
 test('sign-up through a fund opens the enrollment flow chosen by the sign-up toggle', async ({
   page,
 }) => {
-  const navigations = watchNavigations(page);
+  const unbuilt = watchUnmatchedRoutes(page);
   await page.goto('/');
   await page.locator('#welcome-launch-sign-up-bottom').click();
   await page.locator('#welcome-type-selection-compensation-fund-option').click();
   await page.locator('.welcome-search-card', { hasText: 'Tamsor Belcor' }).click();
-  await expect.poll(() => navigations).toContain('/enrollment/basic-info');
+  // The enrollment screens are not built yet: the router is asked for the first one and finds none.
+  await expect.poll(() => unbuilt).toContain('/enrollment/basic-info');
 });
 
+// `built`: a screen the app has, reached by its address; otherwise the onboarding screens, which
+// are not built yet, so the router is asked for one and finds none.
 const resumes = [
-  { stored: { status: '5' }, route: '/onboarding/generate-otp' },
-  { stored: { status: 'barcode-fail' }, route: '/onboarding/scan-barcode/fail' },
+  { stored: { status: '5' }, route: '/onboarding/generate-otp', built: false },
+  { stored: { status: 'barcode-fail' }, route: '/onboarding/scan-barcode/fail', built: false },
   // The mock enrollment record is already active.
   {
     stored: { status: '', 'uuid-enrollment': 'a2f1c3d4-0000-4000-8000-000000000001' },
     route: '/login',
+    built: true,
   },
 ];
 
@@ -118,7 +112,7 @@ for (const resume of resumes) {
   test(`a stored sign-up (${JSON.stringify(resume.stored)}) resumes at ${resume.route} after a reload`, async ({
     page,
   }) => {
-    const navigations = watchNavigations(page);
+    const unbuilt = watchUnmatchedRoutes(page);
     await page.goto('/');
     await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
     await page.evaluate((onboarding) => {
@@ -139,6 +133,7 @@ for (const resume of resumes) {
       localStorage.setItem('storage_onboarding_data', JSON.stringify(onboarding));
     }, resume.stored);
     await page.reload();
-    await expect.poll(() => navigations).toContain(resume.route);
+    if (resume.built) await expect(page).toHaveURL(new RegExp(`#${resume.route}$`));
+    else await expect.poll(() => unbuilt).toContain(resume.route);
   });
 }

@@ -202,10 +202,6 @@ test('a camera QR purchase with a scripted reading: wallet, amount, code and pay
     (window as unknown as { __walletQrReadings: string[] }).__walletQrReadings = [reading];
   }, MERCHANT_QR);
   const consoleText = watchConsoleText(page);
-  const reads: unknown[] = [];
-  page.on('console', (message) => {
-    if (message.text().startsWith('QR code read')) reads.push(message.text());
-  });
   await logInToHome(page);
 
   await page.locator('#main-6').click();
@@ -215,7 +211,12 @@ test('a camera QR purchase with a scripted reading: wallet, amount, code and pay
 
   // The read merchant opens the amount screen.
   await expect(page).toHaveURL(/#\/home\/scan$/);
-  expect(reads).toHaveLength(1);
+  // The scanner took the one scripted reading.
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __walletQrReadings: string[] }).__walletQrReadings,
+    ),
+  ).toEqual([]);
   await expect(page.locator('.scan-frame')).toHaveCount(0);
   await expect(page.locator('#scan-commerce')).toHaveText('name');
   await expect(page.locator('#scan-request-code')).toBeDisabled();

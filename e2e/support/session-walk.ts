@@ -15,16 +15,6 @@ export function dataLayerText(page: Page): Promise<string> {
   );
 }
 
-/** Routes the app asked the navigation service for, from its "Navigating to.." console lines. */
-export function watchNavigations(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('console', (message) => {
-    const match = /^Navigating to\.\. (\S+)/.exec(message.text());
-    if (match) paths.push(match[1]);
-  });
-  return paths;
-}
-
 /** Types a code into the six boxes of the code entry, one digit per box. */
 export async function typeCode(page: Page, code: string): Promise<void> {
   const boxes = ['first', 'second', 'third', 'fourth', 'fifth', 'sixth'];

@@ -1,7 +1,7 @@
 import type { ComponentFixture } from '@angular/core/testing';
 import {
   accountPagesHarness,
-  settle,
+  followHandlers,
   testUser,
   textOf,
   type AccountPagesHarness,
@@ -24,8 +24,9 @@ function view(h: AccountPagesHarness, fixture: ComponentFixture<DataUpdatePage>)
   const element: HTMLElement = fixture.nativeElement;
   const input = (field: string) =>
     element.querySelector<HTMLInputElement>(`#data-update-${field}`)!;
+  const handlers = followHandlers(fixture.componentInstance, ['update']);
   const refresh = async () => {
-    await settle();
+    await handlers.settled();
     await fixture.whenStable();
   };
   return {

@@ -151,8 +151,8 @@ export class DataUpdatePage implements OnInit, OnDestroy {
     return `${typeof name === 'string' ? name : ''} ${this.userData.numberId}`;
   }
 
-  ngOnInit(): void {
-    void this.getDataFromStorage();
+  ngOnInit(): Promise<void> {
+    const reading = this.getDataFromStorage();
     this.subscription = this.eventsService.getObservable().subscribe((event) => {
       if (
         event.type === ModalLabelEvents.UpdateSuccessfulEvent ||
@@ -161,6 +161,7 @@ export class DataUpdatePage implements OnInit, OnDestroy {
         this.navigationService.navigateTo(HomeRoutes.HomeMain);
       }
     });
+    return reading;
   }
 
   ngOnDestroy(): void {

@@ -26,6 +26,9 @@ export const HelpdeskEmitterId = '1';
 /** Fixed texts of the page; each pair is shown on two lines. */
 export const HelpSupportLabels = {
   SectionsTitle: ['¿Con qué necesitas', 'ayuda?'],
+  /** The one line of a help file with no sections, or of a section with no topics. */
+  NoSections: 'Todavía no hay temas de ayuda disponibles.',
+  NoTopics: 'Esta sección todavía no tiene preguntas.',
   ContactRowQuestion: '¿No encontraste la respuesta a tu pregunta?',
   ContactRowAction: 'Contáctate con nosotros',
   ContactRowHere: 'aquí',

@@ -2,7 +2,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import type { HelpFile } from '../../core/models/app-parameters';
 import {
   accountPagesHarness,
-  settle,
+  followHandlers,
   testCustomer,
   testUser,
   textOf,
@@ -76,8 +76,9 @@ async function open(seed: Seed = {}, http: Record<string, unknown> = {}) {
 
 function view(h: AccountPagesHarness, fixture: ComponentFixture<HelpSupportPage>) {
   const element: HTMLElement = fixture.nativeElement;
+  const handlers = followHandlers(fixture.componentInstance, ['submit', 'back', 'openLink']);
   const refresh = async () => {
-    await settle();
+    await handlers.settled();
     await fixture.whenStable();
   };
   const all = (selector: string) => [...element.querySelectorAll<HTMLElement>(selector)];
@@ -189,6 +190,25 @@ describe('HelpSupportPage', () => {
       const v = await open({ file });
       expect(textOf(v.element, '.help-support-title')).toBe('¿Con qué necesitas ayuda?');
       expect(v.all('.help-support-section')).toEqual([]);
+      expect(textOf(v.element, '#help-support-no-sections')).toBe(
+        'Todavía no hay temas de ayuda disponibles.',
+      );
+    });
+
+    it('a file with sections has no empty line; a section without topics says so', async () => {
+      const v = await open({
+        file: { data: [{ nombre: 'Vacía', subtemas: [] }, helpFile.data[0]] },
+      });
+      expect(v.element.querySelector('#help-support-no-sections')).toBeNull();
+      await v.click('.help-support-section', 0);
+      expect(textOf(v.element, '#help-support-no-topics')).toBe(
+        'Esta sección todavía no tiene preguntas.',
+      );
+      // The contact row stays: the only way on from an empty section besides back.
+      expect(v.element.querySelector('#help-support-contact-row')).not.toBeNull();
+      await v.click('#go-back-action-help-support');
+      await v.click('.help-support-section', 1);
+      expect(v.element.querySelector('#help-support-no-topics')).toBeNull();
     });
 
     it('reads missing names, topics and answers as empty', () => {

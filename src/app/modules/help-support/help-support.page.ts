@@ -188,8 +188,8 @@ export class HelpSupportPage implements OnInit {
     return this.topics[this.topic]?.respuestas[this.index] ?? '';
   }
 
-  ngOnInit(): void {
-    void this.configPage();
+  ngOnInit(): Promise<void> {
+    return this.configPage();
   }
 
   async configPage(): Promise<void> {

@@ -1,6 +1,7 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, type CanActivateFn, type Routes } from '@angular/router';
 import { EnrollmentGuard } from '../../core/guards/enrollment.guard';
+import { transferRoutes } from '../../shared/transfer-routes';
 import { HomeMainPage } from './pages/main/home-main.page';
 import { OtherBusinessesPage } from './pages/other-businesses/other-businesses.page';
 import { PurchaseInfoPage } from './pages/purchase-info/purchase-info.page';
@@ -23,6 +24,8 @@ const routes: Routes = [
       { path: 'main', component: HomeMainPage },
       { path: 'terms-conditions', component: TermsConditionsPage },
       ...withdrawalQrRoutes(enrollmentGuard),
+      // The transfer screens of both generations, from their own lazily loaded module.
+      ...transferRoutes,
       // Any other path under "home" opens the home screen.
       { path: '**', redirectTo: 'main', pathMatch: 'full' },
     ],

@@ -162,11 +162,6 @@ export const InstallmentsLabels = {
 } as const;
 
 /** Texts of the wallet chooser. */
-export const PocketSelectionLabels = {
-  title: 'Selecciona tu bolsillo',
-  text: 'Selecciona el bolsillo del cual quieres usar tu dinero',
-} as const;
-
 /** Legacy code request: issuer and transaction kind of a purchase at a merchant's till. */
 export const LegacyPurchaseOtp = {
   IssuerId: 1,

@@ -14,7 +14,7 @@ import { provideVeltoPago } from '../../core/platform/velto-pago-plugin';
 import { SharedModule } from '../../shared/shared.module';
 import { ComponentsModule } from '../../shared/components/components.module';
 import { InstallmentsComponent } from './components/installments/installments.component';
-import { PocketSelectionComponent } from './components/pocket-selection/pocket-selection.component';
+import { PocketSelectionComponent } from '../../shared/components/pocket-selection/pocket-selection.component';
 import { HomeRoutingModule } from './home-routing.module';
 import { HomeMainPage } from './pages/main/home-main.page';
 import { OtherBusinessesPage } from './pages/other-businesses/other-businesses.page';

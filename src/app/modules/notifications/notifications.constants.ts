@@ -12,4 +12,6 @@ export const NotificationsLabels = {
   NewMessagesBefore: '(',
   NewMessagesAfter: ' mensajes nuevos)',
   Help: 'Ayuda',
+  /** The one line of an empty inbox. */
+  Empty: 'No tienes notificaciones por ahora.',
 } as const;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { NotificationMessage } from '../../core/models/notifications';
 import {
   accountPagesHarness,
-  settle,
+  followHandlers,
   textOf,
   type AccountPagesHarness,
 } from '../testing/account-pages-harness';
@@ -36,8 +36,9 @@ async function inbox(stored: NotificationMessage[] | null, query: Record<string,
 async function openList(h: AccountPagesHarness) {
   const fixture = await h.render(NotificationsHomePage);
   const element: HTMLElement = fixture.nativeElement;
+  const handlers = followHandlers(fixture.componentInstance, ['back']);
   const refresh = async () => {
-    await settle();
+    await handlers.settled();
     await fixture.whenStable();
   };
   return {
@@ -108,12 +109,24 @@ describe('notifications inbox', () => {
       ['nothing stored', null],
       ['a stored value that is not a list', { notificationId: '1' }],
     ];
-    it.each(empties)('%s shows only the header', async (_name, stored) => {
+    it.each(empties)('%s shows the header and one line saying so', async (_name, stored) => {
       const h = await inbox(null);
       if (stored) await h.storage.setStorageData('storage_notifications', stored);
       const list = await openList(h);
       expect(list.header()).toBe('Notificaciones (0 mensajes nuevos)');
       expect(list.cards()).toEqual([]);
+      expect(textOf(list.element, '#notifications-home-empty')).toBe(
+        'No tienes notificaciones por ahora.',
+      );
+    });
+
+    it('drops the empty line as soon as the store publishes an entry', async () => {
+      const h = await inbox(null);
+      const list = await openList(h);
+      await h.storage.pushNotifications(entry('1', 'new'));
+      await list.refresh();
+      expect(list.cards()).toHaveLength(1);
+      expect(list.element.querySelector('#notifications-home-empty')).toBeNull();
     });
 
     it('follows lists published by the store, ignores empty ones, and stops when destroyed', async () => {

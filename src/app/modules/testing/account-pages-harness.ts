@@ -4,6 +4,7 @@ import { ActivatedRoute, provideRouter, type Params } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
+import { openComponent } from '../../shared/testing/awaited-work';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import type { Environment } from '../../core/models/environment';
 import type { UserBasicData } from '../../core/models/session';
@@ -28,6 +29,8 @@ import {
   createTogglesServiceMock,
   type MockTreatments,
 } from '../../core/services/toggles/toggles.service.mock';
+
+export { followHandlers } from '../../shared/testing/awaited-work';
 
 /** A logged-in user's stored record for the account pages' tests. */
 export function testUser(overrides: Partial<UserBasicData> = {}): UserBasicData {
@@ -133,13 +136,12 @@ export function accountPagesHarness(options: AccountPagesHarnessOptions = {}) {
     create<T>(page: new () => T): T {
       return TestBed.runInInjectionContext(() => new page());
     },
-    /** Renders a page declared by one of `imports`, runs its opening and waits for it. */
-    async render<T>(page: Type<T>): Promise<ComponentFixture<T>> {
-      const fixture = TestBed.createComponent(page);
-      fixture.detectChanges();
-      await settle();
-      await fixture.whenStable();
-      return fixture;
+    /**
+     * Renders a page declared by one of `imports` and waits for the promise its `ngOnInit`
+     * returned, then for the view to be drawn.
+     */
+    render<T>(page: Type<T>): Promise<ComponentFixture<T>> {
+      return openComponent(page);
     },
     /** The routes asked of the navigation service, with their query parameters when given. */
     routes(): unknown[] {
@@ -160,11 +162,6 @@ export function accountPagesHarness(options: AccountPagesHarnessOptions = {}) {
 }
 
 export type AccountPagesHarness = ReturnType<typeof accountPagesHarness>;
-
-/** Lets every pending promise chain run. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /** The text of an element with line breaks read as blanks and runs of blanks folded. */
 export function textOf(root: HTMLElement, selector: string): string | undefined {

@@ -1,6 +1,6 @@
 import {
   accountPagesHarness,
-  settle,
+  followHandlers,
   testCustomer,
   testUser,
   type AccountPagesHarness,
@@ -15,11 +15,11 @@ function wallet(walletCode: string, balance: number): UserWallet {
 
 async function open(h: AccountPagesHarness) {
   const fixture = await h.render(VeltoPointsPage);
-  fixture.componentInstance.ionViewWillEnter();
-  await settle();
+  await fixture.componentInstance.ionViewWillEnter();
   await fixture.whenStable();
   const element: HTMLElement = fixture.nativeElement;
-  return { fixture, page: fixture.componentInstance, element };
+  const handlers = followHandlers(fixture.componentInstance, ['copyCode']);
+  return { fixture, page: fixture.componentInstance, element, handlers };
 }
 
 describe('VeltoPointsPage', () => {
@@ -98,8 +98,7 @@ describe('VeltoPointsPage', () => {
       const { fixture, element } = await open(h);
       expect(element.querySelector('#velto-points-invite-box')).toBeNull();
       h.toggles.treatments['VELTO_TOGGLE_ENROLLMENT'] = 'on';
-      fixture.componentInstance.ionViewWillEnter();
-      await settle();
+      await fixture.componentInstance.ionViewWillEnter();
       await fixture.whenStable();
       expect(element.querySelector('#velto-points-invite-box')).not.toBeNull();
       expect(h.toggles.getTreatment).toHaveBeenLastCalledWith(
@@ -148,9 +147,9 @@ describe('VeltoPointsPage', () => {
         });
         await h.storage.setCustomerId(JSON.stringify(testCustomer(code)));
         await h.storage.setUserBasicData(testUser({ inviteCode: 'AB12-CD34' }));
-        const { element } = await open(h);
+        const { element, handlers } = await open(h);
         element.querySelector<HTMLElement>('#velto-points-copy-code')!.click();
-        await settle();
+        await handlers.settled();
         expect(h.clipboard.written).toHaveLength(1);
         expect(h.clipboard.written[0]).toMatch(text);
         expect(h.toasts.create).toHaveBeenCalledWith(

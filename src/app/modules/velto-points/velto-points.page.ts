@@ -91,13 +91,13 @@ export class VeltoPointsPage implements OnInit {
     return Number.isFinite(balance) ? balance : 0;
   }
 
-  ngOnInit(): void {
-    void this.readStoredData();
+  ngOnInit(): Promise<void> {
+    return this.readStoredData();
   }
 
   /** Runs each time the page is about to be shown, so a changed toggle shows on the next visit. */
-  ionViewWillEnter(): void {
-    void this.validateEnrollmentToggleActive();
+  ionViewWillEnter(): Promise<void> {
+    return this.validateEnrollmentToggleActive();
   }
 
   async readStoredData(): Promise<void> {

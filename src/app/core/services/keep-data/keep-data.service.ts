@@ -27,6 +27,13 @@ export class KeepDataService {
     this._activeWithdrawal.set(value);
   }
 
+  /**
+   * The user's sign-up state as the home screen last read or wrote it; unset until then. The
+   * action bar and the banner strip follow it, so a sign-up finished on the server during a visit
+   * reaches them without the home screen reaching into them.
+   */
+  readonly userState = signal<string | undefined>(undefined);
+
   purchaseCommerceSelected?: Commerce | CommerceDetail | null;
   withdrawalCommerceSelected?: Commerce | CommerceDetail | null;
   installments?: number;

@@ -48,7 +48,7 @@ function customer(overrides: Partial<WorkplaceBank> = {}): WorkplaceBank {
   };
 }
 
-function setup(treatments: MockTreatments = {}) {
+function setup(treatments: MockTreatments = {}, build: Partial<Environment> = {}) {
   const store = new MemoryKeyValueStore();
   const common = createCommonServiceMock({
     enrollmentAttributes: { uuid: 'device-1', platform: 'android' },
@@ -62,6 +62,7 @@ function setup(treatments: MockTreatments = {}) {
     helpSiteUrl: HELP_SITE,
     staticFilesHost: STATIC_HOST,
     liveUpdateChannel: 'Production',
+    ...build,
   } as Partial<Environment> as Environment;
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
@@ -377,6 +378,21 @@ describe('LaunchValidationService', () => {
       await ctx.storage.setCustomerId(JSON.stringify(customer({ termsConditionsUrl })));
       await ctx.service.configureUserHelp();
       if (fetched) expect(ctx.http.getHelpConfiguration).toHaveBeenCalledWith(fetched);
+      else expect(ctx.http.getHelpConfiguration).not.toHaveBeenCalled();
+    });
+
+    // The mock build serves its help file from the page's own origin, which is plain http on a
+    // developer's machine; no other build fetches an address that is not secure.
+    it.each([
+      [true, `${location.origin}/mock-static/help.json`, true],
+      [false, `${location.origin}/mock-static/help.json`, false],
+      [true, 'http://static.example.test/faq.json', false],
+    ])('mock build %s fetches %s: %s', async (mockService, FAQ, fetched) => {
+      const ctx = setup({}, { mockService });
+      const termsConditionsUrl = JSON.stringify({ FAQ });
+      await ctx.storage.setCustomerId(JSON.stringify(customer({ termsConditionsUrl })));
+      await ctx.service.configureUserHelp();
+      if (fetched) expect(ctx.http.getHelpConfiguration).toHaveBeenCalledWith(FAQ);
       else expect(ctx.http.getHelpConfiguration).not.toHaveBeenCalled();
     });
 

@@ -32,6 +32,8 @@ import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
 import { TogglesService } from '../toggles/toggles.service';
 import type { WelcomeSheets } from '../startup/welcome-sheets';
 import { signUpFirstScreen, type SignUpPlace } from './sign-up-route-rule';
+import { isFetchableHelpFile } from './help-file-address';
+import { pageOrigin } from '../../config/mock-static';
 import { isRecord } from '../../utils/values';
 import { logger } from '../../utils/logger';
 
@@ -222,10 +224,14 @@ export class LaunchValidationService {
     return JSON.parse(result.config as string);
   }
 
-  /** Downloads the help file and stores it whole; only secure addresses are fetched. Never rejects. */
+  /**
+   * Downloads the help file and stores it whole; only secure addresses are fetched, and in the
+   * mock build the app's own origin. Never rejects.
+   */
   async userHelpConfiguration(url: string): Promise<void> {
     try {
-      if (new URL(url).protocol !== 'https:') {
+      const ownOrigin = this.environment.mockService ? (pageOrigin() ?? null) : null;
+      if (!isFetchableHelpFile(url, ownOrigin)) {
         logger.log('Help file not fetched: not a secure address');
         return;
       }

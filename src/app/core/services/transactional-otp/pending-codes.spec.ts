@@ -8,7 +8,10 @@ import {
   belongsToSomeoneElse,
   codeText,
   dropForeignPendingCodes,
+  pendingCodeState,
+  recordForAnalytics,
   withOwner,
+  type PendingCodeState,
 } from './pending-codes';
 
 describe('pending code records', () => {
@@ -38,6 +41,24 @@ describe('pending code records', () => {
     [undefined, ''],
   ])('code %j is the text %j', (value, text) => {
     expect(codeText(value)).toBe(text);
+  });
+
+  it.each<[string, Record<string, unknown> | null, boolean, PendingCodeState]>([
+    ['no record', null, false, 'none'],
+    ['a legacy record', { hash: 'h' }, false, 'usable'],
+    ['a legacy record under the task API', { hash: 'h' }, true, 'broken'],
+    ['a task API record under the task API', { hash: 'u', uuid: 'u' }, true, 'usable'],
+    ['the instalment placeholder', { hash: '', uuid: '', otp: '' }, false, 'broken'],
+    ['a uuid without a hash', { uuid: 'u' }, true, 'broken'],
+  ])('%s (task API %s) is %s', (_case, record, taskApi, state) => {
+    expect(pendingCodeState(record, taskApi)).toBe(state);
+  });
+
+  it('the analytics copy of a record leaves out the code and the owner', () => {
+    expect(recordForAnalytics({ hash: 'h', otp: '123456', ownerId: '77', amount: 1 })).toBe(
+      '{"hash":"h","amount":1}',
+    );
+    expect(recordForAnalytics(null)).toBe('null');
   });
 
   it("drops only another user's records from the store", async () => {

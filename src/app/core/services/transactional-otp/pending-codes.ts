@@ -55,3 +55,32 @@ export function codeText(value: unknown): string {
   }
   return typeof value === 'string' ? value : value == null ? '' : String(value);
 }
+
+/** What the home screen makes of a stored pending code before asking the server about it. */
+export const PendingCodeStates = {
+  /** Nothing is stored. */
+  None: 'none',
+  /** Stored without what its back end needs to name it (a placeholder, or a legacy record once
+   * the task API is on): it is removed. */
+  Broken: 'broken',
+  /** Its status can be asked for. */
+  Usable: 'usable',
+} as const;
+export type PendingCodeState = (typeof PendingCodeStates)[keyof typeof PendingCodeStates];
+
+/** A record needs a `hash`, and on the task API also a `uuid`. */
+export function pendingCodeState(
+  record: PendingCode | null | undefined,
+  taskApi: boolean,
+): PendingCodeState {
+  if (!record || typeof record !== 'object') return PendingCodeStates.None;
+  if (!record.hash || (taskApi && !record.uuid)) return PendingCodeStates.Broken;
+  return PendingCodeStates.Usable;
+}
+
+/** A pending code record without its code and its owner, for analytics. */
+export function recordForAnalytics(record: PendingCode | null | undefined): string {
+  if (!record) return 'null';
+  const { otp: _otp, [PendingCodeOwnerField]: _owner, ...rest } = record;
+  return JSON.stringify(rest);
+}

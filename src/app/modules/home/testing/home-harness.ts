@@ -1,3 +1,4 @@
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -202,7 +203,36 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
 
 export type HomeHarness = ReturnType<typeof homeHarness>;
 
-/** Lets every pending promise of a fake run. */
-export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Records the promises that a screen's (or component's) own methods return, its entry included,
+ * so that a test waits for exactly the work a tap or a popup's answer started. Install it before
+ * the screen is created; `vi.restoreAllMocks()` removes it.
+ */
+export function trackScreen<T>(type: Type<T>): { idle(): Promise<void> } {
+  const pending = new Set<Promise<unknown>>();
+  const prototype = type.prototype as Record<string, unknown>;
+  for (const name of Object.getOwnPropertyNames(prototype)) {
+    const descriptor = Object.getOwnPropertyDescriptor(prototype, name);
+    const method = descriptor?.value;
+    if (name === 'constructor' || typeof method !== 'function') continue;
+    vi.spyOn(prototype as Record<string, (...args: unknown[]) => unknown>, name).mockImplementation(
+      function (this: unknown, ...args: unknown[]) {
+        const result: unknown = method.apply(this, args);
+        if (result instanceof Promise) {
+          pending.add(result);
+          result.then(
+            () => pending.delete(result),
+            () => pending.delete(result),
+          );
+        }
+        return result;
+      },
+    );
+  }
+  return {
+    /** Resolves once every promise recorded so far, and any they started, has settled. */
+    async idle() {
+      while (pending.size > 0) await Promise.allSettled([...pending]);
+    },
+  };
 }

@@ -14,6 +14,7 @@ import { HttpService } from '../../../core/services/http/http.service';
 import { createHttpServiceMock } from '../../../core/services/http/http.service.mock';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
+import { followHandlers, openComponent } from '../../testing/awaited-work';
 import { BannerComponent } from './banner.component';
 
 function banner(id: number, fields: Partial<Banner> = {}): Banner {
@@ -46,7 +47,6 @@ const general = banner(12);
 const merchantEnrollment = banner(13, { typeRender: 'OLIMPICA', description: 'enrollmentProcess' });
 const merchants = [{ uniqueCode: 'OLIMPICA' }, { uniqueCode: 'EFECTYCAJA' }] as Commerce[];
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const unavailable = [
   'Servicio temporalmente no disponible!',
   'No pudimos cargar la información, inténtalo de nuevo más tarde',
@@ -90,13 +90,13 @@ async function setup(seed: Seed = {}) {
       userState: seed.userState ?? 'Signed up',
     });
   }
-  const fixture = TestBed.createComponent(BannerComponent);
-  const component = fixture.componentInstance;
-  fixture.componentRef.setInput('page', seed.page ?? 'main-home');
   const emitted: string[] = [];
-  component.submitAction.subscribe((value) => emitted.push(value));
-  fixture.detectChanges();
-  await settle(fixture);
+  const fixture = await openComponent(BannerComponent, (created) => {
+    created.componentRef.setInput('page', seed.page ?? 'main-home');
+    created.componentInstance.submitAction.subscribe((value) => emitted.push(value));
+  });
+  const component = fixture.componentInstance;
+  const taps = followHandlers(component, ['bannerAction']);
   const element: HTMLElement = fixture.nativeElement;
   const rows = () =>
     [...element.querySelectorAll<HTMLButtonElement>('.banner-row')].map((row) => ({
@@ -115,16 +115,10 @@ async function setup(seed: Seed = {}) {
     navigation,
     crypto,
     emitted,
+    taps,
     rows,
     selectedIds,
   };
-}
-
-async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
-  for (let round = 0; round < 3; round++) {
-    await flush();
-    await fixture.whenStable();
-  }
 }
 
 describe('BannerComponent', () => {
@@ -277,11 +271,11 @@ describe('BannerComponent', () => {
       ['', null],
     ])('a link banner to %s opens %s', async (target, opened) => {
       const data = [banner(1, { type: 'OPEN_LINK', data: target })];
-      const { element, browser, navigation } = await setup({
+      const { element, browser, navigation, taps } = await setup({
         banners: async () => ({ estado: '1', data }),
       });
       element.querySelector<HTMLElement>('#open-link-banner')?.click();
-      await flush();
+      await taps.settled();
       expect(browser.opened).toEqual(opened ? [opened] : []);
       expect(navigation.navigateTo).not.toHaveBeenCalled();
       if (!opened)
@@ -299,11 +293,11 @@ describe('BannerComponent', () => {
       ['', false],
     ])('a route banner to %s opens it: %s', async (route, opens) => {
       const data = [banner(1, { data: route, description: 'advance' })];
-      const { element, navigation, emitted, browser } = await setup({
+      const { element, navigation, emitted, browser, taps } = await setup({
         banners: async () => ({ estado: '1', data }),
       });
       element.querySelector<HTMLElement>('#route-in-app-banner')?.click();
-      await flush();
+      await taps.settled();
       expect(navigation.navigateTo.mock.calls).toEqual(opens ? [[route]] : []);
       expect(emitted).toEqual(opens ? ['advance'] : []);
       expect(browser.opened).toEqual([]);
@@ -315,11 +309,11 @@ describe('BannerComponent', () => {
       const data = [
         banner(1, { type: 'MODAL_POPUP', title: 'Promo', description: '<b>Gana</b> puntos' }),
       ];
-      const { element, common, navigation } = await setup({
+      const { element, common, navigation, taps } = await setup({
         banners: async () => ({ estado: '1', data }),
       });
       element.querySelector<HTMLElement>('#modal-popup-banner')?.click();
-      await flush();
+      await taps.settled();
       expect(common.openMessage).toHaveBeenCalledWith('Promo', '<b>Gana</b> puntos', 'Entendido');
       expect(navigation.navigateTo).not.toHaveBeenCalled();
     });

@@ -5,6 +5,7 @@ import {
   OnInit,
   Output,
   computed,
+  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -19,6 +20,7 @@ import { SYSTEM_BROWSER } from '../../../core/platform/system-browser';
 import { CommonService } from '../../../core/services/common/common.service';
 import { CryptoService } from '../../../core/services/crypto/crypto.service';
 import { HttpService } from '../../../core/services/http/http.service';
+import { KeepDataService } from '../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
 import {
@@ -53,6 +55,7 @@ export class BannerComponent implements OnInit {
   private readonly _navigationService = inject(NavigationService);
   private readonly _cryptoService = inject(CryptoService);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
+  private readonly _keepDataService = inject(KeepDataService);
 
   readonly bannerType = BannerType;
   readonly bannerActions = BannerActions;
@@ -92,6 +95,24 @@ export class BannerComponent implements OnInit {
         Object.prototype.hasOwnProperty.call(BannerRowIds, banner.type),
     ),
   );
+
+  constructor() {
+    // The banners depend on the user's sign-up state: a change during the visit (a sign-up
+    // finished on the server) loads the merchants and the banners again.
+    let seen: string | undefined;
+    let first = true;
+    effect(() => {
+      const state = this._keepDataService.userState();
+      if (!first && state !== seen) void this.reload();
+      first = false;
+      seen = state;
+    });
+  }
+
+  private async reload(): Promise<void> {
+    await this.validateCommerces();
+    await this.getBannersData();
+  }
 
   rowId(banner: Banner): string {
     return BannerRowIds[banner.type] ?? '';

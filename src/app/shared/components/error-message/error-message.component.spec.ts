@@ -18,7 +18,7 @@ function setup(inputs: Record<string, string>) {
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
-  return { fixture, element, common, navigation };
+  return { fixture, component: fixture.componentInstance, element, common, navigation };
 }
 
 const full = {
@@ -119,11 +119,12 @@ describe('ErrorMessageComponent', () => {
   });
 
   it('a link that fails to open leaves the block as it is', async () => {
-    const { element, common } = setup(full);
+    const { element, common, component, fixture } = setup(full);
     vi.mocked(common.startSupportConnection).mockRejectedValueOnce(new Error('no browser'));
+    const opening = vi.spyOn(component, 'getSupport');
     element.querySelector<HTMLElement>('#support-action-error-message')!.click();
-    await Promise.resolve();
-    await Promise.resolve();
+    await opening.mock.results[0].value;
+    await fixture.whenStable();
     expect(element.querySelector('.error-message-title')).not.toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { createCommonServiceMock } from '../../../core/services/common/common.se
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
 import { TogglesService } from '../../../core/services/toggles/toggles.service';
+import { openComponent } from '../../testing/awaited-work';
 import { FooterMenuComponent, currentFooterTab } from './footer-menu.component';
 
 const customer = {
@@ -40,12 +41,15 @@ interface Options {
   treatment?: Promise<string | undefined>;
   url?: string;
   stored?: boolean;
+  /** Returns before the switch answers, for a test that answers it itself. */
+  switchPending?: boolean;
 }
 
 async function setup({
   treatment = Promise.resolve('on'),
   url = '/home/main',
   stored = true,
+  switchPending = false,
 }: Options = {}) {
   TestBed.resetTestingModule();
   const toggles = { getTreatment: vi.fn(() => treatment) };
@@ -61,13 +65,17 @@ async function setup({
     ],
   });
   if (stored) await TestBed.inject(StorageService).setCustomerId(JSON.stringify(customer));
-  const fixture = TestBed.createComponent(FooterMenuComponent);
-  fixture.detectChanges();
-  const settle = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
+  const fixture = await openComponent(FooterMenuComponent);
+  // The opening reads the switch without waiting for it. The component began waiting on the
+  // answer before this does, so its tabs are set by the time this wait ends.
+  const switchAnswered = async () => {
+    await treatment.then(
+      () => undefined,
+      () => undefined,
+    );
+    await fixture.whenStable();
   };
-  await settle();
+  if (!switchPending) await switchAnswered();
   const element: HTMLElement = fixture.nativeElement;
   const icon = (name: string) =>
     [...(element.querySelector(`.icon-${name}`)?.classList ?? [])].sort();
@@ -81,7 +89,7 @@ async function setup({
     navigation,
     icon,
     slotOf,
-    settle,
+    switchAnswered,
   };
 }
 
@@ -139,13 +147,14 @@ describe('FooterMenuComponent', () => {
 
   it('until the switch answers, no tab is current and the marketplace is not drawn', async () => {
     let answer!: (value: string) => void;
-    const { element, icon, settle } = await setup({
+    const { element, icon, switchAnswered } = await setup({
       treatment: new Promise((resolve) => (answer = resolve)),
+      switchPending: true,
     });
     expect(element.querySelector('#footer-2')).toBeNull();
     expect(icon('home')).toEqual(['disabled', 'icon-home']);
     answer('on');
-    await settle();
+    await switchAnswered();
     expect(element.querySelector('#footer-2')).not.toBeNull();
     expect(icon('home')).toEqual(['CCF91', 'icon-home']);
   });

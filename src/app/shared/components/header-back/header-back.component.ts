@@ -16,7 +16,7 @@ import { StorageService } from '../../../core/services/storage/storage.service';
         type="button"
         id="submit-action-header-back"
         class="header-back-button"
-        aria-label="Volver"
+        aria-label="Atrás"
         (click)="submit()"
       >
         <ion-icon name="arrow-back-outline" aria-hidden="true"></ion-icon>
@@ -34,6 +34,8 @@ import { StorageService } from '../../../core/services/storage/storage.service';
       padding: 0 8px;
     }
     .header-back-button {
+      min-width: 44px;
+      min-height: 44px;
       background: none;
       border: none;
       padding: 8px;

@@ -41,6 +41,8 @@ export function helpModalOptions(): ModalOptions {
     animated: true,
     keyboardClose: true,
     canDismiss: true,
+    // The sheet's dialog is announced by the sheet's own title.
+    htmlAttributes: { 'aria-label': HelpModalLabels.title },
   };
 }
 

@@ -22,13 +22,14 @@ describe('HelpShortcutComponent', () => {
     const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
       '#submit-help-shortcut',
     )!;
-    return { modals, sheets, button, release };
+    /** Waits for every sheet asked for so far to be created; the component's own wait came first. */
+    const created = () => Promise.all(modals.create.mock.results.map((result) => result.value));
+    return { modals, sheets, button, release, created };
   }
 
   it('opens the help sheet as a swipeable, animated sheet that closes the keyboard and takes no inputs', async () => {
-    const { modals, sheets, button } = setup();
+    const { modals, sheets, button, created } = setup();
     button.click();
-    await Promise.resolve();
     expect(modals.create).toHaveBeenCalledOnce();
     const options = modals.create.mock.calls[0] as unknown as [Record<string, unknown>];
     expect(options[0]).toMatchObject({
@@ -39,15 +40,16 @@ describe('HelpShortcutComponent', () => {
     });
     expect(options[0]['breakpoints']).toContain(0);
     expect(options[0]['componentProps']).toBeUndefined();
-    await Promise.resolve();
+    // The tap presents the sheet as soon as it is created.
+    await created();
     expect(sheets[0].present).toHaveBeenCalledOnce();
   });
 
   it('does not wait for a sheet: every tap opens a new one', async () => {
-    const { modals, button } = setup();
+    const { modals, button, created } = setup();
     button.click();
     button.click();
-    for (let i = 0; i < 4; i++) await Promise.resolve();
+    await created();
     expect(modals.create).toHaveBeenCalledTimes(2);
   });
 });

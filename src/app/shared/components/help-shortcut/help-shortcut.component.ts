@@ -27,8 +27,10 @@ import { logger } from '../../../core/utils/logger';
       top: calc(env(safe-area-inset-top, 0px) + 8px);
       inset-inline-end: 12px;
       z-index: 20;
-      width: 40px;
-      height: 40px;
+      box-sizing: border-box;
+      width: 44px;
+      height: 44px;
+      padding: 0;
       border: none;
       border-radius: 50%;
       background: #fff;
@@ -40,6 +42,17 @@ import { logger } from '../../../core/utils/logger';
       align-items: center;
       justify-content: center;
       cursor: pointer;
+    }
+    /*
+     * A toolbar contains its content (it clips it and anchors fixed children to itself), so a
+     * fixed bubble there lands half under the page content. In a toolbar the bubble stands in
+     * the toolbar's own row instead, which is the top end corner already.
+     */
+    :host-context(ion-toolbar) .help-shortcut {
+      position: relative;
+      top: auto;
+      inset-inline-end: auto;
+      margin-inline-end: 4px;
     }
   `,
 })

@@ -19,6 +19,7 @@ import { createPushNotificationServiceMock } from '../../../core/services/push-n
 import { StorageService } from '../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
 import { createTagManagerServiceMock } from '../../../core/services/tag-manager/tag-manager.service.mock';
+import { followHandlers, openComponent } from '../../testing/awaited-work';
 import { MainMenuComponent } from './main-menu.component';
 
 const user: UserBasicData = {
@@ -39,8 +40,6 @@ function customer(code: string): WorkplaceBank {
     typeCode: 'FAMILY_COMPENSATION_FUND',
   } as WorkplaceBank;
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setup() {
   TestBed.resetTestingModule();
@@ -75,8 +74,15 @@ async function setup() {
     ],
   });
   const storage = TestBed.inject(StorageService);
-  const fixture = TestBed.createComponent(MainMenuComponent);
+  const fixture = await openComponent(MainMenuComponent);
   const component = fixture.componentInstance;
+  const handlers = followHandlers(component, [
+    'closeMenu',
+    'copyCode',
+    'openHelpSubMenu',
+    'submit',
+    'preloadData',
+  ]);
   const element: HTMLElement = fixture.nativeElement;
   /** Stores what a logged-in user has, then opens the menu. */
   const open = async () => {
@@ -94,8 +100,6 @@ async function setup() {
     });
     await storage.setAppParameters({ VERSION_IOS: '3.2.0', VERSION_ANDROID: '3.3.0' });
   };
-  fixture.detectChanges();
-  await fixture.whenStable();
   // A line break reads as a blank.
   const text = (selector: string) => {
     const found = element.querySelector(selector);
@@ -109,7 +113,7 @@ async function setup() {
     const target = element.querySelector<HTMLElement>(selector);
     if (!target) throw new Error(`no ${selector}`);
     target.click();
-    await flush();
+    await handlers.settled();
     await fixture.whenStable();
   };
   return {

@@ -9,6 +9,7 @@ import { CommonService } from '../../../core/services/common/common.service';
 import { createCommonServiceMock } from '../../../core/services/common/common.service.mock';
 import { EventsService } from '../../../core/services/events/events.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
+import { openComponent } from '../../testing/awaited-work';
 import { OtpComponent, OtpInputIds } from './otp.component';
 
 const user = (fields: Partial<UserBasicData>): UserBasicData => ({
@@ -35,11 +36,9 @@ async function setup(options: { idEvent?: string; user?: UserBasicData | null } 
   TestBed.inject(EventsService)
     .getObservable()
     .subscribe((event) => events.push(event));
-  const fixture = TestBed.createComponent(OtpComponent);
-  if (options.idEvent !== undefined) fixture.componentRef.setInput('idEvent', options.idEvent);
-  fixture.detectChanges();
-  await settle();
-  fixture.detectChanges();
+  const fixture = await openComponent(OtpComponent, (created) => {
+    if (options.idEvent !== undefined) created.componentRef.setInput('idEvent', options.idEvent);
+  });
   const element: HTMLElement = fixture.nativeElement;
   const boxes = OtpInputIds.map((id) => element.querySelector<HTMLInputElement>(`#${id}`)!);
   const text = () => {
@@ -47,11 +46,6 @@ async function setup(options: { idEvent?: string; user?: UserBasicData | null } 
     return element.textContent?.replace(/\s+/g, ' ').trim() ?? '';
   };
   return { fixture, component: fixture.componentInstance, element, boxes, events, common, text };
-}
-
-/** Lets the storage reads of the opening finish, with or without fake timers. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 /** One key as a browser delivers it: the edit (when it is one), then the key's release. */

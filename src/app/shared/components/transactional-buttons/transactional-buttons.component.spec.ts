@@ -7,8 +7,12 @@ import { FakeTokenVault } from '../../../core/platform/testing/fake-token-vault'
 import { MemoryKeyValueStore } from '../../../core/platform/testing/memory-key-value-store';
 import { CommonService } from '../../../core/services/common/common.service';
 import { createCommonServiceMock } from '../../../core/services/common/common.service.mock';
+import { HttpService } from '../../../core/services/http/http.service';
+import { createHttpServiceMock } from '../../../core/services/http/http.service.mock';
 import { KeepDataService } from '../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
+import { PushNotificationService } from '../../../core/services/push-notification/push-notification.service';
+import { createPushNotificationServiceMock } from '../../../core/services/push-notification/push-notification.service.mock';
 import { ScanCameraService } from '../../../core/services/scan-camera/scan-camera.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
@@ -32,8 +36,6 @@ const wallets = [
   { walletCode: '01', walletName: 'Cuota monetaria', balance: 90000 },
   { walletCode: '06', walletName: 'Subsidio', balance: 20000 },
 ] as UserWallet[];
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface Seed {
   treatments?: MockTreatments;
@@ -66,6 +68,8 @@ async function setup(seed: Seed = {}, inputs: Record<string, unknown> = { isRead
       { provide: TagManagerService, useValue: tags },
       { provide: NavigationService, useValue: navigation },
       { provide: ScanCameraService, useValue: scanner },
+      { provide: HttpService, useValue: createHttpServiceMock() },
+      { provide: PushNotificationService, useValue: createPushNotificationServiceMock() },
     ],
   });
   const storage = TestBed.inject(StorageService);
@@ -87,8 +91,6 @@ async function setup(seed: Seed = {}, inputs: Record<string, unknown> = { isRead
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
   await fixture.whenStable();
-  await flush();
-  await fixture.whenStable();
   const element: HTMLElement = fixture.nativeElement;
   const shown = () => [...element.querySelectorAll('button')].map((button) => button.id);
   const enabled = () =>
@@ -97,7 +99,6 @@ async function setup(seed: Seed = {}, inputs: Record<string, unknown> = { isRead
     const button = element.querySelector<HTMLButtonElement>(`#${id}`);
     if (!button) throw new Error(`no #${id}`);
     button.click();
-    await flush();
     await fixture.whenStable();
   };
   return {
@@ -188,6 +189,25 @@ describe('TransactionalButtonsComponent', () => {
     expect(enabled()).toContain('main-4');
   });
 
+  it('follows a sign-up state its host learnt during the visit', async () => {
+    const { shown, keepData, fixture } = await setup({ userState: 'Pending' });
+    expect(shown()).toEqual([]);
+    keepData.userState.set('Signed up');
+    await fixture.whenStable();
+    expect(shown()).toEqual(['main-4', 'main-5', 'main-6', 'main-7']);
+  });
+
+  it('takes its pending flags from the stored codes of any form', async () => {
+    const { keepData, component, storage } = await setup({ purchase: true });
+    expect(keepData.activePurchase).toBe(true);
+    expect(keepData.activeWithdrawal).toBe(false);
+    await storage.removePurchaseDetails();
+    await storage.setWithdrawalDetails({ hash: '', otp: '' });
+    await component.checkActiveTransaction();
+    expect(keepData.activePurchase).toBe(false);
+    expect(keepData.activeWithdrawal).toBe(true);
+  });
+
   it('keeps a wallet restriction that its host applied while the switches were being read', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -198,7 +218,6 @@ describe('TransactionalButtonsComponent', () => {
       return 'on';
     });
     const opening = component.ngOnInit();
-    await flush();
     component.purchaseToggle = false;
     release();
     await opening;

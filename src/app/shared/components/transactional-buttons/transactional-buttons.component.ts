@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, Input, OnInit, PendingTasks, effect, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import {
@@ -11,7 +11,7 @@ import {
 import {
   CustomerTypes,
   PocketSelectionTypes,
-  UserState,
+  isNotValidatedUser,
   type CustomerType,
 } from '../../../core/constants/app-constants';
 import { HomeRoutes } from '../../../core/constants/route-paths';
@@ -19,6 +19,7 @@ import { parseCustomer } from '../../../core/models/workplace-bank';
 import { CommonService } from '../../../core/services/common/common.service';
 import { KeepDataService } from '../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
+import { PendingCodesService } from '../../../core/services/pending-codes/pending-codes.service';
 import { ScanCameraService } from '../../../core/services/scan-camera/scan-camera.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
 import {
@@ -62,6 +63,8 @@ export class TransactionalButtonsComponent implements OnInit {
   private readonly _togglesService = inject(TogglesService);
   private readonly _keepDataService = inject(KeepDataService);
   private readonly _scanCameraService = inject(ScanCameraService);
+  private readonly _pendingCodes = inject(PendingCodesService);
+  private readonly _pendingTasks = inject(PendingTasks);
 
   readonly actions = TransactionalActions;
 
@@ -89,6 +92,11 @@ export class TransactionalButtonsComponent implements OnInit {
       'icon-scan-home': qrCodeOutline,
       'icon-withdrawal-home': cashOutline,
       'icon-withdrawal-advance': walletOutline,
+    });
+    // A sign-up state the host learnt during the visit (a finished sign-up) applies at once.
+    effect(() => {
+      const state = this._keepDataService.userState();
+      if (state !== undefined) this.fullUser = !isNotValidatedUser(state);
     });
   }
 
@@ -206,7 +214,14 @@ export class TransactionalButtonsComponent implements OnInit {
       : 'icon-withdrawal-home';
   }
 
-  async ngOnInit(): Promise<void> {
+  /** The opening; the app counts as busy until it ends. */
+  ngOnInit(): Promise<void> {
+    const opening = this.open();
+    this._pendingTasks.run(() => opening);
+    return opening;
+  }
+
+  private async open(): Promise<void> {
     this.opening = true;
     try {
       await this.validateUserStatus();
@@ -222,7 +237,7 @@ export class TransactionalButtonsComponent implements OnInit {
   async validateUserStatus(): Promise<void> {
     const login = await this._storageService.getLoginInfo();
     const state = login && typeof login === 'object' ? login.userState : undefined;
-    this.fullUser = state !== UserState.Standard && state !== UserState.PendigValidation;
+    this.fullUser = !isNotValidatedUser(state);
   }
 
   async validateVisibleButtons(): Promise<void> {
@@ -239,9 +254,9 @@ export class TransactionalButtonsComponent implements OnInit {
     }
   }
 
-  async checkActiveTransaction(): Promise<void> {
-    this.keepDataService.activePurchase = !!(await this._storageService.getPurchaseDetails());
-    this.keepDataService.activeWithdrawal = !!(await this._storageService.getWithdrawalDetails());
+  /** The pending flags from the stored codes; the pending-code service keeps them after that. */
+  checkActiveTransaction(): Promise<void> {
+    return this._pendingCodes.refreshFlags();
   }
 
   /** Each switch is on only for the treatment "on". */
@@ -287,6 +302,11 @@ export class TransactionalButtonsComponent implements OnInit {
       case 'withdrawalToggle':
         return this._withdrawalToggle;
     }
+  }
+
+  /** A button's tap; the app counts as busy until its flow has started. */
+  tap(action: TransactionalAction): void {
+    this._pendingTasks.run(() => this.submit(action));
   }
 
   async submit(action: TransactionalAction): Promise<void> {

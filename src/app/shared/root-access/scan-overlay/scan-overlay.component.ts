@@ -18,10 +18,10 @@ import { arrowBack } from 'ionicons/icons';
           <ion-buttons slot="start">
             <ion-button
               id="icon-arrow-backs-other-businesses"
-              aria-label="Volver"
+              aria-label="Atrás"
               (click)="back.emit()"
             >
-              <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
         </ion-toolbar>

@@ -3,7 +3,7 @@ import { EventsService } from '../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { PurchaseInstallmentsPage } from '../../pages/purchase-installments/purchase-installments.page';
 import { HomePageModule } from '../../home.module';
-import { homeHarness, homeUser, settle } from '../../testing/home-harness';
+import { homeHarness, homeUser, trackScreen } from '../../testing/home-harness';
 import { InstallmentsComponent, NumberInstallments } from './installments.component';
 
 describe('instalment choice', () => {
@@ -30,9 +30,10 @@ describe('instalment choice', () => {
     TestBed.inject(EventsService)
       .getObservable()
       .subscribe((event) => published.push(event.type));
+    const tracked = trackScreen(PurchaseInstallmentsPage);
     const screen = TestBed.createComponent(PurchaseInstallmentsPage);
     screen.detectChanges();
-    await settle();
+    await tracked.idle();
     expect(screen.componentInstance.commerceName).toBe('Olímpica');
 
     const chooser = TestBed.createComponent(InstallmentsComponent).componentInstance;
@@ -40,7 +41,7 @@ describe('instalment choice', () => {
     chooser.installmentsForm.setValue({ installments: 6 });
     chooser.submit();
     chooser.submit();
-    await settle();
+    await tracked.idle();
     expect(h.navigations()).toEqual([['/home/purchase-info']]);
     expect(published).toEqual(['set-installments']);
     expect(h.read('storage_purchase_details')).toEqual({

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { TermsService } from '../../../../core/services/terms/terms.service';
@@ -7,7 +7,7 @@ import { BannerComponent } from '../../../../shared/components/banner/banner.com
 import { FooterMenuComponent } from '../../../../shared/components/footer-menu/footer-menu.component';
 import { TransactionalButtonsComponent } from '../../../../shared/components/transactional-buttons/transactional-buttons.component';
 import { HomePageModule } from '../../home.module';
-import { homeHarness, homeWallet, settle, type HomeHarness } from '../../testing/home-harness';
+import { homeHarness, homeWallet, type HomeHarness } from '../../testing/home-harness';
 import { HomeMainPage, cardExpiryLine, firstLoginText } from './home-main.page';
 
 interface Options {
@@ -66,8 +66,8 @@ async function open(options: Options = {}) {
   await TestBed.configureTestingModule({ imports: [HomePageModule] }).compileComponents();
   options.before?.(h);
   const fixture = TestBed.createComponent(HomeMainPage);
+  current = fixture;
   fixture.detectChanges();
-  await settle(20);
   await fixture.whenStable();
   fixture.detectChanges();
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
@@ -79,6 +79,10 @@ async function open(options: Options = {}) {
     text,
   };
 }
+
+let current: ComponentFixture<HomeMainPage>;
+/** Waits until the work the screen started (its entry, a popup's answer) has ended. */
+const stable = () => current.whenStable();
 
 const called = (h: HomeHarness, method: string) => h.http[method].mock.calls.length;
 
@@ -386,14 +390,14 @@ describe('HomeMainPage', () => {
       });
       const events = TestBed.inject(EventsService);
       events.publish({ type: 'label-modal-popup-cancel-purchase-main' });
-      await settle();
+      await stable();
       expect(h.read('storage_purchase_details')).toBeUndefined();
       expect(keep.activePurchase).toBe(false);
       expect(keep.walletSelected).toBeNull();
       expect(h.eventNames()).toContain('getCancelPurchase');
 
       events.publish({ type: 'label-modal-popup-cancel-withdrawal-main' });
-      await settle();
+      await stable();
       expect(h.http['cancelOtpTransaction'].mock.calls.map((call) => call[0])).toEqual([
         { hash_otp: 'p-hash' },
         { hash_otp: 'w-hash' },
@@ -402,7 +406,7 @@ describe('HomeMainPage', () => {
       expect(h.navigations()).toContainEqual(['/home/withdrawal-rating']);
 
       events.publish({ type: 'label-modal-popup-request-fondix' });
-      await settle();
+      await stable();
       expect(h.navigations()).toContainEqual(['/fondix/tutorial']);
     });
 
@@ -412,17 +416,17 @@ describe('HomeMainPage', () => {
         treatments: { VELTO_TOGGLE_OTP_SERVICE: 'off' },
       });
       let release!: () => void;
-      h.http['cancelOtpTransaction'].mockImplementation(
-        () => new Promise((resolve) => (release = () => resolve({ estado: '1' }))),
-      );
+      const answer = new Promise((resolve) => (release = () => resolve({ estado: '1' })));
+      h.http['cancelOtpTransaction'].mockImplementation(() => answer);
       const events = TestBed.inject(EventsService);
       events.publish({ type: 'label-modal-popup-cancel-purchase-main' });
-      await settle();
+      // The second tap comes while the first request is out.
+      await vi.waitFor(() => expect(called(h, 'cancelOtpTransaction')).toBe(1));
       events.publish({ type: 'label-modal-popup-cancel-purchase-main' });
-      await settle();
       release();
-      await settle();
+      await stable();
       expect(called(h, 'cancelOtpTransaction')).toBe(1);
+      expect(h.read('storage_purchase_details')).toBeUndefined();
     });
 
     it('the task API cancel reads the switch afresh and names the record read at entry', async () => {
@@ -432,7 +436,7 @@ describe('HomeMainPage', () => {
       });
       h.toggles.treatments['VELTO_TOGGLE_OTP_SERVICE'] = 'on';
       TestBed.inject(EventsService).publish({ type: 'label-modal-popup-cancel-withdrawal-main' });
-      await settle();
+      await stable();
       expect(h.http['cancelTransactionalOTP']).toHaveBeenCalledWith('w-uuid');
       expect(called(h, 'cancelOtpTransaction')).toBe(0);
     });
@@ -447,7 +451,7 @@ describe('HomeMainPage', () => {
       });
       h.http['cancelOtpTransaction'].mockRejectedValue(failure);
       TestBed.inject(EventsService).publish({ type: 'label-modal-popup-cancel-purchase-main' });
-      await settle();
+      await stable();
       expect(h.popups().at(-1)?.[0]).toBe(title);
       expect(h.read('storage_purchase_details')).toEqual(pendingPurchase);
     });
@@ -502,7 +506,7 @@ describe('HomeMainPage', () => {
         before: (h) =>
           h.http['getRegisteredUser'].mockResolvedValue({ estado: '1', direction: 'Calle 2' }),
       });
-      await settle();
+      await stable();
       expect(h.read('storage_user_basic_data')).toMatchObject({
         phone: '3104567890',
         address: 'Calle 2',
@@ -526,7 +530,7 @@ describe('HomeMainPage', () => {
             },
           }),
       });
-      await settle();
+      await stable();
       expect(h.http['getFondixPreApproval']).toHaveBeenCalledWith({
         clientDocument: '1032456789',
         documentType: '02',
@@ -579,7 +583,7 @@ describe('HomeMainPage', () => {
         treatments: { VELTO_TOGGLE_FONDIX: 'on' },
         before: (h) => failure && h.http['getFondixPreApproval'].mockRejectedValue(failure),
       });
-      await settle();
+      await stable();
       expect(h.common.presentModal).not.toHaveBeenCalled();
       expect(called(h, 'getFondixPreApproval')).toBe(failure ? 1 : 0);
       expect(h.popups()[0]?.[0] ?? null).toBe(title);

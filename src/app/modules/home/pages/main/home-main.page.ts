@@ -1,11 +1,11 @@
 import {
-  ChangeDetectorRef,
   Component,
   OnDestroy,
   OnInit,
+  PendingTasks,
+  computed,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -26,16 +26,12 @@ import {
 } from '../../../../core/constants/messages';
 import { FondixRoutes, HomeRoutes, WalletRoutes } from '../../../../core/constants/route-paths';
 import type {
-  FondixAddress,
   FondixPreApprovalRequest,
-  OtpHashRequest,
   RegisteredUserRequest,
 } from '../../../../core/models/api-requests';
 import type { PurchaseDetails, WithdrawalDetails } from '../../../../core/models/home';
 import type { LoginInfo, UserBasicData } from '../../../../core/models/session';
-import { LoanWalletCode } from '../../../../core/models/wallet';
 import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
-import { LogoutService } from '../../../../core/services/logout/logout.service';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { CreditService } from '../../../../core/services/credit/credit.service';
 import {
@@ -45,7 +41,15 @@ import {
 import { EventsService } from '../../../../core/services/events/events.service';
 import { HttpService } from '../../../../core/services/http/http.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
+import { LogoutService } from '../../../../core/services/logout/logout.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
+import {
+  CancelOutcomes,
+  PendingCodesService,
+  StatusCheckOutcomes,
+  type CancelOutcome,
+  type PendingCodeType,
+} from '../../../../core/services/pending-codes/pending-codes.service';
 import {
   OnboardingTags,
   PushNotificationService,
@@ -60,30 +64,20 @@ import {
 import { TermsService } from '../../../../core/services/terms/terms.service';
 import { ToggleNames, ToggleTreatments } from '../../../../core/services/toggles/toggle-names';
 import { TogglesService } from '../../../../core/services/toggles/toggles.service';
+import { codeText } from '../../../../core/services/transactional-otp/pending-codes';
 import { TransferenceService } from '../../../../core/services/transference/transference.service';
-import {
-  PendingCodeOwnerField,
-  dropForeignPendingCodes,
-} from '../../../../core/services/transactional-otp/pending-codes';
-import {
-  TransactionalOtpService,
-  failureMensaje,
-} from '../../../../core/services/transactional-otp/transactional-otp.service';
 import { WalletsService } from '../../../../core/services/wallets/wallets.service';
-import { BannerComponent } from '../../../../shared/components/banner/banner.component';
-import { TransactionalButtonsComponent } from '../../../../shared/components/transactional-buttons/transactional-buttons.component';
+import { isRecord } from '../../../../core/utils/values';
+import { logger } from '../../../../core/utils/logger';
 import { resolveDocumentType } from '../../document-types';
 import { formatCode, isAfternoon, parseDateTime, timeOfDay } from '../../home-formats';
 import {
-  ActiveStatus,
   MainPageConstants,
   PendingCardLabels,
-  PreApprovalErrorCodes,
   RegisterWellcomeLabels,
   RegisteredUserStatus,
 } from '../../home.constants';
-import { isRecord } from '../../../../core/utils/values';
-import { logger } from '../../../../core/utils/logger';
+import { loanOfferFailure, loanOfferSeed, mayOfferLoan } from './loan-offer';
 
 type CancelType =
   typeof MainPageConstants.CancelWithdrawalType | typeof MainPageConstants.CancelPurchaseType;
@@ -121,27 +115,13 @@ export function cardExpiryLine(time: string): string {
   );
 }
 
-/** A pending code record without its code, for analytics. */
-export function recordForAnalytics(record: WithdrawalDetails | null | undefined): string {
-  if (!record) return 'null';
-  const { otp: _otp, [PendingCodeOwnerField]: _owner, ...rest } = record;
-  return JSON.stringify(rest);
-}
-
-/** A failure that carries the server's own answer (an envelope), not a failed exchange. */
-function isServerAnswer(failure: unknown): boolean {
-  return (
-    !!failure &&
-    typeof failure === 'object' &&
-    typeof (failure as { estado?: unknown }).estado === 'string'
-  );
-}
-
 /**
  * The home screen: balance, action bar, the cards of pending withdrawal and purchase codes, the
  * identity notice and the banner strip. Its entry sequence also sends the user to pending terms,
- * reloads the wallets, checks the pending codes on the server, completes the stored user data,
- * welcomes a first login, promotes a finished sign-up and offers a pre-approved loan.
+ * reloads the wallets, has the pending codes checked on the server, completes the stored user
+ * data, welcomes a first login, promotes a finished sign-up and offers a pre-approved loan. The
+ * pending codes, their checks and cancels belong to `PendingCodesService`; the cards and the
+ * action bar read its state.
  */
 @Component({
   selector: 'app-main',
@@ -162,19 +142,16 @@ export class HomeMainPage implements OnInit, OnDestroy {
   private readonly _router = inject(Router);
   private readonly _togglesService = inject(TogglesService);
   private readonly _keepDataService = inject(KeepDataService);
-  private readonly _transactionalOtpService = inject(TransactionalOtpService);
+  private readonly _pendingCodes = inject(PendingCodesService);
   private readonly _pushNotificationService = inject(PushNotificationService);
   private readonly _dataFondixService = inject(DataFondixService);
   private readonly _termsService = inject(TermsService);
   private readonly _logoutService = inject(LogoutService);
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly _pendingTasks = inject(PendingTasks);
 
   readonly mainPageEnum = MainPageConstants;
   readonly registerWellcomeLabels = RegisterWellcomeLabels;
   readonly cardLabels = PendingCardLabels;
-
-  private readonly transactionalButtons = viewChild(TransactionalButtonsComponent);
-  private readonly banner = viewChild(BannerComponent);
 
   // View state: everything changes after a wait, so each field is a signal behind its accessor.
   private readonly _customerData = signal<WorkplaceBank | null>(null);
@@ -185,24 +162,24 @@ export class HomeMainPage implements OnInit, OnDestroy {
   private readonly _currentPage = signal('');
   private readonly _balance = signal<number | undefined>(undefined);
   private readonly _actionBarReady = signal(false);
-  private readonly _otpWithdrawal = signal('');
-  private readonly _otpLifeW = signal<Date | null>(null);
-  private readonly _currentDateW = signal<Date | null>(null);
-  private readonly _otpLifeTimeW = signal('');
-  private readonly _otpPurchase = signal('');
-  private readonly _otpLifeTimeP = signal('');
+
+  // The cards follow the pending codes as the service holds them.
+  private readonly _otpLifeW = computed(() => {
+    const record = this._pendingCodes.withdrawalCard()?.record;
+    return record ? parseDateTime(record.validityTime || record.vigencia) : null;
+  });
+  private readonly _otpLifeTimeP = computed(() => {
+    const record = this._pendingCodes.purchaseCard()?.record;
+    return record ? timeOfDay(parseDateTime(record.vigencia || record.validityTime)) : '';
+  });
 
   userBasicData: UserBasicData = {} as UserBasicData;
   loginInfo: LoginInfo = {} as LoginInfo;
-  withdrawalDetails: WithdrawalDetails | null = null;
-  purchaseDetails: PurchaseDetails | null = null;
   registeredUser?: RegisteredUser;
   pageSubscription?: Subscription;
 
   /** The session was ended by a failed check: the rest of the entry sequence does not run. */
   private sessionClosed = false;
-  /** A cancellation is on its way; further confirmations are ignored. */
-  private cancelling = false;
   private destroyed = false;
 
   constructor() {
@@ -236,20 +213,27 @@ export class HomeMainPage implements OnInit, OnDestroy {
   get actionBarReady(): boolean {
     return this._actionBarReady();
   }
+  /** The stored pending withdrawal read at entry (kept in step by the pending-code service). */
+  get withdrawalDetails(): WithdrawalDetails | null {
+    return this._pendingCodes.withdrawal();
+  }
+  get purchaseDetails(): PurchaseDetails | null {
+    return this._pendingCodes.purchase();
+  }
   get otpWithdrawal(): string {
-    return this._otpWithdrawal();
+    return codeText(this._pendingCodes.withdrawalCard()?.record.otp);
   }
   get otpLifeW(): Date | null {
     return this._otpLifeW();
   }
   get currentDateW(): Date | null {
-    return this._currentDateW();
+    return this._pendingCodes.withdrawalCard()?.setUpAt ?? null;
   }
   get otpLifeTimeW(): string {
-    return this._otpLifeTimeW();
+    return timeOfDay(this._otpLifeW());
   }
   get otpPurchase(): string {
-    return this._otpPurchase();
+    return codeText(this._pendingCodes.purchaseCard()?.record.otp);
   }
   get otpLifeTimeP(): string {
     return this._otpLifeTimeP();
@@ -283,8 +267,11 @@ export class HomeMainPage implements OnInit, OnDestroy {
     return cardExpiryLine(this.otpLifeTimeP);
   }
 
-  async ngOnInit(): Promise<void> {
-    await this.configPage();
+  /** The entry sequence; the app counts as busy until it ends. */
+  ngOnInit(): Promise<void> {
+    const entry = this.configPage();
+    this._pendingTasks.run(() => entry);
+    return entry;
   }
 
   ngOnDestroy(): void {
@@ -311,24 +298,21 @@ export class HomeMainPage implements OnInit, OnDestroy {
   }
 
   async initializePage(customer: WorkplaceBank): Promise<void> {
-    this._customerData.set(customer);
     const user = await this._storageService.getUserBasicData();
     this.userBasicData = isRecord(user) ? user : ({} as UserBasicData);
     const login = await this._storageService.getLoginInfo();
     this.loginInfo = isRecord(login) ? login : ({} as LoginInfo);
     this._userState.set(isNotValidatedUser(this.loginInfo.userState));
-    // Pending codes survive a logout: a code of a previous user of this phone is not theirs to see.
-    if (await dropForeignPendingCodes(this._storageService, this.userBasicData.numberId)) {
-      await this.refreshPendingFlags();
-    }
+    // Set before the children are drawn, so that they start from this visit's state.
+    this._keepDataService.userState.set(this.loginInfo.userState);
+    this._customerData.set(customer);
     this.validateToggles();
     await this._storageService.setCurrentPage(this._router.url);
     this._creditService.creditData = false;
-    this._transferenceService.transferData = false;
-    this._transferenceService.transferAmount = false;
+    this._transferenceService.clearData();
     this._currentPage.set(MainPageConstants.CurrentPage);
-    this.withdrawalDetails = (await this._storageService.getWithdrawalDetails()) ?? null;
-    this.purchaseDetails = (await this._storageService.getPurchaseDetails()) ?? null;
+    // Pending codes survive a logout: those of a previous user of this phone are dropped here.
+    await this._pendingCodes.load(this.userBasicData.numberId);
     await this._walletsService.getUserWallets();
 
     await this.getWithdrawalDetails();
@@ -346,14 +330,14 @@ export class HomeMainPage implements OnInit, OnDestroy {
     }
     await this.evaluateIfFirstLogin();
     if (isNotValidatedUser(this.loginInfo.userState)) await this.validateEnrollmentStatus();
-    void this.getFondixToggle();
+    this.background(() => this.getFondixToggle());
   }
 
   /** Starts the three readings without waiting: rows appear when their toggle answers. */
   validateToggles(): void {
-    void this.validateHomeBalanceToggle();
-    void this.validateBannersToggle();
-    void this.validateTransferenceToggle();
+    this.background(() => this.validateHomeBalanceToggle());
+    this.background(() => this.validateBannersToggle());
+    this.background(() => this.validateTransferenceToggle());
   }
 
   private treatment(name: string): Promise<string | undefined> {
@@ -384,145 +368,14 @@ export class HomeMainPage implements OnInit, OnDestroy {
 
   /** The withdrawal card and its status check. */
   async getWithdrawalDetails(): Promise<void> {
-    const record = this.withdrawalDetails;
-    await this.event(
-      HomeAnalyticsParams.GetWithdrawalDetailsEvent,
-      HomeAnalyticsParams.GetInfoAction,
-      HomeAnalyticsParams.WithdrawalDetails + recordForAnalytics(record),
-      HomeAnalyticsParams.Withdrawal,
-    );
-    const taskApi = (await this.getOTPToggle()) === ToggleTreatments.On;
-    if (!record) return;
-    if (!record.hash || (taskApi && !record.uuid)) {
-      await this._storageService.removeWithdrawalDetails();
-      await this.refreshPendingFlags();
-      return;
-    }
-    this._otpWithdrawal.set(String(record.otp ?? ''));
-    const life = parseDateTime(record.validityTime || record.vigencia);
-    this._otpLifeW.set(life);
-    this._currentDateW.set(new Date());
-    this._otpLifeTimeW.set(timeOfDay(life));
-    if (taskApi) {
-      await this._transactionalOtpService.getTransactionalOTPInfo(
-        CommerceTransactionTypes.Withdrawal,
-        record.uuid!,
-      );
-      return;
-    }
-    try {
-      const reply = await this._httpService.getOtpTransactionInfo(this.statusRequest(record));
-      const estado = isRecord(reply?.data) ? reply.data['estado'] : undefined;
-      await this.event(
-        HomeAnalyticsParams.GetValidateWithdrawalStatusEvent,
-        HomeAnalyticsParams.ServiceCallAction,
-        HomeAnalyticsParams.StatusDetail + String(estado),
-        HomeAnalyticsParams.Withdrawal,
-      );
-      if (estado === ActiveStatus.A) {
-        this._keepDataService.activeWithdrawal = true;
-        return;
-      }
-      this._keepDataService.activeWithdrawal = false;
-      this._keepDataService.walletSelected = null;
-      if (record['withdrawalCancelled'] !== true) {
-        const stored = (await this._storageService.getWithdrawalDetails()) ?? record;
-        await this._storageService.setWithdrawalDetails({ ...stored, withdrawalCancelled: false });
-      }
-      this._navigationService.navigateTo(HomeRoutes.WithdrawalRating);
-    } catch (failure) {
-      await this.event(
-        HomeAnalyticsParams.GetErrorValidateWithdrawalStatusEvent,
-        HomeAnalyticsParams.ServiceCallAction,
-        CommonAnalyticsParams.ErrorMessage + failureMensaje(failure),
-        HomeAnalyticsParams.Withdrawal,
-      );
-      await this.failedStatusCheck(failure, () => this._storageService.removeWithdrawalDetails());
-    }
+    const outcome = await this._pendingCodes.checkWithdrawal();
+    if (outcome === StatusCheckOutcomes.SessionClosed) this.sessionClosed = true;
   }
 
   /** The purchase card and its status check. */
   async getPurchaseDetails(): Promise<void> {
-    const record = this.purchaseDetails;
-    const taskApi = (await this.getOTPToggle()) === ToggleTreatments.On;
-    if (!record) return;
-    if (!record.hash || (taskApi && !record.uuid)) {
-      await this._storageService.removePurchaseDetails();
-      await this.refreshPendingFlags();
-      return;
-    }
-    this._otpPurchase.set(String(record.otp ?? ''));
-    this._otpLifeTimeP.set(timeOfDay(parseDateTime(record.vigencia || record.validityTime)));
-    if (taskApi) {
-      await this._transactionalOtpService.getTransactionalOTPInfo(
-        CommerceTransactionTypes.Purchase,
-        record.uuid!,
-      );
-      return;
-    }
-    try {
-      const reply = await this._httpService.getOtpTransactionInfo(this.statusRequest(record));
-      const estado = isRecord(reply?.data) ? reply.data['estado'] : undefined;
-      await this.event(
-        HomeAnalyticsParams.GetValidatePurchaseStatusEvent,
-        HomeAnalyticsParams.ServiceCallAction,
-        HomeAnalyticsParams.StatusDetail + String(estado),
-        HomeAnalyticsParams.Purchase,
-      );
-      if (estado === ActiveStatus.A) {
-        this._keepDataService.activePurchase = true;
-        return;
-      }
-      this._keepDataService.activePurchase = false;
-      this._keepDataService.walletSelected = null;
-      await this._storageService.removePurchaseDetails();
-    } catch (failure) {
-      await this.event(
-        HomeAnalyticsParams.GetErrorValidatePurchaseStatusEvent,
-        HomeAnalyticsParams.ServiceCallAction,
-        CommonAnalyticsParams.ErrorMessage + failureMensaje(failure),
-        HomeAnalyticsParams.Purchase,
-      );
-      await this.failedStatusCheck(failure, () => this._storageService.removePurchaseDetails());
-    }
-  }
-
-  private statusRequest(record: WithdrawalDetails | PurchaseDetails): OtpHashRequest {
-    return { numeroCuenta: this.userBasicData.numberId, hash_otp: String(record.hash) };
-  }
-
-  /**
-   * A legacy status check failed. Only the server's own refusal means the code is gone: then the
-   * record goes and the session ends. A failed exchange says nothing about the code, so the
-   * record stays and the user is told the service is unavailable.
-   */
-  private async failedStatusCheck(
-    failure: unknown,
-    removeRecord: () => Promise<void>,
-  ): Promise<void> {
-    if (!isServerAnswer(failure)) {
-      await this.popup(
-        ServiceUnavailableMessages.title,
-        ServiceUnavailableMessages.message,
-        ServiceUnavailableMessages.labelButton,
-      );
-      return;
-    }
-    await removeRecord();
-    await this.popup(GeneralMessages.Ups, failureMensaje(failure), GeneralMessages.Close);
-    await this.closeSession();
-  }
-
-  /** The action bar sets both pending flags again from the stored records. */
-  private async refreshPendingFlags(): Promise<void> {
-    const bar = this.child(this.transactionalButtons);
-    if (bar) {
-      await bar.checkActiveTransaction();
-    } else {
-      this._keepDataService.activePurchase = !!(await this._storageService.getPurchaseDetails());
-      this._keepDataService.activeWithdrawal =
-        !!(await this._storageService.getWithdrawalDetails());
-    }
+    const outcome = await this._pendingCodes.checkPurchase();
+    if (outcome === StatusCheckOutcomes.SessionClosed) this.sessionClosed = true;
   }
 
   async getDocumentsTypes(): Promise<void> {
@@ -544,7 +397,7 @@ export class HomeMainPage implements OnInit, OnDestroy {
         this.userBasicData.phone = reply.phone;
       this.userBasicData.address = reply?.direction as string;
       this.userBasicData.workplace = reply?.workplace as string;
-      void this._storageService.setUserBasicData(this.userBasicData);
+      this.background(() => this._storageService.setUserBasicData(this.userBasicData));
     } catch (failure) {
       logger.log(
         'Registered user not read',
@@ -559,10 +412,10 @@ export class HomeMainPage implements OnInit, OnDestroy {
     this.pageSubscription = this._eventsService.getObservable().subscribe((event) => {
       switch (event.type) {
         case ModalLabelEvents.CancelWithdrawalMainEvent:
-          void this.cancel(MainPageConstants.CancelWithdrawalType);
+          this.background(() => this.cancel(MainPageConstants.CancelWithdrawalType));
           break;
         case ModalLabelEvents.CancelPurchaseMainEvent:
-          void this.cancel(MainPageConstants.CancelPurchaseType);
+          this.background(() => this.cancel(MainPageConstants.CancelPurchaseType));
           break;
         case ModalLabelEvents.RequestFondixPreapproval:
           this._navigationService.navigateTo(FondixRoutes.Tutorial);
@@ -574,10 +427,12 @@ export class HomeMainPage implements OnInit, OnDestroy {
   async evaluateIfFirstLogin(): Promise<void> {
     const customer = this.customerData;
     if (!customer || String(this.loginInfo.firstLogin) !== 'true') return;
-    void this.popup(
-      MainPageConstants.welcomeMessage1 + customer.shortName + MainPageConstants.welcomeMessage2,
-      firstLoginText(customer),
-      MainPageConstants.startTourMessage,
+    this.background(() =>
+      this.popup(
+        MainPageConstants.welcomeMessage1 + customer.shortName + MainPageConstants.welcomeMessage2,
+        firstLoginText(customer),
+        MainPageConstants.startTourMessage,
+      ),
     );
     this.loginInfo.firstLogin = 'false';
     await this._storageService.setLoginInfo(this.loginInfo);
@@ -594,26 +449,24 @@ export class HomeMainPage implements OnInit, OnDestroy {
     await this._pushNotificationService.updateTags([PushTagGroups.OnBoarding]);
   }
 
-  /** A sign-up finished on the server promotes the user. */
+  /**
+   * A sign-up finished on the server promotes the user. The action bar and the banner strip
+   * follow the new state from keep-data by themselves.
+   */
   async validateEnrollmentStatus(): Promise<void> {
     if (this.registeredUser?.novedadRegistro?.estado !== RegisteredUserStatus.I) return;
     this.loginInfo.userState = UserState.SignedUp;
     await this._storageService.setLoginInfo(this.loginInfo);
     await this.popup(HomeMessages.Welcome, HomeMessages.BenefitsNow, HomeMessages.Begin);
-    await this.child(this.transactionalButtons)?.validateUserStatus();
-    const banner = this.child(this.banner);
-    await banner?.validateCommerces();
-    await banner?.getBannersData();
+    this._keepDataService.userState.set(UserState.SignedUp);
     await this._storageService.setCurrentPage(HomeRoutes.HomeMain);
   }
 
   /** The loan offer, for users without a loan wallet. */
   async getFondixToggle(): Promise<void> {
-    const wallets = await this._storageService.getUserWallets();
-    if (!Array.isArray(wallets) || wallets.some((wallet) => wallet?.walletCode === LoanWalletCode))
-      return;
+    if (!mayOfferLoan(await this._storageService.getUserWallets())) return;
     if ((await this.treatment(ToggleNames.FondixToggle)) === ToggleTreatments.On) {
-      void this.getPreApprovalStatus();
+      this.background(() => this.getPreApprovalStatus());
     }
   }
 
@@ -624,39 +477,17 @@ export class HomeMainPage implements OnInit, OnDestroy {
       documentType: user?.typeIdNew ?? '',
     };
     try {
-      const reply = await this._httpService.getFondixPreApproval(request);
-      const data = isRecord(reply?.data) ? reply.data : {};
-      const client = isRecord(data['preApprovalsClientData']) ? data['preApprovalsClientData'] : {};
-      this._dataFondixService.creditData = {
-        preApprovalAmount: (data['preApprovalAmount'] as number) ?? null,
-        preApprovalId: (data['preApprovalId'] as string) ?? null,
-        billingCycle: (client['billingCycle'] as string | number) ?? null,
-      };
-      this._dataFondixService.personalData = {
-        dateExpedition: user?.expDate,
-        email: user?.email,
-        numberID: user?.numberId,
-        page: 0,
-        phone: user?.phone,
-        state: true,
-      };
-      this._dataFondixService.correpondenceData = client['correspondenceData'] as FondixAddress;
-      this._dataFondixService.residentialData = client['residenceData'] as FondixAddress;
+      const seed = loanOfferSeed(await this._httpService.getFondixPreApproval(request), user);
+      this._dataFondixService.creditData = seed.creditData;
+      this._dataFondixService.personalData = seed.personalData;
+      this._dataFondixService.correpondenceData = seed.correpondenceData;
+      this._dataFondixService.residentialData = seed.residentialData;
       this.showFondixModal();
     } catch (failure) {
-      const transport = isRecord(failure) && !isServerAnswer(failure) && 'error' in failure;
-      const reply = transport ? (failure as { error?: unknown }).error : failure;
-      if (isRecord(reply) && reply['data'] !== undefined && reply['data'] !== null) {
-        const data = reply['data'];
-        if (isRecord(data) && data['errorCode'] === PreApprovalErrorCodes.CreditAlreadyExist)
-          return;
-        const mensaje = reply['mensaje'];
-        await this.popup(
-          GeneralMessages.Ups,
-          typeof mensaje === 'string' ? mensaje : '',
-          GeneralMessages.Close,
-        );
-      } else {
+      const seen = loanOfferFailure(failure);
+      if (seen.kind === 'message') {
+        await this.popup(GeneralMessages.Ups, seen.mensaje, GeneralMessages.Close);
+      } else if (seen.kind === 'unavailable') {
         await this.popup(
           ServiceUnavailableMessages.title,
           ServiceUnavailableMessages.message,
@@ -700,92 +531,66 @@ export class HomeMainPage implements OnInit, OnDestroy {
     }
   }
 
-  /** A confirmed cancel, on the back end the switch names now. */
+  /**
+   * A confirmed cancel, on the back end the switch names now; the task API cancels the record
+   * read at entry. A confirmation while a cancel is on its way is ignored.
+   */
   async cancel(type: CancelType): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
-    try {
-      const taskApi = (await this.getOTPToggle()) === ToggleTreatments.On;
-      const withdrawal = type === MainPageConstants.CancelWithdrawalType;
-      if (taskApi) {
-        const record = withdrawal ? this.withdrawalDetails : this.purchaseDetails;
-        if (!record) return;
-        await this._transactionalOtpService.cancelOTP(
-          withdrawal ? CommerceTransactionTypes.Withdrawal : CommerceTransactionTypes.Purchase,
-          String(record.uuid ?? ''),
-        );
-      } else if (withdrawal) {
-        await this.cancelWithdrawal();
-      } else {
-        await this.cancelPurchase();
-      }
-    } finally {
-      this.cancelling = false;
-    }
+    const withdrawal = type === MainPageConstants.CancelWithdrawalType;
+    const code = withdrawal
+      ? CommerceTransactionTypes.Withdrawal
+      : CommerceTransactionTypes.Purchase;
+    const outcome = await this._pendingCodes.cancel(code, {
+      record: withdrawal ? this.withdrawalDetails : this.purchaseDetails,
+      clearWallet: true,
+    });
+    await this.reportLegacyCancel(code, outcome);
   }
 
+  /** The legacy cancel of the withdrawal code. */
   async cancelWithdrawal(): Promise<void> {
-    const record = await this._storageService.getWithdrawalDetails();
-    if (!record) return;
-    try {
-      await this._httpService.cancelOtpTransaction({ hash_otp: String(record.hash ?? '') });
-    } catch (failure) {
-      await this.event(
-        HomeAnalyticsParams.GetErrorCancelWithdrawalEvent,
-        CommonAnalyticsParams.Cancel,
-        CommonAnalyticsParams.ErrorMessage + failureMensaje(failure),
-        HomeAnalyticsParams.Withdrawal,
-      );
-      await this.cancelFailurePopup(failure);
-      return;
-    }
-    await this.event(
-      HomeAnalyticsParams.GetCancelWithdrawalEvent,
-      CommonAnalyticsParams.Cancel,
-      '',
-      HomeAnalyticsParams.Withdrawal,
-    );
-    this._keepDataService.activeWithdrawal = false;
-    this._keepDataService.walletSelected = null;
-    await this._storageService.setWithdrawalDetails({ ...record, withdrawalCancelled: true });
-    this._navigationService.navigateTo(HomeRoutes.WithdrawalRating);
+    const type = CommerceTransactionTypes.Withdrawal;
+    await this.reportLegacyCancel(type, await this._pendingCodes.cancelLegacy(type, true));
   }
 
+  /** The legacy cancel of the purchase code; the screen stays and the card goes. */
   async cancelPurchase(): Promise<void> {
-    const record = await this._storageService.getPurchaseDetails();
-    if (!record) return;
-    try {
-      await this._httpService.cancelOtpTransaction({ hash_otp: String(record.hash ?? '') });
-    } catch (failure) {
-      await this.cancelFailurePopup(failure);
-      await this.event(
-        HomeAnalyticsParams.GetErrorCancelPurchaseEvent,
-        CommonAnalyticsParams.Cancel,
-        CommonAnalyticsParams.ErrorMessage + failureMensaje(failure),
-        HomeAnalyticsParams.Purchase,
-      );
-      return;
-    }
-    await this.event(
-      HomeAnalyticsParams.GetCancelPurchaseEvent,
-      CommonAnalyticsParams.Cancel,
-      '',
-      HomeAnalyticsParams.Purchase,
-    );
-    this._keepDataService.activePurchase = false;
-    this._keepDataService.walletSelected = null;
-    await this._storageService.removePurchaseDetails();
+    const type = CommerceTransactionTypes.Purchase;
+    await this.reportLegacyCancel(type, await this._pendingCodes.cancelLegacy(type, true));
   }
 
-  private cancelFailurePopup(failure: unknown): Promise<void> {
-    const mensaje = (failure as { mensaje?: unknown } | null)?.mensaje;
-    return typeof mensaje === 'string' && mensaje !== ''
-      ? this.popup(GeneralMessages.Ups, mensaje, GeneralMessages.Close)
-      : this.popup(
-          ServiceUnavailableMessages.title,
-          ServiceUnavailableMessages.message,
-          ServiceUnavailableMessages.labelButton,
+  private async reportLegacyCancel(type: PendingCodeType, outcome: CancelOutcome): Promise<void> {
+    const withdrawal = type === CommerceTransactionTypes.Withdrawal;
+    const txType = withdrawal ? HomeAnalyticsParams.Withdrawal : HomeAnalyticsParams.Purchase;
+    if (outcome.kind === CancelOutcomes.Failed) {
+      const errorEvent = () =>
+        this.event(
+          withdrawal
+            ? HomeAnalyticsParams.GetErrorCancelWithdrawalEvent
+            : HomeAnalyticsParams.GetErrorCancelPurchaseEvent,
+          CommonAnalyticsParams.Cancel,
+          CommonAnalyticsParams.ErrorMessage + outcome.mensaje,
+          txType,
         );
+      if (withdrawal) {
+        await errorEvent();
+        await this._pendingCodes.showCancelFailure(outcome.mensaje);
+      } else {
+        await this._pendingCodes.showCancelFailure(outcome.mensaje);
+        await errorEvent();
+      }
+      return;
+    }
+    if (outcome.kind !== CancelOutcomes.Cancelled) return;
+    await this.event(
+      withdrawal
+        ? HomeAnalyticsParams.GetCancelWithdrawalEvent
+        : HomeAnalyticsParams.GetCancelPurchaseEvent,
+      CommonAnalyticsParams.Cancel,
+      '',
+      txType,
+    );
+    if (withdrawal) this._navigationService.navigateTo(HomeRoutes.WithdrawalRating);
   }
 
   /** " Ver más " of a card. */
@@ -807,16 +612,9 @@ export class HomeMainPage implements OnInit, OnDestroy {
     await this._logoutService.closeSession();
   }
 
-  /** A child component, rendered first if the latest state has not been drawn yet. */
-  private child<T>(query: () => T | undefined): T | undefined {
-    if (!query() && !this.destroyed) {
-      try {
-        this.cdr.detectChanges();
-      } catch (error) {
-        logger.log('Home view not drawn', error instanceof Error ? error.message : '');
-      }
-    }
-    return query();
+  /** Work not waited for here, during which the app still counts as busy. */
+  private background(work: () => Promise<unknown>): void {
+    this._pendingTasks.run(work);
   }
 
   private event(name: string, action: string, details: string, txType: string): Promise<void> {

@@ -10,7 +10,7 @@ import {
   pagoQrRequest,
   pagoReadingParts,
 } from '../../qr-payment';
-import { homeHarness, homeWallet, settle } from '../../testing/home-harness';
+import { homeHarness, homeWallet, trackScreen } from '../../testing/home-harness';
 import { parsePagoReading } from '../purchase/purchase.page';
 import { PagoScanFailPage } from '../pago-scan-fail/pago-scan-fail.page';
 import { PagoScanSuccessPage } from '../pago-scan-success/pago-scan-success.page';
@@ -21,6 +21,9 @@ const reading = {
   infoCompra: { montoTotal: 12000, referencia: 'R-1' },
   firma: 'abc',
 };
+
+/** Waits for the work the screen started (its entry, a tap, a popup's answer). */
+let stable: () => Promise<void>;
 
 async function open<T>(
   page: Type<T>,
@@ -38,10 +41,14 @@ async function open<T>(
   });
   keep.pagoQRInfo = options.reading ?? reading;
   Object.assign(keep, options.keep);
+  const screen = trackScreen(page);
   const fixture = TestBed.createComponent(page);
+  stable = async () => {
+    await screen.idle();
+    await fixture.whenStable();
+  };
   fixture.detectChanges();
-  await settle();
-  await fixture.whenStable();
+  await stable();
   const root = fixture.nativeElement as HTMLElement;
   const row = (id: string) => root.querySelector(`#${id}`)?.textContent?.trim() ?? null;
   return { h, fixture, page: fixture.componentInstance, keep, root, row };
@@ -133,7 +140,7 @@ describe('plugin QR payment', () => {
         authorizationValue: '12000.0',
       });
       (root.querySelector('#pago-scan-pay') as HTMLButtonElement).click();
-      await settle();
+      await stable();
       expect(h.http['validatePagoQRTransaction']).toHaveBeenCalledWith({
         qrData: JSON.stringify(reading),
         walletCode: '06',
@@ -212,18 +219,19 @@ describe('plugin QR payment', () => {
       const pay = root.querySelector('#pago-scan-pay') as HTMLButtonElement;
       pay.click();
       pay.click();
-      await settle();
+      // While the payment is out.
+      await vi.waitFor(() => expect(h.http['validatePagoQRTransaction']).toHaveBeenCalled());
       await fixture.whenStable();
       expect(pay.disabled).toBe(true);
       answer({ authorizationNumber: '1' });
-      await settle();
+      await stable();
       expect(h.http['validatePagoQRTransaction']).toHaveBeenCalledTimes(1);
     });
 
     it('"Cancelar Solicitud" asks first; its main button goes home, the back arrow to the purchase', async () => {
       const { h, root } = await open(PagoScanInfoPage);
       (root.querySelector('#pago-scan-cancel') as HTMLElement).click();
-      await settle();
+      await stable();
       expect(h.popups()).toEqual([
         [
           'Cancelar compra',
@@ -263,7 +271,7 @@ describe('plugin QR payment', () => {
         keep: { pagoQRError: 'x', pagoQRUncertain: false },
       });
       (root.querySelector('#pago-scan-fail-retry') as HTMLElement).click();
-      await settle();
+      await stable();
       expect(h.popups()).toEqual([]);
       expect(h.navigations()).toEqual([['/home/pago-scan']]);
       fixture.destroy();
@@ -276,7 +284,7 @@ describe('plugin QR payment', () => {
         keep: { pagoQRError: 'un error no identificado', pagoQRUncertain: true },
       });
       (root.querySelector('#pago-scan-fail-retry') as HTMLElement).click();
-      await settle();
+      await stable();
       expect(h.popups()).toEqual([
         [
           '¿Pagar de nuevo?',
@@ -294,7 +302,7 @@ describe('plugin QR payment', () => {
     it('its cancel popup leads home', async () => {
       const { h, root } = await open(PagoScanFailPage);
       (root.querySelector('#pago-scan-fail-cancel') as HTMLElement).click();
-      await settle();
+      await stable();
       expect(h.popups()[0][4]).toBe('cancel-purchase');
       TestBed.inject(EventsService).publish({ type: 'label-modal-popup-cancel-purchase' });
       expect(h.navigations()).toEqual([['/home/main']]);

@@ -1,14 +1,8 @@
-import { TestBed } from '@angular/core/testing';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { HomePageModule } from '../../home.module';
-import {
-  homeHarness,
-  homeUser,
-  homeWallet,
-  settle,
-  type HomeHarness,
-} from '../../testing/home-harness';
+import { homeHarness, homeUser, homeWallet, type HomeHarness } from '../../testing/home-harness';
 import { PurchaseInfoPage } from './purchase-info.page';
 
 const merchant = {
@@ -39,6 +33,10 @@ interface Options {
   before?: (h: HomeHarness) => void;
 }
 
+let current: ComponentFixture<PurchaseInfoPage>;
+/** Waits until the work the screen started (its entry, a popup's answer) has ended. */
+const stable = () => current.whenStable();
+
 async function open(options: Options = {}) {
   const h = homeHarness({ treatments: options.treatments });
   h.seed('storage_user_basic_data', homeUser());
@@ -57,8 +55,9 @@ async function open(options: Options = {}) {
   keep.walletSelected = (options.wallet === undefined ? homeWallet() : options.wallet) as never;
   options.before?.(h);
   const fixture = TestBed.createComponent(PurchaseInfoPage);
+  current = fixture;
   fixture.detectChanges();
-  await settle();
+  await fixture.whenStable();
   fixture.detectChanges();
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   return { h, page: fixture.componentInstance, text, keep };
@@ -191,7 +190,7 @@ describe('PurchaseInfoPage', () => {
       const events = TestBed.inject(EventsService);
       events.publish({ type: 'label-modal-popup-cancel-purchase' });
       events.publish({ type: 'label-modal-popup-cancel-purchase' });
-      await settle();
+      await stable();
       if (backEnd === 'task') {
         expect(h.http['cancelTransactionalOTP'].mock.calls).toEqual([['u']]);
       } else {
@@ -208,7 +207,7 @@ describe('PurchaseInfoPage', () => {
     const { h } = await open({ stored, treatments: { VELTO_TOGGLE_OTP_SERVICE: 'off' } });
     h.http['cancelOtpTransaction'].mockRejectedValue({ status: 0, message: 'x', error: null });
     TestBed.inject(EventsService).publish({ type: 'label-modal-popup-cancel-purchase' });
-    await settle();
+    await stable();
     expect(h.popups()[0][0]).toBe('Servicio temporalmente no disponible!');
     expect(h.read('storage_purchase_details')).toEqual(stored);
   });

@@ -1,14 +1,10 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, PendingTasks, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { CommerceTransactionTypes } from '../../../../core/constants/app-constants';
 import { ModalClosedEvents, ModalLabelEvents } from '../../../../core/constants/event-names';
-import {
-  CancelPurchaseMessages,
-  GeneralMessages,
-  ServiceUnavailableMessages,
-} from '../../../../core/constants/messages';
+import { CancelPurchaseMessages, GeneralMessages } from '../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
 import type { OtpTransactionRequest } from '../../../../core/models/api-requests';
 import type { Commerce, CommerceDetail, PurchaseDetails } from '../../../../core/models/home';
@@ -18,6 +14,11 @@ import { EventsService } from '../../../../core/services/events/events.service';
 import { HttpService } from '../../../../core/services/http/http.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
+import {
+  CancelOutcomes,
+  PendingCodesService,
+  type CancelOutcome,
+} from '../../../../core/services/pending-codes/pending-codes.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { ToggleNames, ToggleTreatments } from '../../../../core/services/toggles/toggle-names';
@@ -77,6 +78,8 @@ export class PurchaseInfoPage implements OnInit, OnDestroy {
   private readonly _eventsService = inject(EventsService);
   private readonly _tagManagerService = inject(TagManagerService);
   private readonly _transactionalOtpService = inject(TransactionalOtpService);
+  private readonly _pendingCodes = inject(PendingCodesService);
+  private readonly _pendingTasks = inject(PendingTasks);
 
   readonly labels = PurchaseLabels;
   readonly actions = PurchaseActions;
@@ -87,8 +90,6 @@ export class PurchaseInfoPage implements OnInit, OnDestroy {
   commerceData?: Commerce | CommerceDetail | null;
   toggleResponse?: string;
   private subscription?: Subscription;
-  /** A cancel is on its way; further confirmations are ignored. */
-  private cancelling = false;
 
   constructor() {
     addIcons({ arrowBack });
@@ -115,9 +116,11 @@ export class PurchaseInfoPage implements OnInit, OnDestroy {
     return this.commerceName.toUpperCase() === PurchaseLabels.pinpadCommerce;
   }
 
-  async ngOnInit(): Promise<void> {
-    await this.getPageConfig();
-    this.getEvents();
+  /** The entry; the app counts as busy until it ends. */
+  ngOnInit(): Promise<void> {
+    const entry = this.getPageConfig().then(() => this.getEvents());
+    this._pendingTasks.run(() => entry);
+    return entry;
   }
 
   ngOnDestroy(): void {
@@ -125,7 +128,7 @@ export class PurchaseInfoPage implements OnInit, OnDestroy {
   }
 
   async getPageConfig(): Promise<void> {
-    const stored = await this._storageService.getPurchaseDetails();
+    const stored = await this._pendingCodes.readPurchase();
     if (stored?.otp) this.validatePurchaseOTP(stored);
     this.commerceData = this._keepDataService.purchaseCommerceSelected;
     if (stored) {
@@ -166,7 +169,7 @@ export class PurchaseInfoPage implements OnInit, OnDestroy {
           wallet,
         );
       }
-      const record = await this._storageService.getPurchaseDetails();
+      const record = await this._pendingCodes.readPurchase();
       if (record?.otp) this.validatePurchaseOTP(record);
     } else if (
       this.toggleResponse === ToggleTreatments.Off ||
@@ -223,7 +226,7 @@ export class PurchaseInfoPage implements OnInit, OnDestroy {
       asText(merchant?.name),
       asText(notification.valor),
     );
-    await this._storageService.setPurchaseDetails(withOwner(record, user?.numberId));
+    await this._pendingCodes.storePurchase(withOwner(record, user?.numberId));
   }
 
   private async showRequestFailure(failure: unknown, wallet: UserWallet): Promise<void> {
@@ -254,7 +257,7 @@ export class PurchaseInfoPage implements OnInit, OnDestroy {
     this.subscription = this._eventsService.getObservable().subscribe((event) => {
       switch (event.type) {
         case ModalLabelEvents.CancelPurchaseEvent:
-          void this.confirmCancel();
+          this._pendingTasks.run(() => this.confirmCancel());
           break;
         case ModalLabelEvents.PurchaseErrorEvent:
         case ModalClosedEvents.PurchaseErrorEvent:
@@ -266,59 +269,37 @@ export class PurchaseInfoPage implements OnInit, OnDestroy {
     });
   }
 
+  /** A confirmed cancel, on the back end the switch names now; a second one meanwhile is ignored. */
   private async confirmCancel(): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
-    try {
-      const stored = await this._storageService.getPurchaseDetails();
-      if (!stored) return;
-      const treatment = await this._togglesService.getTreatment(
-        ToggleNames.OTPServiceToggle,
-        this._commonService.userAttributes,
-      );
-      if (treatment === ToggleTreatments.On) {
-        await this._transactionalOtpService.cancelOTP(
-          CommerceTransactionTypes.Purchase,
-          asText(stored.uuid),
-        );
-      } else {
-        await this.cancel(stored);
-      }
-    } finally {
-      this.cancelling = false;
-    }
+    await this.reportLegacyCancel(
+      await this._pendingCodes.cancel(CommerceTransactionTypes.Purchase),
+    );
   }
 
   /** The legacy cancel. */
-  async cancel(stored: PurchaseDetails): Promise<void> {
+  async cancel(): Promise<void> {
+    await this.reportLegacyCancel(
+      await this._pendingCodes.cancelLegacy(CommerceTransactionTypes.Purchase),
+    );
+  }
+
+  private async reportLegacyCancel(outcome: CancelOutcome): Promise<void> {
     const wallet = this._keepDataService.walletSelected;
-    try {
-      await this._httpService.cancelOtpTransaction({ hash_otp: asText(stored.hash) });
-    } catch (failure) {
-      const mensaje = failureMensaje(failure);
+    if (outcome.kind === CancelOutcomes.Failed) {
       await this._tagManagerService.getParams(
         PurchaseAnalytics.ErrorCancelPucharse,
         PurchaseAnalytics.Submit,
         PurchaseAnalytics.Purchase,
         PurchaseAnalytics.PurchaseStep2,
-        PurchaseAnalytics.MessageError + mensaje,
+        PurchaseAnalytics.MessageError + outcome.mensaje,
         '',
         PurchaseAnalytics.Purchase,
         walletPaymentMethod(wallet),
       );
-      await this.safely(() =>
-        mensaje
-          ? this._commonService.openMessage(GeneralMessages.Ups, mensaje, GeneralMessages.Close)
-          : this._commonService.openMessage(
-              ServiceUnavailableMessages.title,
-              ServiceUnavailableMessages.message,
-              ServiceUnavailableMessages.labelButton,
-            ),
-      );
+      await this._pendingCodes.showCancelFailure(outcome.mensaje);
       return;
     }
-    await this._storageService.removePurchaseDetails();
-    this._keepDataService.activePurchase = false;
+    if (outcome.kind !== CancelOutcomes.Cancelled) return;
     await this._tagManagerService.getParams(
       PurchaseAnalytics.CancelPucharse,
       PurchaseAnalytics.Submit,
@@ -329,13 +310,13 @@ export class PurchaseInfoPage implements OnInit, OnDestroy {
       PurchaseAnalytics.Purchase,
       walletPaymentMethod(wallet),
       '',
-      asText(stored['commerceName']),
+      asText(outcome.record['commerceName']),
     );
     this._navigationService.navigateTo(HomeRoutes.HomeMain);
   }
 
   async back(): Promise<void> {
-    const stored = await this._storageService.getPurchaseDetails();
+    const stored = await this._pendingCodes.readPurchase();
     if (stored?.otp) this._navigationService.navigateTo(HomeRoutes.HomeMain);
     else if (stored) this._navigationService.navigateTo(HomeRoutes.PurchaseInstallments);
     else this._navigationService.navigateTo(HomeRoutes.Purchase);

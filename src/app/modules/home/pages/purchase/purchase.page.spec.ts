@@ -6,7 +6,7 @@ import {
 import { EventsService } from '../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { HomePageModule } from '../../home.module';
-import { homeHarness, homeWallet, settle } from '../../testing/home-harness';
+import { homeHarness, homeWallet, trackScreen } from '../../testing/home-harness';
 import { PurchasePage, isPurchaseCommerce } from './purchase.page';
 
 const merchant = (overrides: Partial<LoadedCommerce> = {}): LoadedCommerce => ({
@@ -17,6 +17,9 @@ const merchant = (overrides: Partial<LoadedCommerce> = {}): LoadedCommerce => ({
   paymentMode: 'OTP',
   ...overrides,
 });
+
+/** Waits for the work the screen started (its entry, a tap, a popup's answer). */
+let stable: () => Promise<void>;
 
 async function open(
   options: { wallet?: unknown; treatments?: Record<string, string>; platform?: string | null } = {},
@@ -40,9 +43,14 @@ async function open(
       merchant({ uniqueCode: 'PAGO', name: 'Pago QR', paymentMode: 'QR' }),
     ];
   });
+  const screen = trackScreen(PurchasePage);
   const fixture = TestBed.createComponent(PurchasePage);
+  stable = async () => {
+    await screen.idle();
+    await fixture.whenStable();
+  };
   fixture.detectChanges();
-  await settle();
+  await stable();
   fixture.detectChanges();
   return { h, fixture, page: fixture.componentInstance, keep, load, commerces };
 }

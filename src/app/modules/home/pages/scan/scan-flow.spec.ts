@@ -5,7 +5,7 @@ import { KeepDataService } from '../../../../core/services/keep-data/keep-data.s
 import { TransactionalOtpService } from '../../../../core/services/transactional-otp/transactional-otp.service';
 import { HomePageModule } from '../../home.module';
 import { moneyValue } from '../../../../core/utils/money';
-import { homeHarness, homeWallet, settle } from '../../testing/home-harness';
+import { homeHarness, homeWallet, trackScreen } from '../../testing/home-harness';
 import { ScanFailPage } from '../scan-fail/scan-fail.page';
 import { ScanInfoPage } from '../scan-info/scan-info.page';
 import { ScanOtpPage } from '../scan-otp/scan-otp.page';
@@ -22,6 +22,9 @@ const qrInfo = {
   uuid: 'cu-1',
   terminalUuid: 'tu-1',
 };
+
+/** Waits for the work the screen started (its entry, a tap, a popup's answer). */
+let stable: () => Promise<void>;
 
 async function open<T>(
   page: Type<T>,
@@ -48,10 +51,14 @@ async function open<T>(
     balance: options.balance ?? 20000,
   });
   keep.arrayQRInfo = { ...qrInfo, ...options.qr };
+  const screen = trackScreen(page);
   const fixture = TestBed.createComponent(page);
+  stable = async () => {
+    await screen.idle();
+    await fixture.whenStable();
+  };
   fixture.detectChanges();
-  await settle();
-  await fixture.whenStable();
+  await stable();
   const root = fixture.nativeElement as HTMLElement;
   const row = (id: string) => root.querySelector(`#${id}`)?.textContent?.trim() ?? null;
   return { h, fixture, page: fixture.componentInstance, keep, root, row };
@@ -149,7 +156,7 @@ describe('camera QR purchase', () => {
       typeAmount(root, '15000');
       await fixture.whenStable();
       (root.querySelector('#scan-request-code') as HTMLButtonElement).click();
-      await settle();
+      await stable();
       expect(h.http['getOtpTransaction']).toHaveBeenCalledWith({
         numeroCuenta: '1032456789',
         idbolsillo: 6,
@@ -228,7 +235,7 @@ describe('camera QR purchase', () => {
       const { h, keep } = await open(ScanOtpPage, { qr: { valueToBuyQr: '15000' } });
       h.common.oneTimePassword = '012345';
       TestBed.inject(EventsService).publish({ type: 'validate-otp-scan-qr' });
-      await settle();
+      await stable();
       expect(keep.arrayQRInfo?.otpCode).toBe('012345');
       expect(h.eventCall('getSubmitOTPQRPurchase')?.[3]).toBe('QRPurchase-step2-validateOTP');
       expect(h.eventCall('getSubmitOTPQRPurchase')?.[10]).toBe('15000');
@@ -241,7 +248,7 @@ describe('camera QR purchase', () => {
     it('a resend asks for a new code for the wallet chosen for this purchase', async () => {
       const { h } = await open(ScanOtpPage, { qr: { valueToBuyQr: '15000' } });
       TestBed.inject(EventsService).publish({ type: 'resend-otp-scan-qr' });
-      await settle();
+      await stable();
       expect(h.http['getOtpTransaction']).toHaveBeenCalledWith({
         numeroCuenta: '1032456789',
         idbolsillo: 6,
@@ -273,7 +280,7 @@ describe('camera QR purchase', () => {
       const { h } = await open(ScanOtpPage);
       h.http['getOtpTransaction'].mockRejectedValue(failure);
       TestBed.inject(EventsService).publish({ type: 'resend-otp-scan-qr' });
-      await settle();
+      await stable();
       expect(h.popups()).toEqual([popup]);
       expect(h.navigations()).toEqual([]);
     });
@@ -291,7 +298,7 @@ describe('camera QR purchase', () => {
       expect(row('scan-info-amount')).toBe('15000');
       expect(row('scan-info-total')).toBe('$15,000');
       (root.querySelector('#scan-info-pay') as HTMLButtonElement).click();
-      await settle();
+      await stable();
       expect(h.http['validateQRTransaction']).toHaveBeenCalledWith({
         tokenComercio: 'tc-1',
         tokenTerminal: 'tt-1',
@@ -325,13 +332,13 @@ describe('camera QR purchase', () => {
       h.http['validateQRTransaction'].mockReturnValue(new Promise((resolve) => (answer = resolve)));
       const pay = root.querySelector('#scan-info-pay') as HTMLButtonElement;
       pay.click();
-      await settle();
+      // While the payment is out.
+      await vi.waitFor(() => expect(h.http['validateQRTransaction']).toHaveBeenCalled());
       await fixture.whenStable();
       expect(pay.disabled).toBe(true);
       await fixture.componentInstance.pay();
       answer({ estado: '1', data: { estadoTransaccion: 'A' } });
-      await settle();
-      await fixture.whenStable();
+      await stable();
       expect(h.http['validateQRTransaction']).toHaveBeenCalledTimes(1);
       expect(pay.disabled).toBe(true);
     });
@@ -376,7 +383,7 @@ describe('camera QR purchase', () => {
         data: { estadoTransaccion: 'A' },
       });
       TestBed.inject(EventsService).publish({ type: 'label-modal-popup-retry-qr-payment' });
-      await settle();
+      await stable();
       expect(h.http['validateQRTransaction']).toHaveBeenCalledTimes(2);
       expect(h.navigations()).toEqual([['/home/scan-success']]);
     });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { TermsConditionsEntry } from '../../../../core/models/home';
 import { TermsService } from '../../../../core/services/terms/terms.service';
 import { HomePageModule } from '../../home.module';
-import { homeHarness, homeUser, settle, type HomeHarness } from '../../testing/home-harness';
+import { homeHarness, homeUser, trackScreen, type HomeHarness } from '../../testing/home-harness';
 import { TermsConditionsPage, entitySentence } from './terms-conditions.page';
 
 const entry = (id: number, entity: string): TermsConditionsEntry => ({
@@ -19,6 +19,9 @@ interface Options {
   entries?: TermsConditionsEntry[];
   before?: (h: HomeHarness) => void;
 }
+
+/** Waits for the work the screen started (its entry, a tap, a popup's answer). */
+let stable: () => Promise<void>;
 
 async function open(options: Options = {}) {
   const h = homeHarness();
@@ -43,9 +46,14 @@ async function open(options: Options = {}) {
   terms.stateTermsCondition = true;
   terms.termsCondition = options.entries ?? [entry(1, 'Velto'), entry(2, 'Caja de compensacion')];
   options.before?.(h);
+  const screen = trackScreen(TermsConditionsPage);
   const fixture = TestBed.createComponent(TermsConditionsPage);
+  stable = async () => {
+    await screen.idle();
+    await fixture.whenStable();
+  };
   fixture.detectChanges();
-  await settle();
+  await stable();
   fixture.detectChanges();
   const text = () =>
     ((fixture.nativeElement as HTMLElement).textContent ?? '').replace(/\s+/g, ' ');

@@ -3,7 +3,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { HomePageModule } from '../../home.module';
-import { homeHarness, homeWallet, settle } from '../../testing/home-harness';
+import { homeHarness, homeWallet, trackScreen } from '../../testing/home-harness';
 import { GooglePlayStorePages, MainEditionStorePage } from '../../withdrawal.constants';
 import { WithdrawalRatingPage } from './withdrawal-rating.page';
 import { buildUserReview, storePage } from './withdrawal-review';
@@ -22,6 +22,9 @@ interface OpenOptions {
   platform?: string;
   withCustomer?: boolean;
 }
+
+/** Waits for the work the screen started (its entry, a tap, a popup's answer). */
+let stable: () => Promise<void>;
 
 async function open(options: OpenOptions = {}) {
   const h = homeHarness();
@@ -42,10 +45,14 @@ async function open(options: OpenOptions = {}) {
   });
   if (options.record !== null) h.seed('storage_withdrawal_details', options.record ?? record);
   await TestBed.configureTestingModule({ imports: [HomePageModule] }).compileComponents();
+  const screen = trackScreen(WithdrawalRatingPage);
   const fixture = TestBed.createComponent(WithdrawalRatingPage);
+  stable = async () => {
+    await screen.idle();
+    await fixture.whenStable();
+  };
   fixture.detectChanges();
-  await settle();
-  await fixture.whenStable();
+  await stable();
   return {
     h,
     fixture,
@@ -145,7 +152,7 @@ describe('WithdrawalRatingPage', () => {
       fill(fixture, 'rating-comments', 'Todo bien');
       await fixture.whenStable();
       sendButton(root, 'withdrawal-rating-send').click();
-      await settle();
+      await stable();
       expect(h.http['sendUserReview']).toHaveBeenCalledWith({
         workplaceBankCode: 'CCF93',
         clientDocument: '1032456789',
@@ -185,7 +192,7 @@ describe('WithdrawalRatingPage', () => {
     fill(fixture, 'cancel-commerce-location', 'Barrio Centro');
     await fixture.whenStable();
     sendButton(root, 'withdrawal-cancel-send').click();
-    await settle();
+    await stable();
     const body = h.http['sendUserReview'].mock.calls[0][0] as Record<string, unknown>;
     expect(body).not.toHaveProperty('score');
     expect(Object.keys(body)).toEqual([
@@ -217,7 +224,7 @@ describe('WithdrawalRatingPage', () => {
     fill(fixture, 'rating-commerce-location', 'Barrio Centro');
     await fixture.whenStable();
     sendButton(root, 'withdrawal-rating-send').click();
-    await settle();
+    await stable();
     expect(h.read('storage_withdrawal_details')).toBeUndefined();
     expect(h.popups()).toEqual([
       [
@@ -232,7 +239,7 @@ describe('WithdrawalRatingPage', () => {
     await fixture.whenStable();
     expect(page.sending).toBe(false);
     sendButton(root, 'withdrawal-rating-send').click();
-    await settle();
+    await stable();
     const calls = h.http['sendUserReview'].mock.calls;
     expect(calls).toHaveLength(2);
     expect(calls[1][0]).toEqual(calls[0][0]);
@@ -246,10 +253,11 @@ describe('WithdrawalRatingPage', () => {
     fill(fixture, 'rating-commerce-location', 'Barrio Centro');
     await fixture.whenStable();
     sendButton(root, 'withdrawal-rating-send').click();
-    await settle();
+    // The second tap comes while the review is out.
+    await vi.waitFor(() => expect(h.http['sendUserReview']).toHaveBeenCalled());
     await fixture.componentInstance.submit('sendRatingForm');
     answer({ estado: '1' });
-    await settle();
+    await stable();
     expect(h.http['sendUserReview']).toHaveBeenCalledTimes(1);
   });
 
@@ -258,7 +266,7 @@ describe('WithdrawalRatingPage', () => {
     async (id) => {
       const { h, root } = await open();
       (root.querySelector(`#${id}`) as HTMLElement).click();
-      await settle();
+      await stable();
       expect(h.read('storage_withdrawal_details')).toBeUndefined();
       expect(h.navigations()).toEqual([['/home/main']]);
     },
@@ -267,7 +275,7 @@ describe('WithdrawalRatingPage', () => {
   it('"Ayuda" goes home and opens the fifth support chat link', async () => {
     const { h } = await open();
     TestBed.inject(EventsService).publish({ type: 'link-modal-popup-bad-rating' });
-    await settle();
+    await stable();
     expect(h.navigations()).toEqual([['/home/main']]);
     expect(h.common.startSupportConnection).toHaveBeenCalledWith('https://chat.example.test/4');
   });
@@ -283,7 +291,7 @@ describe('WithdrawalRatingPage', () => {
     async (customerCode, platform, page) => {
       const { h } = await open({ customerCode, platform });
       TestBed.inject(EventsService).publish({ type: 'label-modal-popup-good-rating' });
-      await settle();
+      await stable();
       expect(h.common.startSupportConnection).toHaveBeenCalledTimes(1);
       expect(h.common.startSupportConnection).toHaveBeenCalledWith(page);
       expect(h.navigations()).toEqual([['/home/main']]);
@@ -298,7 +306,7 @@ describe('WithdrawalRatingPage', () => {
   ])('%s goes home and opens nothing', async (type) => {
     const { h } = await open();
     TestBed.inject(EventsService).publish({ type });
-    await settle();
+    await stable();
     expect(h.navigations()).toEqual([['/home/main']]);
     expect(h.common.startSupportConnection).not.toHaveBeenCalled();
   });
@@ -306,7 +314,7 @@ describe('WithdrawalRatingPage', () => {
   it('without a stored customer the popups lead nowhere', async () => {
     const { h } = await open({ withCustomer: false });
     TestBed.inject(EventsService).publish({ type: 'label-modal-popup-bad-rating' });
-    await settle();
+    await stable();
     expect(h.navigations()).toEqual([]);
   });
 });

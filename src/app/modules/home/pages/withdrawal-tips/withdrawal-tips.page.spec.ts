@@ -1,10 +1,10 @@
-import { TestBed } from '@angular/core/testing';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { SocialSharingService } from '../../../../core/services/social-sharing/social-sharing.service';
 import { TransactionalOtpService } from '../../../../core/services/transactional-otp/transactional-otp.service';
 import { HomePageModule } from '../../home.module';
-import { homeHarness, settle } from '../../testing/home-harness';
+import { homeHarness } from '../../testing/home-harness';
 import { WithdrawalTipsPage } from './withdrawal-tips.page';
 
 const legacyRecord = {
@@ -27,6 +27,10 @@ interface OpenOptions {
   customerCode?: string;
   user?: Record<string, string>;
 }
+
+let current: ComponentFixture<WithdrawalTipsPage>;
+/** Waits until the work the screen started (its entry, a popup's answer) has ended. */
+const stable = () => current.whenStable();
 
 async function open(options: OpenOptions = {}) {
   const h = homeHarness({
@@ -55,8 +59,8 @@ async function open(options: OpenOptions = {}) {
   });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(WithdrawalTipsPage);
+  current = fixture;
   fixture.detectChanges();
-  await settle();
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   const row = (id: string) => root.querySelector(`#${id}`)?.textContent?.trim() ?? null;
@@ -116,7 +120,7 @@ describe('WithdrawalTipsPage', () => {
   });
 
   it('shares the content without its controls, then returns to the normal view keeping the second tip', async () => {
-    const { page, fixture, root, row, sharing, h } = await open();
+    const { page, root, row, sharing, h } = await open();
     let seen: Record<string, unknown> = {};
     sharing.toShare.mockImplementation(async () => {
       seen = {
@@ -140,8 +144,7 @@ describe('WithdrawalTipsPage', () => {
       undefined,
     ]);
     TestBed.inject(EventsService).publish({ type: 'label-modal-popup-to-share-withdrawal' });
-    await settle();
-    await fixture.whenStable();
+    await stable();
     expect(sharing.toShare).toHaveBeenCalledWith('Instrucciones de retiro', 'withdrawalContent');
     expect(seen).toEqual({
       close: false,
@@ -160,15 +163,14 @@ describe('WithdrawalTipsPage', () => {
   });
 
   it('the customer "CCF91" shares without the product logo', async () => {
-    const { root, sharing, fixture } = await open({ customerCode: 'CCF91' });
+    const { root, sharing } = await open({ customerCode: 'CCF91' });
     let logo = true;
     sharing.toShare.mockImplementation(async () => {
       logo = root.querySelector('#withdrawal-tips-logo') !== null;
       return true;
     });
     TestBed.inject(EventsService).publish({ type: 'label-modal-popup-to-share-withdrawal' });
-    await settle();
-    await fixture.whenStable();
+    await stable();
     expect(logo).toBe(false);
   });
 
@@ -186,7 +188,7 @@ describe('WithdrawalTipsPage', () => {
         'primary',
       ]);
       TestBed.inject(EventsService).publish({ type: 'label-modal-popup-cancel-withdrawal' });
-      await settle();
+      await stable();
       expect(h.http['cancelOtpTransaction']).toHaveBeenCalledWith({ hash_otp: 'hash-1' });
       expect(h.read('storage_withdrawal_details')).toMatchObject({
         hash: 'hash-1',
@@ -207,7 +209,7 @@ describe('WithdrawalTipsPage', () => {
       .spyOn(TestBed.inject(TransactionalOtpService), 'cancelOTP')
       .mockResolvedValue(undefined);
     TestBed.inject(EventsService).publish({ type: 'label-modal-popup-cancel-withdrawal' });
-    await settle();
+    await stable();
     expect(cancel).toHaveBeenCalledWith('RE', 'task-1');
     expect(h.http['cancelOtpTransaction']).not.toHaveBeenCalled();
   });
@@ -216,7 +218,7 @@ describe('WithdrawalTipsPage', () => {
     [
       'a refusal',
       { estado: '0', mensaje: 'Código ya usado' },
-      ['¡Ups!', 'Código ya usado', 'Cerrar', undefined, undefined, undefined],
+      ['¡Ups!', 'Código ya usado', 'Cerrar'],
     ],
     [
       'a transport failure',
@@ -225,17 +227,21 @@ describe('WithdrawalTipsPage', () => {
         'Servicio temporalmente no disponible!',
         'No pudimos cargar la información, inténtalo de nuevo más tarde',
         'Entendido',
-        undefined,
-        undefined,
-        undefined,
       ],
     ],
   ])('a failed legacy cancel (%s) leaves the record as it was', async (_case, failure, popup) => {
     const { h } = await open();
     h.http['cancelOtpTransaction'].mockRejectedValue(failure);
     TestBed.inject(EventsService).publish({ type: 'label-modal-popup-cancel-withdrawal' });
-    await settle();
-    expect(h.popups()).toEqual([popup]);
+    await stable();
+    // One popup, with no link and the default id.
+    expect(h.popups().map((call) => call.slice(0, 3))).toEqual([popup]);
+    expect(
+      h
+        .popups()[0]
+        .slice(3)
+        .every((arg) => arg === undefined),
+    ).toBe(true);
     expect(h.read('storage_withdrawal_details')).toEqual(legacyRecord);
     expect(h.eventNames()).toContain('getErrorCancelWithdrawalTips');
     expect(h.navigations()).toEqual([]);

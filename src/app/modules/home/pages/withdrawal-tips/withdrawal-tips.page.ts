@@ -3,6 +3,7 @@ import {
   Injector,
   OnDestroy,
   OnInit,
+  PendingTasks,
   afterNextRender,
   inject,
   signal,
@@ -13,11 +14,7 @@ import { closeOutline, shareSocialOutline, shieldCheckmarkOutline } from 'ionico
 import type { Subscription } from 'rxjs';
 import { CommerceTransactionTypes, CustomerCodes } from '../../../../core/constants/app-constants';
 import { ModalLabelEvents } from '../../../../core/constants/event-names';
-import {
-  GeneralMessages,
-  ServiceUnavailableMessages,
-  WithdrawalMessages,
-} from '../../../../core/constants/messages';
+import { GeneralMessages, WithdrawalMessages } from '../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
 import type { WithdrawalDetails } from '../../../../core/models/home';
 import type { UserBasicData } from '../../../../core/models/session';
@@ -27,6 +24,12 @@ import { EventsService } from '../../../../core/services/events/events.service';
 import { HttpService } from '../../../../core/services/http/http.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
+import {
+  CancelOutcomes,
+  LegacyCancelWhen,
+  PendingCodesService,
+  type CancelOutcome,
+} from '../../../../core/services/pending-codes/pending-codes.service';
 import { PushNotificationService } from '../../../../core/services/push-notification/push-notification.service';
 import {
   OnboardingTags,
@@ -50,12 +53,6 @@ export const ProductLogo = 'assets/icon/welcome/velto-marca.png';
 /** Longest wait for the sharing view to be drawn before it is captured anyway. */
 const RenderWaitMs = 500;
 
-function failureMensaje(failure: unknown): string | undefined {
-  const mensaje =
-    failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
-  return typeof mensaje === 'string' && mensaje !== '' ? mensaje : undefined;
-}
-
 /**
  * The pending withdrawal's code with what the cashier of the place asks for. The instructions
  * can be shared as an image (captured without the controls) and the withdrawal cancelled.
@@ -78,6 +75,8 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
   private readonly _eventsService = inject(EventsService);
   private readonly _pushNotificationService = inject(PushNotificationService);
   private readonly _socialSharingService = inject(SocialSharingService);
+  private readonly _pendingCodes = inject(PendingCodesService);
+  private readonly _pendingTasks = inject(PendingTasks);
   private readonly route = inject(ActivatedRoute);
   private readonly injector = inject(Injector);
 
@@ -90,13 +89,10 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
   private readonly _shareToggle = signal(false);
   private readonly _customerData = signal<WorkplaceBank | null>(null);
   private readonly _userBasicData = signal<Partial<UserBasicData>>({});
-  private readonly _withdrawalDetails = signal<WithdrawalDetails | null>(null);
   private readonly _paragraph = signal('');
   private readonly _commerceName = signal('');
   private readonly _note = signal('');
   private readonly _shareStep = signal(true);
-  /** A cancellation is under way: a second confirmation is ignored. */
-  private cancelling = false;
   private subscription?: Subscription;
 
   constructor() {
@@ -149,8 +145,9 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
   get userBasicData(): Partial<UserBasicData> {
     return this._userBasicData();
   }
+  /** The pending withdrawal, as the pending-code service holds it. */
   get withdrawalDetails(): WithdrawalDetails | null {
-    return this._withdrawalDetails();
+    return this._pendingCodes.withdrawal();
   }
   get paragraph(): string {
     return this._paragraph();
@@ -183,8 +180,11 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
     return this.withdrawalDetails?.['otpGenerationField'];
   }
 
-  ngOnInit(): void {
-    void this.getPageConfig();
+  /** The entry; the app counts as busy until it ends. */
+  ngOnInit(): Promise<void> {
+    const entry = this.getPageConfig();
+    this._pendingTasks.run(() => entry);
+    return entry;
   }
 
   ngOnDestroy(): void {
@@ -197,8 +197,7 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
     this._shareToggle.set(await this.getToggle());
     this._customerData.set(parseCustomer(await this.storageService.getCustomerId()));
     this._userBasicData.set((await this.storageService.getUserBasicData()) ?? {});
-    const record = (await this.storageService.getWithdrawalDetails()) ?? null;
-    this._withdrawalDetails.set(record);
+    const record = await this._pendingCodes.readWithdrawal();
     const name =
       typeof record?.['commerceName'] === 'string' ? (record['commerceName'] as string) : '';
     this._paragraph.set(
@@ -214,8 +213,10 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
   getEvents(): void {
     this.subscription?.unsubscribe();
     this.subscription = this.eventsService.getObservable().subscribe((event) => {
-      if (event.type === ModalLabelEvents.CancelWithdrawalEvent) void this.getOTPtoggle();
-      else if (event.type === ModalLabelEvents.ToShareWithdrawalEvent) void this.toShare();
+      if (event.type === ModalLabelEvents.CancelWithdrawalEvent)
+        this._pendingTasks.run(() => this.getOTPtoggle());
+      else if (event.type === ModalLabelEvents.ToShareWithdrawalEvent)
+        this._pendingTasks.run(() => this.toShare());
     });
   }
 
@@ -275,52 +276,34 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
     }
   }
 
-  /** Cancels on the back end that issued the code. */
+  /**
+   * Cancels on the back end the switch names: the task API under "on", the legacy interface
+   * under "off" and "control", none otherwise. A second confirmation meanwhile is ignored.
+   */
   async getOTPtoggle(): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
-    try {
-      const treatment = await this.togglesService.getTreatment(
-        ToggleNames.OTPServiceToggle,
-        this.commonService.userAttributes,
-      );
-      if (treatment === ToggleTreatments.On) {
-        const record = await this.storageService.getWithdrawalDetails();
-        await this.transactionalOtpService.cancelOTP(
-          CommerceTransactionTypes.Withdrawal,
-          String(record?.uuid ?? ''),
-        );
-      } else if (treatment === ToggleTreatments.Off || treatment === ToggleTreatments.Control) {
-        await this.cancel();
-      }
-    } finally {
-      this.cancelling = false;
-    }
+    const outcome = await this._pendingCodes.cancel(CommerceTransactionTypes.Withdrawal, {
+      legacyWhen: LegacyCancelWhen.OffOrControl,
+    });
+    await this.reportLegacyCancel(outcome);
   }
 
   /** The legacy cancellation of the operation interface. */
   async cancel(): Promise<void> {
-    const record = this.withdrawalDetails;
-    try {
-      await this.httpService.cancelOtpTransaction({ hash_otp: String(record?.hash ?? '') });
-    } catch (failure) {
-      const mensaje = failureMensaje(failure);
+    await this.reportLegacyCancel(
+      await this._pendingCodes.cancelLegacy(CommerceTransactionTypes.Withdrawal),
+    );
+  }
+
+  private async reportLegacyCancel(outcome: CancelOutcome): Promise<void> {
+    if (outcome.kind === CancelOutcomes.Failed) {
       await this.sendEvent(
         WithdrawalAnalytics.ErrorCancelWithdrawalEvent,
-        WithdrawalAnalytics.ErrorMessage + (mensaje ?? ''),
+        WithdrawalAnalytics.ErrorMessage + outcome.mensaje,
       );
-      if (mensaje) await this.popup(GeneralMessages.Ups, mensaje, GeneralMessages.Close);
-      else
-        await this.popup(
-          ServiceUnavailableMessages.title,
-          ServiceUnavailableMessages.message,
-          ServiceUnavailableMessages.labelButton,
-        );
+      await this._pendingCodes.showCancelFailure(outcome.mensaje);
       return;
     }
-    const cancelled: WithdrawalDetails = { ...(record ?? {}), withdrawalCancelled: true };
-    await this.storageService.setWithdrawalDetails(cancelled);
-    this._withdrawalDetails.set(cancelled);
+    if (outcome.kind !== CancelOutcomes.Cancelled) return;
     await this.sendEvent(WithdrawalAnalytics.CancelWithdrawalEvent, '');
     await this.setEndWithdrawalFlag(false);
     this.navigationService.navigateTo(HomeRoutes.WithdrawalRating);

@@ -8,7 +8,7 @@ import { EventsService } from '../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { TransactionalOtpService } from '../../../../core/services/transactional-otp/transactional-otp.service';
 import { HomePageModule } from '../../home.module';
-import { homeHarness, homeWallet, settle } from '../../testing/home-harness';
+import { homeHarness, homeWallet, trackScreen } from '../../testing/home-harness';
 import { WithdrawalPage } from './withdrawal.page';
 
 const places: LoadedCommerce[] = [
@@ -55,6 +55,9 @@ interface OpenOptions {
   userState?: string;
 }
 
+/** Waits for the work the screen started (its entry, a tap, a popup's answer). */
+let stable: () => Promise<void>;
+
 async function open(options: OpenOptions = {}) {
   const h = homeHarness({
     treatments: {
@@ -77,10 +80,14 @@ async function open(options: OpenOptions = {}) {
   });
   const otp = TestBed.inject(TransactionalOtpService);
   const generate = vi.spyOn(otp, 'generateOTP').mockResolvedValue(undefined);
+  const screen = trackScreen(WithdrawalPage);
   const fixture = TestBed.createComponent(WithdrawalPage);
+  stable = async () => {
+    await screen.idle();
+    await fixture.whenStable();
+  };
   fixture.detectChanges();
-  await settle();
-  await fixture.whenStable();
+  await stable();
   return { h, fixture, page: fixture.componentInstance, keep, load, generate };
 }
 
@@ -325,7 +332,8 @@ describe('WithdrawalPage', () => {
     await choosePlace(fixture, 1);
     typeAmount(fixture, '20000');
     const first = page.submit();
-    await settle();
+    // The second tap comes while the request is out.
+    await vi.waitFor(() => expect(h.http['getOtpTransaction']).toHaveBeenCalled());
     await page.submit();
     answer({ estado: '0', mensaje: 'x' });
     await first;
@@ -351,7 +359,7 @@ describe('WithdrawalPage', () => {
     const events = TestBed.inject(EventsService);
     events.publish({ type: 'label-modal-popup-error-generate-otp' });
     events.publish({ type: 'closed-modal-popup-error-generate-otp' });
-    await settle();
+    await stable();
     expect(h.navigations()).toEqual([['/home/main'], ['/wallet/benefit']]);
   });
 });

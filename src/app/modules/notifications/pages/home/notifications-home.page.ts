@@ -58,7 +58,15 @@ export class NotificationsHomePage implements OnInit, OnDestroy {
     return this._numberNewMessages();
   }
 
-  async ngOnInit(): Promise<void> {
+  /** The opening's reading of the store, for whoever needs to wait until the page is drawn. */
+  opened: Promise<void> = Promise.resolve();
+
+  ngOnInit(): Promise<void> {
+    this.opened = this.open();
+    return this.opened;
+  }
+
+  private async open(): Promise<void> {
     this.updateMessages(notificationList(await this.storageService.getNotifications()));
     // The store hands its latest list at once; an empty one leaves the screen as it is.
     this.subscription = this.storageService.notificationsBS$.subscribe((list) => {

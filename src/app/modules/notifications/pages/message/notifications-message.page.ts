@@ -60,7 +60,15 @@ export class NotificationsMessagePage implements OnInit {
     return this._message();
   }
 
-  async ngOnInit(): Promise<void> {
+  /** The opening's reading of the store, for whoever needs to wait until the page is drawn. */
+  opened: Promise<void> = Promise.resolve();
+
+  ngOnInit(): Promise<void> {
+    this.opened = this.open();
+    return this.opened;
+  }
+
+  private async open(): Promise<void> {
     this._params.set(await firstValueFrom(this.route.queryParams));
     const id: unknown = this.params['notificationId'];
     const updated = notificationList(await this.storageService.getNotifications()).map((entry) =>

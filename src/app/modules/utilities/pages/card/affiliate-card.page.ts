@@ -126,8 +126,8 @@ export class AffiliateCardPage implements OnInit, OnDestroy {
     this._opened.update((opened) => ({ ...opened, [section]: !opened[section] }));
   }
 
-  ngOnInit(): void {
-    void this.configPage();
+  ngOnInit(): Promise<void> {
+    return this.configPage();
   }
 
   ngOnDestroy(): void {

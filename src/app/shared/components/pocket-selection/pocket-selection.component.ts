@@ -3,31 +3,31 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
-import { ENVIRONMENT } from '../../../../core/config/environment.token';
-import { TransactionTypeCodes } from '../../../../core/constants/app-constants';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { TransactionTypeCodes } from '../../../core/constants/app-constants';
 import {
   ModalClosedEvents,
   ModalLabelEvents,
   PocketEvents,
   WalletRestrictionsEvents,
-} from '../../../../core/constants/event-names';
-import { GeneralMessages, ServiceUnavailableMessages } from '../../../../core/constants/messages';
-import { PointsWalletCode, type UserWallet } from '../../../../core/models/wallet';
-import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
-import { CommercesService } from '../../../../core/services/commerces/commerces.service';
-import { CommonService } from '../../../../core/services/common/common.service';
-import { EventsService } from '../../../../core/services/events/events.service';
-import { HttpService } from '../../../../core/services/http/http.service';
-import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
-import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { StorageService } from '../../../../core/services/storage/storage.service';
+} from '../../../core/constants/event-names';
+import { GeneralMessages, ServiceUnavailableMessages } from '../../../core/constants/messages';
+import { PointsWalletCode, type UserWallet } from '../../../core/models/wallet';
+import { parseCustomer, type WorkplaceBank } from '../../../core/models/workplace-bank';
+import { CommercesService } from '../../../core/services/commerces/commerces.service';
+import { CommonService } from '../../../core/services/common/common.service';
+import { EventsService } from '../../../core/services/events/events.service';
+import { HttpService } from '../../../core/services/http/http.service';
+import { KeepDataService } from '../../../core/services/keep-data/keep-data.service';
+import { NavigationService } from '../../../core/services/navigation/navigation.service';
+import { StorageService } from '../../../core/services/storage/storage.service';
 import {
   ComponentAnalyticsParams,
   TagManagerService,
-} from '../../../../core/services/tag-manager/tag-manager.service';
-import { PocketSelectionLabels } from '../../home.constants';
-import { logger } from '../../../../core/utils/logger';
-import { MoneyPipe } from '../../../../shared/pipes/money.pipe';
+} from '../../../core/services/tag-manager/tag-manager.service';
+import { PocketSelectionLabels } from './pocket-selection.labels';
+import { logger } from '../../../core/utils/logger';
+import { MoneyPipe } from '../../pipes/money.pipe';
 
 /** One restriction of a wallet code in the restrictions reply. */
 export interface WalletRestriction {

@@ -1,12 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { EventsService } from '../../../../core/services/events/events.service';
-import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
-import { CommercesService } from '../../../../core/services/commerces/commerces.service';
-import { WalletRestrictionsFixture } from '../../../../core/services/http/fixtures/wallets.fixtures';
-import { homeCustomer, homeHarness, homeWallet, settle } from '../../testing/home-harness';
+import { EventsService } from '../../../core/services/events/events.service';
+import { KeepDataService } from '../../../core/services/keep-data/keep-data.service';
+import { CommercesService } from '../../../core/services/commerces/commerces.service';
+import { WalletRestrictionsFixture } from '../../../core/services/http/fixtures/wallets.fixtures';
+import {
+  homeCustomer,
+  homeHarness,
+  homeWallet,
+  trackScreen,
+} from '../../../modules/home/testing/home-harness';
 import { PocketSelectionComponent } from './pocket-selection.component';
 
 type Flag = 'isPurchase' | 'isWithdrawal' | 'isQRPurchase' | 'isTransference';
+
+/** Waits for the work the screen started (its entry, a tap, a popup's answer). */
+let stable: () => Promise<void>;
 
 async function open(flag?: Flag, restrictions: unknown = WalletRestrictionsFixture) {
   const h = homeHarness();
@@ -26,10 +34,14 @@ async function open(flag?: Flag, restrictions: unknown = WalletRestrictionsFixtu
   } else {
     h.http['getWalletRestrictions'].mockResolvedValue(restrictions);
   }
+  const screen = trackScreen(PocketSelectionComponent);
   const fixture = TestBed.createComponent(PocketSelectionComponent);
+  stable = async () => {
+    await screen.idle();
+    await fixture.whenStable();
+  };
   fixture.detectChanges();
-  await settle();
-  await fixture.whenStable();
+  await stable();
   return { h, fixture, component: fixture.componentInstance };
 }
 
@@ -142,7 +154,7 @@ describe('PocketSelectionComponent', () => {
     const { h } = await open('isPurchase', { status: 500, message: 'x', error: null });
     h.seed('storage_current_page', '/wallet/benefit');
     TestBed.inject(EventsService).publish({ type: 'closed-modal-popup-error-wallet-restrictions' });
-    await settle();
+    await stable();
     expect(h.navigations()).toEqual([['/wallet/benefit']]);
   });
 });

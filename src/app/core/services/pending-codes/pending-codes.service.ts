@@ -1,0 +1,459 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { CommerceTransactionTypes } from '../../constants/app-constants';
+import { GeneralMessages, ServiceUnavailableMessages } from '../../constants/messages';
+import { HomeRoutes } from '../../constants/route-paths';
+import type { PurchaseDetails, WithdrawalDetails } from '../../models/home';
+import { isRecord } from '../../utils/values';
+import { logger } from '../../utils/logger';
+import { CommonService } from '../common/common.service';
+import { HttpService } from '../http/http.service';
+import { KeepDataService } from '../keep-data/keep-data.service';
+import { LogoutService } from '../logout/logout.service';
+import { NavigationService } from '../navigation/navigation.service';
+import { StorageService } from '../storage/storage.service';
+import {
+  CommonAnalyticsParams,
+  HomeAnalyticsParams,
+  TagManagerService,
+} from '../tag-manager/tag-manager.service';
+import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
+import { TogglesService } from '../toggles/toggles.service';
+import {
+  PendingCodeStates,
+  dropForeignPendingCodes,
+  pendingCodeState,
+  recordForAnalytics,
+} from '../transactional-otp/pending-codes';
+import {
+  ActiveAccountStatus,
+  TransactionalOtpService,
+  failureMensaje,
+} from '../transactional-otp/transactional-otp.service';
+
+/** The two kinds of pending code: a withdrawal ("RE") and a purchase ("CO"). */
+export type PendingCodeType =
+  typeof CommerceTransactionTypes.Withdrawal | typeof CommerceTransactionTypes.Purchase;
+
+type PendingCode = WithdrawalDetails | PurchaseDetails;
+
+/** A pending code whose home card was set up, and when. */
+export interface PendingCard<T extends PendingCode> {
+  record: T;
+  setUpAt: Date;
+}
+
+/** How a status check ended. */
+export const StatusCheckOutcomes = {
+  /** No code is stored. */
+  None: 'none',
+  /** The stored record could not be named on its back end and was removed. */
+  Broken: 'broken',
+  /** The server answered; the flags and records follow its answer. */
+  Checked: 'checked',
+  /** The exchange failed: the code and the session stay, the user was told. */
+  Unavailable: 'unavailable',
+  /** The server said the code is gone: it was removed and the session ended. */
+  SessionClosed: 'session-closed',
+} as const;
+export type StatusCheckOutcome = (typeof StatusCheckOutcomes)[keyof typeof StatusCheckOutcomes];
+
+/** Which treatments of the code-service switch cancel on the legacy interface. */
+export const LegacyCancelWhen = {
+  /** Every treatment but "on", none included (the home screen and the purchase code screen). */
+  NotOn: 'not-on',
+  /** Only "off" and "control"; any other treatment cancels nothing (withdrawal instructions). */
+  OffOrControl: 'off-or-control',
+} as const;
+export type LegacyCancelWhen = (typeof LegacyCancelWhen)[keyof typeof LegacyCancelWhen];
+
+export const CancelOutcomes = {
+  /** Another cancel was on its way: this one did nothing. */
+  Ignored: 'ignored',
+  /** No code is stored. */
+  NoCode: 'no-code',
+  /** The switch named no back end that cancels here. */
+  Skipped: 'skipped',
+  /** Handed to the task API, which reports and navigates itself. */
+  TaskApi: 'task-api',
+  /** The legacy interface cancelled the code. */
+  Cancelled: 'cancelled',
+  /** The legacy interface refused or could not be reached; nothing changed. */
+  Failed: 'failed',
+} as const;
+
+export type CancelOutcome =
+  | { kind: typeof CancelOutcomes.Ignored }
+  | { kind: typeof CancelOutcomes.NoCode }
+  | { kind: typeof CancelOutcomes.Skipped }
+  | { kind: typeof CancelOutcomes.TaskApi }
+  | { kind: typeof CancelOutcomes.Cancelled; record: PendingCode }
+  | { kind: typeof CancelOutcomes.Failed; failure: unknown; mensaje: string };
+
+export interface CancelOptions {
+  legacyWhen?: LegacyCancelWhen;
+  /** The record whose task-API uuid is cancelled; the stored one when left out. */
+  record?: PendingCode | null;
+  /** A legacy cancel also forgets the chosen wallet. */
+  clearWallet?: boolean;
+}
+
+/** A failure that carries the server's own answer (an envelope), not a failed exchange. */
+export function isServerAnswer(failure: unknown): boolean {
+  return isRecord(failure) && typeof failure['estado'] === 'string';
+}
+
+/**
+ * The pending withdrawal and purchase codes of the user on this phone: the stored records and
+ * their owner, the home cards, their status checks and their cancels on both back ends (the task
+ * API when `VELTO_TOGGLE_OTP_SERVICE` is "on", else the legacy "operacion" calls). The pending
+ * flags the action bar reads stay in `KeepDataService`; this service keeps them in step with the
+ * records. One cancel runs at a time, whichever screen asked for it.
+ */
+@Injectable({ providedIn: 'root' })
+export class PendingCodesService {
+  private readonly _storageService = inject(StorageService);
+  private readonly _httpService = inject(HttpService);
+  private readonly _togglesService = inject(TogglesService);
+  private readonly _commonService = inject(CommonService);
+  private readonly _keepDataService = inject(KeepDataService);
+  private readonly _tagManagerService = inject(TagManagerService);
+  private readonly _transactionalOtpService = inject(TransactionalOtpService);
+  private readonly _logoutService = inject(LogoutService);
+  private readonly _navigationService = inject(NavigationService);
+
+  private readonly _ownerId = signal<string | undefined>(undefined);
+  private readonly _withdrawal = signal<WithdrawalDetails | null>(null);
+  private readonly _purchase = signal<PurchaseDetails | null>(null);
+  private readonly _withdrawalCard = signal<PendingCard<WithdrawalDetails> | null>(null);
+  private readonly _purchaseCard = signal<PendingCard<PurchaseDetails> | null>(null);
+  private readonly _cancelling = signal(false);
+
+  /** Document number of the user the codes are checked for. */
+  readonly ownerId = this._ownerId.asReadonly();
+  /** The stored pending withdrawal as last read or written here. */
+  readonly withdrawal = this._withdrawal.asReadonly();
+  /** The stored pending purchase as last read or written here. */
+  readonly purchase = this._purchase.asReadonly();
+  /** The withdrawal whose home card is set up; cleared once the code is no longer pending. */
+  readonly withdrawalCard = this._withdrawalCard.asReadonly();
+  readonly purchaseCard = this._purchaseCard.asReadonly();
+  /** A cancel is on its way. */
+  readonly cancelling = this._cancelling.asReadonly();
+
+  /**
+   * Reads both records for the user `ownerId`; the codes another user of this phone left behind
+   * are removed first. The cards of a previous visit are forgotten.
+   */
+  async load(ownerId: string | null | undefined): Promise<void> {
+    this._ownerId.set(typeof ownerId === 'string' && ownerId !== '' ? ownerId : undefined);
+    this._withdrawalCard.set(null);
+    this._purchaseCard.set(null);
+    const dropped = await dropForeignPendingCodes(this._storageService, ownerId);
+    await this.readWithdrawal();
+    await this.readPurchase();
+    if (dropped) await this.refreshFlags();
+  }
+
+  async readWithdrawal(): Promise<WithdrawalDetails | null> {
+    const record = (await this._storageService.getWithdrawalDetails()) ?? null;
+    this._withdrawal.set(isRecord(record) ? record : null);
+    return this._withdrawal();
+  }
+
+  async readPurchase(): Promise<PurchaseDetails | null> {
+    const record = (await this._storageService.getPurchaseDetails()) ?? null;
+    this._purchase.set(isRecord(record) ? record : null);
+    return this._purchase();
+  }
+
+  async storePurchase(record: PurchaseDetails): Promise<void> {
+    await this._storageService.setPurchaseDetails(record);
+    this._purchase.set(record);
+  }
+
+  async storeWithdrawal(record: WithdrawalDetails): Promise<void> {
+    await this._storageService.setWithdrawalDetails(record);
+    this._withdrawal.set(record);
+  }
+
+  /** Both pending flags from the stored records: any record, of any form, counts. */
+  async refreshFlags(): Promise<void> {
+    this._keepDataService.activePurchase = !!(await this.readPurchase());
+    this._keepDataService.activeWithdrawal = !!(await this.readWithdrawal());
+  }
+
+  /** The code service's switch, read anew on each call: true for "on". */
+  async taskApiOn(): Promise<boolean> {
+    return (await this.treatment()) === ToggleTreatments.On;
+  }
+
+  /** Sets up the withdrawal card of the record read by `load` and asks the server about it. */
+  async checkWithdrawal(): Promise<StatusCheckOutcome> {
+    const record = this._withdrawal();
+    await this.homeEvent(
+      HomeAnalyticsParams.GetWithdrawalDetailsEvent,
+      HomeAnalyticsParams.GetInfoAction,
+      HomeAnalyticsParams.WithdrawalDetails + recordForAnalytics(record),
+      HomeAnalyticsParams.Withdrawal,
+    );
+    const taskApi = await this.taskApiOn();
+    const state = pendingCodeState(record, taskApi);
+    if (!record || state === PendingCodeStates.None) return StatusCheckOutcomes.None;
+    if (state === PendingCodeStates.Broken) {
+      await this.forget(CommerceTransactionTypes.Withdrawal);
+      await this.refreshFlags();
+      return StatusCheckOutcomes.Broken;
+    }
+    this._withdrawalCard.set({ record, setUpAt: new Date() });
+    if (taskApi) {
+      await this._transactionalOtpService.getTransactionalOTPInfo(
+        CommerceTransactionTypes.Withdrawal,
+        String(record.uuid),
+      );
+      await this.afterTaskApi(CommerceTransactionTypes.Withdrawal);
+      return StatusCheckOutcomes.Checked;
+    }
+    let estado: unknown;
+    try {
+      estado = await this.legacyStatus(record);
+    } catch (failure) {
+      await this.homeEvent(
+        HomeAnalyticsParams.GetErrorValidateWithdrawalStatusEvent,
+        HomeAnalyticsParams.ServiceCallAction,
+        CommonAnalyticsParams.ErrorMessage + failureMensaje(failure),
+        HomeAnalyticsParams.Withdrawal,
+      );
+      return this.failedStatusCheck(CommerceTransactionTypes.Withdrawal, failure);
+    }
+    await this.homeEvent(
+      HomeAnalyticsParams.GetValidateWithdrawalStatusEvent,
+      HomeAnalyticsParams.ServiceCallAction,
+      HomeAnalyticsParams.StatusDetail + String(estado),
+      HomeAnalyticsParams.Withdrawal,
+    );
+    if (estado === ActiveAccountStatus) {
+      this._keepDataService.activeWithdrawal = true;
+      return StatusCheckOutcomes.Checked;
+    }
+    // Finished on the server: the record stays for the rating screen, which opens next.
+    this._keepDataService.activeWithdrawal = false;
+    this._keepDataService.walletSelected = null;
+    this._withdrawalCard.set(null);
+    if (record['withdrawalCancelled'] !== true) {
+      const stored = (await this.readWithdrawal()) ?? record;
+      await this.storeWithdrawal({ ...stored, withdrawalCancelled: false });
+    }
+    this._navigationService.navigateTo(HomeRoutes.WithdrawalRating);
+    return StatusCheckOutcomes.Checked;
+  }
+
+  /** As the withdrawal check; a finished purchase code is removed. */
+  async checkPurchase(): Promise<StatusCheckOutcome> {
+    const record = this._purchase();
+    const taskApi = await this.taskApiOn();
+    const state = pendingCodeState(record, taskApi);
+    if (!record || state === PendingCodeStates.None) return StatusCheckOutcomes.None;
+    if (state === PendingCodeStates.Broken) {
+      await this.forget(CommerceTransactionTypes.Purchase);
+      await this.refreshFlags();
+      return StatusCheckOutcomes.Broken;
+    }
+    this._purchaseCard.set({ record, setUpAt: new Date() });
+    if (taskApi) {
+      await this._transactionalOtpService.getTransactionalOTPInfo(
+        CommerceTransactionTypes.Purchase,
+        String(record.uuid),
+      );
+      await this.afterTaskApi(CommerceTransactionTypes.Purchase);
+      return StatusCheckOutcomes.Checked;
+    }
+    let estado: unknown;
+    try {
+      estado = await this.legacyStatus(record);
+    } catch (failure) {
+      await this.homeEvent(
+        HomeAnalyticsParams.GetErrorValidatePurchaseStatusEvent,
+        HomeAnalyticsParams.ServiceCallAction,
+        CommonAnalyticsParams.ErrorMessage + failureMensaje(failure),
+        HomeAnalyticsParams.Purchase,
+      );
+      return this.failedStatusCheck(CommerceTransactionTypes.Purchase, failure);
+    }
+    await this.homeEvent(
+      HomeAnalyticsParams.GetValidatePurchaseStatusEvent,
+      HomeAnalyticsParams.ServiceCallAction,
+      HomeAnalyticsParams.StatusDetail + String(estado),
+      HomeAnalyticsParams.Purchase,
+    );
+    if (estado === ActiveAccountStatus) {
+      this._keepDataService.activePurchase = true;
+      return StatusCheckOutcomes.Checked;
+    }
+    this._keepDataService.activePurchase = false;
+    this._keepDataService.walletSelected = null;
+    await this.forget(CommerceTransactionTypes.Purchase);
+    return StatusCheckOutcomes.Checked;
+  }
+
+  /**
+   * Cancels the pending code on the back end the switch names now. Under "on" the task API
+   * cancels (and reports, marks or removes the record and navigates itself); otherwise the
+   * legacy interface, whose outcome the caller reports and follows. A cancel asked for while
+   * another runs does nothing.
+   */
+  async cancel(type: PendingCodeType, options: CancelOptions = {}): Promise<CancelOutcome> {
+    if (this._cancelling()) return { kind: CancelOutcomes.Ignored };
+    this._cancelling.set(true);
+    try {
+      const treatment = await this.treatment();
+      if (treatment === ToggleTreatments.On) {
+        const record = options.record !== undefined ? options.record : await this.read(type);
+        if (!record) return { kind: CancelOutcomes.NoCode };
+        await this._transactionalOtpService.cancelOTP(type, String(record.uuid ?? ''));
+        await this.afterTaskApi(type);
+        return { kind: CancelOutcomes.TaskApi };
+      }
+      const legacy =
+        options.legacyWhen !== LegacyCancelWhen.OffOrControl ||
+        treatment === ToggleTreatments.Off ||
+        treatment === ToggleTreatments.Control;
+      if (!legacy) return { kind: CancelOutcomes.Skipped };
+      return await this.legacyCancel(type, options.clearWallet === true);
+    } finally {
+      this._cancelling.set(false);
+    }
+  }
+
+  /** The legacy cancel alone, whatever the switch says; ignored while another cancel runs. */
+  async cancelLegacy(type: PendingCodeType, clearWallet = false): Promise<CancelOutcome> {
+    if (this._cancelling()) return { kind: CancelOutcomes.Ignored };
+    this._cancelling.set(true);
+    try {
+      return await this.legacyCancel(type, clearWallet);
+    } finally {
+      this._cancelling.set(false);
+    }
+  }
+
+  /** The popup of a failed legacy cancel: the server's message, else the generic one. */
+  async showCancelFailure(mensaje: string): Promise<void> {
+    if (mensaje !== '') await this.popup(GeneralMessages.Ups, mensaje, GeneralMessages.Close);
+    else
+      await this.popup(
+        ServiceUnavailableMessages.title,
+        ServiceUnavailableMessages.message,
+        ServiceUnavailableMessages.labelButton,
+      );
+  }
+
+  private async legacyCancel(type: PendingCodeType, clearWallet: boolean): Promise<CancelOutcome> {
+    const record = await this.read(type);
+    if (!record) return { kind: CancelOutcomes.NoCode };
+    try {
+      await this._httpService.cancelOtpTransaction({ hash_otp: String(record.hash ?? '') });
+    } catch (failure) {
+      return { kind: CancelOutcomes.Failed, failure, mensaje: failureMensaje(failure) };
+    }
+    if (type === CommerceTransactionTypes.Withdrawal) {
+      this._keepDataService.activeWithdrawal = false;
+      this._withdrawalCard.set(null);
+      // The rating screen reads the mark to ask why the withdrawal was cancelled.
+      await this.storeWithdrawal({ ...record, withdrawalCancelled: true });
+    } else {
+      this._keepDataService.activePurchase = false;
+      await this.forget(CommerceTransactionTypes.Purchase);
+    }
+    if (clearWallet) this._keepDataService.walletSelected = null;
+    return { kind: CancelOutcomes.Cancelled, record };
+  }
+
+  private async legacyStatus(record: PendingCode): Promise<unknown> {
+    const reply = await this._httpService.getOtpTransactionInfo({
+      numeroCuenta: this._ownerId(),
+      hash_otp: String(record.hash),
+    });
+    return isRecord(reply?.data) ? reply.data['estado'] : undefined;
+  }
+
+  /**
+   * Only the server's own refusal means the code is gone: then the record goes and the session
+   * ends. A failed exchange says nothing about the code, so the record stays and the user is
+   * told the service is unavailable.
+   */
+  private async failedStatusCheck(
+    type: PendingCodeType,
+    failure: unknown,
+  ): Promise<StatusCheckOutcome> {
+    if (!isServerAnswer(failure)) {
+      await this.popup(
+        ServiceUnavailableMessages.title,
+        ServiceUnavailableMessages.message,
+        ServiceUnavailableMessages.labelButton,
+      );
+      return StatusCheckOutcomes.Unavailable;
+    }
+    await this.forget(type);
+    await this.popup(GeneralMessages.Ups, failureMensaje(failure), GeneralMessages.Close);
+    await this._logoutService.closeSession();
+    return StatusCheckOutcomes.SessionClosed;
+  }
+
+  /** The task API changed the store and the flags: the records and cards follow. */
+  private async afterTaskApi(type: PendingCodeType): Promise<void> {
+    if (type === CommerceTransactionTypes.Withdrawal) {
+      await this.readWithdrawal();
+      if (this._keepDataService.activeWithdrawal === false) this._withdrawalCard.set(null);
+    } else {
+      await this.readPurchase();
+      if (this._keepDataService.activePurchase === false || !this._purchase())
+        this._purchaseCard.set(null);
+    }
+  }
+
+  private read(type: PendingCodeType): Promise<PendingCode | null> {
+    return type === CommerceTransactionTypes.Withdrawal
+      ? this.readWithdrawal()
+      : this.readPurchase();
+  }
+
+  private async forget(type: PendingCodeType): Promise<void> {
+    if (type === CommerceTransactionTypes.Withdrawal) {
+      await this._storageService.removeWithdrawalDetails();
+      this._withdrawal.set(null);
+      this._withdrawalCard.set(null);
+    } else {
+      await this._storageService.removePurchaseDetails();
+      this._purchase.set(null);
+      this._purchaseCard.set(null);
+    }
+  }
+
+  private treatment(): Promise<string | undefined> {
+    return this._togglesService.getTreatment(
+      ToggleNames.OTPServiceToggle,
+      this._commonService.userAttributes,
+    );
+  }
+
+  private homeEvent(name: string, action: string, details: string, txType: string): Promise<void> {
+    return this._tagManagerService
+      .getParams(
+        name,
+        action,
+        HomeAnalyticsParams.HomeCategory,
+        HomeAnalyticsParams.HomeStep1MainScreen,
+        details,
+        '',
+        txType,
+      )
+      .catch(() => undefined);
+  }
+
+  private async popup(title: string, desc: string, button: string): Promise<void> {
+    try {
+      await this._commonService.openMessage(title, desc, button);
+    } catch (error) {
+      logger.log('Pending code popup not shown', error instanceof Error ? error.message : '');
+    }
+  }
+}
