@@ -10,7 +10,6 @@ import type { EnrollmentAttributes, UserAttributes } from '../../models/session'
 import type { ErrorDetails } from '../../models/ui';
 import { DEVICE_FACTS, WebAppVersion } from '../../platform/device-facts';
 import { SYSTEM_BROWSER, openableUrl } from '../../platform/system-browser';
-import { modalPopupOptions } from '../../../shared/components/modal-popup/modal-popup.component';
 import { SideMenuState } from '../navigation/side-menu-state';
 import { StorageService } from '../storage/storage.service';
 import { isColorValue } from './colors';
@@ -121,6 +120,9 @@ export class CommonService {
     idEvent?: string,
     labelButtonColor?: string,
   ): Promise<void> {
+    // The popup and its icons load with the first message, not with the first screen.
+    const { modalPopupOptions } =
+      await import('../../../shared/components/modal-popup/modal-popup.component');
     const popup = await this.modalController.create(
       modalPopupOptions({
         title,
