@@ -2,31 +2,15 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IdlePreloading } from '../core/startup/idle-preloading';
 
-/** Each first path segment is served by one lazily loaded feature module. */
+/**
+ * Each first path segment is served by one lazily loaded feature module. The modules are preloaded
+ * in this order once the first screen has settled, so the login path comes first.
+ */
 export const routes: Routes = [
   { path: '', redirectTo: 'welcome/launch-view', pathMatch: 'full' },
   {
     path: '',
     children: [
-      {
-        path: 'velto-points',
-        loadChildren: () =>
-          import('../modules/velto-points/velto-points.module').then(
-            (m) => m.VeltoPointsPageModule,
-          ),
-      },
-      {
-        path: 'data-update',
-        loadChildren: () =>
-          import('../modules/data-update/data-update.module').then((m) => m.DataUpdatePageModule),
-      },
-      {
-        path: 'help-support',
-        loadChildren: () =>
-          import('../modules/help-support/help-support.module').then(
-            (m) => m.HelpSupportPageModule,
-          ),
-      },
       {
         path: 'welcome',
         loadChildren: () =>
@@ -37,6 +21,10 @@ export const routes: Routes = [
         loadChildren: () => import('../modules/login/login.module').then((m) => m.LoginPageModule),
       },
       {
+        path: 'home',
+        loadChildren: () => import('../modules/home/home.module').then((m) => m.HomePageModule),
+      },
+      {
         path: 'user-validation',
         loadChildren: () =>
           import('../modules/user-validation/user-validation.module').then(
@@ -44,8 +32,23 @@ export const routes: Routes = [
           ),
       },
       {
-        path: 'home',
-        loadChildren: () => import('../modules/home/home.module').then((m) => m.HomePageModule),
+        path: 'help-support',
+        loadChildren: () =>
+          import('../modules/help-support/help-support.module').then(
+            (m) => m.HelpSupportPageModule,
+          ),
+      },
+      {
+        path: 'data-update',
+        loadChildren: () =>
+          import('../modules/data-update/data-update.module').then((m) => m.DataUpdatePageModule),
+      },
+      {
+        path: 'velto-points',
+        loadChildren: () =>
+          import('../modules/velto-points/velto-points.module').then(
+            (m) => m.VeltoPointsPageModule,
+          ),
       },
       {
         path: 'notifications',

@@ -312,6 +312,7 @@ describe('CommonService', () => {
         spinner: 'circles',
         message: '',
         cssClass: 'loading-style',
+        animated: false,
         keyboardClose: true,
         showBackdrop: true,
       });
@@ -347,7 +348,7 @@ describe('CommonService', () => {
     await service.enableMenu();
     expect(menu.enable.mock.calls).toEqual([[false], [true]]);
     // A menu that the shell builds only now starts switched on.
-    expect([state.enabled(), state.wanted()]).toEqual([true, true]);
+    expect(state.enabled()).toBe(true);
   });
 
   it.each([

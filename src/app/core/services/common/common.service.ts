@@ -75,6 +75,8 @@ export class CommonService {
       showBackdrop: true,
       keyboardClose: true,
       cssClass: 'loading-style',
+      // On screen at once and gone at once: the overlay's fade would hold up every screen change.
+      animated: false,
     });
     await this.loading.present();
   }
