@@ -69,18 +69,12 @@ describe('RootAccessComponent', () => {
     stopped();
   });
 
-  it('builds the side menu only when a screen first switches it on, and keeps it after', async () => {
+  it('builds the side menu apart from the first screen, whatever the screens switched', async () => {
     const { fixture, sideMenu } = await setup();
     const root: HTMLElement = fixture.nativeElement;
-    expect(root.querySelector('.menu-stub')).toBeNull();
     sideMenu.set(false);
-    await fixture.whenStable();
-    expect(root.querySelector('.menu-stub')).toBeNull();
-    sideMenu.set(true);
     await fixture.whenStable();
     await expect.poll(() => root.querySelector('.menu-stub')).not.toBeNull();
-    sideMenu.set(false);
-    await fixture.whenStable();
-    expect(root.querySelector('.menu-stub')).not.toBeNull();
+    expect(root.querySelector('ion-router-outlet#main')).not.toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { SideMenuState } from '../../core/services/navigation/side-menu-state';
 import { PushNotificationService } from '../../core/services/push-notification/push-notification.service';
 import { ScanCameraService } from '../../core/services/scan-camera/scan-camera.service';
 import { MainMenuComponent } from '../components/main-menu/main-menu.component';
@@ -19,7 +18,6 @@ import { ScanOverlayComponent } from './scan-overlay/scan-overlay.component';
 export class RootAccessComponent implements OnInit {
   private readonly _scanCameraService = inject(ScanCameraService);
   private readonly _pushNotificationService = inject(PushNotificationService);
-  readonly sideMenu = inject(SideMenuState);
 
   get scanCameraService(): ScanCameraService {
     return this._scanCameraService;
