@@ -86,13 +86,11 @@ for (const choice of customerChoices) {
 test('sign-up through a fund opens the enrollment flow chosen by the sign-up toggle', async ({
   page,
 }) => {
-  const unbuilt = watchUnmatchedRoutes(page);
   await page.goto('/');
   await page.locator('#welcome-launch-sign-up-bottom').click();
   await page.locator('#welcome-type-selection-compensation-fund-option').click();
   await page.locator('.welcome-search-card', { hasText: 'Tamsor Belcor' }).click();
-  // The enrollment screens are not built yet: the router is asked for the first one and finds none.
-  await expect.poll(() => unbuilt).toContain('/enrollment/basic-info');
+  await expect(page).toHaveURL(/#\/enrollment\/basic-info$/);
 });
 
 // `built`: a screen the app has, reached by its address; otherwise the onboarding screens, which

@@ -14,11 +14,13 @@ import { AppComponent } from './app.component';
 import { ENVIRONMENT } from './core/config/environment.token';
 import { CoreModule } from './core/core.module';
 import { provideTestHarness } from './core/testing/test-harness';
+import { AppRoutingModule } from './shared/app-routing.module';
+import { providePopupPresenter } from './shared/components/modal-popup/modal-popup-presenter';
 import { RootAccessComponent } from './shared/root-access/root-access.component';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, CoreModule, RootAccessComponent, IonApp],
+  imports: [BrowserModule, CoreModule, AppRoutingModule, RootAccessComponent, IonApp],
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
@@ -26,6 +28,8 @@ import { RootAccessComponent } from './shared/root-access/root-access.component'
     provideWalletHttp(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },
+    // The message popup and the guided tour that the root services open.
+    providePopupPresenter(),
     provideTestHarness(),
   ],
   bootstrap: [AppComponent],

@@ -51,11 +51,26 @@ export const routes: Routes = [
           ),
       },
       {
+        path: 'products',
+        loadChildren: () =>
+          import('../modules/products/products.module').then((m) => m.ProductsPageModule),
+      },
+      {
         path: 'notifications',
         loadChildren: () =>
           import('../modules/notifications/notifications.module').then(
             (m) => m.NotificationsModule,
           ),
+      },
+      {
+        path: 'enrollment',
+        loadChildren: () =>
+          import('../modules/enrollment/enrollment.module').then((m) => m.EnrollmentPageModule),
+      },
+      {
+        path: 'register',
+        loadChildren: () =>
+          import('../modules/register/register.module').then((m) => m.RegisterPageModule),
       },
       {
         path: 'utilities',

@@ -137,6 +137,8 @@ export const ProductsRoutes = {
   ServicesBillPaySuccess: '/products/services/commerce/pay-bill/success',
   ServicesBillPayFail: '/products/services/commerce/pay-bill/fail',
   ServicesCommerce: '/products/services/commerce',
+  /** The address the marketplace banners carry; the products area opens its home for it. */
+  ProductsHomeBanner: '/products/products-home',
 } as const;
 
 export const MenuRoutes = {

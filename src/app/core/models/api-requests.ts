@@ -231,7 +231,8 @@ export interface RechargeRequest extends PointsPayment {
   idEmisor: number;
   idBolsillo: number;
   idOperador: string;
-  saldo: number;
+  /** The amount exactly as typed, whole pesos. */
+  saldo: string;
 }
 
 export interface PinPurchaseRequest extends PointsPayment {

@@ -1,4 +1,4 @@
-import { inject, type Provider } from '@angular/core';
+import type { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import {
   KEY_VALUE_STORE,
@@ -17,18 +17,13 @@ import {
   WebPushNotifications,
 } from './push-notifications';
 import { CapacitorPhotoCamera, PHOTO_CAMERA, WebPhotoCamera } from './camera';
-import { ExampleWeb, NativeVeltoCam, VELTO_CAM } from './velto-cam-plugin';
+import { NativeVeltoCam, VELTO_CAM, WebVeltoCam } from './velto-cam-plugin';
+import { RegisteredVeltoPago, VELTO_PAGO } from './velto-pago-plugin';
 import { BrowserImageCompressor, IMAGE_COMPRESSOR } from './image-compressor';
 import { CapacitorSponsoredData, SPONSORED_DATA, UnavailableSponsoredData } from './sponsored-data';
 import { CapacitorLiveUpdates, LIVE_UPDATES, WebLiveUpdates } from './live-updates';
-import {
-  MlKitQrScanner,
-  QR_SCANNER,
-  ScriptedQrScanner,
-  WebQrScanner,
-  scriptedQrReadings,
-} from './qr-scanner';
-import { ENVIRONMENT } from '../config/environment.token';
+import { MlKitQrScanner, QR_SCANNER } from './qr-scanner';
+import { browserQrScanner } from './browser-qr-scanner';
 
 /** The platform facilities of this device: native plugins on phones, web fallbacks elsewhere. */
 export function providePlatformFacilities(): Provider[] {
@@ -70,7 +65,12 @@ export function providePlatformFacilities(): Provider[] {
       provide: PHOTO_CAMERA,
       useFactory: () => (native ? new CapacitorPhotoCamera() : new WebPhotoCamera()),
     },
-    { provide: VELTO_CAM, useFactory: () => (native ? new NativeVeltoCam() : new ExampleWeb()) },
+    { provide: VELTO_CAM, useFactory: () => (native ? new NativeVeltoCam() : new WebVeltoCam()) },
+    {
+      // The bridge picks the native side on phones and loads the web side on first use elsewhere.
+      provide: VELTO_PAGO,
+      useFactory: () => new RegisteredVeltoPago(),
+    },
     { provide: IMAGE_COMPRESSOR, useFactory: () => new BrowserImageCompressor() },
     {
       // The sponsored-data SDK exists on Android phones only.
@@ -85,16 +85,9 @@ export function providePlatformFacilities(): Provider[] {
       useFactory: () => (native ? new CapacitorLiveUpdates() : new WebLiveUpdates()),
     },
     {
-      // Builds that are not for production read the codes a browser test scripted, when it did.
+      // The browser-test builds put their scripted scanner in place of the page's camera.
       provide: QR_SCANNER,
-      useFactory: () => {
-        if (native) return new MlKitQrScanner();
-        const scripted =
-          inject(ENVIRONMENT, { optional: true })?.production === false
-            ? scriptedQrReadings()
-            : undefined;
-        return scripted ? new ScriptedQrScanner(scripted) : new WebQrScanner();
-      },
+      useFactory: () => (native ? new MlKitQrScanner() : browserQrScanner()),
     },
   ];
 }

@@ -1,4 +1,7 @@
-import { ScriptedQrScanner, scriptedQrReadings, zxingWasmUrl } from './qr-scanner';
+import { browserQrScanner } from './browser-qr-scanner';
+import { browserQrScanner as testBuildQrScanner } from './browser-qr-scanner.scripted';
+import { WebQrScanner, zxingWasmUrl } from './qr-scanner';
+import { ScriptedQrScanner, scriptedQrReadings } from './scripted-qr-scanner';
 
 describe('QR scanner layer', () => {
   it.each([
@@ -37,5 +40,32 @@ describe('QR scanner layer', () => {
     const waiting = scanner.startScan();
     await scanner.stopScan();
     await expect(waiting).resolves.toEqual({ hasContent: false });
+  });
+
+  describe('scanner of a browser build', () => {
+    afterEach(() => delete window.__walletQrReadings);
+
+    it('an ordinary build uses the camera even when a page carries readings', () => {
+      window.__walletQrReadings = ['planted'];
+      expect(browserQrScanner()).toBeInstanceOf(WebQrScanner);
+    });
+
+    it.each<[string, unknown, 'the script' | 'the camera']>([
+      ['scripted readings', ['qr-1'], 'the script'],
+      ['an empty script', [], 'the script'],
+      ['no script', undefined, 'the camera'],
+      ['a script that is not a list of texts', [1, 2], 'the camera'],
+    ])('a browser-test build with %s uses %s', (_, readings, expected) => {
+      const scanner = testBuildQrScanner({ __walletQrReadings: readings } as unknown as Window);
+      expect(scanner).toBeInstanceOf(expected === 'the script' ? ScriptedQrScanner : WebQrScanner);
+    });
+
+    it('a browser-test build reads the scripted codes of the page it runs in', async () => {
+      window.__walletQrReadings = ['from-page'];
+      await expect(testBuildQrScanner().startScan()).resolves.toEqual({
+        hasContent: true,
+        content: 'from-page',
+      });
+    });
   });
 });

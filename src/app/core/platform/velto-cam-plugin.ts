@@ -42,7 +42,7 @@ export interface VeltoCamPlugin {
 export const VELTO_CAM = new InjectionToken<VeltoCamPlugin>('VeltoCam');
 
 /** Browser build: empty photos and a "web" permission code. */
-export class ExampleWeb extends WebPlugin implements VeltoCamPlugin {
+export class WebVeltoCam extends WebPlugin implements VeltoCamPlugin {
   async camera(options: VeltoCamOptions): Promise<VeltoCamPhoto> {
     logger.log('ECHOCam', options);
     return { value: '', webPath: '' };
@@ -61,9 +61,9 @@ export class ExampleWeb extends WebPlugin implements VeltoCamPlugin {
   }
 }
 
-/** The plugin registered under its native name; its web side is `ExampleWeb`. */
+/** The plugin registered under its native name; its web side is `WebVeltoCam`. */
 export const VeltoCam = registerPlugin<VeltoCamPlugin>('VeltoCam', {
-  web: () => new ExampleWeb(),
+  web: () => new WebVeltoCam(),
 });
 
 /**

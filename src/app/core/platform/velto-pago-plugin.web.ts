@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { VeltoPagoPlugin, VeltoPagoReading } from './velto-pago-plugin';
+import type { VeltoPagoPlugin, VeltoPagoReading } from './velto-pago';
 import { logger } from '../utils/logger';
 
 /** Browser build: there is no payment QR reader, so the reading is always empty. */

@@ -10,7 +10,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { provideVeltoPago } from '../../core/platform/velto-pago-plugin';
 import { SharedModule } from '../../shared/shared.module';
 import { ComponentsModule } from '../../shared/components/components.module';
 import { InstallmentsComponent } from './components/installments/installments.component';
@@ -53,7 +52,6 @@ import { WithdrawalQrDeclarations, WithdrawalQrImports } from './withdrawal-qr.p
     InstallmentsComponent,
     ...WithdrawalQrImports,
   ],
-  providers: [provideVeltoPago()],
 })
 export class HomePageModule {
   constructor() {

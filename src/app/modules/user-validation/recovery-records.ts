@@ -35,6 +35,65 @@ export function dateDigits(dashed: string): string {
   return dashed.slice(0, 4) + dashed.slice(5, 7) + dashed.slice(8, 10);
 }
 
+/** Eight digits (year, month, day) as "YYYY-MM-DD"; null when the text is not such a date. */
+export function dashedDate(digits: unknown): string | null {
+  if (typeof digits !== 'string') return null;
+  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(digits.trim());
+  if (!match) return null;
+  const [, year, month, day] = match;
+  const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
+  return date.getUTCMonth() === Number(month) - 1 && date.getUTCDate() === Number(day)
+    ? `${year}-${month}-${day}`
+    : null;
+}
+
+/**
+ * The date field's value for the account check that the known device sends by itself: a date
+ * picked on this screen before stays; an empty field takes the issue date the device check just
+ * returned. Null when there is neither, so that the user fills the date.
+ */
+export function knownDeviceDate(
+  field: string | null | undefined,
+  returned: unknown,
+): string | null {
+  if (typeof field === 'string' && field !== '') return field;
+  return dashedDate(returned);
+}
+
+/** The form values the known device's own account check goes out with. */
+export interface KnownDeviceFields {
+  phone: string;
+  numberId: string;
+  expeditionDate: string | null;
+}
+
+function firstText(...values: unknown[]): string {
+  for (const value of values) {
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  }
+  return '';
+}
+
+/**
+ * What the form holds for the known device's account check: each field the user or the prefill
+ * already filled stays; an empty one takes what the device check just returned (`celular`,
+ * `documento`, `fechaExpedicion`) or, for the number, the document of the stored user the check
+ * was made for. A field still empty afterwards is left for the user.
+ */
+export function knownDeviceFields(
+  form: KnownDeviceFields,
+  reply: { celular?: unknown; documento?: unknown; fechaExpedicion?: unknown },
+  storedNumberId: unknown,
+): KnownDeviceFields {
+  return {
+    phone: form.phone.trim() !== '' ? form.phone : firstText(reply.celular),
+    numberId:
+      form.numberId.trim() !== '' ? form.numberId : firstText(reply.documento, storedNumberId),
+    expeditionDate:
+      knownDeviceDate(form.expeditionDate, reply.fechaExpedicion) ?? form.expeditionDate,
+  };
+}
+
 /** True when a refusal carries a message of the server's own. */
 export function hasServerMessage(failure: unknown): boolean {
   return refusalMessage(failure) !== '';

@@ -15,6 +15,7 @@ export class FakeQrScanner implements QrScanner {
   permission: QrScannerPermission = { granted: true };
   holdScan = false;
   private pending?: (result: QrScanResult) => void;
+  private scanWaiters: Array<() => void> = [];
 
   /** Scripts one reading of `content`. */
   read(content: string): this {
@@ -31,6 +32,12 @@ export class FakeQrScanner implements QrScanner {
 
   get scanning(): boolean {
     return this.pending !== undefined;
+  }
+
+  /** Resolves once a scan is waiting for a code. */
+  whenScanning(): Promise<void> {
+    if (this.scanning) return Promise.resolve();
+    return new Promise((resolve) => this.scanWaiters.push(resolve));
   }
 
   async prepare(): Promise<void> {
@@ -55,7 +62,11 @@ export class FakeQrScanner implements QrScanner {
     const next = this.holdScan ? undefined : this.readings.shift();
     if (next instanceof Error) throw next;
     if (next) return next;
-    return new Promise((resolve) => (this.pending = resolve));
+    const scan = new Promise<QrScanResult>((resolve) => (this.pending = resolve));
+    const waiters = this.scanWaiters;
+    this.scanWaiters = [];
+    waiters.forEach((wake) => wake());
+    return scan;
   }
 
   async stopScan(): Promise<void> {

@@ -23,22 +23,23 @@ export class FakeVeltoCam implements VeltoCamPlugin {
   async camera(options: VeltoCamOptions): Promise<VeltoCamPhoto> {
     this.calls.push('camera');
     this.captures.push(options);
-    return settle(this.photos.shift() ?? this.defaultPhoto);
+    return answerWith(this.photos.shift() ?? this.defaultPhoto);
   }
   async verifyPermissions(): Promise<VeltoCamPermission> {
     this.calls.push('verifyPermissions');
-    return settle(this.verifyAnswers.shift() ?? this.defaultPermission);
+    return answerWith(this.verifyAnswers.shift() ?? this.defaultPermission);
   }
   async requestPermission(): Promise<VeltoCamPermission> {
     this.calls.push('requestPermission');
-    return settle(this.requestAnswers.shift() ?? this.defaultPermission);
+    return answerWith(this.requestAnswers.shift() ?? this.defaultPermission);
   }
   async configApp(): Promise<void> {
     this.calls.push('configApp');
   }
 }
 
-function settle<T>(answer: Answer<T>): T {
+/** The queued answer itself, or its failure thrown. */
+function answerWith<T>(answer: Answer<T>): T {
   if (answer instanceof Error) throw answer;
   return answer;
 }

@@ -1,4 +1,4 @@
-import type { VeltoPagoPlugin, VeltoPagoReading } from '../velto-pago-plugin';
+import type { VeltoPagoPlugin, VeltoPagoReading } from '../velto-pago';
 
 /** Test fake of the payment plugin: answers with `reading`, or rejects with `failure`. */
 export class FakeVeltoPago implements VeltoPagoPlugin {

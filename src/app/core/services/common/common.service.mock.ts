@@ -1,14 +1,21 @@
 import { vi } from 'vitest';
 import type { CommonService } from './common.service';
+import { openPopup, type PopupAnswer, type PopupOpening } from './popup-presenter';
 import { capitalizeText, splitWords } from './text';
 import { isNewerVersion } from './version';
 
 /**
  * A stand-in for `CommonService` in other units' tests: every asynchronous operation is a spy that
  * resolves at once; the text operations and the version comparison behave as the real ones.
- * Pass `overrides` to set fields or replace operations.
+ * Popups answer `popupAnswer` at once ("close" unless given). Pass `overrides` to set fields or
+ * replace operations.
  */
-export function createCommonServiceMock(overrides: Partial<CommonService> = {}): CommonService {
+export function createCommonServiceMock(
+  overrides: Partial<CommonService> = {},
+  popupAnswer: PopupAnswer = 'close',
+): CommonService {
+  const shown = (): PopupOpening =>
+    openPopup(async (answerWith) => answerWith(Promise.resolve(popupAnswer)));
   const mock = {
     modalController: {
       create: vi.fn(async () => ({
@@ -36,9 +43,9 @@ export function createCommonServiceMock(overrides: Partial<CommonService> = {}):
     loading: undefined,
     presentLoading: vi.fn(async () => undefined),
     dismissLoading: vi.fn(async () => undefined),
-    openMessage: vi.fn(async () => undefined),
-    presentModal: vi.fn(async () => undefined),
-    generateUpgradeMessage: vi.fn(async () => undefined),
+    openMessage: vi.fn(shown),
+    presentModal: vi.fn(shown),
+    generateUpgradeMessage: vi.fn(shown),
     disableMenu: vi.fn(async () => undefined),
     enableMenu: vi.fn(async () => undefined),
     getCustomerStyles: vi.fn(),

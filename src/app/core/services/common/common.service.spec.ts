@@ -12,9 +12,10 @@ import { FakeDeviceFacts } from '../../platform/testing/fake-device-facts';
 import { FakeSystemBrowser } from '../../platform/testing/fake-system-browser';
 import { FakeTokenVault } from '../../platform/testing/fake-token-vault';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
-import { ModalPopupComponent } from '../../../shared/components/modal-popup/modal-popup.component';
 import { StorageService } from '../storage/storage.service';
 import { CommonService, UpgradeMessageText } from './common.service';
+import { POPUP_PRESENTER } from './popup-presenter';
+import { FakePopupPresenter } from './popup-presenter.mock';
 
 /** Loading overlays as the page holds them: presented ones stay until dismissed. */
 class FakeLoadingController {
@@ -51,8 +52,7 @@ function setup() {
   const store = new MemoryKeyValueStore();
   const loading = new FakeLoadingController();
   const menu = { enable: vi.fn(async () => undefined) };
-  const popup = { present: vi.fn(async () => undefined) };
-  const modals = { create: vi.fn(async () => popup) };
+  const popups = new FakePopupPresenter();
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -62,7 +62,8 @@ function setup() {
       { provide: SYSTEM_BROWSER, useValue: browser },
       { provide: LoadingController, useValue: loading },
       { provide: MenuController, useValue: menu },
-      { provide: ModalController, useValue: modals },
+      { provide: ModalController, useValue: {} },
+      { provide: POPUP_PRESENTER, useValue: popups },
     ],
   });
   const service = TestBed.inject(CommonService);
@@ -73,8 +74,7 @@ function setup() {
     store,
     loading,
     menu,
-    modals,
-    popup,
+    popups,
     storage: TestBed.inject(StorageService),
   };
 }
@@ -252,45 +252,88 @@ describe('CommonService', () => {
       ['no id', undefined, 'general-modal'],
       ['an empty id', '', 'general-modal'],
       ['its own id', 'transference', 'transference'],
-    ])('with %s opens the popup sheet with the id %j', async (_, id, expected) => {
-      const { service, modals, popup } = setup();
+    ])('with %s shows the popup with the id %j', async (_, id, expected) => {
+      const { service, popups } = setup();
       await service.openMessage('¡Ups!', 'Falló', 'Entendido', undefined, id);
-      expect(modals.create).toHaveBeenCalledTimes(1);
-      const options = (modals.create.mock.calls[0] as unknown[])[0] as Record<string, any>;
-      expect(options['component']).toBe(ModalPopupComponent);
-      expect(options['componentProps']).toEqual({
-        title: '¡Ups!',
-        desc: 'Falló',
-        labelButton: 'Entendido',
-        linkButton: '',
-        labelButtonColor: undefined,
-        idEvent: expected,
-      });
-      expect(options['keyboardClose']).toBe(true);
-      expect(options['animated']).toBe(true);
-      expect(options['breakpoints']).toContain(0);
-      expect(popup.present).toHaveBeenCalled();
+      expect(popups.popups.map((popup) => popup.inputs)).toEqual([
+        {
+          title: '¡Ups!',
+          desc: 'Falló',
+          labelButton: 'Entendido',
+          linkButton: '',
+          labelButtonColor: undefined,
+          idEvent: expected,
+        },
+      ]);
     });
 
-    it('two calls stack two popups, each with its own id', async () => {
-      const { service, modals, popup } = setup();
-      await service.openMessage('A', '', 'Ok', '', 'first');
-      await service.presentModal('B', '', 'Ok', 'Volver', 'second', 'tertiary');
-      const props = modals.create.mock.calls.map(
-        (call) => ((call as unknown[])[0] as any).componentProps,
-      );
-      expect(props.map((p) => [p.idEvent, p.linkButton, p.labelButtonColor])).toEqual([
+    it.each<[string, unknown, string]>([
+      ['its own text', 'Saldo insuficiente', 'Saldo insuficiente'],
+      ['markup', 'Número <br> ¿Deseas ir?', 'Número <br> ¿Deseas ir?'],
+      ['an empty text', '', 'No pudimos cargar la información, inténtalo de nuevo más tarde'],
+      ['blanks only', '  ', 'No pudimos cargar la información, inténtalo de nuevo más tarde'],
+      [
+        'no text at all',
+        undefined,
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+      ],
+      [
+        'a value that is not text',
+        42,
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+      ],
+    ])('a popup given %s shows %j', async (_case, desc, shown) => {
+      const { service, popups } = setup();
+      await service.openMessage('¡Ups!', desc as string, 'Cerrar');
+      await service.presentModal('¡Ups!', desc as string, 'Cerrar');
+      expect(popups.popups.map((popup) => popup.inputs.desc)).toEqual([shown, shown]);
+    });
+
+    it('resolves once the popup is shown; its answer comes when the user answers', async () => {
+      const { service, popups } = setup();
+      const opening = service.openMessage('Tipo de cuenta', '', 'Ahorros', 'Corriente', 'bank');
+      await opening;
+      let answer: string | undefined;
+      void opening.answer.then((given) => (answer = given));
+      await Promise.resolve();
+      expect(answer).toBeUndefined();
+      await popups.last().answer('link');
+      expect(answer).toBe('link');
+    });
+
+    it('two calls stack two popups, each answering for itself', async () => {
+      const { service, popups } = setup();
+      const first = service.openMessage('A', '', 'Ok', '', 'first');
+      const second = service.presentModal('B', '', 'Ok', 'Volver', 'second', 'tertiary');
+      await Promise.all([first, second]);
+      expect(
+        popups.popups.map(({ inputs }) => [
+          inputs.idEvent,
+          inputs.linkButton,
+          inputs.labelButtonColor,
+        ]),
+      ).toEqual([
         ['first', '', undefined],
         ['second', 'Volver', 'tertiary'],
       ]);
-      expect(popup.present).toHaveBeenCalledTimes(2);
+      await popups.popups[1].answer('main');
+      await popups.popups[0].answer('close');
+      await expect(first.answer).resolves.toBe('close');
+      await expect(second.answer).resolves.toBe('main');
+    });
+
+    it('a popup that cannot be shown rejects, as before', async () => {
+      const { service, popups } = setup();
+      popups.failNext = new Error('no sheet');
+      const opening = service.openMessage('¡Ups!', '', 'Entendido');
+      await expect(opening).rejects.toThrow('no sheet');
+      await expect(opening.answer).rejects.toThrow('no sheet');
     });
 
     it('the upgrade message asks for the store under "navigate-store"', async () => {
-      const { service, modals } = setup();
+      const { service, popups } = setup();
       await service.generateUpgradeMessage();
-      const props = ((modals.create.mock.calls[0] as unknown[])[0] as any).componentProps;
-      expect(props).toMatchObject({
+      expect(popups.last().inputs).toMatchObject({
         title: '¡Actualiza la aplicación!',
         desc: UpgradeMessageText,
         labelButton: 'Actualizar ahora',

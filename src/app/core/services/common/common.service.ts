@@ -4,7 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BrandColors, Platforms } from '../../constants/app-constants';
 import { DefaultPopupId } from '../../constants/event-names';
-import { LoginMessages } from '../../constants/messages';
+import { LoginMessages, ServiceUnavailableMessages } from '../../constants/messages';
 import type { DeviceInfo } from '../../models/device';
 import type { EnrollmentAttributes, UserAttributes } from '../../models/session';
 import type { ErrorDetails } from '../../models/ui';
@@ -15,6 +15,7 @@ import { StorageService } from '../storage/storage.service';
 import { isColorValue } from './colors';
 import { capitalizeText, splitWords } from './text';
 import { isNewerVersion } from './version';
+import { POPUP_PRESENTER, type PopupOpening } from './popup-presenter';
 import { logger } from '../../utils/logger';
 
 /** Address given when the device cannot tell its own. */
@@ -29,6 +30,14 @@ export const UpgradeMessageText =
  * switch, the customer's colours, the device facts, support links, version comparison and name
  * formatting; and the few values that several screens share while a flow runs.
  */
+/**
+ * The text of a message popup: the caller's, or the generic failure message when it has none (a
+ * failure without a server message must not leave the user with a bare "¡Ups!").
+ */
+export function popupText(desc: unknown): string {
+  return typeof desc === 'string' && desc.trim() !== '' ? desc : ServiceUnavailableMessages.message;
+}
+
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   private readonly storageService = inject(StorageService);
@@ -37,6 +46,7 @@ export class CommonService {
   private readonly sideMenu = inject(SideMenuState);
   private readonly deviceFacts = inject(DEVICE_FACTS);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
+  private readonly popups = inject(POPUP_PRESENTER);
 
   /** The screen kit's modal sheets; some screens open their own sheets with it. */
   readonly modalController = inject(ModalController);
@@ -102,7 +112,12 @@ export class CommonService {
 
   // Message popup
 
-  /** Shows the message popup; the answer arrives later on the event bus. */
+  /**
+   * Shows the message popup and resolves once it is on screen. The popup publishes its events
+   * on the bus ("label-modal-popup-", "closed-modal-popup-" or "link-modal-popup-" and the id,
+   * "general-modal" when none is given); an opener that needs the answer awaits the returned
+   * opening, then its `answer` ('main', 'link' or 'close').
+   */
   openMessage(
     title: string,
     desc: string,
@@ -110,35 +125,29 @@ export class CommonService {
     linkButton?: string,
     idEvent?: string,
     labelButtonColor?: string,
-  ): Promise<void> {
+  ): PopupOpening {
     return this.presentModal(title, desc, labelButton, linkButton, idEvent, labelButtonColor);
   }
 
-  async presentModal(
+  presentModal(
     title: string,
     desc: string,
     labelButton: string,
     linkButton?: string,
     idEvent?: string,
     labelButtonColor?: string,
-  ): Promise<void> {
-    // The popup and its icons load with the first message, not with the first screen.
-    const { modalPopupOptions } =
-      await import('../../../shared/components/modal-popup/modal-popup.component');
-    const popup = await this.modalController.create(
-      modalPopupOptions({
-        title,
-        desc,
-        labelButton,
-        linkButton: linkButton ?? '',
-        labelButtonColor,
-        idEvent: typeof idEvent === 'string' && idEvent !== '' ? idEvent : DefaultPopupId,
-      }),
-    );
-    await popup.present();
+  ): PopupOpening {
+    return this.popups.presentPopup({
+      title,
+      desc: popupText(desc),
+      labelButton,
+      linkButton: linkButton ?? '',
+      labelButtonColor,
+      idEvent: typeof idEvent === 'string' && idEvent !== '' ? idEvent : DefaultPopupId,
+    });
   }
 
-  generateUpgradeMessage(): Promise<void> {
+  generateUpgradeMessage(): PopupOpening {
     return this.openMessage(
       LoginMessages.UpdateApp,
       UpgradeMessageText,

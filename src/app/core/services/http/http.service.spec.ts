@@ -15,6 +15,7 @@ import { FakeTokenVault } from '../../platform/testing/fake-token-vault';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { CommonService } from '../common/common.service';
 import { createCommonServiceMock } from '../common/common.service.mock';
+import { openPopup, type PopupAnswer } from '../common/popup-presenter';
 import { EventsService } from '../events/events.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
@@ -125,13 +126,15 @@ describe('HttpService envelope', () => {
     ['"0"', { estado: '0', mensaje: 'Saldo insuficiente' }, 'rejected'],
     ['an unknown code', { estado: '9' }, 'rejected'],
     ['numeric 1', { estado: 1 }, 'rejected'],
-    ['absent', { walletId: 3 }, 'resolved'],
-    ['null', { estado: null, data: 1 }, 'resolved'],
-    ['empty', { estado: '' }, 'resolved'],
-    ['no body', null, 'resolved'],
-    ['a raw list', [{ uniqueCode: 'EFECTY' }], 'resolved'],
+    // A login answer without a result code is no success: it would open a session with no token.
+    ['absent', { walletId: 3 }, 'rejected'],
+    ['null', { estado: null, data: 1 }, 'rejected'],
+    ['empty', { estado: '' }, 'rejected'],
+    ['no body', null, 'rejected'],
+    ['the empty record', {}, 'rejected'],
+    ['a list', [{ uniqueCode: 'EFECTY' }], 'rejected'],
     ['"1" with errorCode "401"', { estado: '1', errorCode: '401' }, 'resolved'],
-    ['absent with errorCode "401"', { errorCode: '401', data: { errorCode: '401' } }, 'resolved'],
+    ['absent with errorCode "401"', { errorCode: '401', data: { errorCode: '401' } }, 'rejected'],
     ['"-1"', { estado: '-1' }, 'pending'],
     ['"0" with data.errorCode "401"', { estado: '0', data: { errorCode: '401' } }, 'pending'],
     ['"0" with errorCode "401"', { estado: '0', errorCode: '401' }, 'pending'],
@@ -153,6 +156,33 @@ describe('HttpService envelope', () => {
       expect(ctx.navigation.navigateTo).not.toHaveBeenCalled();
     }
     expect(ctx.tagManager.getParams).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (s: HttpService) => Promise<unknown>, string, unknown, string]>([
+    ['getWalletRestrictions', (s) => s.getWalletRestrictions(), 'GET', { walletId: 3 }, 'resolved'],
+    ['getCommerces', (s) => s.getCommerces('RE'), 'GET', [{ uniqueCode: 'EFECTY' }], 'resolved'],
+    ['affiliateInfo', (s) => s.affiliateInfo('1', '0'), 'GET', { estado: null }, 'resolved'],
+    ['getTransactionalOTPInfo', (s) => s.getTransactionalOTPInfo('u'), 'GET', null, 'resolved'],
+    ['cancelTransactionalOTP', (s) => s.cancelTransactionalOTP('u'), 'POST', {}, 'resolved'],
+    [
+      'validatePagoQRTransaction',
+      (s) => s.validatePagoQRTransaction({} as never),
+      'POST',
+      { errorCode: '401', data: { errorCode: '401' } },
+      'resolved',
+    ],
+    ['getWalletRestrictions', (s) => s.getWalletRestrictions(), 'GET', { estado: '0' }, 'rejected'],
+    ['getUserWallets', (s) => s.getUserWallets(), 'GET', { estado: '' }, 'rejected'],
+    ['getOtpTransaction', (s) => s.getOtpTransaction({} as never), 'POST', {}, 'rejected'],
+  ])('%s, a %s, answered %j: the call is %s', async (_name, call, method, answer, outcome) => {
+    const ctx = setup();
+    const state = track(call(ctx.service));
+    const request = await nextRequest(ctx);
+    expect(request.request.method).toBe(method);
+    request.flush(answer as object | null);
+    await state.done;
+    expect(state.settled).toBe(outcome);
+    expect(state.value).toEqual(answer);
   });
 
   it.each([
@@ -431,6 +461,15 @@ describe('HttpService session over', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
+  /** Session-over popups that stay on screen until the test answers them. */
+  function holdPopups(ctx: Ctx): Array<(answer: PopupAnswer) => void> {
+    const answers: Array<(answer: PopupAnswer) => void> = [];
+    vi.mocked(ctx.common.openMessage).mockImplementation(() =>
+      openPopup(async (answerWith) => answerWith(new Promise((resolve) => answers.push(resolve)))),
+    );
+    return answers;
+  }
+
   async function expire(ctx: Ctx, count = 1) {
     for (let i = 0; i < count; i++) void ctx.service.listBank();
     const requests = await vi.waitFor(() => {
@@ -450,6 +489,7 @@ describe('HttpService session over', () => {
 
   it('of several expired answers only the first opens the popup; each one goes to login', async () => {
     const ctx = setup();
+    holdPopups(ctx);
     await expire(ctx, 3);
     expect(ctx.common.openMessage).toHaveBeenCalledTimes(1);
     expect(ctx.navigation.navigateTo).toHaveBeenCalledTimes(3);
@@ -463,6 +503,7 @@ describe('HttpService session over', () => {
     'after "%s" the next expiry shows the popup again',
     async (type) => {
       const ctx = setup();
+      holdPopups(ctx);
       await expire(ctx);
       ctx.events.publish({ type });
       await vi.waitFor(() => expect(ctx.store.data.get('storage_modal_logout')).toBe('false'));
@@ -473,34 +514,25 @@ describe('HttpService session over', () => {
 
   it('a popup swiped away (no event) still lets the next expiry show it again', async () => {
     const ctx = setup();
-    let swipe!: () => void;
-    const sheet = {
-      componentProps: { idEvent: 'modal-logout' },
-      onDidDismiss: () => new Promise((resolve) => (swipe = () => resolve({ role: 'gesture' }))),
-    };
-    vi.mocked(ctx.common.modalController.getTop).mockResolvedValue(sheet as never);
+    const answers = holdPopups(ctx);
     await expire(ctx);
     await expire(ctx);
     expect(ctx.common.openMessage).toHaveBeenCalledTimes(1);
-    // The service watches the sheet once the popup is up.
-    await vi.waitFor(() => expect(swipe).toBeTypeOf('function'));
-    swipe();
+    // A swipe publishes nothing on the bus; the popup's answer is "close".
+    answers[0]('close');
     await vi.waitFor(() => expect(ctx.store.data.get('storage_modal_logout')).toBe('false'));
     await expire(ctx);
     expect(ctx.common.openMessage).toHaveBeenCalledTimes(2);
   });
 
-  it('does not take another sheet on top for the session-over popup', async () => {
+  it('another popup answered meanwhile does not clear the session-over flag', async () => {
     const ctx = setup();
-    const other = {
-      componentProps: { idEvent: 'general-modal' },
-      onDidDismiss: vi.fn(async () => ({})),
-    };
-    vi.mocked(ctx.common.modalController.getTop).mockResolvedValue(other as never);
+    holdPopups(ctx);
     await expire(ctx);
+    ctx.events.publish({ type: 'closed-modal-popup-general-modal' });
     await expire(ctx);
-    expect(other.onDidDismiss).not.toHaveBeenCalled();
     expect(ctx.common.openMessage).toHaveBeenCalledTimes(1);
+    expect(ctx.store.data.get('storage_modal_logout')).toBe('true');
   });
 });
 
@@ -520,21 +552,32 @@ describe('HttpService account number and URLs', () => {
     expect(ctx.service.accountNumber).toBe(account);
   });
 
-  it('keeps the earlier account when the user data or the customer is missing', async () => {
-    const ctx = setup();
-    await ctx.service.setAccountType();
-    expect(ctx.service.accountNumber).toBeUndefined();
-    await ctx.storage.setCustomerId(customer('CCF91'));
-    await ctx.storage.setUserBasicData(user);
-    await ctx.service.setAccountType();
-    await ctx.storage.setUserBasicData(null);
-    await ctx.service.setAccountType();
-    expect(ctx.service.accountNumber).toBe('3104567890');
-    await ctx.storage.setUserBasicData({ ...user, phone: '3000000000' });
-    await ctx.storage.setCustomerId(null);
-    await ctx.service.setAccountType();
-    expect(ctx.service.accountNumber).toBe('3104567890');
-  });
+  it.each<[string, (ctx: Ctx) => Promise<void>]>([
+    ['the user data', (ctx) => ctx.storage.setUserBasicData(null)],
+    ['the customer', (ctx) => ctx.storage.setCustomerId(null)],
+  ])(
+    "drops an earlier account once %s is missing, so the caller's own value is sent",
+    async (_label, removeOne) => {
+      const ctx = setup();
+      await ctx.service.setAccountType();
+      expect(ctx.service.accountNumber).toBeUndefined();
+      await ctx.storage.setCustomerId(customer('CCF91'));
+      await ctx.storage.setUserBasicData(user);
+      await ctx.service.setAccountType();
+      expect(ctx.service.accountNumber).toBe('3104567890');
+      await removeOne(ctx);
+      await ctx.service.setAccountType();
+      expect(ctx.service.accountNumber).toBeUndefined();
+      void ctx.service.forgotSendOtpUUID({
+        numeroCuenta: 'typed-888',
+        uuid: 'u',
+        plataforma: 'web',
+        idEmisor: 3,
+        pin1: '',
+      });
+      expect((await nextRequest(ctx)).request.body.numeroCuenta).toBe('typed-888');
+    },
+  );
 
   it("writes the account over the caller's field, keeping it while no account can be computed", async () => {
     const ctx = setup();

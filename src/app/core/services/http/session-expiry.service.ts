@@ -57,35 +57,24 @@ export class SessionExpiryService {
 
   private async openPopup(): Promise<void> {
     try {
-      await this.commonService.openMessage(
+      const opening = this.commonService.openMessage(
         SessionOverPopup.Title,
         SessionOverPopup.Text,
         SessionOverPopup.Button,
         '',
         SessionOverPopup.EventId,
       );
+      // Whichever way the popup goes (its button, its close row, a swipe), the next expiry may
+      // show it again; the answer settles even when the sheet is swiped during its opening.
+      void opening.answer.then(
+        () => this.clear(),
+        () => undefined,
+      );
+      await opening;
     } catch (error) {
       // No popup to wait for: let the next expiry try again.
       logger.log('Session-over popup not shown', error instanceof Error ? error.message : '');
       this.clear();
-      return;
-    }
-    await this.clearWhenDismissed();
-  }
-
-  /**
-   * A popup swiped away publishes no event, so the flag is also cleared when the sheet itself
-   * goes, whichever way it was closed.
-   */
-  private async clearWhenDismissed(): Promise<void> {
-    try {
-      const sheet = await this.commonService.modalController?.getTop();
-      const props = sheet?.componentProps as Record<string, unknown> | undefined;
-      if (sheet && props?.['idEvent'] === SessionOverPopup.EventId) {
-        void sheet.onDidDismiss().then(() => this.clear());
-      }
-    } catch (error) {
-      logger.log('Session-over popup not watched', error instanceof Error ? error.message : '');
     }
   }
 

@@ -2,19 +2,12 @@ import { Injectable, PendingTasks, inject, signal } from '@angular/core';
 import { ENVIRONMENT } from '../../config/environment.token';
 import {
   BrandColors,
-  DocumentTypeCodes,
-  EnrollmentStatus,
   OnboardingStatus,
   Platforms,
   WelcomeSelections,
 } from '../../constants/app-constants';
 import { CommonsLabels, DefaultSupportLinks, SupportLinkIndex } from '../../constants/messages';
-import {
-  EnrollmentRoutes,
-  LoginRoutes,
-  OnboardingRoutes,
-  RegisterRoutes,
-} from '../../constants/route-paths';
+import { EnrollmentRoutes, LoginRoutes, OnboardingRoutes } from '../../constants/route-paths';
 import type { AppParameters, HelpFile, SupportPath } from '../../models/app-parameters';
 import type { UserBasicData } from '../../models/session';
 import type { ErrorDetails } from '../../models/ui';
@@ -34,6 +27,7 @@ import type { WelcomeSheets } from '../startup/welcome-sheets';
 import { signUpFirstScreen, type SignUpPlace } from './sign-up-route-rule';
 import { isFetchableHelpFile } from './help-file-address';
 import { pageOrigin } from '../../config/mock-static';
+import { enrollmentResume } from '../enrollment/enrollment-status';
 import { isRecord } from '../../utils/values';
 import { logger } from '../../utils/logger';
 
@@ -69,75 +63,8 @@ export const OnboardingResumeRoutes: Readonly<Record<string, string>> = {
   [OnboardingStatus.One]: OnboardingRoutes.BasicData,
 };
 
-const FrontPhotoStatuses: readonly string[] = [
-  EnrollmentStatus.FrontUploadError,
-  EnrollmentStatus.FrontIsNotADocumentError,
-  EnrollmentStatus.FrontDocumentNumberError,
-  EnrollmentStatus.FrontDocumentValidationError,
-  EnrollmentStatus.FrontDocumentTemplateError,
-  EnrollmentStatus.FrontDocumentNamesError,
-  EnrollmentStatus.FrontDocumentDataError,
-];
-
-const BackPhotoStatuses: readonly string[] = [
-  EnrollmentStatus.FrontUploadOk,
-  EnrollmentStatus.FrontUploadManualOk,
-  EnrollmentStatus.BackUploadError,
-  EnrollmentStatus.BackIsNotADocumentError,
-  EnrollmentStatus.BackDocumentNumberError,
-  EnrollmentStatus.BackDocumentValidationError,
-  EnrollmentStatus.BackDocumentTemplateError,
-];
-
-const SelfieStatuses: readonly string[] = [
-  EnrollmentStatus.BackUploadOk,
-  EnrollmentStatus.BackUploadManualOk,
-];
-
-/** What the enrollment resume does for a status: open a route, fill the rejection block, or the sign-up default. */
-type EnrollmentResume = { route: string } | { reject: true } | { signUpDefault: true };
-
-/** The enrollment resume table: the enrollment flow, or under "mvp" the register flow. */
-export function enrollmentResume(
-  status: string | null | undefined,
-  registerFlow: boolean,
-  typeId: string | null | undefined,
-): EnrollmentResume {
-  const s = status ?? '';
-  if (s === EnrollmentStatus.Initial) {
-    return {
-      route: registerFlow ? RegisterRoutes.OtpConfirmation : EnrollmentRoutes.OtpConfirmation,
-    };
-  }
-  if (s === EnrollmentStatus.OtpValidated) {
-    return { route: registerFlow ? RegisterRoutes.AssignPassword : EnrollmentRoutes.UploadFrontId };
-  }
-  if (s === EnrollmentStatus.Active) return { route: LoginRoutes.Login };
-  if (FrontPhotoStatuses.includes(s)) {
-    return { route: registerFlow ? LoginRoutes.Login : EnrollmentRoutes.UploadFrontId };
-  }
-  if (BackPhotoStatuses.includes(s)) {
-    if (registerFlow) return { route: LoginRoutes.Login };
-    // A document type without a back photo goes straight to the selfie.
-    return {
-      route:
-        typeId === DocumentTypeCodes.Pep
-          ? EnrollmentRoutes.UploadSelfie
-          : EnrollmentRoutes.UploadBackId,
-    };
-  }
-  if (SelfieStatuses.includes(s)) {
-    return { route: registerFlow ? LoginRoutes.Login : EnrollmentRoutes.UploadSelfie };
-  }
-  if (s === EnrollmentStatus.SelfieUploadOk) {
-    return { route: registerFlow ? LoginRoutes.Login : EnrollmentRoutes.AssignPassword };
-  }
-  if (!registerFlow && s === EnrollmentStatus.ManualValidation) {
-    return { route: EnrollmentRoutes.ValidationProcess };
-  }
-  if (!registerFlow && s === EnrollmentStatus.EnrollmentRejected) return { reject: true };
-  return { signUpDefault: true };
-}
+/** The resume table lives with the sign-up's other status rules. */
+export { enrollmentResume };
 
 /**
  * The start-up decisions that no single screen owns: support links and help file, where an

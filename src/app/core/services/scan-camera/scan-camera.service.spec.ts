@@ -45,9 +45,14 @@ function setup(
   return { service, scanner, common, http, navigation, keepData };
 }
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+/**
+ * Waits until the server check of a read code has been answered and acted on: the service awaits
+ * the request before the test does, so its reaction comes first.
+ */
+async function checked(http: HttpService): Promise<void> {
+  const started = vi.mocked(http.getQRTransaction).mock.results;
+  await Promise.allSettled(started.map((result) => result.value));
+}
 
 describe('ScanCameraService', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -67,7 +72,7 @@ describe('ScanCameraService', () => {
     keepData.arrayQRInfo = { nameCommerce: 'antes', valueToBuyQr: 900 };
     scanner.holdScan = true;
     const capture = service.captureQRCode();
-    await flush();
+    await scanner.whenScanning();
     expect(scanner.calls).toEqual(['prepare', 'checkPermission', 'hideBackground', 'startScan']);
     expect(service.isScanning).toBe(true);
     expect(document.documentElement.style.getPropertyValue('--ion-background-color')).toBe(
@@ -80,7 +85,7 @@ describe('ScanCameraService', () => {
     expect(document.documentElement.style.getPropertyValue('--ion-background-color')).toBe('');
     expect(scanner.calls).toContain('showBackground');
     expect(http.getQRTransaction).toHaveBeenCalledWith({ tramaQR: '000201010212 tienda' });
-    await flush();
+    await checked(http);
     // A new record of the seven fields: nothing of the previous read is merged in.
     expect(keepData.arrayQRInfo).toEqual({
       nameCommerce: 'Tienda La Esquina',
@@ -96,14 +101,14 @@ describe('ScanCameraService', () => {
 
   it('resolves as soon as the read request has started, without waiting for its answer', async () => {
     let answer!: (value: unknown) => void;
-    const { service, scanner, navigation } = setup(
+    const { service, scanner, navigation, http } = setup(
       () => new Promise((resolve) => (answer = resolve)),
     );
     scanner.read('qr-text');
     await service.captureQRCode();
     expect(navigation.navigateTo).not.toHaveBeenCalled();
     answer({ estado: '1', data: readData });
-    await flush();
+    await checked(http);
     expect(navigation.navigateTo).toHaveBeenCalledWith('/home/scan');
   });
 
@@ -114,7 +119,6 @@ describe('ScanCameraService', () => {
     const { service, scanner, http, common } = setup();
     scanner.readings.push(result);
     await service.captureQRCode();
-    await flush();
     expect(http.getQRTransaction).not.toHaveBeenCalled();
     expect(common.openMessage).not.toHaveBeenCalled();
     expect(service.isScanning).toBe(false);
@@ -124,7 +128,7 @@ describe('ScanCameraService', () => {
     const { service, scanner, http } = setup();
     scanner.holdScan = true;
     const capture = service.captureQRCode();
-    await flush();
+    await scanner.whenScanning();
     service.isScanning = false;
     await service.stopScan();
     await capture;
@@ -163,7 +167,7 @@ describe('ScanCameraService', () => {
     const { service, scanner } = setup();
     scanner.holdScan = true;
     const first = service.captureQRCode();
-    await flush();
+    await scanner.whenScanning();
     await service.captureQRCode();
     expect(scanner.calls.filter((call) => call === 'startScan')).toHaveLength(1);
     scanner.answer({ hasContent: false });

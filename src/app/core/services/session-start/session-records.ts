@@ -140,6 +140,25 @@ export function loginData(answer: unknown): LoginData {
     : {};
 }
 
+/** True when the login reply carries a session token: a text that is not blank. */
+export function hasSessionToken(reply: LoginData): boolean {
+  return typeof reply.tokenSession === 'string' && reply.tokenSession.trim() !== '';
+}
+
+/**
+ * True when a login was refused because its answer carried no result code at all (an empty body,
+ * a record without `estado`): the server said nothing, so it is no refusal of the user's data.
+ * A failed exchange (a record with a numeric `status`) is not such an answer.
+ */
+export function isAnswerWithoutResult(failure: unknown): boolean {
+  if (failure === null || failure === undefined || Array.isArray(failure)) return true;
+  if (typeof failure !== 'object') return false;
+  const record = failure as Record<string, unknown>;
+  if (typeof record['status'] === 'number') return false;
+  const estado = record['estado'];
+  return estado === undefined || estado === null || estado === '';
+}
+
 /** The server's message of a refusal; empty for a transport failure. */
 export function refusalMessage(failure: unknown): string {
   const message =
@@ -174,6 +193,10 @@ export const SessionStartFlows = {
   NewDevice: 'new-device',
   /** The first login at the end of a sign-up flow. */
   SignUp: 'sign-up',
+  /** The first login at the end of the enrollment flow: the stored user state is kept. */
+  EnrollmentSignUp: 'enrollment-sign-up',
+  /** The first login at the end of the register flow: document type texts become their codes. */
+  RegisterSignUp: 'register-sign-up',
 } as const;
 export type SessionStartFlow = (typeof SessionStartFlows)[keyof typeof SessionStartFlows];
 
@@ -198,6 +221,10 @@ export interface SessionStartPolicy {
   push: readonly SessionPushStep[];
   /** The pending terms are queried before the home screen opens. */
   pendingTerms: boolean;
+  /** The session's `userState` stays as stored instead of taking the reply's (default: the reply's). */
+  keepUserState?: boolean;
+  /** `typeId` from the reply's document type: as given (default), or the register flow's codes. */
+  typeId?: 'as-given' | 'register-codes';
 }
 
 export const SessionStartPolicies: Readonly<Record<SessionStartFlow, SessionStartPolicy>> = {
@@ -234,6 +261,24 @@ export const SessionStartPolicies: Readonly<Record<SessionStartFlow, SessionStar
     attributesNumberId: 'document',
     push: ['flag-login', 'refresh-all'],
     pendingTerms: false,
+  },
+  [SessionStartFlows.EnrollmentSignUp]: {
+    keepOnboardingId: true,
+    phoneFromReply: false,
+    firstLogin: true,
+    attributesNumberId: 'document',
+    push: ['flag-login', 'refresh-all'],
+    pendingTerms: false,
+    keepUserState: true,
+  },
+  [SessionStartFlows.RegisterSignUp]: {
+    keepOnboardingId: true,
+    phoneFromReply: false,
+    firstLogin: true,
+    attributesNumberId: 'document',
+    push: ['flag-login', 'refresh-all'],
+    pendingTerms: false,
+    typeId: 'register-codes',
   },
 };
 

@@ -12,6 +12,9 @@
  *   });
  *   if (result.started) navigate(result.next); else show the failure, stay on the screen.
  *
+ * A login answer without a session token opens no session: `start` writes nothing and ends with
+ * `started: false`, as for a token that could not be stored.
+ *
  * `start` writes, in order: the session record with its token (sealed by the token vault through
  * `StorageService`, and read back: a token that could not be stored ends the start with
  * `started: false` before anything else is written); the finished sign-up progress; the user's
@@ -36,6 +39,7 @@ import type { DeviceInfo } from '../../models/device';
 import type { OnboardingData } from '../../models/onboarding';
 import type { LoginInfo, UserAttributes, UserBasicData } from '../../models/session';
 import { isRecord } from '../../utils/values';
+import { registerTypeId } from '../enrollment/enrollment-rules';
 import { logger } from '../../utils/logger';
 import { CommonService } from '../common/common.service';
 import { HttpService } from '../http/http.service';
@@ -49,6 +53,7 @@ import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
 import { TogglesService } from '../toggles/toggles.service';
 import {
   SessionStartPolicies,
+  hasSessionToken,
   isPhoneAccount,
   loginData,
   onboardingAfterLogin,
@@ -81,6 +86,7 @@ export interface SessionAnalytics {
   action: string;
   category: string;
   screen: string;
+  detail?: string;
 }
 
 export type SessionStartResult =
@@ -95,8 +101,12 @@ export type SessionStartResult =
     }
   | {
       started: false;
-      /** The session record with its token could not be stored: no session exists. */
-      reason: 'session-not-stored';
+      /**
+       * `session-not-stored`: the session record with its token could not be stored.
+       * `no-session-token`: the answer carried no session token (an empty body, no `data`, an
+       * empty `tokenSession`), so it opens no session. Either way nothing was written.
+       */
+      reason: 'session-not-stored' | 'no-session-token';
     };
 
 /** Opens the session after a successful login answer; see the notes at the top of this file. */
@@ -114,9 +124,18 @@ export class SessionStartService {
   async start(answer: unknown, context: SessionStartContext): Promise<SessionStartResult> {
     const policy = SessionStartPolicies[context.flow];
     const reply = loginData(answer);
+    if (!hasSessionToken(reply)) {
+      logger.log('Login answer without a session token: no session is opened');
+      return { started: false, reason: 'no-session-token' };
+    }
     const working = await this.workingCopies(context);
 
     const loginInfo = sessionAfterLogin(working.loginInfo, reply, policy.firstLogin);
+    if (policy.keepUserState) {
+      if (working.loginInfo && 'userState' in working.loginInfo)
+        loginInfo.userState = working.loginInfo.userState;
+      else delete loginInfo.userState;
+    }
     // Every later request carries this token, the terms query first among them.
     if (!(await this.storeSession(loginInfo)))
       return { started: false, reason: 'session-not-stored' };
@@ -133,6 +152,8 @@ export class SessionStartService {
       reply,
       policy.phoneFromReply && isPhoneAccount(context.customerCode),
     );
+    if (policy.typeId === 'register-codes')
+      userBasicData.typeId = registerTypeId(reply.tipoDocumento);
     await this.storage.setUserBasicData(userBasicData);
 
     const userAttributes = userAttributesAfterLogin(
@@ -274,12 +295,10 @@ export class SessionStartService {
 
   private async sendEvent(analytics: SessionAnalytics): Promise<void> {
     try {
-      await this.tagManager.getParams(
-        analytics.event,
-        analytics.action,
-        analytics.category,
-        analytics.screen,
-      );
+      const fields = [analytics.action, analytics.category, analytics.screen] as const;
+      if (analytics.detail === undefined)
+        await this.tagManager.getParams(analytics.event, ...fields);
+      else await this.tagManager.getParams(analytics.event, ...fields, analytics.detail);
     } catch (error) {
       logger.log('Login event not sent', errorText(error));
     }

@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../../config/environment.token';
 import { PHOTO_CAMERA } from '../../platform/camera';
@@ -11,6 +12,8 @@ import { FakeTokenVault } from '../../platform/testing/fake-token-vault';
 import { FakeVeltoCam } from '../../platform/testing/fake-velto-cam';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { CommonService } from '../common/common.service';
+import { POPUP_PRESENTER } from '../common/popup-presenter';
+import { FakePopupPresenter } from '../common/popup-presenter.mock';
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
 import { createTagManagerServiceMock } from '../tag-manager/tag-manager.service.mock';
@@ -18,27 +21,6 @@ import { TogglesService } from '../toggles/toggles.service';
 import { createTogglesServiceMock, type MockTreatments } from '../toggles/toggles.service.mock';
 import { VeltoCamConfigs, VeltoCamService } from './velto-cam.service';
 
-/** Popup sheets that stay open until the test dismisses them. */
-class FakeModals {
-  readonly popups: { props: Record<string, unknown>; dismiss: () => void }[] = [];
-  readonly create = vi.fn(async (options: { componentProps: Record<string, unknown> }) => {
-    let close!: () => void;
-    const dismissed = new Promise<{ data: undefined }>(
-      (resolve) => (close = () => resolve({ data: undefined })),
-    );
-    this.popups.push({ props: options.componentProps, dismiss: () => close() });
-    return { present: async () => undefined, onDidDismiss: () => dismissed };
-  });
-  texts(): string[] {
-    return this.popups.map((popup) => `${popup.props['title']} | ${popup.props['labelButton']}`);
-  }
-  async dismissLast(): Promise<void> {
-    this.popups.at(-1)?.dismiss();
-    await settle();
-  }
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ACCESS = 'Acceso a cámara | Activar mi cámara';
 const SETTINGS = 'Acceso a cámara | Ir a configuraciones';
 const RETRY = 'Error | Reintentar';
@@ -51,11 +33,11 @@ async function setup(
   const plugin = new FakeVeltoCam();
   const camera = new FakePhotoCamera();
   const compressor = new FakeImageCompressor();
-  const modals = new FakeModals();
+  // An answer waits for the follow-up it starts (permission request, settings) to finish.
+  const popups = new FakePopupPresenter(() => TestBed.inject(ApplicationRef).whenStable());
   const toggles = createTogglesServiceMock(treatments);
   const tagManager = createTagManagerServiceMock();
   const common = {
-    modalController: modals,
     enrollmentAttributes: { uuid: 'dev-1', customerCode: 'CCF91' },
   };
   TestBed.resetTestingModule();
@@ -70,6 +52,7 @@ async function setup(
       { provide: TogglesService, useValue: toggles },
       { provide: TagManagerService, useValue: tagManager },
       { provide: CommonService, useValue: common },
+      { provide: POPUP_PRESENTER, useValue: popups },
     ],
   });
   const storage = TestBed.inject(StorageService);
@@ -83,7 +66,7 @@ async function setup(
     plugin,
     camera,
     compressor,
-    modals,
+    popups,
     toggles,
     events,
     details,
@@ -130,33 +113,52 @@ describe('VeltoCamService', () => {
     const ctx = await setup();
     ctx.plugin.photos = [new Error('preview crashed'), { value: 'retry-photo', webPath: '' }];
     let answer: string | undefined | null = null;
-    void ctx.service.captureCam(VeltoCamConfigs.selfie).then((photo) => (answer = photo));
-    await settle();
-    expect(ctx.modals.texts()).toEqual([RETRY]);
-    expect(ctx.modals.popups[0].props['desc']).toBe(
-      'Ha ocurrido un error, por favor intentalo nuevamente',
-    );
+    const capture = ctx.service.captureCam(VeltoCamConfigs.selfie);
+    void capture.then((photo) => (answer = photo));
+    const retry = await ctx.popups.shown(0);
+    expect(ctx.popups.texts()).toEqual([RETRY]);
+    expect(retry.inputs).toEqual({
+      title: 'Error',
+      desc: 'Ha ocurrido un error, por favor intentalo nuevamente',
+      labelButton: 'Reintentar',
+    });
     expect(answer).toBeNull();
-    await ctx.modals.dismissLast();
-    expect(answer).toBe('retry-photo');
+    await retry.answer('main');
+    expect(await capture).toBe('retry-photo');
     expect(ctx.plugin.captures).toEqual([VeltoCamConfigs.selfie, VeltoCamConfigs.selfie]);
     expect(ctx.events()).toEqual(['veltoCameraError', 'veltoCameraError', 'veltoCamerasuccess']);
     expect(ctx.details()[1]).toBe('Error Catch VeltoCam: Error: preview crashed,intents:2');
   });
 
+  it.each<['main' | 'close']>([['main'], ['close']])(
+    'a retry popup answered %j retries all the same',
+    async (given) => {
+      const ctx = await setup();
+      ctx.plugin.photos = [new Error('preview crashed'), { value: 'retry-photo', webPath: '' }];
+      const capture = ctx.service.captureCam(VeltoCamConfigs.back);
+      await (await ctx.popups.shown(0)).answer(given);
+      expect(await capture).toBe('retry-photo');
+    },
+  );
+
+  it('a retry popup that cannot be shown retries at once', async () => {
+    const ctx = await setup();
+    ctx.plugin.photos = [new Error('preview crashed'), { value: 'retry-photo', webPath: '' }];
+    ctx.popups.failNext = new Error('no sheet');
+    expect(await ctx.service.captureCam(VeltoCamConfigs.back)).toBe('retry-photo');
+  });
+
   it('offers two retries in the app lifetime, then falls back to the platform camera at once', async () => {
     const ctx = await setup();
     ctx.plugin.photos = [new Error('1'), new Error('2'), new Error('3'), new Error('4')];
-    let answer: string | undefined;
-    void ctx.service.captureCam(VeltoCamConfigs.back).then((photo) => (answer = photo));
-    await settle();
-    await ctx.modals.dismissLast();
-    await ctx.modals.dismissLast();
-    expect(answer).toBe('platform-photo-base64');
-    expect(ctx.modals.texts()).toEqual([RETRY, RETRY]);
+    const capture = ctx.service.captureCam(VeltoCamConfigs.back);
+    await (await ctx.popups.shown(0)).answer('close');
+    await (await ctx.popups.shown(1)).answer('close');
+    expect(await capture).toBe('platform-photo-base64');
+    expect(ctx.popups.texts()).toEqual([RETRY, RETRY]);
     // A later failure shows no popup.
     expect(await ctx.service.captureCam(VeltoCamConfigs.back)).toBe('platform-photo-base64');
-    expect(ctx.modals.popups).toHaveLength(2);
+    expect(ctx.popups.popups).toHaveLength(2);
   });
 
   it('denied permission: no photo, the access popup, then the system prompt, at most twice', async () => {
@@ -174,11 +176,11 @@ describe('VeltoCamService', () => {
     expect(await ctx.service.captureCam(VeltoCamConfigs.selfie)).toBeUndefined();
     expect(ctx.events()).toEqual(['veltoCameraDeniedPermission', 'verifyPermissionsAndroidDenied']);
     expect(ctx.details()[1]).toBe('Intents of verify Permissions: 2false');
-    expect(ctx.modals.texts()).toEqual([ACCESS]);
+    expect(ctx.popups.texts()).toEqual([ACCESS]);
 
-    await ctx.modals.dismissLast(); // request refused: checked again, second access popup
-    await ctx.modals.dismissLast(); // refused again: the third check ends in the settings popup
-    expect(ctx.modals.texts()).toEqual([ACCESS, ACCESS, SETTINGS]);
+    await ctx.popups.last().answer('main'); // request refused: checked again, second access popup
+    await ctx.popups.last().answer('close'); // refused again: the third check ends in settings
+    expect(ctx.popups.texts()).toEqual([ACCESS, ACCESS, SETTINGS]);
     expect(ctx.plugin.calls.filter((call) => call === 'requestPermission')).toHaveLength(2);
   });
 
@@ -186,21 +188,21 @@ describe('VeltoCamService', () => {
     const ctx = await setup();
     ctx.plugin.verifyAnswers = [{ code: '2', method: 'v', state: false }];
     await ctx.service.verifyPermission();
-    await ctx.modals.dismissLast();
+    await ctx.popups.last().answer('main');
     expect(ctx.plugin.calls).toEqual(['verifyPermissions', 'requestPermission']);
-    expect(ctx.modals.popups).toHaveLength(1);
+    expect(ctx.popups.popups).toHaveLength(1);
   });
 
   it('once sent to the settings, every later check opens the settings popup again', async () => {
     const ctx = await setup();
     ctx.plugin.verifyAnswers = [{ code: '1', method: 'v', state: false }];
     await ctx.service.verifyPermission();
-    expect(ctx.modals.texts()).toEqual([SETTINGS]);
-    await ctx.modals.dismissLast();
+    expect(ctx.popups.texts()).toEqual([SETTINGS]);
+    await ctx.popups.last().answer('main');
     expect(ctx.service.configuratioState).toBe(true);
     expect(ctx.plugin.calls).toContain('configApp');
     await ctx.service.verifyPermission(); // code "3" by default
-    expect(ctx.modals.texts()).toEqual([SETTINGS, SETTINGS]);
+    expect(ctx.popups.texts()).toEqual([SETTINGS, SETTINGS]);
     expect(ctx.events()).toEqual([
       'verifyPermissionsAndroidDeniedSetConfig',
       'verifyPermissionsAndroidDeniedSetConfig',
@@ -212,7 +214,7 @@ describe('VeltoCamService', () => {
     ctx.plugin.verifyAnswers = [new Error('no plugin')];
     await ctx.service.verifyPermission();
     expect(ctx.events()).toEqual(['verifyPermissionsAndroidDeniedSetConfigError']);
-    expect(ctx.modals.texts()).toEqual([SETTINGS]);
+    expect(ctx.popups.texts()).toEqual([SETTINGS]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, PendingTasks, inject } from '@angular/core';
 import { Platforms } from '../../constants/app-constants';
 import { ENVIRONMENT } from '../../config/environment.token';
 import type { DeviceInfo } from '../../models/device';
@@ -9,8 +9,8 @@ import {
   type VeltoCamOptions,
   type VeltoCamPermission,
 } from '../../platform/velto-cam-plugin';
-import { modalPopupOptions } from '../../../shared/components/modal-popup/modal-popup.component';
 import { CommonService } from '../common/common.service';
+import { POPUP_PRESENTER } from '../common/popup-presenter';
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
 import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
@@ -44,6 +44,8 @@ export class VeltoCamService {
   private readonly plugin = inject(VELTO_CAM);
   private readonly camera = inject(PHOTO_CAMERA);
   private readonly compressor = inject(IMAGE_COMPRESSOR);
+  private readonly popups = inject(POPUP_PRESENTER);
+  private readonly pendingTasks = inject(PendingTasks);
 
   /** Permission checks so far, starting at 1. */
   intents = 1;
@@ -209,15 +211,19 @@ export class VeltoCamService {
       P.CatchDetail + errorText(error) + P.IntentsSuffix + this.intentsError,
       jsonText(error),
     );
-    // The caller keeps waiting through the retry popup and gets the retry's photo.
-    await new Promise<void>((resolve) => {
-      this.openPopup(
-        VeltoCamMessages.RetryTitle,
-        VeltoCamMessages.RetryText,
-        VeltoCamMessages.RetryButton,
-        async () => resolve(),
-      ).catch(() => resolve());
-    });
+    // The caller keeps waiting through the retry popup and gets the retry's photo; a popup that
+    // cannot be shown retries at once.
+    try {
+      const popup = this.popups.presentPopup({
+        title: VeltoCamMessages.RetryTitle,
+        desc: VeltoCamMessages.RetryText,
+        labelButton: VeltoCamMessages.RetryButton,
+      });
+      await popup;
+      await popup.answer;
+    } catch (popupError) {
+      logger.log('Camera retry popup not shown', errorText(popupError));
+    }
     return this.veltoCam(options);
   }
 
@@ -231,21 +237,25 @@ export class VeltoCamService {
     });
   }
 
-  /** Opens a popup sheet; `afterDismiss` runs once it is closed in any way. */
+  /**
+   * Opens a popup without link or id; `afterDismiss` runs once it is closed in any way, and the
+   * app counts as busy until it is done.
+   */
   private async openPopup(
     title: string,
     desc: string,
     labelButton: string,
     afterDismiss: () => Promise<void>,
   ): Promise<void> {
-    const popup = await this.commonService.modalController.create(
-      modalPopupOptions({ title, desc, labelButton }),
+    const popup = this.popups.presentPopup({ title, desc, labelButton });
+    await popup;
+    void popup.answer.then(() =>
+      this.pendingTasks.run(() =>
+        afterDismiss().catch((error: unknown) =>
+          logger.log('Camera popup follow-up failed', errorText(error)),
+        ),
+      ),
     );
-    await popup.present();
-    void popup
-      .onDidDismiss()
-      .then(afterDismiss)
-      .catch((error: unknown) => logger.log('Camera popup follow-up failed', errorText(error)));
   }
 
   private intentsDetail(): string {

@@ -5,6 +5,7 @@ import type { AppEvent } from '../../../core/models/app-event';
 import type { PopupDismissal } from '../../../core/models/ui';
 import { EventsService } from '../../../core/services/events/events.service';
 import { ModalTutorialComponent } from '../tutorial/modal-tutorial.component';
+import { providePopupPresenter } from './modal-popup-presenter';
 import { ModalPopupComponent } from './modal-popup.component';
 
 /** The popup's own sheet; `dismiss` can be held open to look at what happens meanwhile. */
@@ -31,6 +32,7 @@ function setup(inputs: Record<string, unknown> = {}) {
     providers: [
       { provide: IonModalToken, useValue: sheet },
       { provide: ModalController, useValue: modals },
+      providePopupPresenter(),
     ],
   });
   const events: AppEvent[] = [];
@@ -49,8 +51,6 @@ const click = (element: HTMLElement, selector: string) => {
   if (!target) throw new Error(`no ${selector}`);
   target.click();
 };
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ModalPopupComponent', () => {
   const controls = [
@@ -79,14 +79,14 @@ describe('ModalPopupComponent', () => {
     it.each(ids)(
       'with %s publishes the right name once and hands its record',
       async (__, id, expected) => {
-        const { element, component, sheet, events } = setup({
+        const { fixture, element, component, sheet, events } = setup({
           labelButton: 'Entendido',
           linkButton: 'Volver',
           idEvent: id,
         });
         click(element, selector);
         click(element, selector);
-        await flush();
+        await fixture.whenStable();
         expect(events).toEqual([{ type: expected(base) }]);
         expect(sheet.records).toEqual([record]);
         expect(component.idEvent).toBe('');
@@ -96,30 +96,31 @@ describe('ModalPopupComponent', () => {
 
   it('publishes the main button and the link only after the sheet has closed, the close icon at once', async () => {
     for (const [, selector, base] of controls) {
-      const { element, sheet, events } = setup({
+      const { fixture, element, sheet, events } = setup({
         labelButton: 'Ok',
         linkButton: 'Volver',
         idEvent: 'x',
       });
       sheet.hold = true;
       click(element, selector);
-      await flush();
+      // The dismissal has started and is held open.
+      expect(sheet.records).toHaveLength(1);
       if (base === 'closed-modal-popup') {
         expect(events).toEqual([{ type: 'closed-modal-popup-x' }]);
       } else {
         expect(events).toEqual([]);
-        sheet.finish();
-        await flush();
-        expect(events).toEqual([{ type: `${base}-x` }]);
       }
+      sheet.finish();
+      await fixture.whenStable();
+      expect(events).toEqual([{ type: `${base}-x` }]);
     }
   });
 
   it('a sheet swiped away publishes nothing', async () => {
     const { fixture, events, sheet } = setup({ labelButton: 'Ok', idEvent: 'general-modal' });
     // The swipe closes the sheet from outside: no control of the popup runs.
+    await fixture.whenStable();
     fixture.destroy();
-    await flush();
     expect(events).toEqual([]);
     expect(sheet.records).toEqual([]);
   });
@@ -130,12 +131,12 @@ describe('ModalPopupComponent', () => {
     ['comenzar recorrido', false],
     ['Entendido', false],
   ])('main label %j opens the guided tour: %s', async (label, opensTour) => {
-    const { element, sheet, modals, tour, events } = setup({
+    const { fixture, element, sheet, modals, tour, events } = setup({
       labelButton: label,
       idEvent: 'welcome',
     });
     click(element, '#lbl-submit-modal-popup');
-    await flush();
+    await fixture.whenStable();
     if (opensTour) {
       expect(events).toEqual([]);
       expect(sheet.records).toEqual([{ dismissed: true }]);

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, PendingTasks, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,8 +8,8 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { PopupEventPrefixes, eventName } from '../../../core/constants/event-names';
 import type { ModalPopupInputs, PopupDismissal } from '../../../core/models/ui';
+import { POPUP_PRESENTER } from '../../../core/services/common/popup-presenter';
 import { EventsService } from '../../../core/services/events/events.service';
-import { ModalTutorialComponent, tutorialModalOptions } from '../tutorial/modal-tutorial.component';
 import { StartTourLabel } from '../tutorial/tutorial-texts';
 import { logger } from '../../../core/utils/logger';
 
@@ -29,9 +29,11 @@ export function modalPopupOptions(inputs: ModalPopupInputs): ModalOptions {
 }
 
 /**
- * The app's message popup. It answers its opener through the event bus: "label-modal-popup",
- * "closed-modal-popup" or "link-modal-popup", each followed by "-" and `idEvent` when one is set;
- * a sheet swiped away answers nothing.
+ * The app's message popup. It tells the app which control was used through the event bus:
+ * "label-modal-popup", "closed-modal-popup" or "link-modal-popup", each followed by "-" and
+ * `idEvent` when one is set; a sheet swiped away publishes nothing. The sheet is dismissed with a
+ * `PopupDismissal` record naming the control, from which the presenter gives its opener the
+ * answer.
  */
 @Component({
   selector: 'app-modal-popup',
@@ -51,6 +53,9 @@ export class ModalPopupComponent {
   private readonly _eventsService = inject(EventsService);
   private readonly _modalController = inject(ModalController);
   private readonly sheet = inject(IonModalToken, { optional: true });
+  private readonly popups = inject(POPUP_PRESENTER);
+  /** The app counts as busy from a tap until its dismissal and its event are done. */
+  private readonly pendingTasks = inject(PendingTasks);
   /** One answer per popup: a second tap while the sheet is closing does nothing. */
   private answered = false;
 
@@ -76,33 +81,40 @@ export class ModalPopupComponent {
 
   async labelButtonSubmit(): Promise<void> {
     if (!this.answer()) return;
-    if (this.labelButton === StartTourLabel) {
-      await this.dismiss({ dismissed: true });
-      await this.presentTutorialModal();
-    } else {
-      await this.dismiss({ dismissed: true, labelButtonSubmit: true });
-      this.publish(PopupEventPrefixes.Label);
-    }
-    this.idEvent = '';
+    await this.pendingTasks.run(async () => {
+      if (this.labelButton === StartTourLabel) {
+        await this.dismiss({ dismissed: true });
+        try {
+          await this.presentTutorialModal();
+        } catch (error) {
+          logger.log('Guided tour not shown', error);
+        }
+      } else {
+        await this.dismiss({ dismissed: true, labelButtonSubmit: true });
+        this.publish(PopupEventPrefixes.Label);
+      }
+      this.idEvent = '';
+    });
   }
 
   closeModal(): void {
     if (!this.answer()) return;
-    void this.dismiss({ dismissed: true, closeModal: true });
+    void this.pendingTasks.run(() => this.dismiss({ dismissed: true, closeModal: true }));
     this.publish(PopupEventPrefixes.Closed);
     this.idEvent = '';
   }
 
   async linkModal(): Promise<void> {
     if (!this.answer()) return;
-    await this.dismiss({ dismissed: true, linkModal: true });
-    this.publish(PopupEventPrefixes.Link);
-    this.idEvent = '';
+    await this.pendingTasks.run(async () => {
+      await this.dismiss({ dismissed: true, linkModal: true });
+      this.publish(PopupEventPrefixes.Link);
+      this.idEvent = '';
+    });
   }
 
-  async presentTutorialModal(): Promise<void> {
-    const tour = await this.modalController.create(tutorialModalOptions(ModalTutorialComponent));
-    await tour.present();
+  presentTutorialModal(): Promise<void> {
+    return this.popups.presentTour();
   }
 
   private answer(): boolean {

@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+import { dataLayerText, typeCode, watchConsoleText } from '../support/session-walk';
+
+const PIN = '5283';
+const CODE = '731946';
+const DOCUMENT = '1032456789';
+
+/** The demo static-files host serves nothing: answer its pictures with an empty one. */
+async function serveStaticHost(page: Page): Promise<void> {
+  await page.route('https://static.wallet.invalid/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    }),
+  );
+}
+
+/** From the launch view's "Registrarme" through the fund choice to the first sign-up screen. */
+async function chooseFundToSignUp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.locator('#welcome-launch-sign-up-bottom').click();
+  await page.locator('#welcome-type-selection-compensation-fund-option').click();
+  await page.locator('.welcome-search-card', { hasText: 'Tamsor Belcor' }).click();
+}
+
+/** Fills the basic data; the button stays off until every field and the terms are right. */
+async function fillBasicData(page: Page): Promise<void> {
+  const submit = page.locator('#submit-action-basic-info');
+  await expect(page.locator('#type-select-basic-info')).toBeVisible();
+  await page.locator('#phone-input-basic-info').fill('310456789');
+  await page.locator('#email-input-basic-info').fill('laura.rincon@example.com');
+  await page.locator('#number-input-basic-info').fill(DOCUMENT);
+  await page.locator('#terms-check-basic-info').check();
+  // Nine digits of a ten-digit phone keep the form from being sent.
+  await expect(submit).toBeDisabled();
+  await expect(page.getByText('*10 es la cantidad mínima')).toBeVisible();
+  await page.locator('#phone-input-basic-info').fill('3104567890');
+  await expect(submit).toBeEnabled();
+  await submit.click();
+}
+
+/** Every secret of the walk is absent from the device store, the console and the data layer. */
+async function expectNoSecrets(page: Page, consoleText: string[]): Promise<void> {
+  const stored = await page.evaluate(() => JSON.stringify(localStorage));
+  const layer = await dataLayerText(page);
+  for (const secret of [PIN, CODE]) {
+    expect(stored).not.toContain(secret);
+    expect(consoleText.join('\n')).not.toContain(secret);
+    expect(layer).not.toContain(secret);
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await serveStaticHost(page);
+});
+
+test('enrollment: the basic data and the code lead to the front photo of the ID card', async ({
+  page,
+}) => {
+  const consoleText = watchConsoleText(page);
+  await chooseFundToSignUp(page);
+  await expect(page).toHaveURL(/#\/enrollment\/basic-info$/);
+  await expect(page.locator('h1')).toHaveCount(1);
+  await expect(page.locator('#back-action-basic-info')).toHaveAttribute('aria-label', 'Volver');
+
+  await fillBasicData(page);
+  await expect(page).toHaveURL(/#\/enrollment\/otp-confirmation$/);
+  // The code entry names where the code went: the masked contact data of the server's answer.
+  await expect(page.getByText('lau**@example.com')).toBeVisible();
+  await typeCode(page, CODE);
+
+  await expect(page).toHaveURL(/#\/enrollment\/upload-front-id$/);
+  await expect(page.locator('#upload-front-id-title')).toHaveText('Foto frente de tu cédula');
+  await expect(page.getByText('Antes de empezar')).toBeVisible();
+
+  const stored = await page.evaluate(() => ({
+    user: JSON.parse(localStorage.getItem('storage_user_basic_data') ?? 'null'),
+    onboarding: JSON.parse(localStorage.getItem('storage_onboarding_data') ?? 'null'),
+  }));
+  expect(stored.user).toMatchObject({
+    numberId: DOCUMENT,
+    typeId: '02',
+    typeIdName: 'C.C.',
+    firstName: 'LAURA',
+    secondName: 'MARCELA',
+    phone: '3104567890',
+  });
+  expect(stored.onboarding['uuid-enrollment']).toBeTruthy();
+  await expectNoSecrets(page, consoleText);
+});
+
+test('register: the basic data, the code and the PIN log the new user in on the home screen', async ({
+  page,
+}) => {
+  const consoleText = watchConsoleText(page);
+  // The mock build's sign-up toggle opens the enrollment flow; the register flow is the same
+  // customer's path under the "mvp" treatment, opened here by its address.
+  await chooseFundToSignUp(page);
+  await expect(page).toHaveURL(/#\/enrollment\/basic-info$/);
+  await page.goto('/#/register/basic-info');
+  await page.reload();
+  await expect(page.locator('#basic-info-title')).toHaveText('Ingresa tu documento de identidad');
+
+  await fillBasicData(page);
+  await expect(page).toHaveURL(/#\/register\/otp-confirmation$/);
+  await typeCode(page, CODE);
+
+  await expect(page).toHaveURL(/#\/register\/assign-password$/);
+  await expect(page.locator('#assign-password-title')).toHaveText('Crea tu clave numérica');
+  const access = page.locator('#submit-action-assign-password');
+  // The confirmation typed first, then a first group that differs: still off, boxes marked.
+  for (let i = 0; i < 4; i++) await page.locator(`#pin-box-${i + 4}`).fill(PIN[i]);
+  for (let i = 0; i < 4; i++) await page.locator(`#pin-box-${i}`).fill(i === 3 ? '0' : PIN[i]);
+  await expect(access).toBeDisabled();
+  await expect(page.locator('#pin-box-4')).toHaveClass(/no-match/);
+  // Mending the first group alone enables the button: both groups are compared on every change.
+  await page.locator('#pin-box-3').fill(PIN[3]);
+  await expect(page.locator('#pin-box-4')).not.toHaveClass(/no-match/);
+  await expect(access).toBeEnabled();
+  await access.click();
+
+  await expect(page).toHaveURL(/#\/home\/(main|terms-conditions)$/);
+  const stored = await page.evaluate(() => ({
+    session: JSON.parse(localStorage.getItem('storage_login_status') ?? 'null'),
+    onboarding: JSON.parse(localStorage.getItem('storage_onboarding_data') ?? 'null'),
+  }));
+  // The home screen greets a first login and then marks it seen, so only the session is checked.
+  expect(stored.session).toMatchObject({ isLogin: 'true', pin: '' });
+  expect(stored.onboarding).toMatchObject({ status: 'DONE' });
+  await expectNoSecrets(page, consoleText);
+});

@@ -1,0 +1,9 @@
+import { WebQrScanner, type QrScanner } from './qr-scanner';
+
+/**
+ * The scanner of a browser build: the page's camera. The browser-test builds swap this file for
+ * `browser-qr-scanner.scripted.ts`.
+ */
+export function browserQrScanner(): QrScanner {
+  return new WebQrScanner();
+}

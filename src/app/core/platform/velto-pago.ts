@@ -1,0 +1,14 @@
+import { InjectionToken } from '@angular/core';
+
+/** What the native side answers: the reading of the payment QR code as JSON text. */
+export interface VeltoPagoReading {
+  response?: string;
+  [field: string]: unknown;
+}
+
+/** The in-house native payment plugin: reads a merchant's payment QR code. */
+export interface VeltoPagoPlugin {
+  callQRReading(): Promise<VeltoPagoReading | undefined | void>;
+}
+
+export const VELTO_PAGO = new InjectionToken<VeltoPagoPlugin>('VeltoPagoPlugin');
