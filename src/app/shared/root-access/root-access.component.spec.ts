@@ -65,7 +65,8 @@ describe('RootAccessComponent', () => {
     (root.querySelector('#icon-arrow-backs-other-businesses') as HTMLElement).click();
     await fixture.whenStable();
     expect(root.querySelector('.scan-frame')).toBeNull();
-    expect(stopScan).toHaveBeenCalledTimes(1);
+    // The scanner's code is reached on demand: its stop follows within a few turns.
+    await expect.poll(() => stopScan.mock.calls.length).toBe(1);
     stopped();
   });
 

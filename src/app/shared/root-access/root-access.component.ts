@@ -1,7 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { PushNotificationService } from '../../core/services/push-notification/push-notification.service';
-import { ScanCameraService } from '../../core/services/scan-camera/scan-camera.service';
+import { ScanningState } from '../../core/services/scan-camera/scanning-state';
 import { MainMenuComponent } from '../components/main-menu/main-menu.component';
 import { logger } from '../../core/utils/logger';
 import { ScanOverlayComponent } from './scan-overlay/scan-overlay.component';
@@ -16,12 +16,9 @@ import { ScanOverlayComponent } from './scan-overlay/scan-overlay.component';
   templateUrl: './root-access.component.html',
 })
 export class RootAccessComponent implements OnInit {
-  private readonly _scanCameraService = inject(ScanCameraService);
   private readonly _pushNotificationService = inject(PushNotificationService);
-
-  get scanCameraService(): ScanCameraService {
-    return this._scanCameraService;
-  }
+  private readonly injector = inject(Injector);
+  readonly scanning = inject(ScanningState).scanning;
 
   get pushNotificationService(): PushNotificationService {
     return this._pushNotificationService;
@@ -34,8 +31,11 @@ export class RootAccessComponent implements OnInit {
     });
   }
 
+  /** The frame goes at once; the scanner, loaded by then since it started the scan, stops. */
   closeBarcodeScanner(): void {
-    this.scanCameraService.isScanning = false;
-    void this.scanCameraService.stopScan();
+    this.scanning.set(false);
+    void import('../../core/services/scan-camera/scan-camera.service')
+      .then(({ ScanCameraService }) => this.injector.get(ScanCameraService).stopScan())
+      .catch((error: unknown) => logger.log('QR scanner not stopped', error));
   }
 }
