@@ -8,14 +8,17 @@ export const ClipboardTexts = {
   NotCopied: 'No se pudo copiar el código, inténtalo de nuevo',
 } as const;
 
+type Toasts = Pick<ToastController, 'create'>;
+
 /**
  * Puts `text` on the clipboard and says how it went: `copied` with the long duration when the
- * copy worked, a short error toast when the clipboard refused it. Resolves with whether the text
- * was copied; never rejects.
+ * copy worked, a short error toast when the clipboard refused it. The toast control may be given
+ * as a loader, called only after the copy. Resolves with whether the text was copied; never
+ * rejects.
  */
 export async function copyWithToast(
   clipboard: ClipboardWriter,
-  toasts: Pick<ToastController, 'create'>,
+  toasts: Toasts | (() => Promise<Toasts>),
   text: string,
   copied: string,
 ): Promise<boolean> {
@@ -27,7 +30,8 @@ export async function copyWithToast(
     logger.log('Text not copied', error instanceof Error ? error.message : '');
   }
   try {
-    const toast = await toasts.create(
+    const control = typeof toasts === 'function' ? await toasts() : toasts;
+    const toast = await control.create(
       ok
         ? { message: copied, duration: ToastLongDurationMs, position: 'bottom' }
         : {

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { GeneralMessages, ServiceUnavailableMessages } from '../../constants/messages';
 import { HomeRoutes } from '../../constants/route-paths';
 import type { QrInfo } from '../../models/home';
@@ -8,6 +8,7 @@ import { HttpService } from '../http/http.service';
 import { KeepDataService } from '../keep-data/keep-data.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { VeltoCamMessages } from '../velto-cam/velto-cam-configs';
+import { ScanningState } from './scanning-state';
 import { logger } from '../../utils/logger';
 
 /** How a capture ended, for the screen that started it. */
@@ -105,7 +106,7 @@ function errorText(error: unknown): string {
 export class ScanCameraService {
   private readonly _keepDataService = inject(KeepDataService);
   private readonly injector = inject(Injector);
-  private readonly scanning = signal(false);
+  private readonly scanning = inject(ScanningState).scanning;
   /** A capture is under way; a second one (a double tap) is not started. */
   private capturing = false;
 
