@@ -57,6 +57,11 @@ export const routes: Routes = [
           import('../modules/wallet/wallet.module').then((m) => m.WalletPageModule),
       },
       {
+        path: 'fondix',
+        loadChildren: () =>
+          import('../modules/fondix/fondix.module').then((m) => m.FondixPageModule),
+      },
+      {
         path: 'products',
         loadChildren: () =>
           import('../modules/products/products.module').then((m) => m.ProductsPageModule),
