@@ -19,7 +19,12 @@ import {
   FondixSuccessPauseMs,
   type BillingCycle,
 } from './fondix.constants';
-import { clientDataUpdate, cycleChoice, fondixFailureMessage, orderDocuments } from './fondix-rules';
+import {
+  clientDataUpdate,
+  cycleChoice,
+  fondixFailureMessage,
+  orderDocuments,
+} from './fondix-rules';
 
 /** How a step of the loan request ended. */
 export type FondixOutcome = 'done' | 'failed' | 'missing' | 'busy';
@@ -166,7 +171,10 @@ export class FondixFlowService {
     const id = this.preApprovalId();
     if (!id) return [];
     try {
-      const reply = await this._httpService.getDocCopysFondix({ preApprovalId: id, prefilled: true });
+      const reply = await this._httpService.getDocCopysFondix({
+        preApprovalId: id,
+        prefilled: true,
+      });
       return orderDocuments((reply as { data?: unknown } | null)?.data);
     } catch (failure) {
       await this.failurePopup(fondixFailureMessage(failure));

@@ -24,7 +24,9 @@ export function cycleTone(cyclo: unknown): 'first' | 'second' | null {
 /** The payment days of the success screen: "1 - 5 " for "02", "15 - 20 " otherwise, none unchosen. */
 export function paymentDays(choice: FondixCycleChoice | undefined | null): string {
   if (!choice) return '';
-  return choice.cyclo === BillingCycles.Cyclo2 ? BillingCycles.Cyclo2Text : BillingCycles.Cyclo1Text;
+  return choice.cyclo === BillingCycles.Cyclo2
+    ? BillingCycles.Cyclo2Text
+    : BillingCycles.Cyclo1Text;
 }
 
 /**

@@ -6,7 +6,11 @@ import { Component } from '@angular/core';
   standalone: false,
   template: `
     <div class="fondix-page fondix-processing" role="status">
-      <ion-icon class="fondix-processing-icon" name="hourglass-outline" aria-hidden="true"></ion-icon>
+      <ion-icon
+        class="fondix-processing-icon"
+        name="hourglass-outline"
+        aria-hidden="true"
+      ></ion-icon>
       <h1 id="fondix-processing-title" class="fondix-title">¡Estamos procesando tu solicitud!</h1>
       <p class="fondix-text">Este proceso puede tardar unos minutos</p>
     </div>

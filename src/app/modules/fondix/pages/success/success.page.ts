@@ -10,7 +10,11 @@ import { paymentDays } from '../../fondix-rules';
   template: `
     <ion-content class="fondix-content">
       <div class="fondix-page fondix-success">
-        <ion-icon class="fondix-success-icon" name="checkmark-circle-outline" aria-hidden="true"></ion-icon>
+        <ion-icon
+          class="fondix-success-icon"
+          name="checkmark-circle-outline"
+          aria-hidden="true"
+        ></ion-icon>
         <h1 id="fondix-success-title" class="fondix-title">¡Felicidades!</h1>
         <p class="fondix-text">Ya puedes comenzar a usar tu Fondix</p>
         <p id="fondix-success-amount" class="fondix-text">
@@ -22,7 +26,8 @@ import { paymentDays } from '../../fondix-rules';
         <p class="fondix-info">
           <ion-icon name="information-circle-outline" aria-hidden="true"></ion-icon>
           <span
-            >Toda la información que nos brindaste y firmaste la podrás encontrar en tu correo.</span
+            >Toda la información que nos brindaste y firmaste la podrás encontrar en tu
+            correo.</span
           >
         </p>
         <ion-button

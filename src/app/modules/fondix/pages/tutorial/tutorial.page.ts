@@ -128,13 +128,9 @@ export class FondixTutorialPage {
       </button>
       <h2 class="fondix-title">¿Qué es Fondix?</h2>
       <p id="fondix-first-slide-amount" class="fondix-text">
-        Tu crédito rotativo aprobado para un <b>cupo disponible</b> de
-        <b>{{ amount | money }}</b
-        >.
+        Tu crédito rotativo aprobado para un <b>cupo disponible</b> de <b>{{ amount | money }}</b>.
       </p>
-      <p class="fondix-text">
-        <b>Aprobación y desembolso inmediato,</b> directamente en tu App.
-      </p>
+      <p class="fondix-text"><b>Aprobación y desembolso inmediato,</b> directamente en tu App.</p>
     </div>
   `,
   styleUrls: ['../../fondix-shared.scss'],
