@@ -72,6 +72,11 @@ test('terms, home, purchase with its merchants, other points of sale, code and i
   await closePopup(page, 'Bienvenido a Velto');
   await expect(page.locator('#home-balance')).toBeVisible();
   await expectScreen(page, 'home');
+  // The action bar's icons, named as the home tour names the actions.
+  const actions = page.locator('app-transactional-buttons button');
+  await expect(actions).toHaveCount(4);
+  for (const [index, name] of ['Comprar', 'Transferir', 'Código QR', 'Retirar'].entries())
+    await expect(actions.nth(index)).toHaveAccessibleName(name);
 
   await page.locator('#main-4').click();
   await expect(page.locator('#pocket-06')).toBeEnabled();
@@ -223,6 +228,9 @@ test('sign-up: basic data, code and PIN of both flows', async ({ page }) => {
   // One error line shown, announced with its field.
   await typeInto(page, '#phone-input-basic-info', '310');
   await expect(page.getByText('*10 es la cantidad mínima')).toBeVisible();
+  await expect(page.locator('#phone-input-basic-info')).toHaveAccessibleDescription(
+    '*10 es la cantidad mínima',
+  );
   await expectScreen(page, 'enrollment basic data');
   await sendBasicData(page);
 
@@ -254,10 +262,13 @@ test('PIN recovery: the form with its document-type sheet and date picker', asyn
   await page.locator('#welcome-launch-login-bottom').click();
   await page.locator('#welcome-type-selection-compensation-fund-option').click();
   await page.locator('.welcome-search-card', { hasText: 'Oskeral' }).click();
-  // Recovery starts from the account typed on the login screen.
-  await page.locator('#document-id-input-login').fill('1032456789');
-  await page.locator('#forgot-action-login').click();
-  await expect(page.locator('#form-forgot-password')).toBeVisible();
+  await expect(page.locator('#login-form')).toBeVisible();
+  // The login screen's link checks the device and, on the demo data, skips to the code; the
+  // form itself is the step a user reaches from the recovery link.
+  await page.goto('/#/user-validation/forgot-password');
+  await expect(page.locator('#documen-type-input-forgot-password')).toBeVisible({
+    timeout: 15000,
+  });
   await expectScreen(page, 'PIN recovery');
 
   // The document-type sheet: named, focused on opening, and it gives focus back on closing.
