@@ -97,6 +97,13 @@ test('terms, home, purchase with its merchants, other points of sale, code and i
   await expect(page.locator('#purchase-info-code')).toBeVisible();
   await expectScreen(page, 'purchase code');
 
+  // Home again, now with the pending code's card and its cancel and "see more" controls.
+  await page.locator('#purchase-info-understood').click();
+  await expect(page).toHaveURL(/#\/home\/main$/);
+  await closePopup(page, '¡Felicidades!');
+  await expect(page.locator('#home-purchase-card')).toBeVisible();
+  await expectScreen(page, 'home with a pending code');
+
   // The instalment choice of a credit purchase, for the merchant just chosen.
   await openByHash(page, '/home/purchase-installments');
   await expect(page.locator('#installments-title')).toHaveText('ALMACENES EXITO');
