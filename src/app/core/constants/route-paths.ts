@@ -31,6 +31,8 @@ export const OnboardingRoutes = {
   CaptureFrontId: '/onboarding/capture-front-id',
   BasicData: '/onboarding/basic-data',
   GenerateOtp: '/onboarding/generate-otp',
+  Instructions: '/onboarding/instructions',
+  WrongData: '/onboarding/wrong-data',
 } as const;
 
 export const HomeRoutes = {
@@ -137,6 +139,8 @@ export const ProductsRoutes = {
   ServicesBillPaySuccess: '/products/services/commerce/pay-bill/success',
   ServicesBillPayFail: '/products/services/commerce/pay-bill/fail',
   ServicesCommerce: '/products/services/commerce',
+  /** The address the marketplace banners carry; the products area opens its home for it. */
+  ProductsHomeBanner: '/products/products-home',
 } as const;
 
 export const MenuRoutes = {

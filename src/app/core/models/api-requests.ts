@@ -231,7 +231,8 @@ export interface RechargeRequest extends PointsPayment {
   idEmisor: number;
   idBolsillo: number;
   idOperador: string;
-  saldo: number;
+  /** The amount exactly as typed, whole pesos. */
+  saldo: string;
 }
 
 export interface PinPurchaseRequest extends PointsPayment {
@@ -306,7 +307,8 @@ export interface LoanCreateRequest {
   beneficiaryIdNumber: string;
   beneficiaryIdType: string;
   loanRequestMonthlyQuota: number;
-  requestedAmount: number;
+  /** Absent on the three-month advance, whose amount the server sets. */
+  requestedAmount?: number;
 }
 
 export interface LoanSignRequest {

@@ -16,8 +16,15 @@ describe('customer record readers', () => {
     ['not JSON', '{"code":', null],
     ['a JSON list', '[1]', null],
     ['no code', '{"name":"x"}', null],
+    ['an empty code', '{"code":"","name":"x"}', null],
+    ['a code that is not text', '{"code":91}', null],
+    ['plain text', 'hola', null],
+    ['a JSON text', '"hola"', null],
+    ['a JSON null', 'null', null],
+    ['a number', 42, null],
+    ['a list value', [{ code: 'CCF92' }], null],
     ['a record', '{"code":"CCF92","name":"x"}', { code: 'CCF92', name: 'x' }],
-  ])('parseCustomer: %s', (_name, text, expected) => {
+  ])('parseCustomer: %s', (_name, text: unknown, expected) => {
     expect(parseCustomer(text)).toEqual(expected);
   });
 

@@ -60,11 +60,14 @@ function parseObject<T extends object>(text: unknown, what: string): Parsed<T> {
 
 /**
  * The current customer from the text that `getCustomerId` gives (the record's JSON text).
- * Null when nothing is stored or the text is not a customer record.
+ * Null when nothing is stored or the value is not a customer record with its code (a store
+ * written by hand or by a broken version may hold any JSON value there).
  */
-export function parseCustomer(text: string | null | undefined): WorkplaceBank | null {
+export function parseCustomer(text: unknown): WorkplaceBank | null {
   const customer = parseObject<WorkplaceBank>(text, 'stored customer').value;
-  return customer && typeof customer.code === 'string' ? customer : null;
+  return customer && typeof customer.code === 'string' && customer.code.trim() !== ''
+    ? customer
+    : null;
 }
 
 /** The customer's colours: null when the record has none; `malformed` when they are not JSON. */

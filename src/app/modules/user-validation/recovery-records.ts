@@ -8,31 +8,66 @@ import type { UserBasicData } from '../../core/models/session';
 import type { CommonService } from '../../core/services/common/common.service';
 import { refusalMessage } from '../../core/services/session-start/session-records';
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
+// The calendar-date helpers live with the app's utilities; PIN recovery keeps its names.
+export { dateDigits, localDateText, pickedDate } from '../../core/utils/calendar-date';
 
-/** The phone's own calendar date as "YYYY-MM-DD" (not the UTC date, which runs ahead in the evening). */
-export function localDateText(date: Date = new Date()): string {
-  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+/** Eight digits (year, month, day) as "YYYY-MM-DD"; null when the text is not such a date. */
+export function dashedDate(digits: unknown): string | null {
+  if (typeof digits !== 'string') return null;
+  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(digits.trim());
+  if (!match) return null;
+  const [, year, month, day] = match;
+  const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
+  return date.getUTCMonth() === Number(month) - 1 && date.getUTCDate() === Number(day)
+    ? `${year}-${month}-${day}`
+    : null;
 }
-
-const DASHED_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /**
- * The calendar date of a date picker's value ("YYYY-MM-DD", with or without a time after it; the
- * first one of a list). The date is read as written, so the day picked is the day kept.
+ * The date field's value for the account check that the known device sends by itself: a date
+ * picked on this screen before stays; an empty field takes the issue date the device check just
+ * returned. Null when there is neither, so that the user fills the date.
  */
-export function pickedDate(value: unknown): string | null {
-  const first: unknown = Array.isArray(value) ? value[0] : value;
-  if (typeof first !== 'string') return null;
-  const match = DASHED_DATE.exec(first.trim());
-  return match ? `${match[1]}-${match[2]}-${match[3]}` : null;
+export function knownDeviceDate(
+  field: string | null | undefined,
+  returned: unknown,
+): string | null {
+  if (typeof field === 'string' && field !== '') return field;
+  return dashedDate(returned);
 }
 
-/** "YYYY-MM-DD" as eight digits: characters 1 to 4, 6 to 7 and 9 to 10 joined. */
-export function dateDigits(dashed: string): string {
-  return dashed.slice(0, 4) + dashed.slice(5, 7) + dashed.slice(8, 10);
+/** The form values the known device's own account check goes out with. */
+export interface KnownDeviceFields {
+  phone: string;
+  numberId: string;
+  expeditionDate: string | null;
+}
+
+function firstText(...values: unknown[]): string {
+  for (const value of values) {
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  }
+  return '';
+}
+
+/**
+ * What the form holds for the known device's account check: each field the user or the prefill
+ * already filled stays; an empty one takes what the device check just returned (`celular`,
+ * `documento`, `fechaExpedicion`) or, for the number, the document of the stored user the check
+ * was made for. A field still empty afterwards is left for the user.
+ */
+export function knownDeviceFields(
+  form: KnownDeviceFields,
+  reply: { celular?: unknown; documento?: unknown; fechaExpedicion?: unknown },
+  storedNumberId: unknown,
+): KnownDeviceFields {
+  return {
+    phone: form.phone.trim() !== '' ? form.phone : firstText(reply.celular),
+    numberId:
+      form.numberId.trim() !== '' ? form.numberId : firstText(reply.documento, storedNumberId),
+    expeditionDate:
+      knownDeviceDate(form.expeditionDate, reply.fechaExpedicion) ?? form.expeditionDate,
+  };
 }
 
 /** True when a refusal carries a message of the server's own. */

@@ -266,6 +266,28 @@ describe('CommonService', () => {
       ]);
     });
 
+    it.each<[string, unknown, string]>([
+      ['its own text', 'Saldo insuficiente', 'Saldo insuficiente'],
+      ['markup', 'Número <br> ¿Deseas ir?', 'Número <br> ¿Deseas ir?'],
+      ['an empty text', '', 'No pudimos cargar la información, inténtalo de nuevo más tarde'],
+      ['blanks only', '  ', 'No pudimos cargar la información, inténtalo de nuevo más tarde'],
+      [
+        'no text at all',
+        undefined,
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+      ],
+      [
+        'a value that is not text',
+        42,
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+      ],
+    ])('a popup given %s shows %j', async (_case, desc, shown) => {
+      const { service, popups } = setup();
+      await service.openMessage('¡Ups!', desc as string, 'Cerrar');
+      await service.presentModal('¡Ups!', desc as string, 'Cerrar');
+      expect(popups.popups.map((popup) => popup.inputs.desc)).toEqual([shown, shown]);
+    });
+
     it('resolves once the popup is shown; its answer comes when the user answers', async () => {
       const { service, popups } = setup();
       const opening = service.openMessage('Tipo de cuenta', '', 'Ahorros', 'Corriente', 'bank');

@@ -4,7 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BrandColors, Platforms } from '../../constants/app-constants';
 import { DefaultPopupId } from '../../constants/event-names';
-import { LoginMessages } from '../../constants/messages';
+import { LoginMessages, ServiceUnavailableMessages } from '../../constants/messages';
 import type { DeviceInfo } from '../../models/device';
 import type { EnrollmentAttributes, UserAttributes } from '../../models/session';
 import type { ErrorDetails } from '../../models/ui';
@@ -29,6 +29,14 @@ export const UpgradeMessageText =
  * switch, the customer's colours, the device facts, support links, version comparison and name
  * formatting; and the few values that several screens share while a flow runs.
  */
+/**
+ * The text of a message popup: the caller's, or the generic failure message when it has none (a
+ * failure without a server message must not leave the user with a bare "¡Ups!").
+ */
+export function popupText(desc: unknown): string {
+  return typeof desc === 'string' && desc.trim() !== '' ? desc : ServiceUnavailableMessages.message;
+}
+
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   private readonly storageService = inject(StorageService);
@@ -127,7 +135,7 @@ export class CommonService {
   ): PopupOpening {
     return this.popups.presentPopup({
       title,
-      desc,
+      desc: popupText(desc),
       labelButton,
       linkButton: linkButton ?? '',
       labelButtonColor,

@@ -38,13 +38,25 @@ export function saysSessionOver(answer: unknown): boolean {
 
 export type AnswerVerdict = 'resolve' | 'reject' | 'session-over';
 
+/** True when the answer carries a result code at all (an absent, null or empty `estado` does not). */
+export function hasResultCode(answer: unknown): boolean {
+  if (!isRecord(answer)) return false;
+  const estado = answer['estado'];
+  return estado !== undefined && estado !== null && estado !== '';
+}
+
 /**
  * How the envelope treats an answer that arrived. Codes are compared as text: a numeric 1 is an
  * unknown code. A "401" is only looked at when `estado` is present and is not a success.
+ *
+ * An answer without a result code (no body, a list, a record without `estado`) is refused on the
+ * services that answer with the `ApiResponse` record: a missing code is not a success there, or
+ * an empty login answer would open a session without a token. Only a `raw` answer, the own
+ * record of one of the newer services, passes without one.
  */
-export function classifyAnswer(answer: unknown): AnswerVerdict {
-  const estado = isRecord(answer) ? answer['estado'] : undefined;
-  if (estado === undefined || estado === null || estado === '') return 'resolve';
+export function classifyAnswer(answer: unknown, raw = false): AnswerVerdict {
+  if (!hasResultCode(answer)) return raw ? 'resolve' : 'reject';
+  const estado = (answer as Record<string, unknown>)['estado'];
   if (estado === ResponseState.One || estado === ResponseState.Two) return 'resolve';
   if (saysSessionOver(answer)) return 'session-over';
   return 'reject';

@@ -126,13 +126,15 @@ describe('HttpService envelope', () => {
     ['"0"', { estado: '0', mensaje: 'Saldo insuficiente' }, 'rejected'],
     ['an unknown code', { estado: '9' }, 'rejected'],
     ['numeric 1', { estado: 1 }, 'rejected'],
-    ['absent', { walletId: 3 }, 'resolved'],
-    ['null', { estado: null, data: 1 }, 'resolved'],
-    ['empty', { estado: '' }, 'resolved'],
-    ['no body', null, 'resolved'],
-    ['a raw list', [{ uniqueCode: 'EFECTY' }], 'resolved'],
+    // A login answer without a result code is no success: it would open a session with no token.
+    ['absent', { walletId: 3 }, 'rejected'],
+    ['null', { estado: null, data: 1 }, 'rejected'],
+    ['empty', { estado: '' }, 'rejected'],
+    ['no body', null, 'rejected'],
+    ['the empty record', {}, 'rejected'],
+    ['a list', [{ uniqueCode: 'EFECTY' }], 'rejected'],
     ['"1" with errorCode "401"', { estado: '1', errorCode: '401' }, 'resolved'],
-    ['absent with errorCode "401"', { errorCode: '401', data: { errorCode: '401' } }, 'resolved'],
+    ['absent with errorCode "401"', { errorCode: '401', data: { errorCode: '401' } }, 'rejected'],
     ['"-1"', { estado: '-1' }, 'pending'],
     ['"0" with data.errorCode "401"', { estado: '0', data: { errorCode: '401' } }, 'pending'],
     ['"0" with errorCode "401"', { estado: '0', errorCode: '401' }, 'pending'],
@@ -154,6 +156,33 @@ describe('HttpService envelope', () => {
       expect(ctx.navigation.navigateTo).not.toHaveBeenCalled();
     }
     expect(ctx.tagManager.getParams).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (s: HttpService) => Promise<unknown>, string, unknown, string]>([
+    ['getWalletRestrictions', (s) => s.getWalletRestrictions(), 'GET', { walletId: 3 }, 'resolved'],
+    ['getCommerces', (s) => s.getCommerces('RE'), 'GET', [{ uniqueCode: 'EFECTY' }], 'resolved'],
+    ['affiliateInfo', (s) => s.affiliateInfo('1', '0'), 'GET', { estado: null }, 'resolved'],
+    ['getTransactionalOTPInfo', (s) => s.getTransactionalOTPInfo('u'), 'GET', null, 'resolved'],
+    ['cancelTransactionalOTP', (s) => s.cancelTransactionalOTP('u'), 'POST', {}, 'resolved'],
+    [
+      'validatePagoQRTransaction',
+      (s) => s.validatePagoQRTransaction({} as never),
+      'POST',
+      { errorCode: '401', data: { errorCode: '401' } },
+      'resolved',
+    ],
+    ['getWalletRestrictions', (s) => s.getWalletRestrictions(), 'GET', { estado: '0' }, 'rejected'],
+    ['getUserWallets', (s) => s.getUserWallets(), 'GET', { estado: '' }, 'rejected'],
+    ['getOtpTransaction', (s) => s.getOtpTransaction({} as never), 'POST', {}, 'rejected'],
+  ])('%s, a %s, answered %j: the call is %s', async (_name, call, method, answer, outcome) => {
+    const ctx = setup();
+    const state = track(call(ctx.service));
+    const request = await nextRequest(ctx);
+    expect(request.request.method).toBe(method);
+    request.flush(answer as object | null);
+    await state.done;
+    expect(state.settled).toBe(outcome);
+    expect(state.value).toEqual(answer);
   });
 
   it.each([
@@ -523,21 +552,32 @@ describe('HttpService account number and URLs', () => {
     expect(ctx.service.accountNumber).toBe(account);
   });
 
-  it('keeps the earlier account when the user data or the customer is missing', async () => {
-    const ctx = setup();
-    await ctx.service.setAccountType();
-    expect(ctx.service.accountNumber).toBeUndefined();
-    await ctx.storage.setCustomerId(customer('CCF91'));
-    await ctx.storage.setUserBasicData(user);
-    await ctx.service.setAccountType();
-    await ctx.storage.setUserBasicData(null);
-    await ctx.service.setAccountType();
-    expect(ctx.service.accountNumber).toBe('3104567890');
-    await ctx.storage.setUserBasicData({ ...user, phone: '3000000000' });
-    await ctx.storage.setCustomerId(null);
-    await ctx.service.setAccountType();
-    expect(ctx.service.accountNumber).toBe('3104567890');
-  });
+  it.each<[string, (ctx: Ctx) => Promise<void>]>([
+    ['the user data', (ctx) => ctx.storage.setUserBasicData(null)],
+    ['the customer', (ctx) => ctx.storage.setCustomerId(null)],
+  ])(
+    "drops an earlier account once %s is missing, so the caller's own value is sent",
+    async (_label, removeOne) => {
+      const ctx = setup();
+      await ctx.service.setAccountType();
+      expect(ctx.service.accountNumber).toBeUndefined();
+      await ctx.storage.setCustomerId(customer('CCF91'));
+      await ctx.storage.setUserBasicData(user);
+      await ctx.service.setAccountType();
+      expect(ctx.service.accountNumber).toBe('3104567890');
+      await removeOne(ctx);
+      await ctx.service.setAccountType();
+      expect(ctx.service.accountNumber).toBeUndefined();
+      void ctx.service.forgotSendOtpUUID({
+        numeroCuenta: 'typed-888',
+        uuid: 'u',
+        plataforma: 'web',
+        idEmisor: 3,
+        pin1: '',
+      });
+      expect((await nextRequest(ctx)).request.body.numeroCuenta).toBe('typed-888');
+    },
+  );
 
   it("writes the account over the caller's field, keeping it while no account can be computed", async () => {
     const ctx = setup();

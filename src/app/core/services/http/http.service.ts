@@ -140,7 +140,29 @@ export class HttpService {
     method: HttpMethod = HttpMethod.Post,
     formData = false,
   ): Promise<T> {
-    const context = walletRequestContext({ envelope: true, formData });
+    return this.envelope<T>(body, url, headers, method, { formData, raw: false });
+  }
+
+  /**
+   * The envelope for a service that answers with a record of its own, without `estado`: the
+   * answer passes as it comes.
+   */
+  private rawRequest<T = RawAnswer>(
+    body: unknown,
+    url: string,
+    method: HttpMethod = HttpMethod.Post,
+  ): Promise<T> {
+    return this.envelope<T>(body, url, {}, method, { formData: false, raw: true });
+  }
+
+  private envelope<T>(
+    body: unknown,
+    url: string,
+    headers: RequestHeaders,
+    method: HttpMethod,
+    flags: { formData: boolean; raw: boolean },
+  ): Promise<T> {
+    const context = walletRequestContext({ envelope: true, ...flags });
     return new Promise<T>((resolve, reject) => {
       this.send<T>(url, body, headers, method, context).subscribe({
         next: resolve,
@@ -150,11 +172,18 @@ export class HttpService {
     });
   }
 
-  /** For the customer "CCF91" the account is the mobile number, for every other the document. */
+  /**
+   * For the customer "CCF91" the account is the mobile number, for every other the document.
+   * Without a stored customer or user there is no account to compute: the value of an earlier
+   * computation (another user's, before a logout) is dropped, so the caller's own value is sent.
+   */
   async setAccountType(): Promise<void> {
     const customer = await this.storedCustomer();
     const user = await this._storageService.getUserBasicData();
-    if (!customer || !user) return;
+    if (!customer || !user) {
+      this._accountNumber = undefined;
+      return;
+    }
     this._accountNumber = customer.code === CustomerCodes.DRQXCode ? user.phone : user.numberId;
   }
 
@@ -414,8 +443,10 @@ export class HttpService {
 
   affiliateInfo(documentNumber: string, documentType: string): Promise<RawAnswer> {
     return this.call('affiliateInfo', () =>
-      this.get<RawAnswer>(
+      this.rawRequest(
+        {},
         `${this.endpoints.affiliateInfo}/${urlPart(documentNumber)}?documentType=${urlPart(documentType)}`,
+        HttpMethod.Get,
       ),
     );
   }
@@ -476,14 +507,16 @@ export class HttpService {
 
   getWalletRestrictions(): Promise<RawAnswer> {
     return this.call('getWalletRestrictions', () =>
-      this.get<RawAnswer>(this.endpoints.getWalletrestrictions),
+      this.rawRequest({}, this.endpoints.getWalletrestrictions, HttpMethod.Get),
     );
   }
 
   getCommerces(transactionType: string): Promise<Commerce[]> {
     return this.call('getCommerces', () =>
-      this.get<Commerce[]>(
+      this.rawRequest<Commerce[]>(
+        {},
         `${this.endpoints.getCommerces}?transactionType=${urlPart(transactionType)}`,
+        HttpMethod.Get,
       ),
     );
   }
@@ -533,7 +566,7 @@ export class HttpService {
 
   validatePagoQRTransaction(body: PagoQrRequest): Promise<RawAnswer> {
     return this.call('validatePagoQRTransaction', () =>
-      this.post<RawAnswer>(this.endpoints.pagoQRTransaction, body),
+      this.rawRequest(body, this.endpoints.pagoQRTransaction),
     );
   }
 
@@ -546,20 +579,20 @@ export class HttpService {
           : String(body.accountNumber),
       );
       body.accountNumber = Number(account);
-      return this.post<RawAnswer>(this.endpoints.generateTransactionalOTP, body);
+      return this.rawRequest(body, this.endpoints.generateTransactionalOTP);
     });
   }
 
   getTransactionalOTPInfo(uuid: string): Promise<RawAnswer> {
     return this.call('getTransactionalOTPInfo', () =>
-      this.get<RawAnswer>(this.endpoints.getTransactionalOTPInfo(urlPart(uuid))),
+      this.rawRequest({}, this.endpoints.getTransactionalOTPInfo(urlPart(uuid)), HttpMethod.Get),
     );
   }
 
   /** A POST of the empty record to the code's path ending in "?command=cancel". */
   cancelTransactionalOTP(uuid: string): Promise<RawAnswer> {
     return this.call('cancelTransactionalOTP', () =>
-      this.post<RawAnswer>(this.endpoints.cancelTransactionalOTP(urlPart(uuid)), {}),
+      this.rawRequest({}, this.endpoints.cancelTransactionalOTP(urlPart(uuid))),
     );
   }
 

@@ -4,6 +4,7 @@ import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { isRecord } from '../../utils/values';
 import { CommonService } from '../common/common.service';
 import { NavigationService } from '../navigation/navigation.service';
+import { ProductsService } from '../products/products.service';
 import { PushNotificationService } from '../push-notification/push-notification.service';
 import { PushTagGroups, RegisterTags } from '../push-notification/push-tags';
 import { StorageService } from '../storage/storage.service';
@@ -20,6 +21,7 @@ export class LogoutService {
   private readonly storageService = inject(StorageService);
   private readonly pushNotificationService = inject(PushNotificationService);
   private readonly navigationService = inject(NavigationService);
+  private readonly productsService = inject(ProductsService);
 
   /**
    * Each step finished before the next: the session record keeps its state but loses its token,
@@ -45,6 +47,8 @@ export class LogoutService {
       ]),
     );
     await step('store', () => this.storageService.removeAllStorageData());
+    // The marketplace's purchase in memory (phone, e-mail, bill) belongs to this user only.
+    this.productsService.clear();
     this.navigationService.navigateTo(WelcomeRoutes.LaunchView);
   }
 }

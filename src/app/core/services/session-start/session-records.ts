@@ -140,6 +140,25 @@ export function loginData(answer: unknown): LoginData {
     : {};
 }
 
+/** True when the login reply carries a session token: a text that is not blank. */
+export function hasSessionToken(reply: LoginData): boolean {
+  return typeof reply.tokenSession === 'string' && reply.tokenSession.trim() !== '';
+}
+
+/**
+ * True when a login was refused because its answer carried no result code at all (an empty body,
+ * a record without `estado`): the server said nothing, so it is no refusal of the user's data.
+ * A failed exchange (a record with a numeric `status`) is not such an answer.
+ */
+export function isAnswerWithoutResult(failure: unknown): boolean {
+  if (failure === null || failure === undefined || Array.isArray(failure)) return true;
+  if (typeof failure !== 'object') return false;
+  const record = failure as Record<string, unknown>;
+  if (typeof record['status'] === 'number') return false;
+  const estado = record['estado'];
+  return estado === undefined || estado === null || estado === '';
+}
+
 /** The server's message of a refusal; empty for a transport failure. */
 export function refusalMessage(failure: unknown): string {
   const message =

@@ -299,6 +299,36 @@ describe('SessionStartService.start failures', () => {
     expect(t.pin.pin).toBe('7395');
   });
 
+  it.each<[string, unknown]>([
+    ['no body', null],
+    ['the empty record', {}],
+    ['a success code alone', { estado: '1' }],
+    ['a null data', { estado: '1', data: null }],
+    ['data that is a list', { estado: '1', data: [reply] }],
+    ['no token', { estado: '1', data: { ...reply, tokenSession: undefined } }],
+    ['an empty token', { estado: '1', data: { ...reply, tokenSession: '' } }],
+    ['a blank token', { estado: '1', data: { ...reply, tokenSession: '  ' } }],
+    ['a token that is not text', { estado: '1', data: { ...reply, tokenSession: 42 } }],
+  ])('an answer with %s starts no session and writes nothing', async (_case, answer) => {
+    const t = setup('on');
+    await t.storage.setLoginInfo({ isLogin: 'false', tokenSession: '', pin: '', firstLogin: '' });
+    t.pin.hold('7395');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    const result = await t.service.start(answer, t.context('login'));
+    log.mockRestore();
+
+    expect(result).toEqual({ started: false, reason: 'no-session-token' });
+    expect(await t.storage.getLoginInfo()).toMatchObject({ isLogin: 'false', tokenSession: '' });
+    expect(await t.storage.getOnboardingData()).toBeNull();
+    expect(await t.storage.getUserBasicData()).toBeNull();
+    expect(t.common.userAttributes).toBeUndefined();
+    expect(t.pushCalls()).toEqual([]);
+    expect(t.tagManager.getParams).not.toHaveBeenCalled();
+    expect(t.http.getTermsConditions).not.toHaveBeenCalled();
+    expect(t.pin.pin).toBe('7395');
+  });
+
   it.each([
     [
       'the push flag rejecting',

@@ -12,6 +12,9 @@
  *   });
  *   if (result.started) navigate(result.next); else show the failure, stay on the screen.
  *
+ * A login answer without a session token opens no session: `start` writes nothing and ends with
+ * `started: false`, as for a token that could not be stored.
+ *
  * `start` writes, in order: the session record with its token (sealed by the token vault through
  * `StorageService`, and read back: a token that could not be stored ends the start with
  * `started: false` before anything else is written); the finished sign-up progress; the user's
@@ -50,6 +53,7 @@ import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
 import { TogglesService } from '../toggles/toggles.service';
 import {
   SessionStartPolicies,
+  hasSessionToken,
   isPhoneAccount,
   loginData,
   onboardingAfterLogin,
@@ -97,8 +101,12 @@ export type SessionStartResult =
     }
   | {
       started: false;
-      /** The session record with its token could not be stored: no session exists. */
-      reason: 'session-not-stored';
+      /**
+       * `session-not-stored`: the session record with its token could not be stored.
+       * `no-session-token`: the answer carried no session token (an empty body, no `data`, an
+       * empty `tokenSession`), so it opens no session. Either way nothing was written.
+       */
+      reason: 'session-not-stored' | 'no-session-token';
     };
 
 /** Opens the session after a successful login answer; see the notes at the top of this file. */
@@ -116,6 +124,10 @@ export class SessionStartService {
   async start(answer: unknown, context: SessionStartContext): Promise<SessionStartResult> {
     const policy = SessionStartPolicies[context.flow];
     const reply = loginData(answer);
+    if (!hasSessionToken(reply)) {
+      logger.log('Login answer without a session token: no session is opened');
+      return { started: false, reason: 'no-session-token' };
+    }
     const working = await this.workingCopies(context);
 
     const loginInfo = sessionAfterLogin(working.loginInfo, reply, policy.firstLogin);

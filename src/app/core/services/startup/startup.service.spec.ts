@@ -204,6 +204,37 @@ describe('StartupService', () => {
     });
   });
 
+  describe('a stored customer that is not a customer record', () => {
+    it.each([
+      ['plain text', 'hola'],
+      ['a JSON text', '"hola"'],
+      ['the JSON text of another record', JSON.stringify(JSON.stringify({ a: 1 }))],
+      ['a record without a code', JSON.stringify({ name: 'Oskeral' })],
+      ['a number', '42'],
+      ['a list', '[1]'],
+    ])('%s counts as no customer: the buttons show, nothing else runs', async (_name, raw) => {
+      const ctx = await setup({
+        storedCustomer: null,
+        network: { connected: true, connectionType: 'wifi' },
+      });
+      ctx.store.data.set('storage_customer_id', raw);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const state = ctx.state();
+      await ctx.service.validateInternetConnection(state, PLAIN);
+      expect(state.isLoading()).toBe(false);
+      expect(state.hasConnection()).toBe(true);
+      expect(ctx.popups()).toEqual([]);
+      expect(ctx.toggles.intializeSplit).not.toHaveBeenCalled();
+      expect(ctx.resumes()).toBe(0);
+      // Leaving the launch view applies no colours of a customer that is not there.
+      ctx.service.leave(state);
+      await ctx.stable();
+      expect(ctx.launchValidation.setCustomerVariables).not.toHaveBeenCalled();
+      expect(ctx.popups()).toEqual([]);
+      vi.restoreAllMocks();
+    });
+  });
+
   describe('feature flags', () => {
     it('flags that never get ready within their limit count as a refused configuration', async () => {
       const ctx = await setup({ network: { connected: true, connectionType: 'wifi' } });

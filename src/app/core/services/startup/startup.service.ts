@@ -186,7 +186,7 @@ export class StartupService {
       }
       return this.getParameters(state, onWifi, datamiState, entry);
     }
-    if (await this.storageService.getCustomerId()) {
+    if (await this.storedCustomer()) {
       return this.getParameters(state, onWifi, datamiState, entry);
     }
     state.datamiState = datamiState;
@@ -445,22 +445,21 @@ export class StartupService {
 
   /** The launch view's redirect by the stored sign-up state; the buttons show otherwise. */
   async validateAutomaticallyRedirect(state: StartupState, entry: EntryFlags): Promise<void> {
-    const stored = await this.storageService.getCustomerId();
-    if (stored) await this.storageService.setDatamiState(state.datamiState === true);
+    const customer = await this.storedCustomer();
+    if (customer) await this.storageService.setDatamiState(state.datamiState === true);
     await this.dismissLoading();
     state.isLoading.set(false);
     this.setErrorValidation(false);
-    if (!stored) return;
+    if (!customer) return;
 
     const onboarding = await this.storageService.getOnboardingData();
-    const customer = parseCustomer(stored);
     const treatment = await this.togglesService.getTreatment(
       ToggleNames.EnrollmentToggle,
       this.commonService.enrollmentAttributes,
     );
     const uuid = isRecord(onboarding) ? onboarding['uuid-enrollment'] : undefined;
     const enrollmentUuid = typeof uuid === 'string' && uuid ? uuid : undefined;
-    const plan = automaticRedirect(treatment, entry, customer?.code, !!enrollmentUuid);
+    const plan = automaticRedirect(treatment, entry, customer.code, !!enrollmentUuid);
     if (plan.record !== null) state.isEnrollmentEnable = plan.record;
     if (plan.resume === 'enrollment' && enrollmentUuid) {
       await this.launchValidationService.getEnrollmentStatus(enrollmentUuid);
@@ -473,7 +472,7 @@ export class StartupService {
   async redirectToUserSelection(state: StartupState, sponsored: boolean): Promise<void> {
     await this.dismissLoading();
     await this.storageService.setDatamiState(sponsored);
-    const customer = parseCustomer(await this.storageService.getCustomerId());
+    const customer = await this.storedCustomer();
     if (!state.hadCorrectVersion) {
       this.launchValidationService.showUpdateMessage();
       return;
@@ -593,8 +592,8 @@ export class StartupService {
     const leaving = async () => {
       await this.stopWatching(state);
       if (state.screen !== 'launch') return;
-      const stored = await this.storageService.getCustomerId();
-      if (stored) await this.launchValidationService.setCustomerVariables(parseCustomer(stored));
+      const customer = await this.storedCustomer();
+      if (customer) await this.launchValidationService.setCustomerVariables(customer);
     };
     leaving()
       .catch((error: unknown) => logger.log('Welcome screen not left cleanly', error))
@@ -602,6 +601,19 @@ export class StartupService {
   }
 
   // Shared steps
+
+  /**
+   * The stored current customer. A stored value that is not a customer record (unreadable text,
+   * a record without its code) counts as no customer: the launch view offers the customer
+   * choice, which then writes over it.
+   */
+  private async storedCustomer(): Promise<WorkplaceBank | null> {
+    try {
+      return parseCustomer(await this.storageService.getCustomerId());
+    } catch {
+      return null;
+    }
+  }
 
   /**
    * A check failed. The launch view shows its no-connection state (picture and texts, no

@@ -8,6 +8,7 @@ import {
   belongsToSomeoneElse,
   codeText,
   dropForeignPendingCodes,
+  issuedCode,
   pendingCodeState,
   recordForAnalytics,
   withOwner,
@@ -41,6 +42,21 @@ describe('pending code records', () => {
     [undefined, ''],
   ])('code %j is the text %j', (value, text) => {
     expect(codeText(value)).toBe(text);
+  });
+
+  it.each<[string, unknown, { uuid: string; otp: string } | null]>([
+    ['a full reply', { uuid: 'u-1', value: '012345' }, { uuid: 'u-1', otp: '012345' }],
+    ['a code sent as a number', { uuid: 'u-1', value: 12345 }, { uuid: 'u-1', otp: '012345' }],
+    ['no body', null, null],
+    ['the empty record', {}, null],
+    ['a list', [{ uuid: 'u-1', value: '012345' }], null],
+    ['null fields', { uuid: null, value: null, status: null }, null],
+    ['a code without its uuid', { value: '012345' }, null],
+    ['a uuid without its code', { uuid: 'u-1', status: 'PENDING' }, null],
+    ['blank texts', { uuid: ' ', value: '' }, null],
+    ['a uuid that is not text', { uuid: 7, value: '012345' }, null],
+  ])('a code reply with %s issues %j', (_case, reply, issued) => {
+    expect(issuedCode(reply)).toEqual(issued);
   });
 
   it.each<[string, Record<string, unknown> | null, boolean, PendingCodeState]>([

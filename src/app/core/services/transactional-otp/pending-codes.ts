@@ -56,6 +56,19 @@ export function codeText(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);
 }
 
+/**
+ * The code and its uuid from the reply of a code request, or null when the reply names no code:
+ * an empty body, a record whose `uuid` or `value` is missing, null or blank. Such a reply issued
+ * nothing that could be stored, shown or cancelled.
+ */
+export function issuedCode(reply: unknown): { uuid: string; otp: string } | null {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
+  const record = reply as Record<string, unknown>;
+  const uuid = typeof record['uuid'] === 'string' ? record['uuid'].trim() : '';
+  const otp = codeText(record['value']).trim();
+  return uuid && otp ? { uuid, otp } : null;
+}
+
 /** What the home screen makes of a stored pending code before asking the server about it. */
 export const PendingCodeStates = {
   /** Nothing is stored. */

@@ -201,6 +201,38 @@ describe('TransactionalOtpService', () => {
       },
     );
 
+    it.each<[string, string, unknown]>([
+      ['withdrawal', 'RE', {}],
+      ['withdrawal', 'RE', { uuid: null, value: null, validityTime: null }],
+      ['purchase', 'CO', null],
+      ['purchase', 'CO', { uuid: 'otp-uuid', value: '' }],
+      ['QR purchase', 'CQ', { status: 'PENDING' }],
+    ])(
+      'a %s code reply without a code (%j) stores nothing and can be asked again',
+      async (_case, type, empty) => {
+        const { h, service, keep } = setup();
+        keep.arrayQRInfo = { uuid: 'qr-commerce' };
+        h.http['generateTransactionalOTP'].mockResolvedValueOnce(empty);
+        await service.generateOTP(type, merchant, homeWallet(), type === 'CO' ? undefined : 5000);
+        expect(h.popups()).toHaveLength(1);
+        expect(h.popups()[0][0]).toBe('¡Ups!');
+        expect(h.read('storage_withdrawal_details')).toBeUndefined();
+        expect(h.read('storage_purchase_details')).toBeUndefined();
+        expect(keep.arrayQRInfo).toEqual({ uuid: 'qr-commerce' });
+        expect(h.eventCall('getGenerateOTP' + type)).toBeUndefined();
+        expect(h.eventCall('getErrorGenerateOTP' + type)).toBeDefined();
+        expect(h.navigations()).toEqual([['/home/main']]);
+        // A second tap asks again and this time gets its code.
+        await service.generateOTP(type, merchant, homeWallet(), type === 'CO' ? undefined : 5000);
+        expect(h.http['generateTransactionalOTP']).toHaveBeenCalledTimes(2);
+        if (type === 'RE')
+          expect(h.read('storage_withdrawal_details')).toMatchObject({ otp: '012345' });
+        if (type === 'CO')
+          expect(h.read('storage_purchase_details')).toMatchObject({ otp: '012345' });
+        if (type === 'CQ') expect(keep.arrayQRInfo).toMatchObject({ otpCode: '012345' });
+      },
+    );
+
     it("shows a newer service's own message from a failed exchange", async () => {
       const { h, service } = setup();
       h.http['generateTransactionalOTP'].mockRejectedValue({
@@ -253,20 +285,47 @@ describe('TransactionalOtpService', () => {
       },
     );
 
-    it('a failed query shows the transport text and changes nothing', async () => {
-      const { h, service, keep } = setup();
-      keep.activePurchase = true;
-      h.seed('storage_purchase_details', { hash: 'x', uuid: 'x', otp: '1' });
-      h.http['getTransactionalOTPInfo'].mockRejectedValue({
-        status: 0,
-        message: 'Http failure response',
-        error: null,
-      });
-      await service.getTransactionalOTPInfo('CO', 'x');
-      expect(h.popups()[0].slice(0, 3)).toEqual(['¡Ups!', 'Http failure response', 'Cerrar']);
-      expect(keep.activePurchase).toBe(true);
-      expect(h.read('storage_purchase_details')).toBeDefined();
-    });
+    const apiFailure =
+      'Http failure response for https://api.test/v2/task/transaction-otp/x: 0 Unknown Error';
+    it.each<[string, unknown, string[], string]>([
+      [
+        'a failed exchange',
+        { status: 0, message: apiFailure, error: null },
+        [
+          'Servicio temporalmente no disponible!',
+          'No pudimos cargar la información, inténtalo de nuevo más tarde',
+          'Entendido',
+        ],
+        `Error message: ${apiFailure}`,
+      ],
+      [
+        "a failed exchange with the newer service's own message",
+        { status: 404, message: apiFailure, error: { data: { message: 'Código no encontrado' } } },
+        ['¡Ups!', 'Código no encontrado', 'Cerrar'],
+        `Error message: ${apiFailure}`,
+      ],
+      [
+        'a refused answer',
+        { estado: '0', mensaje: 'Código vencido' },
+        ['¡Ups!', 'Código vencido', 'Cerrar'],
+        'Error message: Código vencido',
+      ],
+    ])(
+      '%s: the popup never shows the transport text, the error event keeps it; nothing changes',
+      async (_case, failure, popup, details) => {
+        const { h, service, keep } = setup();
+        keep.activePurchase = true;
+        h.seed('storage_purchase_details', { hash: 'x', uuid: 'x', otp: '1' });
+        h.http['getTransactionalOTPInfo'].mockRejectedValue(failure);
+        await service.getTransactionalOTPInfo('CO', 'x');
+        expect(h.popups()).toHaveLength(1);
+        expect(h.popups()[0].slice(0, 3)).toEqual(popup);
+        expect(JSON.stringify(h.popups())).not.toContain('api.test');
+        expect(h.eventCall('getErrorValidateOTPInfoCO')?.[4]).toBe(details);
+        expect(keep.activePurchase).toBe(true);
+        expect(h.read('storage_purchase_details')).toBeDefined();
+      },
+    );
   });
 
   describe('cancel', () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CommerceTransactionTypes } from '../../constants/app-constants';
-import { GeneralMessages } from '../../constants/messages';
+import { GeneralMessages, ServiceUnavailableMessages } from '../../constants/messages';
 import { HomeRoutes } from '../../constants/route-paths';
 import type { TransactionalOtpRequest } from '../../models/api-requests';
 import type { Commerce, PurchaseDetails, QrInfo, WithdrawalDetails } from '../../models/home';
@@ -11,7 +11,7 @@ import { KeepDataService } from '../keep-data/keep-data.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
-import { codeText, withOwner } from './pending-codes';
+import { issuedCode, withOwner } from './pending-codes';
 import { logger } from '../../utils/logger';
 
 /** Status of a code on the task API; every value but "PENDING" counts as a finished code. */
@@ -100,6 +100,13 @@ function failureMessage(failure: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
+/** The code request was answered, but with no code in the reply. */
+class EmptyCodeReply extends Error {
+  constructor() {
+    super('Code reply without a code');
+  }
+}
+
 /**
  * Obtains, queries and cancels the one-time codes of withdrawals, purchases and QR purchases on
  * the server's task interface. It keeps no state: a withdrawal or purchase code goes to the
@@ -154,6 +161,9 @@ export class TransactionalOtpService {
       };
       if (amount === undefined) delete (request as Partial<TransactionalOtpRequest>).amount;
       const reply = (await this._httpService.generateTransactionalOTP(request)) as TransactionalOtp;
+      const issued = issuedCode(reply);
+      // A reply without a code is a failed request: nothing is stored, the user may try again.
+      if (!issued) throw new EmptyCodeReply();
       await this._tagManagerService.getParams(
         TransactionalOtpAnalytics.GenerateOtp + transactionType,
         TransactionalOtpAnalytics.Submit,
@@ -167,7 +177,15 @@ export class TransactionalOtpService {
         name,
         amount === undefined || amount === null ? '' : String(amount),
       );
-      await this.handOn(transactionType, reply, merchant, amount, installments, user?.numberId);
+      await this.handOn(
+        transactionType,
+        reply,
+        issued,
+        merchant,
+        amount,
+        installments,
+        user?.numberId,
+      );
     } catch (failure) {
       const mensaje = failureMensaje(failure);
       await this.popup(GeneralMessages.Ups, mensaje, GeneralMessages.Close, true);
@@ -194,13 +212,12 @@ export class TransactionalOtpService {
   private async handOn(
     transactionType: string,
     reply: TransactionalOtp,
+    { uuid, otp }: { uuid: string; otp: string },
     merchant: OtpMerchant | null | undefined,
     amount: OtpAmount,
     installments: number | null | undefined,
     ownerId: string | undefined,
   ): Promise<void> {
-    const uuid = text(reply?.uuid);
-    const otp = codeText(reply?.value);
     switch (transactionType) {
       case CommerceTransactionTypes.Withdrawal: {
         const record: WithdrawalDetails = {
@@ -247,14 +264,24 @@ export class TransactionalOtpService {
     try {
       reply = (await this._httpService.getTransactionalOTPInfo(uuid)) as TransactionalOtp;
     } catch (failure) {
+      // The transport's text (with the API address in it) is for the error event only; the
+      // user reads the server's own message, or the service-unavailable one.
       const message = failureMessage(failure);
-      await this.popup(GeneralMessages.Ups, message, GeneralMessages.Close, true);
+      const mensaje = failureMensaje(failure);
+      if (mensaje) await this.popup(GeneralMessages.Ups, mensaje, GeneralMessages.Close, true);
+      else
+        await this.popup(
+          ServiceUnavailableMessages.title,
+          ServiceUnavailableMessages.message,
+          ServiceUnavailableMessages.labelButton,
+          true,
+        );
       await this._tagManagerService.getParams(
         TransactionalOtpAnalytics.ErrorValidateInfo + transactionType,
         TransactionalOtpAnalytics.ServiceCall,
         TransactionalOtpAnalytics.TransactionalOtp,
         TransactionalOtpAnalytics.TransactionalOtpService,
-        `${TransactionalOtpAnalytics.ErrorMessage} ${message}`,
+        `${TransactionalOtpAnalytics.ErrorMessage} ${message || mensaje}`,
         '',
         transactionType,
       );

@@ -88,4 +88,47 @@ describe('WalletsService', () => {
       expect(await storage.getUserWallets()).toEqual([wallet('01', 5)]);
     },
   );
+
+  it.each<[string, unknown]>([
+    ['no data', { estado: '1' }],
+    ['a null data', { estado: '1', data: null }],
+    ['an empty text as data', { estado: '2', data: '' }],
+    ['a record as data', { estado: '1', data: { walletId: 1 } }],
+    ['a list of texts', { estado: '1', data: ['01'] }],
+    ['no body', null],
+  ])(
+    'a success with %s is a failure: service-unavailable popup, the previous list kept',
+    async (_l, answer) => {
+      const { service, storage, http, common } = setup();
+      await storage.setUserBasicData({
+        numberId: '1032',
+        typeId: '0',
+        firstName: 'A',
+        firstLastname: 'B',
+      });
+      await storage.setUserWallets([wallet('01', 5)]);
+      vi.mocked(http.getUserWallets).mockResolvedValue(answer as never);
+      await expect(service.getUserWallets()).resolves.toBeUndefined();
+      expect(common.openMessage).toHaveBeenCalledWith(
+        'Servicio temporalmente no disponible!',
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+        'Entendido',
+      );
+      expect(await storage.getUserWallets()).toEqual([wallet('01', 5)]);
+    },
+  );
+
+  it('an empty list is a user without wallets, stored as such', async () => {
+    const { service, storage, http, common } = setup();
+    await storage.setUserBasicData({
+      numberId: '1032',
+      typeId: '0',
+      firstName: 'A',
+      firstLastname: 'B',
+    });
+    vi.mocked(http.getUserWallets).mockResolvedValue({ estado: '1', data: [] });
+    await expect(service.getUserWallets()).resolves.toEqual([]);
+    expect(await storage.getUserWallets()).toEqual([]);
+    expect(common.openMessage).not.toHaveBeenCalled();
+  });
 });

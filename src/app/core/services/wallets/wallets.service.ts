@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { GeneralMessages } from '../../constants/messages';
+import { GeneralMessages, ServiceUnavailableMessages } from '../../constants/messages';
 import type { UserWallet } from '../../models/wallet';
 import { CommonService } from '../common/common.service';
 import { HttpService } from '../http/http.service';
@@ -8,7 +8,8 @@ import { logger } from '../../utils/logger';
 
 /**
  * Loads the user's wallets and stores them; screens read the stored list afterwards. A failed
- * load shows a popup and keeps the previous list.
+ * load shows a popup and keeps the previous list; so does a success that carries no list, with
+ * the service-unavailable popup.
  */
 @Injectable({ providedIn: 'root' })
 export class WalletsService {
@@ -32,11 +33,9 @@ export class WalletsService {
   async getUserWallets(): Promise<UserWallet[] | undefined> {
     const user = await this.getStorage.getUserBasicData();
     if (!user) return undefined;
+    let answer: unknown;
     try {
-      const answer = await this.getHttp.getUserWallets(user.numberId);
-      const wallets = answer.data as UserWallet[];
-      await this.getStorage.setUserWallets(wallets);
-      return wallets;
+      answer = await this.getHttp.getUserWallets(user.numberId);
     } catch (failure) {
       const message = (failure as { mensaje?: unknown } | null)?.mensaje;
       try {
@@ -50,5 +49,36 @@ export class WalletsService {
       }
       return undefined;
     }
+    const wallets = walletList(answer);
+    if (!wallets) {
+      // A success without the list is no list: the stored one stays, no balance is made up.
+      logger.log('Wallets answer without its list');
+      await this.serviceUnavailable();
+      return undefined;
+    }
+    await this.getStorage.setUserWallets(wallets);
+    return wallets;
   }
+
+  private async serviceUnavailable(): Promise<void> {
+    try {
+      await this.getCommon.openMessage(
+        ServiceUnavailableMessages.title,
+        ServiceUnavailableMessages.message,
+        ServiceUnavailableMessages.labelButton,
+      );
+    } catch (error) {
+      logger.log('Wallets failure popup not shown', error instanceof Error ? error.message : '');
+    }
+  }
+}
+
+/** The wallets of a wallets answer: its `data` when that is a list of records, else null. */
+export function walletList(answer: unknown): UserWallet[] | null {
+  const data =
+    answer !== null && typeof answer === 'object' ? (answer as { data?: unknown }).data : null;
+  if (!Array.isArray(data)) return null;
+  return data.every((item) => item !== null && typeof item === 'object' && !Array.isArray(item))
+    ? (data as UserWallet[])
+    : null;
 }

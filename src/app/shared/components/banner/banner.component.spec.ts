@@ -286,7 +286,7 @@ describe('BannerComponent', () => {
       ['/data-update', true],
       ['/wallet/credit', true],
       ['velto-points', true],
-      ['/products/products-home', false],
+      ['/products/products-home', true],
       ['/home/main/../../login', false],
       ['https://example.com', false],
       ['javascript:alert(1)', false],

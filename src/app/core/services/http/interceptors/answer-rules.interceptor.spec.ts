@@ -7,7 +7,7 @@ import { walletRequestContext } from './request-context';
 
 const URL = 'https://api.test/x';
 
-function send(body: object | string | null, envelope = true): Promise<unknown> {
+function send(body: object | string | null, envelope = true, raw = false): Promise<unknown> {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -17,23 +17,27 @@ function send(body: object | string | null, envelope = true): Promise<unknown> {
   });
   const answer = firstValueFrom(
     TestBed.inject(HttpClient).get(URL, {
-      context: walletRequestContext({ envelope, formData: false }),
+      context: walletRequestContext({ envelope, formData: false, raw }),
     }),
   );
   TestBed.inject(HttpTestingController).expectOne(URL).flush(body);
   return answer;
 }
 
+const noCode: Array<[string, object | null]> = [
+  ['no estado', { walletId: 3, errorCode: '401' }],
+  ['a null estado', { estado: null }],
+  ['an empty estado', { estado: '' }],
+  ['the empty record', {}],
+  ['no body', null],
+  ['a list', [{ estado: '0' }]],
+];
+
 describe('answerRulesInterceptor', () => {
   it.each([
     ['"1"', { estado: '1', data: { a: 1 } }],
     ['"2"', { estado: '2', mensaje: 'segundo' }],
     ['"1" with errorCode "401"', { estado: '1', errorCode: '401' }],
-    ['no estado', { walletId: 3, errorCode: '401' }],
-    ['a null estado', { estado: null }],
-    ['an empty estado', { estado: '' }],
-    ['no body', null],
-    ['a list', [{ estado: '0' }]],
   ])('passes an answer with %s unchanged', async (_label, body) => {
     await expect(send(body)).resolves.toEqual(body);
   });
@@ -44,10 +48,21 @@ describe('answerRulesInterceptor', () => {
     ['a numeric 1', { estado: 1 }],
     // Normally taken by the session-expiry step first; never let through as a success.
     ['"-1"', { estado: '-1' }],
+    // An envelope answer must say it succeeded; a missing code is not a success.
+    ...noCode,
   ])('refuses an answer with %s, carrying the whole answer', async (_label, body) => {
     const failure = await send(body).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RejectedAnswer);
     expect((failure as RejectedAnswer).answer).toEqual(body);
+  });
+
+  it.each(noCode)("passes a newer service's own record with %s unchanged", async (_label, body) => {
+    await expect(send(body, true, true)).resolves.toEqual(body);
+  });
+
+  it('still refuses a failure code on a service that answers with its own record', async () => {
+    const failure = await send({ estado: '0' }, true, true).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RejectedAnswer);
   });
 
   it('passes any answer of a request that skips the envelope', async () => {

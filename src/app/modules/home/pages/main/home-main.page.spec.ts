@@ -194,6 +194,25 @@ describe('HomeMainPage', () => {
       expect(text()).toContain('$0');
     });
 
+    it.each<[string, unknown]>([
+      ['without data', { estado: '1' }],
+      ['with a null data', { estado: '1', data: null }],
+    ])(
+      'a wallets answer %s shows the service-unavailable popup and no balance at all',
+      async (_case, answer) => {
+        const { page, text, h } = await open({
+          before: (h) => h.http['getUserWallets'].mockResolvedValue(answer),
+        });
+        expect(h.popups().map((popup) => popup[0])).toContain(
+          'Servicio temporalmente no disponible!',
+        );
+        expect(page.balance).toBeUndefined();
+        expect(page.actionBarReady).toBe(false);
+        expect(text()).not.toContain('$0');
+        expect(current.nativeElement.querySelector('#home-balance')).toBeNull();
+      },
+    );
+
     it('drops a pending code issued to another user of the phone before anything reads it', async () => {
       const { h, page } = await open({
         withdrawal: { ...pendingWithdrawal, ownerId: '999' },

@@ -323,10 +323,12 @@ export class HomeMainPage implements OnInit, OnDestroy {
     await this.getUsers();
     this.getEvents();
 
+    // Without any wallet list (a load that failed before one was ever stored) the balance stays
+    // unknown and is not shown; a user without wallets has a balance of 0.
     const wallets = await this._storageService.getUserWallets();
-    if (Array.isArray(wallets) && wallets.length > 0) {
-      this._balance.set(wallets[0]?.balance);
-      this._actionBarReady.set(true);
+    if (Array.isArray(wallets)) {
+      this._balance.set(wallets[0]?.balance ?? 0);
+      if (wallets.length > 0) this._actionBarReady.set(true);
     }
     await this.evaluateIfFirstLogin();
     if (isNotValidatedUser(this.loginInfo.userState)) await this.validateEnrollmentStatus();

@@ -57,6 +57,7 @@ import {
 } from '../../login.constants';
 import {
   SessionStartFlows,
+  isAnswerWithoutResult,
   refusalMessage,
 } from '../../../../core/services/session-start/session-records';
 import { SessionStartService } from '../../../../core/services/session-start/session-start.service';
@@ -414,13 +415,7 @@ export class LoginPage implements OnInit {
       },
     });
     if (!result.started) {
-      await this.commonService
-        .openMessage(
-          ServiceUnavailableMessages.title,
-          ServiceUnavailableMessages.message,
-          ServiceUnavailableMessages.labelButton,
-        )
-        .catch(() => undefined);
+      await this.serviceUnavailable();
       return;
     }
     this.loginInfo = result.loginInfo;
@@ -430,6 +425,12 @@ export class LoginPage implements OnInit {
   }
 
   private async loginRefused(failure: unknown, account: string, pin: string): Promise<void> {
+    if (isAnswerWithoutResult(failure)) {
+      // An answer that says nothing opens no session, like one without a token.
+      this.sessionPinService.clear();
+      await this.serviceUnavailable();
+      return;
+    }
     const data = isRecord(failure) && isRecord(failure['data']) ? failure['data'] : null;
     const errorId =
       data && (typeof data['id'] === 'string' || typeof data['id'] === 'number')
@@ -492,6 +493,16 @@ export class LoginPage implements OnInit {
     this.userBasicData = held.userBasicData;
     this.navigationService.navigateTo(UserValidationRoutes.GenerateOTP);
     await this.getTermsConditions();
+  }
+
+  private async serviceUnavailable(): Promise<void> {
+    await this.commonService
+      .openMessage(
+        ServiceUnavailableMessages.title,
+        ServiceUnavailableMessages.message,
+        ServiceUnavailableMessages.labelButton,
+      )
+      .catch(() => undefined);
   }
 
   private clearPin(): void {

@@ -201,6 +201,45 @@ describe('ForgotPasswordPage device check', () => {
     },
   );
 
+  it('with a form never filled, the known device sends the returned date once the rest is there', async () => {
+    const h = sessionHarness();
+    h.answer('forgotValidateDevice', {
+      estado: '1',
+      data: { data: 'KNOWN_DEVICE', fechaExpedicion: '19990101' },
+    });
+    h.answer('forgotSendOtp', { estado: '1', id: 'recovery-3' });
+    // A user record without a type: nothing is prefilled.
+    const { page } = await openForgot(h, { id: 'NONE', user: { numberId: '1032456789' } });
+    // The phone is missing: nothing goes out by itself and the overlay is gone.
+    expect(h.calls('forgotSendOtp')).toEqual([]);
+    expect(h.routes()).toEqual([]);
+    expect(h.common.dismissLoading).toHaveBeenCalled();
+    // The returned date is kept in the field and in the stored record.
+    expect(page.forgotPasswordForm.controls.expeditionDate.value).toBe('1999-01-01');
+    expect((await h.storage.getUserBasicData())?.expDate).toBe('19990101');
+    page.forgotPasswordForm.controls.phone.setValue('3104567890');
+    page.forgotPasswordForm.controls.numberId.setValue('1032456789');
+    await page.submit();
+    expect(h.calls('forgotSendOtp')[0][0]).toMatchObject({
+      numeroCuenta: '3104567890',
+      numeroDocumento: '1032456789',
+      tipoDocumento: '0',
+      fechaExpedicion: '19990101',
+    });
+  });
+
+  it('a known device whose check returns no date leaves an empty date to the user', async () => {
+    const h = sessionHarness();
+    h.answer('forgotValidateDevice', { estado: '1', data: { data: 'KNOWN_DEVICE' } });
+    const { page } = await openForgot(h, {
+      id: 'NONE',
+      user: { ...returningUser, expDateValue: '' },
+    });
+    expect(h.calls('forgotSendOtp')).toEqual([]);
+    expect(page.forgotPasswordForm.controls.expeditionDate.value).toBe('');
+    expect(page.forgotPasswordForm.valid).toBe(false);
+  });
+
   it('another answer of the device check leaves the form to the user', async () => {
     const h = sessionHarness();
     h.answer('forgotValidateDevice', { estado: '1', data: { data: null } });

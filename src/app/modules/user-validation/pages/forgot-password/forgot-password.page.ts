@@ -36,7 +36,7 @@ import { StorageService } from '../../../../core/services/storage/storage.servic
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { TogglesService } from '../../../../core/services/toggles/toggles.service';
 import { loginData, refusalMessage } from '../../../../core/services/session-start/session-records';
-import { dateDigits, localDateText, pickedDate } from '../../recovery-records';
+import { dateDigits, knownDeviceFields, localDateText, pickedDate } from '../../recovery-records';
 import {
   DeviceCheckCodes,
   DevicePinNotActivatedText,
@@ -336,6 +336,24 @@ export class ForgotPasswordPage implements OnInit {
       expDate: asText(reply.fechaExpedicion),
     };
     await this.storageService.setUserBasicData(this.arrayUserBasicData as UserBasicData);
+    const controls = this.forgotPasswordForm.controls;
+    const fields = knownDeviceFields(
+      {
+        phone: controls.phone.value,
+        numberId: controls.numberId.value,
+        expeditionDate: controls.expeditionDate.value,
+      },
+      reply,
+      this.arrayUserBasicData.numberId,
+    );
+    if (fields.phone !== controls.phone.value) controls.phone.setValue(fields.phone);
+    if (fields.numberId !== controls.numberId.value) controls.numberId.setValue(fields.numberId);
+    if (fields.expeditionDate && fields.expeditionDate !== controls.expeditionDate.value) {
+      controls.expeditionDate.setValue(fields.expeditionDate);
+      this.pickerValue.set(fields.expeditionDate);
+    }
+    // Only a complete form goes out by itself; otherwise the user finishes it.
+    if (!this.forgotPasswordForm.valid) return;
     await this.submit();
   }
 

@@ -1,0 +1,80 @@
+import { Injectable } from '@angular/core';
+import type { FavoriteProduct, ProductItem } from '../../models/products';
+import type { UserWallet } from '../../models/wallet';
+
+/** The pocket id sent when no pocket pays a part. */
+export const NoPocketWalletId = 1;
+
+/**
+ * The marketplace's flow state: what one screen of a purchase hands to the next. Plain values,
+ * no storage; each field keeps the last value written until a screen overwrites it or the
+ * session ends (`clear`, called at logout, so the next user meets none of it).
+ */
+@Injectable({ providedIn: 'root' })
+export class ProductsService {
+  // Recharge
+  operatorSelect?: ProductItem;
+  phoneNumberToRecharge?: string;
+  valueRechargeMobile?: string;
+  codeRecharge?: string;
+  /** The favourite operator to preselect in the recharge form, or the empty text. */
+  defaultOperatorMobile?: FavoriteProduct | '';
+  /** The stored operators, taken when the recharge form opens. */
+  operatorsMobileList?: ProductItem[];
+
+  // PINs
+  pinsList?: ProductItem[];
+  pinData?: ProductItem;
+  providerId?: string;
+  planSelect?: unknown;
+  emailPin?: string;
+  phone?: string;
+  codePin?: string;
+
+  // Bills
+  commerceData?: ProductItem;
+  productId?: string;
+  billData?: Record<string, unknown>;
+  amountToPayService?: number | string;
+
+  // Insurance
+  insurancesList?: ProductItem[];
+  insuranceData?: ProductItem;
+  insurancePlan?: unknown;
+  validityPlanSelected?: unknown;
+  insuranceValue?: unknown;
+  insuranceAllPlanSelected?: unknown;
+  insuranceName?: string;
+  insuranceEmail?: string;
+  insuranceStartDate?: string;
+  insuranceGender?: string;
+  insuranceLocation?: string;
+  insuranceAddress?: string;
+  insurancePurchaseId?: string;
+  insurancePointsId?: string;
+
+  // How the purchase is paid
+  paymentMethod1?: UserWallet | null;
+  paymentMethod2?: UserWallet | null;
+  walletId?: number;
+  amountTotal?: number;
+  points?: number;
+  payWithPoints?: boolean;
+
+  /**
+   * The reset of the products home on entry and of the fail page's retry: no pocket, no points.
+   * `walletId` and `amountTotal` stay; the chooser sets them again.
+   */
+  clearPaymentChoice(): void {
+    this.paymentMethod1 = null;
+    this.paymentMethod2 = null;
+    this.points = 0;
+    this.payWithPoints = false;
+  }
+
+  /** Every field back to unset, as at app start. */
+  clear(): void {
+    const fields = this as unknown as Record<string, unknown>;
+    for (const key of Object.keys(fields)) fields[key] = undefined;
+  }
+}

@@ -1,0 +1,40 @@
+import { Component, LOCALE_ID, inject } from '@angular/core';
+import { ProductsService } from '../../../../core/services/products/products.service';
+import { formatMoney } from '../../../../core/utils/money';
+import { RechargeTexts, ReceiptTexts } from '../../products.constants';
+import type { ReceiptRow } from '../../purchase-summaries';
+import { receiptDate } from '../../receipt-rules';
+
+/** The recharge receipt on the receipt base: its number, the date, operator, phone and value. */
+@Component({
+  selector: 'app-bill-of-pay-recharges',
+  standalone: false,
+  template: `
+    <ion-content>
+      <app-bill-of-pay [title]="title" [subTitle]="subTitle" [inputs]="inputs"></app-bill-of-pay>
+    </ion-content>
+  `,
+})
+export class BillOfPayRechargesPage {
+  private readonly _productsService = inject(ProductsService);
+  private readonly locale = inject(LOCALE_ID);
+
+  readonly title = ReceiptTexts.Title;
+  readonly subTitle: ReceiptRow = {
+    label: RechargeTexts.ReceiptNumber,
+    value: this._productsService.codeRecharge ?? '',
+  };
+  /** The rows only once an operator was chosen in this run of the app. */
+  readonly inputs: ReceiptRow[] | undefined = this.buildRows();
+
+  private buildRows(): ReceiptRow[] | undefined {
+    const products = this._productsService;
+    if (!products.operatorSelect) return undefined;
+    return [
+      { label: RechargeTexts.ReceiptDate, value: receiptDate(new Date(), this.locale) },
+      { label: RechargeTexts.ReceiptOperator, value: products.operatorSelect.name },
+      { label: RechargeTexts.ReceiptPhone, value: products.phoneNumberToRecharge ?? '' },
+      { label: RechargeTexts.ReceiptValue, value: formatMoney(products.valueRechargeMobile) },
+    ];
+  }
+}

@@ -1,0 +1,58 @@
+import { NgModule } from '@angular/core';
+import { registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { SharedModule } from '../../shared/shared.module';
+import { BillOfPayComponent } from './components/bill-of-pay/bill-of-pay.component';
+import { ProductsCheckoutPageComponent } from './components/checkout-page/products-checkout-page.component';
+import { ProductsFailPageComponent } from './components/fail-page/products-fail-page.component';
+import { ProductsPaymentMethodComponent } from './components/payment-method/products-payment-method.component';
+import { ProductsSuccessPageComponent } from './components/success-page/products-success-page.component';
+import { BillOfPayRechargesPage } from './pages/bill-of-pay-recharges/bill-of-pay-recharges.page';
+import { ProductsHomePage } from './pages/home/products-home.page';
+import { ProductsOptionsRechargePage } from './pages/recharge-options/products-options-recharge.page';
+import { ProductsRechargeFailPage } from './pages/recharge-fail/products-recharge-fail.page';
+import { ProductsRechargeSuccessPage } from './pages/recharge-success/products-recharge-success.page';
+import { ProductsRechargesPage } from './pages/recharges/products-recharges.page';
+import { ProductsPageRoutingModule } from './products-routing.module';
+
+/**
+ * The products marketplace under "products": its home, the shared payment, checkout, result and
+ * receipt components, and the mobile recharge. Its flow state lives in the root `ProductsService`.
+ */
+@NgModule({
+  declarations: [
+    ProductsHomePage,
+    ProductsOptionsRechargePage,
+    ProductsRechargesPage,
+    ProductsRechargeSuccessPage,
+    ProductsRechargeFailPage,
+    BillOfPayRechargesPage,
+    ProductsPaymentMethodComponent,
+    ProductsCheckoutPageComponent,
+    ProductsSuccessPageComponent,
+    ProductsFailPageComponent,
+    BillOfPayComponent,
+  ],
+  imports: [
+    SharedModule,
+    ProductsPageRoutingModule,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+  ],
+})
+export class ProductsPageModule {
+  constructor() {
+    // Spanish month names for the receipts' dates where the app formats dates in Spanish.
+    registerLocaleData(localeEs, 'es');
+  }
+}

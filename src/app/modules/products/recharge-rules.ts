@@ -1,0 +1,116 @@
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ResponseState } from '../../core/models/api';
+import type { RechargeRequest } from '../../core/models/api-requests';
+import type { PaymentSplit, ProductItem } from '../../core/models/products';
+import type { FormsValidationsService } from '../../core/services/forms-validations/forms-validations.service';
+import { NoPocketWalletId } from '../../core/services/products/products.service';
+
+/** The bounds and lengths of the recharge form. */
+export const RechargeLimits = {
+  PhoneLength: 10,
+  MinAmount: 1000,
+  MaxAmount: 100000,
+  AmountMaxLength: 6,
+  /** The issuer id and the points pocket id that every marketplace purchase sends. */
+  IssuerId: 1,
+  PointsPocketId: 1,
+} as const;
+
+export type RechargeForm = FormGroup<{
+  operatorMobile: FormControl<ProductItem | null>;
+  phoneNumber: FormControl<string>;
+  valueToRecharge: FormControl<string>;
+}>;
+
+/**
+ * The recharge form: an operator; a phone of exactly ten digits; an amount of digits from 1000
+ * to 100000 by its value (a leading zero changes nothing; the text stays as typed).
+ */
+export function buildRechargeForm(validations: FormsValidationsService): RechargeForm {
+  return new FormGroup({
+    operatorMobile: new FormControl<ProductItem | null>(null, Validators.required),
+    phoneNumber: new FormControl('', {
+      nonNullable: true,
+      validators: [
+        Validators.required,
+        validations.numeric(),
+        validations.uniqueLength(RechargeLimits.PhoneLength),
+      ],
+    }),
+    valueToRecharge: new FormControl('', {
+      nonNullable: true,
+      validators: [
+        Validators.required,
+        validations.numeric(),
+        Validators.min(RechargeLimits.MinAmount),
+        Validators.max(RechargeLimits.MaxAmount),
+      ],
+    }),
+  });
+}
+
+/** The operator of the list with the favourite's name; none when the favourite is not listed. */
+export function preselectedOperator(
+  operators: readonly ProductItem[],
+  favorite: { name?: unknown } | '' | null | undefined,
+): ProductItem | null {
+  if (!favorite || typeof favorite !== 'object') return null;
+  return operators.find((operator) => operator.name === favorite.name) ?? null;
+}
+
+/**
+ * The recharge body. `numeroCuenta` carries the document number here; the API service puts the
+ * account number of the customer in its place.
+ */
+export function rechargeRequest(
+  form: { operator: ProductItem; phoneNumber: string; amount: string },
+  documentNumber: string,
+  split: Partial<PaymentSplit>,
+): RechargeRequest {
+  return {
+    numeroCelular: form.phoneNumber,
+    numeroCuenta: documentNumber,
+    idEmisor: RechargeLimits.IssuerId,
+    idBolsillo: split.walletId ?? NoPocketWalletId,
+    idOperador: form.operator.providerCodeId,
+    saldo: form.amount,
+    payPoints: split.payWithPoints === true,
+    idBolsilloVelto: RechargeLimits.PointsPocketId,
+    accountNumberVelto: documentNumber,
+    amountVelto: split.points ?? 0,
+  };
+}
+
+export type PurchaseOutcome =
+  { kind: 'success'; code: string | undefined } | { kind: 'fail'; message: string | undefined };
+
+function field(value: unknown, name: string): unknown {
+  return value !== null && typeof value === 'object'
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/**
+ * What a purchase answer means. A success `estado` is a success whatever its `data` holds: the
+ * money has moved, so the success page opens, without a code when none came. Anything else that
+ * resolved (an answer without a success `estado`) goes to the fail page with its message.
+ */
+export function purchaseOutcome(answer: unknown, codeField: string): PurchaseOutcome {
+  const estado = field(answer, 'estado');
+  if (estado === ResponseState.One || estado === ResponseState.Two) {
+    const code = field(field(answer, 'data'), codeField);
+    return {
+      kind: 'success',
+      code: typeof code === 'string' || typeof code === 'number' ? String(code) : undefined,
+    };
+  }
+  return { kind: 'fail', message: failureMessage(answer) };
+}
+
+/** The server's `mensaje` of a refused purchase, or the transport error's `message`. */
+export function failureMessage(failure: unknown): string | undefined {
+  const mensaje = field(failure, 'mensaje');
+  if (typeof mensaje === 'string') return mensaje;
+  const message = field(failure, 'message');
+  return typeof message === 'string' ? message : undefined;
+}
