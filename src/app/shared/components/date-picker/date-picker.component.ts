@@ -11,7 +11,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FocusReturn } from '../focus-return';
+import { FocusReturn } from '../../../core/utils/focus-return';
 
 /** The earliest year offered. */
 export const FirstPickerYear = 1930;

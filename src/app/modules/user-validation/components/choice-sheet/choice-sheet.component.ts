@@ -10,7 +10,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FocusReturn } from '../focus-return';
+import { FocusReturn } from '../../../../core/utils/focus-return';
 
 /** One choice of the sheet. */
 export interface SheetChoice {
