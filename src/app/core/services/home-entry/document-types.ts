@@ -1,8 +1,8 @@
-import { DocumentTypeCodes } from '../../core/constants/app-constants';
-import type { UserBasicData } from '../../core/models/session';
-import type { HttpService } from '../../core/services/http/http.service';
-import type { StorageService } from '../../core/services/storage/storage.service';
-import { logger } from '../../core/utils/logger';
+import { DocumentTypeCodes } from '../../constants/app-constants';
+import type { UserBasicData } from '../../models/session';
+import type { HttpService } from '../http/http.service';
+import type { StorageService } from '../storage/storage.service';
+import { logger } from '../../utils/logger';
 
 /** One element of the document types list. */
 export interface DocumentType {

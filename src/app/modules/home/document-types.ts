@@ -1,0 +1,1 @@
+export * from '../../core/services/home-entry/document-types';
