@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readPendingRecord } from '../support/device-store';
 import { logIn, watchConsoleText } from '../support/session-walk';
 
 const PIN = '7395';
@@ -109,7 +110,8 @@ test('login, the two pending terms, home with balance and action bar, a purchase
   await expect(page.locator('#purchase-info-reminders')).toContainText(
     'Dile que pagarás por el Pinpad con Billetera Velto.',
   );
-  const record = await readStore(page, 'storage_purchase_details');
+  // The code is sealed in the store; the app's own reading gives it back.
+  const record = (await readPendingRecord(page, 'purchase')) as { otp: unknown };
   expect(record).toMatchObject({
     otp: '739204',
     commerceName: 'ALMACENES EXITO',

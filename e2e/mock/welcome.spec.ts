@@ -93,11 +93,12 @@ test('sign-up through a fund opens the enrollment flow chosen by the sign-up tog
   await expect(page).toHaveURL(/#\/enrollment\/basic-info$/);
 });
 
-// `built`: a screen the app has, reached by its address; otherwise the onboarding screens, which
-// are not built yet, so the router is asked for one and finds none.
+// `built`: a screen the app has, reached by its address; otherwise a screen not built yet, so the
+// router is asked for one and finds none.
 const resumes = [
-  { stored: { status: '5' }, route: '/onboarding/generate-otp', built: false },
-  { stored: { status: 'barcode-fail' }, route: '/onboarding/scan-barcode/fail', built: false },
+  { stored: { status: '5' }, route: '/onboarding/generate-otp', built: true },
+  // The barcode failure page is not built yet: every other path below onboarding opens the basic data.
+  { stored: { status: 'barcode-fail' }, route: '/onboarding/basic-data', built: true },
   // The mock enrollment record is already active.
   {
     stored: { status: '', 'uuid-enrollment': 'a2f1c3d4-0000-4000-8000-000000000001' },

@@ -43,8 +43,18 @@ export const routes: Routes = [
           ),
       },
       {
+        path: 'onboarding',
+        loadChildren: () =>
+          import('../modules/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
+      },
+      {
         path: 'home',
         loadChildren: () => import('../modules/home/home.module').then((m) => m.HomePageModule),
+      },
+      {
+        path: 'wallet',
+        loadChildren: () =>
+          import('../modules/wallet/wallet.module').then((m) => m.WalletPageModule),
       },
       {
         path: 'products',

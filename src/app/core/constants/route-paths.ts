@@ -31,6 +31,8 @@ export const OnboardingRoutes = {
   CaptureFrontId: '/onboarding/capture-front-id',
   BasicData: '/onboarding/basic-data',
   GenerateOtp: '/onboarding/generate-otp',
+  Instructions: '/onboarding/instructions',
+  WrongData: '/onboarding/wrong-data',
 } as const;
 
 export const HomeRoutes = {

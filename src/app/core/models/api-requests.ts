@@ -307,7 +307,8 @@ export interface LoanCreateRequest {
   beneficiaryIdNumber: string;
   beneficiaryIdType: string;
   loanRequestMonthlyQuota: number;
-  requestedAmount: number;
+  /** Absent on the three-month advance, whose amount the server sets. */
+  requestedAmount?: number;
 }
 
 export interface LoanSignRequest {

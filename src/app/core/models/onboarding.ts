@@ -7,7 +7,21 @@ export interface OnboardingData {
   /** "NONE" from the forgot-PIN link, "001" after a new-device answer, empty after login. */
   id?: string;
   'id-enrollment'?: string;
-  hashOtp?: string;
+  /** The accepted code's hash; sent again with the new PIN, so it stays until sign-up is done. */
+  hashOtp?: string | null;
+  /**
+   * The photos are kept in the photo store, not here: these fields are emptied when a photo is
+   * kept and set to null when a rejected registration starts again.
+   */
+  frontIdPic?: string | null;
+  backIdPic?: string | null;
+  selfiePic?: string | null;
+  barcodeRead?: string;
+  otpEmail?: string;
+  otpPhone?: string;
+  otpPage?: string;
+  bypass?: string;
+  rejectionMessage?: string;
   [field: string]: unknown;
 }
 

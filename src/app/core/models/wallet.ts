@@ -34,3 +34,18 @@ export interface LoanRequest {
   promissoryNoteNumber?: number;
   [field: string]: unknown;
 }
+
+/** The bank account that receives a payroll advance, as the reception form holds it. */
+export interface AdvanceBankData {
+  accountNumber: string;
+  bankAccountTypeId: string;
+  bankId: string;
+  /** The holder's name as typed. */
+  name: string;
+  nameBank: string;
+  nameBankAccountType: string;
+  /** The holder's document number. */
+  numberId: string;
+  /** "CC" or "CE". */
+  typeId: string;
+}

@@ -17,6 +17,7 @@ import {
   WebPushNotifications,
 } from './push-notifications';
 import { CapacitorPhotoCamera, PHOTO_CAMERA, WebPhotoCamera } from './camera';
+import { IndexedDbPhotoStore, PHOTO_STORE } from './photo-store';
 import { NativeVeltoCam, VELTO_CAM, WebVeltoCam } from './velto-cam-plugin';
 import { RegisteredVeltoPago, VELTO_PAGO } from './velto-pago-plugin';
 import { BrowserImageCompressor, IMAGE_COMPRESSOR } from './image-compressor';
@@ -72,6 +73,7 @@ export function providePlatformFacilities(): Provider[] {
       useFactory: () => new RegisteredVeltoPago(),
     },
     { provide: IMAGE_COMPRESSOR, useFactory: () => new BrowserImageCompressor() },
+    { provide: PHOTO_STORE, useFactory: () => new IndexedDbPhotoStore() },
     {
       // The sponsored-data SDK exists on Android phones only.
       provide: SPONSORED_DATA,

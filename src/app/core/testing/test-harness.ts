@@ -5,6 +5,7 @@ import { EventsService } from '../services/events/events.service';
 import { HttpService } from '../services/http/http.service';
 import { KeepDataService } from '../services/keep-data/keep-data.service';
 import { SocialSharingService } from '../services/social-sharing/social-sharing.service';
+import { StorageService } from '../services/storage/storage.service';
 import { TagManagerService } from '../services/tag-manager/tag-manager.service';
 import { TogglesService } from '../services/toggles/toggles.service';
 import { VeltoCamService } from '../services/velto-cam/velto-cam.service';
@@ -49,5 +50,6 @@ export function provideTestHarness(): EnvironmentProviders {
     registry.register('tagManager', inject(TagManagerService));
     registry.register('veltoCam', inject(VeltoCamService));
     registry.register('keepData', inject(KeepDataService));
+    registry.register('storage', inject(StorageService));
   });
 }

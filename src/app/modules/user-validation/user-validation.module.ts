@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../shared/shared.module';
 import { ChoiceSheetComponent } from './components/choice-sheet/choice-sheet.component';
-import { DatePickerComponent } from './components/date-picker/date-picker.component';
+import { DatePickerComponent } from '../../shared/components/date-picker/date-picker.component';
 import { ForgotPasswordPage } from './pages/forgot-password/forgot-password.page';
 import { GenerateOtpPage } from './pages/generate-otp/generate-otp.page';
 import { ResetPasswordPage } from './pages/reset-password/reset-password.page';

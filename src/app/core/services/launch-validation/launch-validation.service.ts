@@ -7,7 +7,7 @@ import {
   WelcomeSelections,
 } from '../../constants/app-constants';
 import { CommonsLabels, DefaultSupportLinks, SupportLinkIndex } from '../../constants/messages';
-import { EnrollmentRoutes, LoginRoutes, OnboardingRoutes } from '../../constants/route-paths';
+import { EnrollmentRoutes, LoginRoutes } from '../../constants/route-paths';
 import type { AppParameters, HelpFile, SupportPath } from '../../models/app-parameters';
 import type { UserBasicData } from '../../models/session';
 import type { ErrorDetails } from '../../models/ui';
@@ -25,6 +25,7 @@ import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
 import { TogglesService } from '../toggles/toggles.service';
 import type { WelcomeSheets } from '../startup/welcome-sheets';
 import { signUpFirstScreen, type SignUpPlace } from './sign-up-route-rule';
+import { OnboardingResumeRoutes } from '../onboarding/onboarding-records';
 import { isFetchableHelpFile } from './help-file-address';
 import { pageOrigin } from '../../config/mock-static';
 import { enrollmentResume } from '../enrollment/enrollment-status';
@@ -50,18 +51,8 @@ export const EnrollmentStatusFallbackText =
   'No pudimos cargar la información, inténtalo de nuevo más tarde';
 
 /** The stored sign-up step of the onboarding flow and the screen it resumes at. */
-export const OnboardingResumeRoutes: Readonly<Record<string, string>> = {
-  [OnboardingStatus.BarcodeFail]: OnboardingRoutes.BarcodeFail,
-  [OnboardingStatus.ValidationFail]: OnboardingRoutes.ValidationFail,
-  [OnboardingStatus.ManualData]: OnboardingRoutes.DataId,
-  [OnboardingStatus.Seven]: OnboardingRoutes.Validation,
-  [OnboardingStatus.Six]: OnboardingRoutes.CaptureSelfie,
-  [OnboardingStatus.Fifth]: OnboardingRoutes.GenerateOtp,
-  [OnboardingStatus.Four]: OnboardingRoutes.ScanBarcode,
-  [OnboardingStatus.Three]: OnboardingRoutes.CaptureBackId,
-  [OnboardingStatus.Two]: OnboardingRoutes.CaptureFrontId,
-  [OnboardingStatus.One]: OnboardingRoutes.BasicData,
-};
+// The resume table lives with the sign-up records.
+export { OnboardingResumeRoutes };
 
 /** The resume table lives with the sign-up's other status rules. */
 export { enrollmentResume };

@@ -1,0 +1,98 @@
+import { expect, type Page } from '@playwright/test';
+import { FakeServer, reply } from './fake-server';
+
+const STATIC = 'http://localhost:4402';
+
+export const REGISTRO = '/api/movil/registro/v3';
+export const SignUpPaths = {
+  status: `${REGISTRO}/cliente/registro/consulta-cliente`,
+  registration: `${REGISTRO}/cliente/registro/envio-otp`,
+  checkCode: `${REGISTRO}/cliente/registro/confirmacion-otp`,
+  resend: `${REGISTRO}/cliente/reenviar_otp`,
+  front: `${REGISTRO}/documentos/frontal`,
+  back: `${REGISTRO}/documentos/reverso`,
+  selfie: `${REGISTRO}/documentos/selfie`,
+} as const;
+
+/** A fund customer whose ID barcode is read after the photos. */
+export const signUpFund = {
+  id: 9,
+  workplacebankId: 1,
+  styleGuideId: 7,
+  tenantCode: 'CCF95',
+  code: 'CCF95',
+  name: 'Oskeral',
+  shortName: 'Billetera Oskeral',
+  typeCode: 'FAMILY_COMPENSATION_FUND',
+  logo: `${STATIC}/logo.svg`,
+  showInOmnara: true,
+  styles: JSON.stringify({
+    primary: '#124422',
+    secondary: '#b5cd33',
+    card: { 'card-gradient': '#124422' },
+  }),
+  termsConditionsUrl: '',
+};
+
+/**
+ * The fake API with the customer list and the app opened with a stored customer, a stored sign-up
+ * record and the sign-up toggle "off" (the onboarding flow), so the launch view resumes it.
+ */
+export async function openSignUp(
+  page: Page,
+  stored: { onboarding: Record<string, unknown>; user?: Record<string, unknown> },
+): Promise<FakeServer> {
+  const server = await new FakeServer(page).start();
+  server.on('GET', '/workplaceBanks', reply.envelope([signUpFund]));
+  await page.route(`${STATIC}/**`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    }),
+  );
+  await page.addInitScript(
+    ([customer, records]) => {
+      if (sessionStorage.getItem('sign-up-seeded')) return;
+      sessionStorage.setItem('sign-up-seeded', '1');
+      localStorage.setItem('storage_customer_id', JSON.stringify(JSON.stringify(customer)));
+      localStorage.setItem('storage_onboarding_data', JSON.stringify(records.onboarding));
+      if (records.user)
+        localStorage.setItem('storage_user_basic_data', JSON.stringify(records.user));
+      localStorage.setItem(
+        'wallet_test_toggle_features',
+        JSON.stringify({ VELTO_TOGGLE_ENROLLMENT: 'off', VELTO_TERMS_CONDITIONS: 'off' }),
+      );
+    },
+    [signUpFund, stored] as const,
+  );
+  await page.goto('/');
+  return server;
+}
+
+/** The stored sign-up record, parsed. */
+export function storedSignUp(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('storage_onboarding_data') ?? 'null'));
+}
+
+/** A small JPEG-like file for the browser camera's file choice. */
+export const PHOTO_FILE = {
+  name: 'foto.png',
+  mimeType: 'image/png',
+  // A 1x1 transparent PNG.
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+/**
+ * "Abrir cámara" on the browser build: the camera dialog finds no camera on the test machine and
+ * offers a file instead, which is what the camera then gives.
+ */
+export async function takePhotoInBrowser(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Abrir cámara' }).click();
+  const input = page.locator('#_pwa-elements-camera-input');
+  await expect(input).toBeAttached({ timeout: 15_000 });
+  await input.setInputFiles(PHOTO_FILE);
+}

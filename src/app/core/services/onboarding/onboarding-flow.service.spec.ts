@@ -1,0 +1,310 @@
+import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
+import { KEY_VALUE_STORE } from '../../platform/key-value-store';
+import { PHOTO_STORE } from '../../platform/photo-store';
+import { TOKEN_VAULT } from '../../platform/token-vault';
+import { FakeTokenVault } from '../../platform/testing/fake-token-vault';
+import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
+import { MemoryPhotoStore } from '../../platform/testing/memory-photo-store';
+import { CommonService } from '../common/common.service';
+import { createCommonServiceMock } from '../common/common.service.mock';
+import { HttpService } from '../http/http.service';
+import { createHttpServiceMock } from '../http/http.service.mock';
+import { NavigationService } from '../navigation/navigation.service';
+import { PushNotificationService } from '../push-notification/push-notification.service';
+import { createPushNotificationServiceMock } from '../push-notification/push-notification.service.mock';
+import { StorageService } from '../storage/storage.service';
+import { TagManagerService } from '../tag-manager/tag-manager.service';
+import { createTagManagerServiceMock } from '../tag-manager/tag-manager.service.mock';
+import { VeltoCamService } from '../velto-cam/velto-cam.service';
+import { createVeltoCamServiceMock } from '../velto-cam/velto-cam.service.mock';
+import { OnboardingFlowService } from './onboarding-flow.service';
+import { OnboardingPhotosService } from './onboarding-photos.service';
+
+const fund = { id: 9, code: 'CCF95', typeCode: 'FAMILY_COMPENSATION_FUND' };
+const user = { numberId: '1032456789', typeId: '0', firstName: 'LAURA', phone: '3104567890' };
+
+async function setup(options: { customer?: object; onboarding?: object } = {}) {
+  TestBed.resetTestingModule();
+  const store = new MemoryKeyValueStore();
+  const photos = new MemoryPhotoStore();
+  const http = createHttpServiceMock();
+  const common = createCommonServiceMock();
+  const tags = createTagManagerServiceMock();
+  const push = createPushNotificationServiceMock();
+  const camera = createVeltoCamServiceMock('Q0FNRVJB');
+  const navigation = { navigateTo: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KEY_VALUE_STORE, useValue: store },
+      { provide: TOKEN_VAULT, useValue: new FakeTokenVault() },
+      { provide: PHOTO_STORE, useValue: photos },
+      { provide: HttpService, useValue: http },
+      { provide: CommonService, useValue: common },
+      { provide: TagManagerService, useValue: tags },
+      { provide: PushNotificationService, useValue: push },
+      { provide: VeltoCamService, useValue: camera },
+      { provide: NavigationService, useValue: navigation },
+    ],
+  });
+  const storage = TestBed.inject(StorageService);
+  await storage.setCustomerId(JSON.stringify(options.customer ?? fund));
+  await storage.setUserBasicData(user as never);
+  await storage.setDeviceInfo({ uuid: 'device-1', appVersion: '', platform: 'web', ipAddress: '' });
+  await storage.setOnboardingData((options.onboarding ?? { status: '2' }) as never);
+  const spy = (fn: unknown) => fn as Mock;
+  return {
+    flow: TestBed.inject(OnboardingFlowService),
+    kept: TestBed.inject(OnboardingPhotosService),
+    storage,
+    store,
+    photos,
+    http,
+    common,
+    camera,
+    answer: (method: keyof HttpService, value: unknown) =>
+      spy(http[method]).mockImplementation(async () => value),
+    refuse: (method: keyof HttpService, value: unknown) =>
+      spy(http[method]).mockImplementation(async () => Promise.reject(value)),
+    routes: () => navigation.navigateTo.mock.calls.map((call) => call[0] as string),
+    events: () => spy(tags.getParams).mock.calls.map((call) => [call[0], call[4]]),
+    popups: () => spy(common.openMessage).mock.calls.map((call) => call.slice(0, 3)),
+    record: async () => (await storage.getOnboardingData()) as Record<string, unknown>,
+    kvText: () => [...store.data.values()].join('\n'),
+  };
+}
+
+describe('OnboardingFlowService photos', () => {
+  it('keeps a taken photo in the photo store, not in the device store', async () => {
+    const h = await setup({
+      onboarding: { status: '2', frontIdPic: 'data:image/jpeg;base64, T0xE' },
+    });
+    const photo = await h.flow.takePhoto('frontIdPic');
+    expect(photo).toBe('data:image/jpeg;base64, Q0FNRVJB');
+    expect(h.photos.data.get('onboarding_front_id')).toBe(photo);
+    // A photo left inside the record by an older version goes too.
+    expect((await h.record())['frontIdPic']).toBe('');
+    expect(h.kvText()).not.toContain('Q0FNRVJB');
+    expect(h.popups()).toEqual([]);
+  });
+
+  it('tells the user when the device could not keep the photo, and still offers it for upload', async () => {
+    const h = await setup();
+    h.photos.failSet = true;
+    const photo = await h.flow.takePhoto('backIdPic');
+    expect(photo).toBe('data:image/jpeg;base64, Q0FNRVJB');
+    expect(h.popups()).toEqual([
+      [
+        '¡Ups!',
+        'No pudimos guardar la foto en tu celular. Puedes continuar, pero si sales de la aplicación tendrás que tomarla de nuevo',
+        'Entendido',
+      ],
+    ]);
+  });
+
+  it('a cancelled camera changes nothing', async () => {
+    const h = await setup();
+    (h.camera.captureCam as Mock).mockImplementation(async () => undefined);
+    expect(await h.flow.takePhoto('frontIdPic')).toBeUndefined();
+    (h.camera.captureCam as Mock).mockImplementation(async () =>
+      Promise.reject(new Error('closed')),
+    );
+    expect(await h.flow.takePhoto('frontIdPic')).toBeUndefined();
+    expect(h.photos.data.size).toBe(0);
+    expect(h.popups()).toEqual([]);
+  });
+
+  it.each([
+    // kind, customer, estado, moved on, status afterwards, next route
+    ['frontIdPic', fund, '1', true, '3', '/onboarding/capture-back-id'],
+    ['frontIdPic', fund, '2', false, '2', undefined],
+    ['backIdPic', fund, '1', true, '4', '/onboarding/scan-barcode'],
+    ['backIdPic', { ...fund, code: 'CCF91' }, '1', true, 'manual-data', '/onboarding/data-id'],
+    [
+      'backIdPic',
+      { id: 4, code: 'QVN482', typeCode: 'ENTERPRISE' },
+      '1',
+      true,
+      'manual-data',
+      '/onboarding/data-id',
+    ],
+    ['backIdPic', fund, '2', false, '2', undefined],
+    ['selfiePic', fund, '2', true, '7', '/onboarding/validation'],
+    ['selfiePic', fund, '1', true, '7', '/onboarding/validation'],
+  ] as const)(
+    '%s for %j answered with estado %s',
+    async (kind, customer, estado, movedOn, status, next) => {
+      const h = await setup({ customer });
+      await h.kept.keep(kind, 'data:image/jpeg;base64, UEhPVE8=');
+      h.answer(
+        kind === 'frontIdPic'
+          ? 'uploadIdFront'
+          : kind === 'backIdPic'
+            ? 'uploadIdBack'
+            : 'uploadSelfie',
+        {
+          estado,
+          mensaje: '',
+          data: null,
+        },
+      );
+      expect(await h.flow.uploadPhoto(kind, 'data:image/jpeg;base64, UEhPVE8=')).toBe(movedOn);
+      expect((await h.record())['status']).toBe(status);
+      expect(h.routes()).toEqual(next ? [next] : []);
+      // Only an accepted photo leaves the device; one that stays is found again on return.
+      expect(
+        h.photos.data.has(
+          kind === 'frontIdPic'
+            ? 'onboarding_front_id'
+            : kind === 'backIdPic'
+              ? 'onboarding_back_id'
+              : 'onboarding_selfie',
+        ),
+      ).toBe(!movedOn);
+    },
+  );
+
+  it('sends the photo as the camera gave it, without its prefix', async () => {
+    const h = await setup({ customer: { ...fund, id: 12 } });
+    h.answer('uploadIdFront', { estado: '1' });
+    await h.flow.uploadPhoto('frontIdPic', 'data:image/jpeg;base64, UEhPVE8=');
+    expect(h.http.uploadIdFront).toHaveBeenCalledWith({
+      tipoDocumento: '0',
+      documento: '1032456789',
+      foto: 'UEhPVE8=',
+      idEmisor: 12,
+    });
+  });
+
+  it('a refused upload shows the server message and keeps photo and status', async () => {
+    const h = await setup();
+    await h.kept.keep('frontIdPic', 'data:image/jpeg;base64, UEhPVE8=');
+    h.refuse('uploadIdFront', { estado: '0', mensaje: 'Foto borrosa' });
+    expect(await h.flow.uploadPhoto('frontIdPic', 'data:image/jpeg;base64, UEhPVE8=')).toBe(false);
+    expect(h.popups()).toEqual([['¡Ups!', 'Foto borrosa', 'Entendido']]);
+    expect(h.events()).toEqual([['getErrorUploadFrontIDPhoto', 'Error message: Foto borrosa']]);
+    expect((await h.record())['status']).toBe('2');
+    expect(h.photos.data.size).toBe(1);
+  });
+});
+
+describe('OnboardingFlowService status check', () => {
+  const form = {
+    phone: '3104567890',
+    email: 'laura@example.com',
+    typeId: '0',
+    numberId: '1032456789',
+    expeditionDate: '2010-03-15',
+  };
+  const underReview = (extra: object = {}) => ({
+    estado: '1',
+    data: {
+      estado_registro: 'A',
+      data: { id: 77, nombre1: 'LAURA', fechaNacimiento: '1990-04-12T00:00:00' },
+      ...extra,
+    },
+  });
+
+  it('sends the picked calendar date, never a UTC one', async () => {
+    const h = await setup({ onboarding: { status: '1' } });
+    h.answer('getUserStatus', { estado: '1', data: null });
+    await h.flow.submitBasicData(form);
+    expect(h.http.getUserStatus).toHaveBeenCalledWith(
+      expect.objectContaining({ fechaExpedicion: '20100315', appCodeVersion: '1.0.1' }),
+    );
+    expect(await h.storage.getUserBasicData()).toMatchObject({
+      expDateValue: '2010-03-15',
+      expDate: '20100315',
+    });
+    expect(h.routes()).toEqual(['/onboarding/capture-front-id']);
+  });
+
+  it('a number the server does not know is an error with its own page, and stores nothing', async () => {
+    const h = await setup({ onboarding: { status: '1' } });
+    h.answer('getUserStatus', underReview());
+    h.answer('createRegistration', {
+      estado: '1',
+      mensaje: 'x',
+      data: 'numeroCelularNotFound',
+      id: '',
+    });
+    await h.flow.submitBasicData(form);
+    expect(h.routes()).toEqual(['/onboarding/wrong-data']);
+    expect(h.events().map(([event]) => event)).toEqual([
+      'getValidateOnboardingStatus',
+      'getErrorGenerateOnboardingOTP',
+    ]);
+    expect(await h.record()).not.toHaveProperty('otpPhone');
+  });
+
+  it('a registration under way without a hash gets a code and keeps status "7"', async () => {
+    const h = await setup({ onboarding: { status: '1' } });
+    h.answer('getUserStatus', underReview());
+    h.answer('createRegistration', { estado: '1', mensaje: '******7890', id: 'reg-77' });
+    await h.flow.submitBasicData(form);
+    expect(await h.record()).toMatchObject({
+      status: '7',
+      id: 'reg-77',
+      otpPage: 'true',
+      otpPhone: '******7890',
+    });
+    expect(await h.record()).not.toHaveProperty('otpEmail');
+    expect(h.routes()).toEqual(['/onboarding/generate-otp']);
+  });
+
+  it('a rejected registration marked for restart forgets its photos and hash', async () => {
+    const h = await setup({ onboarding: { status: '7', bypass: 'true', hashOtp: 'old' } });
+    await h.kept.keep('selfiePic', 'data:image/jpeg;base64, U0VMRklF');
+    h.answer('getUserStatus', {
+      estado: '1',
+      data: { estado_registro: 'r', data: { id: 5, nombre1: 'LAURA' } },
+    });
+    await h.flow.submitBasicData(form);
+    expect(await h.record()).toMatchObject({
+      status: '2',
+      hashOtp: null,
+      selfiePic: null,
+      bypass: 'true',
+      id: '5',
+    });
+    expect(h.photos.data.size).toBe(0);
+    expect(h.routes()).toEqual(['/onboarding/capture-front-id']);
+  });
+});
+
+describe('OnboardingFlowService code', () => {
+  it.each([
+    ['5', '6', ['/onboarding/capture-selfie']],
+    ['7', '7', ['/onboarding/validation']],
+    ['3', '3', []],
+  ])(
+    'an accepted code at status %s keeps its hash, leaves status %s and goes to %j',
+    async (before, after, routes) => {
+      const h = await setup({ onboarding: { status: before } });
+      h.answer('validateRegistrationOTP', { estado: '1', notificacion: 'hash-1' });
+      expect(await h.flow.checkCode('864209')).toBe('accepted');
+      expect(await h.record()).toMatchObject({
+        status: after,
+        hashOtp: 'hash-1',
+        otpPage: 'false',
+      });
+      expect(h.routes()).toEqual(routes);
+      // The code itself is written nowhere.
+      expect(h.kvText()).not.toContain('864209');
+    },
+  );
+
+  it('tells a wrong code from other refusals', async () => {
+    const h = await setup({ onboarding: { status: '5' } });
+    h.refuse('validateRegistrationOTP', {
+      estado: '0',
+      mensaje: 'El número OTP ingresado no corresponde',
+    });
+    expect(await h.flow.checkCode('111111')).toBe('wrong-code');
+    expect(h.popups()).toEqual([]);
+    h.refuse('validateRegistrationOTP', { status: 500 });
+    expect(await h.flow.checkCode('111111')).toBe('refused');
+    expect(h.popups()).toEqual([['¡Ups!', '', 'Entendido']]);
+    expect((await h.record())['status']).toBe('5');
+  });
+});

@@ -1,0 +1,60 @@
+import { Injectable, inject } from '@angular/core';
+import type { OnboardingData } from '../../models/onboarding';
+import { PHOTO_STORE } from '../../platform/photo-store';
+import { logger } from '../../utils/logger';
+import type { OnboardingPhotoKind } from './onboarding-records';
+
+const PhotoKeys: Readonly<Record<OnboardingPhotoKind, string>> = {
+  frontIdPic: 'onboarding_front_id',
+  backIdPic: 'onboarding_back_id',
+  selfiePic: 'onboarding_selfie',
+};
+
+export const OnboardingPhotoKinds: readonly OnboardingPhotoKind[] = [
+  'frontIdPic',
+  'backIdPic',
+  'selfiePic',
+];
+
+/**
+ * The sign-up photos on the device, in the photo store rather than in the progress record: a
+ * photo stays until its upload is accepted, so a resumed flow finds the ones still to send.
+ */
+@Injectable({ providedIn: 'root' })
+export class OnboardingPhotosService {
+  private readonly store = inject(PHOTO_STORE);
+
+  /** Keeps a photo; rejects when the device could not store it. */
+  keep(kind: OnboardingPhotoKind, dataUrl: string): Promise<void> {
+    return this.store.set(PhotoKeys[kind], dataUrl);
+  }
+
+  /**
+   * The kept photo, or a photo an earlier version of the app left in the record itself; null
+   * when there is none or it cannot be read.
+   */
+  async find(kind: OnboardingPhotoKind, record?: OnboardingData | null): Promise<string | null> {
+    try {
+      const kept = await this.store.get(PhotoKeys[kind]);
+      if (kept) return kept;
+    } catch (error) {
+      logger.log('Photo not read', kind, error instanceof Error ? error.name : '');
+    }
+    const legacy = record?.[kind];
+    return typeof legacy === 'string' && legacy.startsWith('data:') ? legacy : null;
+  }
+
+  /** Drops a photo whose upload was accepted; a failure only costs space. */
+  async drop(kind: OnboardingPhotoKind): Promise<void> {
+    try {
+      await this.store.remove(PhotoKeys[kind]);
+    } catch (error) {
+      logger.log('Photo not removed', kind, error instanceof Error ? error.name : '');
+    }
+  }
+
+  /** Drops every photo, for a registration that starts again. */
+  async dropAll(): Promise<void> {
+    for (const kind of OnboardingPhotoKinds) await this.drop(kind);
+  }
+}

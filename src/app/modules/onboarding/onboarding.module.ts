@@ -1,0 +1,58 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, cardOutline, checkmarkCircle, personCircleOutline } from 'ionicons/icons';
+import { SharedModule } from '../../shared/shared.module';
+import { CountdownComponent } from '../../shared/components/countdown/countdown.component';
+import { DatePickerComponent } from '../../shared/components/date-picker/date-picker.component';
+import { OnboardingPageRoutingModule } from './onboarding-routing.module';
+import { OnboardingService } from './onboarding.service';
+import { OnboardingBasicDataPage } from './pages/basic-data/onboarding-basic-data.page';
+import {
+  OnboardingCaptureBackIdPage,
+  OnboardingCaptureFrontIdPage,
+  OnboardingCaptureSelfiePage,
+} from './pages/capture-photo/onboarding-capture-photo';
+import { OnboardingGenerateOtpPage } from './pages/generate-otp/onboarding-generate-otp.page';
+import { OnboardingInstructionsPage } from './pages/instructions/onboarding-instructions.page';
+import { OnboardingWrongDataPage } from './pages/wrong-data/onboarding-wrong-data.page';
+
+/** The sign-up on the registration service, under "onboarding". */
+@NgModule({
+  declarations: [
+    OnboardingBasicDataPage,
+    OnboardingInstructionsPage,
+    OnboardingCaptureFrontIdPage,
+    OnboardingCaptureBackIdPage,
+    OnboardingCaptureSelfiePage,
+    OnboardingGenerateOtpPage,
+    OnboardingWrongDataPage,
+  ],
+  imports: [
+    SharedModule,
+    OnboardingPageRoutingModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonToolbar,
+    CountdownComponent,
+    DatePickerComponent,
+  ],
+  providers: [OnboardingService],
+})
+export class OnboardingPageModule {
+  constructor() {
+    addIcons({ arrowBack, cardOutline, checkmarkCircle, personCircleOutline });
+  }
+}

@@ -1,0 +1,139 @@
+import { Component, OnInit, PendingTasks, inject, signal } from '@angular/core';
+import { GeneralMessages, ServiceUnavailableMessages } from '../../../../core/constants/messages';
+import { WalletRoutes } from '../../../../core/constants/route-paths';
+import type { UserWallet } from '../../../../core/models/wallet';
+import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
+import { CommonService } from '../../../../core/services/common/common.service';
+import { HttpService } from '../../../../core/services/http/http.service';
+import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
+import { NavigationService } from '../../../../core/services/navigation/navigation.service';
+import { StorageService } from '../../../../core/services/storage/storage.service';
+import { logger } from '../../../../core/utils/logger';
+import { isRecord } from '../../../../core/utils/values';
+import {
+  dayHeader,
+  groupMovements,
+  movementAmount,
+  movementLines,
+  movementsOf,
+  type MovementGroup,
+  type WalletMovement,
+} from '../../wallet-rules';
+
+/** The movements of the chosen pocket, grouped by day, each with its type picture. */
+@Component({
+  selector: 'app-transactions',
+  standalone: false,
+  templateUrl: './transactions.page.html',
+  styleUrls: ['../../wallet-shared.scss', './transactions.page.scss'],
+})
+export class TransactionsPage implements OnInit {
+  private readonly _httpService = inject(HttpService);
+  private readonly _storageService = inject(StorageService);
+  private readonly _commonService = inject(CommonService);
+  private readonly _keepDataService = inject(KeepDataService);
+  private readonly _navigationService = inject(NavigationService);
+  private readonly _pendingTasks = inject(PendingTasks);
+
+  private readonly _customerData = signal<WorkplaceBank | null>(null);
+  private readonly _wallet = signal<UserWallet | null>(null);
+  private readonly _totalMovements = signal<WalletMovement[]>([]);
+  private readonly _groupedMovements = signal<MovementGroup[]>([]);
+
+  transactionIconType?: unknown;
+
+  readonly dayHeader = dayHeader;
+  readonly movementAmount = movementAmount;
+  readonly movementLines = movementLines;
+
+  get customerData(): WorkplaceBank | null {
+    return this._customerData();
+  }
+  get wallet(): UserWallet | null {
+    return this._wallet();
+  }
+  get totalMovements(): WalletMovement[] {
+    return this._totalMovements();
+  }
+  get groupedMovements(): MovementGroup[] {
+    return this._groupedMovements();
+  }
+
+  ngOnInit(): Promise<void> {
+    const opening = this.open();
+    this._pendingTasks.run(() => opening);
+    return opening;
+  }
+
+  async open(): Promise<void> {
+    this._totalMovements.set([]);
+    this._groupedMovements.set([]);
+    await this.safely(() => this._commonService.disableMenu());
+    this._customerData.set(parseCustomer(await this._storageService.getCustomerId()));
+    this._wallet.set(this._keepDataService.walletSelected ?? null);
+    await this.safely(() => this._commonService.presentLoading());
+    try {
+      try {
+        this.transactionIconType = await this._httpService.getTransactionIcons();
+      } catch (failure) {
+        logger.log('Movement pictures not loaded', isRecord(failure) ? failure['status'] : '');
+        this.transactionIconType = undefined;
+        await this.popup(
+          ServiceUnavailableMessages.title,
+          ServiceUnavailableMessages.message,
+          ServiceUnavailableMessages.labelButton,
+        );
+      }
+      await this.loadMovements();
+    } finally {
+      await this.safely(() => this._commonService.dismissLoading());
+    }
+  }
+
+  async loadMovements(): Promise<void> {
+    const wallet = this.wallet;
+    if (!wallet) return;
+    try {
+      const reply = await this._httpService.getMovements(wallet.walletCode);
+      const movements = movementsOf(
+        isRecord(reply) ? reply.data : undefined,
+        this.transactionIconType,
+      );
+      if (!movements) throw reply;
+      this._totalMovements.set(movements);
+      await this.safely(() => this._commonService.dismissLoading());
+      this._groupedMovements.set(groupMovements(movements));
+    } catch (failure) {
+      const mensaje = isRecord(failure) ? failure['mensaje'] : undefined;
+      if (typeof mensaje === 'string' && mensaje !== '') {
+        await this.popup(GeneralMessages.Ups, mensaje, GeneralMessages.Close);
+      } else {
+        await this.popup(
+          ServiceUnavailableMessages.title,
+          ServiceUnavailableMessages.message,
+          ServiceUnavailableMessages.labelButton,
+        );
+      }
+    }
+  }
+
+  back(): void {
+    this._navigationService.navigateTo(WalletRoutes.WalletBenefit);
+  }
+
+  private async popup(title: string, text: string, button: string): Promise<void> {
+    try {
+      await this._commonService.openMessage(title, text, button);
+    } catch (error) {
+      logger.log('Movements popup not shown', error instanceof Error ? error.message : '');
+    }
+  }
+
+  private async safely(action: () => Promise<unknown>): Promise<void> {
+    try {
+      await action();
+    } catch (error) {
+      logger.log('Movements step failed', error instanceof Error ? error.message : '');
+    }
+  }
+}

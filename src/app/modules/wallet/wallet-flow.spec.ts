@@ -1,0 +1,617 @@
+import type { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { EventsService } from '../../core/services/events/events.service';
+import { KeepDataService } from '../../core/services/keep-data/keep-data.service';
+import { CreditService } from '../../core/services/credit/credit.service';
+import type { AdvanceBankData, UserWallet } from '../../core/models/wallet';
+import { homeHarness, homeWallet, type HomeHarness } from '../home/testing/home-harness';
+import { BalanceDetailsPage } from './pages/balance-details/balance-details.page';
+import { BenefitPage } from './pages/benefit/benefit.page';
+import { CreditAmountPage } from './pages/credit-amount/credit-amount.page';
+import { CreditHomePage } from './pages/credit-home/credit-home.page';
+import { CreditAuthorizationPage } from './pages/credit-legal/credit-authorization.page';
+import { CreditOptConfirmationPage } from './pages/credit-opt-confirmation/credit-opt-confirmation.page';
+import { CreditReceptionPage } from './pages/credit-reception/credit-reception.page';
+import { CreditWelcomePage } from './pages/credit-welcome/credit-welcome.page';
+import { TransactionsPage } from './pages/transactions/transactions.page';
+import { PayrollAdvanceService } from './payroll-advance.service';
+import { WalletPageModule } from './wallet.module';
+
+const AllOn = {
+  VELTO_TOGGLE_PURCHASE: 'on',
+  VELTO_TOGGLE_TRANSFERENCE: 'on',
+  VELTO_TOGGLE_QR_PURCHASE: 'on',
+  VELTO_TOGGLE_WITHDRAWAL: 'on',
+};
+
+const Restrictions = {
+  wallets: {
+    '07': {
+      walletCode: '07',
+      disabledOperation: ['RE', 'CO', 'T2', 'CV', 'CQ'].map((restrictionCode) => ({
+        restrictionCode,
+      })),
+    },
+    '01': {
+      walletCode: '01',
+      disabledOperation: [{ restrictionCode: 'RE' }, { restrictionCode: 'CO' }],
+    },
+  },
+};
+
+const pockets = (...codes: Array<[code: string, id: number, extra?: Partial<UserWallet>]>) =>
+  codes.map(([walletCode, walletId, extra]) =>
+    homeWallet({ walletCode, walletId, walletName: `Bolsillo ${walletCode}`, ...extra }),
+  );
+
+async function world(treatments: Record<string, string> = AllOn) {
+  const h = homeHarness({ treatments });
+  h.seedSession();
+  TestBed.configureTestingModule({ imports: [WalletPageModule] });
+  await TestBed.compileComponents();
+  return h;
+}
+
+/** Creates a screen and waits until its opening (and whatever it started) has ended. */
+async function open<T>(page: Type<T>) {
+  const fixture = TestBed.createComponent(page);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    element: fixture.nativeElement as HTMLElement,
+  };
+}
+
+/** A promise the test settles by hand, to hold a request open. */
+function gate<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/** The state of the action bar's four buttons. */
+function bar(page: BenefitPage) {
+  const b = page.actionBar!;
+  return {
+    withdrawal: b.withdrawalToggle,
+    purchase: b.purchaseToggle,
+    transference: b.transferenceToggle,
+    qr: b.qrToggle,
+  };
+}
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => vi.restoreAllMocks());
+
+describe('wallet home', () => {
+  function serve(h: HomeHarness, wallets: UserWallet[], restrictions: unknown = Restrictions) {
+    h.http['getWalletRestrictions'].mockResolvedValue(restrictions);
+    h.http['getUserWallets'].mockResolvedValue({ estado: '1', mensaje: '', data: wallets });
+  }
+
+  it('shows one card per pocket without the points pocket and applies each pocket its own restrictions', async () => {
+    const h = await world();
+    serve(h, pockets(['01', 1], ['99', 99], ['07', 7], ['06', 6]));
+    const { page, element, fixture } = await open(BenefitPage);
+    const keep = TestBed.inject(KeepDataService);
+
+    expect(page.walletsList.map((w) => w.walletCode)).toEqual(['01', '07', '06']);
+    expect(element.querySelectorAll('.wallet-card').length).toBe(3);
+    expect(keep.walletSelected?.walletCode).toBe('01');
+    expect(bar(page)).toEqual({ withdrawal: false, purchase: false, transference: true, qr: true });
+
+    await page.applyCard(1);
+    fixture.detectChanges();
+    expect(keep.walletSelected?.walletCode).toBe('07');
+    expect(bar(page)).toEqual({
+      withdrawal: false,
+      purchase: false,
+      transference: false,
+      qr: false,
+    });
+    // The bar is given the shown pocket's place in the stored list, which holds "99" before it.
+    expect(page.actionBar!.walletIndex).toBe(2);
+
+    await page.applyCard(2);
+    fixture.detectChanges();
+    expect(bar(page)).toEqual({ withdrawal: true, purchase: true, transference: true, qr: true });
+    expect(page.actionBar!.walletIndex).toBe(3);
+
+    await page.applyCard(0);
+    fixture.detectChanges();
+    expect(bar(page)).toEqual({ withdrawal: false, purchase: false, transference: true, qr: true });
+    expect(page.actionBar!.walletIndex).toBe(0);
+  });
+
+  it('keeps a button off when its toggle is not "on", whatever the pocket allows', async () => {
+    const h = await world({
+      ...AllOn,
+      VELTO_TOGGLE_QR_PURCHASE: 'control',
+      VELTO_TOGGLE_WITHDRAWAL: 'off',
+    });
+    serve(h, pockets(['06', 6]));
+    const { page, element } = await open(BenefitPage);
+    expect(bar(page)).toEqual({ withdrawal: false, purchase: true, transference: true, qr: false });
+    expect(element.querySelector('.wallet-slider-single')).not.toBeNull();
+  });
+
+  it('shows the withdrawal button in advance mode on a credit pocket only', async () => {
+    const h = await world();
+    serve(h, pockets(['05', 5, { walletNature: 'BOLSILLO CREDITO' }], ['06', 6]));
+    const { page } = await open(BenefitPage);
+    expect(page.actionBar!.withdrawal).toBe('advance');
+    await page.applyCard(1);
+    expect(page.actionBar!.withdrawal).toBe('withdrawal');
+  });
+
+  it('on a failed restrictions request still loads the cards, and its popup leads home', async () => {
+    const h = await world();
+    serve(h, pockets(['07', 7]));
+    h.http['getWalletRestrictions'].mockRejectedValue({ message: 'Sin restricciones' });
+    const { page, fixture } = await open(BenefitPage);
+    expect(h.popups()).toContainEqual([
+      '¡Ups!',
+      'Sin restricciones',
+      'Cerrar',
+      '',
+      'error-wallet-restrictions',
+    ]);
+    expect(page.walletsList.length).toBe(1);
+    expect(bar(page)).toEqual({ withdrawal: true, purchase: true, transference: true, qr: true });
+    const events = TestBed.inject(EventsService);
+    events.publish({ type: 'closed-modal-popup-error-wallet-restrictions' });
+    expect(h.navigations()).toEqual([['/home/main']]);
+    fixture.destroy();
+    events.publish({ type: 'label-modal-popup-error-wallet-restrictions' });
+    expect(h.navigations()).toHaveLength(1);
+  });
+
+  it('forgets the kept advance bank data only for a stored user', async () => {
+    const h = await world();
+    serve(h, pockets(['01', 1]));
+    const credit = TestBed.inject(CreditService);
+    credit.creditData = { accountNumber: '1' } as AdvanceBankData;
+    h.store.data.delete('storage_user_basic_data');
+    const first = await open(BenefitPage);
+    expect(credit.creditData).toEqual({ accountNumber: '1' });
+    expect(first.page.isReady).toBe(false);
+    h.seedSession();
+    await open(BenefitPage);
+    expect(credit.creditData).toBe(false);
+  });
+
+  it('"Movimientos" reports the pocket before it opens the movements', async () => {
+    const h = await world();
+    serve(h, pockets(['01', 1], ['07', 7]));
+    const { page } = await open(BenefitPage);
+    await page.showMovements(1);
+    expect(h.eventCall('getAllTransactions')?.slice(0, 5)).toEqual([
+      'getAllTransactions',
+      'selectOption',
+      'wallet',
+      'wallet-step1-main',
+      'Wallet: Bolsillo 07',
+    ]);
+    expect(TestBed.inject(KeepDataService).walletSelected?.walletCode).toBe('07');
+    expect(h.navigations()).toEqual([['/wallet/transactions']]);
+  });
+
+  it('balance details show the chosen pocket, not the one at position 0 of the stored list', async () => {
+    const h = await world();
+    h.seed(
+      'storage_user_wallets',
+      pockets(
+        ['99', 99, { balance: 5 }],
+        ['01', 1, { balance: 700 }],
+        ['07', 7, { balance: 9000 }],
+      ),
+    );
+    TestBed.inject(KeepDataService).walletSelected = homeWallet({ walletCode: '07', walletId: 7 });
+    const { page, element } = await open(BalanceDetailsPage);
+    expect(element.querySelector('#balance-accumulated')?.textContent?.trim()).toBe('$9,000');
+    expect(element.querySelector('#balance-last-payment')?.textContent?.trim()).toBe('$0');
+    expect(page.walletIndex).toBe(2);
+  });
+});
+
+describe('movements', () => {
+  it("groups the pocket's movements by day with their pictures and signed amounts", async () => {
+    const h = await world();
+    TestBed.inject(KeepDataService).walletSelected = homeWallet({
+      walletCode: '07',
+      walletName: 'Bono',
+    });
+    h.http['getTransactionIcons'].mockResolvedValue([
+      { transactionType: { typeCode: 'CO', icon: 'https://s/co.svg' } },
+    ]);
+    const tx = (date: string, typeCode: string, nature: string, amount: number) => ({
+      date,
+      typeCode,
+      nature,
+      amount,
+      typeDesc: typeCode,
+      branch: 'Tienda',
+      walletName: 'Bono',
+    });
+    h.http['getMovements'].mockResolvedValue({
+      estado: '1',
+      data: {
+        transactions: [
+          tx('2021-11-23T15:04:42.291', 'CO', 'DB', 10000),
+          tx('2021-11-22T10:00:00.000', 'AB', 'CR', 10000),
+          tx('2021-11-23T09:00:00.000', 'TI', 'XX', 500),
+        ],
+      },
+    });
+    const { element } = await open(TransactionsPage);
+    expect(h.http['getMovements']).toHaveBeenCalledWith('07');
+    const days = [...element.querySelectorAll('.movements-day')];
+    expect(days.map((d) => d.querySelector('h2')?.textContent?.trim())).toEqual([
+      expect.stringMatching(/^Nov\.? 23$/),
+      expect.stringMatching(/^Nov\.? 22$/),
+    ]);
+    const rows = days.map((d) =>
+      [...d.querySelectorAll('.movement-row')].map((r) => [
+        r.querySelector('img')?.getAttribute('src') ?? null,
+        r.querySelector('.movement-amount')?.textContent?.trim() ?? null,
+        r.querySelector('.movement-amount')?.className.includes('movement-debit') ?? null,
+      ]),
+    );
+    expect(rows).toEqual([
+      [
+        ['https://s/co.svg', '-$10,000', true],
+        [null, null, null],
+      ],
+      [[null, '$10,000', false]],
+    ]);
+  });
+
+  it.each([
+    [{ estado: '0', mensaje: 'Cuenta bloqueada' }, ['¡Ups!', 'Cuenta bloqueada', 'Cerrar']],
+    [
+      { status: 0, error: null },
+      ['Servicio temporalmente no disponible!', expect.any(String), 'Entendido'],
+    ],
+    [null, ['Servicio temporalmente no disponible!', expect.any(String), 'Entendido']],
+  ])('a failed list (%j) shows its popup and the empty picture', async (failure, popup) => {
+    const h = await world();
+    TestBed.inject(KeepDataService).walletSelected = homeWallet();
+    if (failure) h.http['getMovements'].mockRejectedValue(failure);
+    else h.http['getMovements'].mockResolvedValue({ estado: '1', data: {} });
+    const { element } = await open(TransactionsPage);
+    expect(h.popups().at(-1)?.slice(0, 3)).toEqual(popup);
+    expect(element.querySelector('#transactions-empty')).not.toBeNull();
+  });
+
+  it('with no chosen pocket asks for nothing', async () => {
+    const h = await world();
+    TestBed.inject(KeepDataService).walletSelected = null;
+    const { element } = await open(TransactionsPage);
+    expect(h.http['getMovements']).not.toHaveBeenCalled();
+    expect(element.querySelector('#transactions-empty')).not.toBeNull();
+  });
+});
+
+describe('payroll advance', () => {
+  const form: AdvanceBankData = {
+    accountNumber: '00123456789',
+    bankAccountTypeId: '1',
+    bankId: '4',
+    name: 'maria peña',
+    nameBank: 'BANCOLOMBIA',
+    nameBankAccountType: 'Ahorros',
+    numberId: '52123456',
+    typeId: 'CC',
+  };
+  const loanReply = {
+    estado: '1',
+    data: { loanRequestUUID: 'loan-1', loanRequestStatus: 'LEAD', promissoryNoteNumber: 1013 },
+  };
+
+  function advance() {
+    return TestBed.inject(WalletPageModule) && createInModule(PayrollAdvanceService);
+  }
+  /** The service as the area's screens receive it: from the wallet module's own injector. */
+  function createInModule<T>(token: Type<T>): T {
+    const fixture = TestBed.createComponent(CreditWelcomePage);
+    return fixture.debugElement.injector.get(token);
+  }
+
+  it('a tapped banner sets the kind before its route opens, and the home forgets the amount', async () => {
+    const h = await world();
+    const { page } = await open(CreditHomePage);
+    const credit = createInModule(CreditService);
+    credit.creditAmount = 80000;
+    await page.open();
+    expect(credit.creditAmount).toBeUndefined();
+    page.chooseKind('description: 1');
+    expect(credit.typeCredit).toBe('quota1');
+    expect(h.eventCall('getSelectQuotaType')?.slice(0, 5)).toEqual([
+      'getSelectQuotaType',
+      'selectOption',
+      'payrollAdvance',
+      'payrollAdvance-step1-selectCQuotaType',
+      'Quota type: quota1',
+    ]);
+    page.chooseKind('description: 2');
+    expect(credit.typeCredit).toBe('quota3');
+  });
+
+  it('without a kind, "Solicitar" and the reception screen return to the advance home', async () => {
+    const h = await world();
+    const welcome = await open(CreditWelcomePage);
+    expect(welcome.element.querySelectorAll('.advance-term').length).toBe(0);
+    welcome.page.submit();
+    await open(CreditReceptionPage);
+    expect(h.navigations()).toEqual([['/wallet/credit'], ['/wallet/credit']]);
+    expect(h.http['accountTypes']).not.toHaveBeenCalled();
+    expect(h.http['createLoan']).not.toHaveBeenCalled();
+  });
+
+  it('the amount screen shows a kept amount but waits for it to be typed again', async () => {
+    await world();
+    createInModule(CreditService).creditAmount = 60000;
+    const { page } = await open(CreditAmountPage);
+    expect(page.amount()).toBe('$60,000');
+    expect(page.amountCredit.invalid).toBe(true);
+    page.applyText('$49,999');
+    expect(page.amountCredit.controls.amount.errors).toEqual({
+      min: { min: 50000, actual: 49999 },
+    });
+    page.applyText('$50,000');
+    expect(page.amountCredit.valid).toBe(true);
+  });
+
+  it.each([
+    ['quota1', 80000, { loanRequestMonthlyQuota: 1, requestedAmount: 80000 }, '80000'],
+    ['quota3', undefined, { loanRequestMonthlyQuota: 3 }, ''],
+  ])(
+    'a %s request sends its body with a fresh "X-TransactionId" and keeps what the next screens need',
+    async (kind, amount, quota, txValue) => {
+      const h = await world();
+      h.http['createLoan'].mockResolvedValue(loanReply);
+      const service = advance();
+      service.creditService.typeCredit = kind;
+      service.creditService.creditAmount = amount;
+      expect(await service.createLoan(form)).toBe('done');
+      const [body, headers] = h.http['createLoan'].mock.calls[0];
+      expect(body).toEqual({
+        workplaceBankCode: 'CCF93',
+        clientDocumentId: '1032456789',
+        clientDocumentType: '0',
+        beneficiaryBankName: 'BANCOLOMBIA',
+        beneficiaryBankAccountType: 'Ahorros',
+        beneficiaryBankAccountNumber: '00123456789',
+        beneficiaryName: 'MARIA PEÑA',
+        beneficiaryIdNumber: '52123456',
+        beneficiaryIdType: 'CC',
+        ...quota,
+      });
+      const id = Number(headers['X-TransactionId']);
+      expect(id).toBeGreaterThanOrEqual(0);
+      expect(id).toBeLessThan(99999);
+      expect(service.creditService.creditData).toEqual(form);
+      expect(service.creditService.promissoryNoteNumber).toBe(1013);
+      await vi.waitFor(() => expect(h.read('storage_loan_request_uuid')).toBe('loan-1'));
+      expect(h.navigations()).toEqual([['/wallet/credit/credit-rules']]);
+      expect(h.eventCall('getSetBankForAdvance')?.[10]).toBe(txValue);
+    },
+  );
+
+  it('a second "Continuar" while the loan request is on its way sends nothing', async () => {
+    const h = await world();
+    const held = gate<unknown>();
+    h.http['createLoan'].mockReturnValue(held.promise);
+    const service = advance();
+    service.creditService.typeCredit = 'quota3';
+    const first = service.createLoan(form);
+    expect(await service.createLoan(form)).toBe('busy');
+    held.resolve(loanReply);
+    expect(await first).toBe('done');
+    expect(h.http['createLoan']).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      { status: 400, error: { data: { message: 'Cuenta no válida' } } },
+      ['¡Ups!', 'Cuenta no válida', 'Cerrar', '', 'general-modal', 'tertiary'],
+    ],
+    [
+      { estado: '0', mensaje: 'No procede' },
+      [
+        'Servicio temporalmente no disponible!',
+        expect.any(String),
+        'Entendido',
+        '',
+        'general-modal',
+        undefined,
+      ],
+    ],
+    [
+      { estado: '1', data: { loanRequestStatus: 'LEAD' } },
+      [
+        'Servicio temporalmente no disponible!',
+        expect.any(String),
+        'Entendido',
+        '',
+        'general-modal',
+        undefined,
+      ],
+    ],
+  ])('a failed loan creation (%j) keeps nothing and shows %j', async (failure, popup) => {
+    const h = await world();
+    if ('status' in failure || failure.estado === '0')
+      h.http['createLoan'].mockRejectedValue(failure);
+    else h.http['createLoan'].mockResolvedValue(failure);
+    const service = advance();
+    service.creditService.typeCredit = 'quota3';
+    expect(await service.createLoan(form)).toBe('failed');
+    expect(h.popups()).toEqual([popup]);
+    expect(service.creditService.creditData).toBeUndefined();
+    expect(h.read('storage_loan_request_uuid')).toBeUndefined();
+    expect(h.navigations()).toEqual([]);
+  });
+
+  it('"Acepto" on the authorization accepts once per tap and opens the code screen', async () => {
+    const h = await world();
+    h.seed('storage_loan_request_uuid', 'loan-1');
+    const held = gate<unknown>();
+    h.http['acceptLoan'].mockReturnValue(held.promise);
+    const { page } = await open(CreditAuthorizationPage);
+    const first = page.submit();
+    expect(await page.submit()).toBe('busy');
+    held.resolve({ estado: '1' });
+    expect(await first).toBe('done');
+    expect(h.http['acceptLoan']).toHaveBeenCalledTimes(1);
+    expect(h.http['acceptLoan'].mock.calls[0][0]).toBe('loan-1');
+    expect(h.eventCall('getSendAdvanceRequest')?.[4]).toBe('Loan id: loan-1');
+    expect(h.navigations()).toEqual([['/wallet/credit/credit-opt-confirmation']]);
+  });
+
+  it('a refused acceptance without a message still shows the "¡Ups!" popup, empty', async () => {
+    const h = await world();
+    h.http['acceptLoan'].mockRejectedValue({ estado: '0', mensaje: 'x' });
+    const { page } = await open(CreditAuthorizationPage);
+    expect(await page.submit()).toBe('failed');
+    expect(h.popups()).toEqual([['¡Ups!', '', 'Cerrar', '', 'general-modal', 'tertiary']]);
+    expect(h.eventCall('getErrorSendAdvanceRequest')?.[4]).toBe('Error message: ');
+  });
+
+  describe('signing', () => {
+    async function signing(user = true) {
+      const h = await world();
+      if (!user) h.store.data.delete('storage_user_basic_data');
+      h.seed('storage_loan_request_uuid', 'loan-1');
+      const opened = await open(CreditOptConfirmationPage);
+      const credit = createInModule(CreditService);
+      credit.typeCredit = 'quota3';
+      credit.creditData = form;
+      const type = (code: string, event = 'validate-otp-payroll-advance') => {
+        h.common.oneTimePassword = code;
+        TestBed.inject(EventsService).publish({ type: event });
+      };
+      return { h, credit, type, ...opened };
+    }
+
+    it('signs with the code alone in the body and forgets the loan id and bank data after it', async () => {
+      const { h, credit, type, fixture } = await signing();
+      h.http['signLoan'].mockResolvedValue({ estado: '1' });
+      type('123456');
+      await fixture.whenStable();
+      const [body, id, headers] = h.http['signLoan'].mock.calls[0];
+      expect(body).toEqual({ otp: '123456' });
+      expect(id).toBe('loan-1');
+      expect(headers['X-TransactionId']).toMatch(/^\d+(\.\d+)?$/);
+      expect(h.store.data.has('storage_loan_request_uuid')).toBe(false);
+      expect(credit.creditData).toBe(false);
+      expect(h.eventCall('getValidateAdvanceOTP')?.slice(4)).toEqual([
+        'Quota type: quota3',
+        '',
+        '',
+        '',
+        '',
+        '',
+        'Amount: ',
+      ]);
+      expect(h.navigations()).toEqual([['/wallet/credit/credit-success']]);
+    });
+
+    it('a second code while the first is being checked sends nothing', async () => {
+      const { h, type, fixture } = await signing();
+      const held = gate<unknown>();
+      h.http['signLoan'].mockReturnValue(held.promise);
+      type('123456');
+      type('654321');
+      held.resolve({ estado: '1' });
+      await fixture.whenStable();
+      expect(h.http['signLoan']).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      [
+        { status: 400, error: { data: { message: 'Código incorrecto' } } },
+        '¡Ups!',
+        'Código incorrecto',
+      ],
+      [
+        { estado: '0', mensaje: 'x' },
+        'Servicio temporalmente no disponible!',
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+      ],
+    ])('a refused code (%j) keeps the loan id and bank data', async (failure, title, text) => {
+      const { h, credit, type, fixture } = await signing();
+      h.http['signLoan'].mockRejectedValue(failure);
+      type('123456');
+      await fixture.whenStable();
+      expect(h.popups()[0].slice(0, 2)).toEqual([title, text]);
+      expect(h.read('storage_loan_request_uuid')).toBe('loan-1');
+      expect(credit.creditData).toEqual(form);
+      expect(h.navigations()).toEqual([]);
+    });
+
+    it.each([
+      [
+        { status: 400, error: { data: '{"message":"Espera un minuto"}' } },
+        ['¡Ups!', 'Espera un minuto'],
+      ],
+      [
+        { status: 400, error: { data: { message: 'objeto' } } },
+        ['Servicio temporalmente no disponible!', expect.any(String)],
+      ],
+    ])('a refused new code (%j) shows %j', async (failure, popup) => {
+      const { h, type, fixture } = await signing();
+      h.http['acceptLoan'].mockRejectedValue(failure);
+      type('', 'resend-otp-payroll-advance');
+      await fixture.whenStable();
+      expect(h.http['acceptLoan'].mock.calls[0][0]).toBe('loan-1');
+      expect(h.popups()[0].slice(0, 2)).toEqual(popup);
+    });
+
+    it('without a stored user, codes and the resend link do nothing', async () => {
+      const { h, type, fixture } = await signing(false);
+      type('123456');
+      type('', 'resend-otp-payroll-advance');
+      await fixture.whenStable();
+      expect(h.http['signLoan']).not.toHaveBeenCalled();
+      expect(h.http['acceptLoan']).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('wallet routes', () => {
+  async function lazyWallet() {
+    const h = homeHarness({ treatments: AllOn });
+    h.seedSession();
+    TestBed.configureTestingModule({
+      providers: [provideRouter([{ path: 'wallet', loadChildren: () => WalletPageModule }])],
+    });
+    return RouterTestingHarness.create();
+  }
+
+  it.each(['/wallet', '/wallet/unknown', '/wallet/credit/unknown'])(
+    '%s opens the wallet home',
+    async (url) => {
+      const harness = await lazyWallet();
+      await harness.navigateByUrl(url);
+      expect(TestBed.inject(Router).url).toBe('/wallet/benefit');
+    },
+  );
+
+  it('the area keeps its own advance state, apart from the one the home screen clears', async () => {
+    const harness = await lazyWallet();
+    await harness.navigateByUrl('/wallet/credit/credit-welcome');
+    const injector = harness.routeDebugElement!.injector;
+    const area = injector.get(CreditService);
+    expect(area).not.toBe(TestBed.inject(CreditService));
+    expect(injector.get(PayrollAdvanceService).creditService).toBe(area);
+  });
+});
