@@ -79,7 +79,7 @@ describe('PinRecoveryService', () => {
       const sent = h.calls('forgotSendOtp')[0][0] as Record<string, unknown>;
       expect([sent['fechaExpedicion'], sent['plataforma'], sent['uuid']]).toEqual([
         '19991231',
-        'web',
+        'Ionic',
         '',
       ]);
       expect(stored?.user).not.toHaveProperty('expDateValue');
