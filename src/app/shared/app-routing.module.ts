@@ -61,6 +61,11 @@ export const routes: Routes = [
           import('../modules/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
       },
       {
+        path: 'fondix',
+        loadChildren: () =>
+          import('../modules/fondix/fondix.module').then((m) => m.FondixPageModule),
+      },
+      {
         path: 'products',
         loadChildren: () =>
           import('../modules/products/products.module').then((m) => m.ProductsPageModule),
