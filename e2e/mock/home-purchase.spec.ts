@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readPendingRecord } from '../support/device-store';
 import { logIn, watchConsoleText } from '../support/session-walk';
 
 const PIN = '7395';
@@ -109,7 +110,8 @@ test('login, the two pending terms, home with balance and action bar, a purchase
   await expect(page.locator('#purchase-info-reminders')).toContainText(
     'Dile que pagarás por el Pinpad con Billetera Velto.',
   );
-  const record = await readStore(page, 'storage_purchase_details');
+  // The code is sealed in the store; the app's own reading gives it back.
+  const record = (await readPendingRecord(page, 'purchase')) as { otp: unknown };
   expect(record).toMatchObject({
     otp: '739204',
     commerceName: 'ALMACENES EXITO',
@@ -146,14 +148,22 @@ test('the side menu opens from the header and logs out to the launch view', asyn
   await page.locator('app-main-header #header-1').click();
   await expect(page.locator('#submit-logout-main-menu')).toBeVisible();
   await expect(page.locator('.main-menu-name')).toContainText('Laura');
+  // The launch view may go on by itself (the kept sign-up record resumes at login), so its URL
+  // and its buttons are caught as they come, not polled for afterwards.
+  const landed = page.waitForURL(/#\/welcome\/launch-view$/);
+  const buttonsShown = page.waitForFunction(
+    () => !!document.querySelector('#welcome-launch-login-bottom')?.checkVisibility(),
+    null,
+    { polling: 'raf' },
+  );
   await page.locator('#submit-logout-main-menu').click();
 
-  await expect(page).toHaveURL(/#\/welcome\/launch-view$/);
+  await landed;
   expect(await readStore(page, 'storage_login_status')).toMatchObject({
     isLogin: 'false',
     tokenSession: '',
   });
-  await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
+  await buttonsShown;
 });
 
 test('the banner strip shows the home banners of the fixtures', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import { readPendingRecord } from '../support/device-store';
 import { logIn, typeCode, watchConsoleText } from '../support/session-walk';
 
 const PIN = '7395';
@@ -120,7 +121,8 @@ test('a withdrawal at a cash place: the instructions, shared as a PNG, cancelled
   await expect(page.locator('#withdrawal-tips-value')).toHaveText('Valor: $10,000');
   await expect(page.locator('#withdrawal-tips-code')).toHaveText('Código: 739 - 204');
   await expect(page.locator('#withdrawal-tips-go')).toHaveText('Ir a Efecty');
-  const stored = await readStore(page, 'storage_withdrawal_details');
+  // The code is sealed in the store; the app's own reading gives it back.
+  const stored = await readPendingRecord(page, 'withdrawal');
   expect(stored).toMatchObject({
     otp: '739204',
     commerceName: 'Efecty',

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
+import type { CapacitorWifiPlugin } from '@capgo/capacitor-wifi';
 
 /** The version the browser build reports: it has no installed package to ask. */
 export const WebAppVersion = '2.0.4';
@@ -25,8 +26,40 @@ function unavailable(what: string): Promise<never> {
   return Promise.reject(new Error(`${what} is not available on this device`));
 }
 
-/** Phones: the platform's device and app plugins. */
+/** The call of the Wi-Fi plugin that the device facts use. */
+export type WifiAddressReader = Pick<CapacitorWifiPlugin, 'getIpAddress'>;
+
+/** The Wi-Fi plugin is only of use on phones: it is loaded the first time an address is asked. */
+async function loadWifiPlugin(): Promise<WifiAddressReader> {
+  const { CapacitorWifi } = await import('@capgo/capacitor-wifi');
+  // Never resolve a promise with the plugin itself: its proxy answers "then" as a native call.
+  return { getIpAddress: () => CapacitorWifi.getIpAddress() };
+}
+
+const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+const IPV6 = /^[0-9a-f:]{2,39}(%[\w.-]{1,32})?$/i;
+
+/**
+ * The address as the plugin gave it, when it is one. It goes into request headers, so nothing
+ * but an IPv4 or IPv6 address is taken; "0.0.0.0" (what Android reports off Wi-Fi) is none.
+ */
+export function usableIpAddress(answer: unknown): string | null {
+  if (typeof answer !== 'string') return null;
+  const text = answer.trim();
+  if (text === '0.0.0.0' || text === '::') return null;
+  return IPV4.test(text) || (text.includes(':') && IPV6.test(text)) ? text : null;
+}
+
+/** Phones: the platform's device and app plugins, and the Wi-Fi plugin for the address. */
 export class CapacitorDeviceFacts implements DeviceFacts {
+  private wifi?: Promise<WifiAddressReader>;
+
+  constructor(
+    private readonly loadWifi: () => Promise<WifiAddressReader> = loadWifiPlugin,
+    /** The launch view waits for the address: a plugin that does not answer is no answer. */
+    private readonly wifiTimeoutMs = 3000,
+  ) {}
+
   async platform(): Promise<string> {
     return (await Device.getInfo()).platform;
   }
@@ -36,13 +69,32 @@ export class CapacitorDeviceFacts implements DeviceFacts {
   async appVersion(): Promise<string> {
     return (await App.getInfo()).version;
   }
-  // No installed plugin reads the network addresses: callers fall back to "0.0.0.0".
-  wifiIpAddress(): Promise<string> {
-    return unavailable('The Wi-Fi address');
+  async wifiIpAddress(): Promise<string> {
+    this.wifi ??= this.loadWifi().catch((error: unknown) => {
+      // A chunk that failed to load may load on the next ask.
+      this.wifi = undefined;
+      throw error;
+    });
+    const answer = await withTimeout(
+      this.wifi.then((plugin) => plugin.getIpAddress()),
+      this.wifiTimeoutMs,
+    );
+    const address = usableIpAddress(answer?.ipAddress);
+    if (!address) throw new Error('The device has no Wi-Fi address');
+    return address;
   }
+  // No installed plugin reads the carrier address: callers fall back to "0.0.0.0".
   carrierIpAddress(): Promise<string> {
     return unavailable('The carrier address');
   }
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('No answer in time')), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
 /** Browser build: a random identifier kept in the page's storage, and no network addresses. */

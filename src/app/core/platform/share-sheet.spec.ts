@@ -1,4 +1,11 @@
-import { WebShareSheet, decodeDataUrl, isShareCancel, shareFileName } from './share-sheet';
+import { FakeNativeShare, FakeShareFiles } from './testing/fake-share-plugins';
+import {
+  CapacitorShareSheet,
+  WebShareSheet,
+  decodeDataUrl,
+  isShareCancel,
+  shareFileName,
+} from './share-sheet';
 
 const image = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -73,6 +80,51 @@ describe('WebShareSheet', () => {
     if (outcome === 'resolves') await expect(call).resolves.toBeUndefined();
     else await expect(call).rejects.toThrow();
     expect(clicks).toHaveLength(downloads);
+  });
+});
+
+describe('CapacitorShareSheet', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Error | { activityType: string }, 'resolves' | 'rejects']>([
+    ['is shared', { activityType: 'com.example.chat' }, 'resolves'],
+    ['is closed without sharing', new Error('Share canceled'), 'resolves'],
+    ['breaks', new Error('No activity found to handle the intent'), 'rejects'],
+  ])('deletes the cached image once the sheet %s', async (_, outcome, result) => {
+    const files = new FakeShareFiles();
+    const native = new FakeNativeShare(files);
+    native.outcome = outcome;
+    const sheet = new CapacitorShareSheet(files, native);
+    const call = sheet.share({ text: 'Instrucciones de retiro', image });
+    if (result === 'resolves') await expect(call).resolves.toBeUndefined();
+    else await expect(call).rejects.toThrow('No activity found');
+    expect(native.shared[0].text).toBe('Instrucciones de retiro');
+    expect(native.filesWhileOpen).toHaveLength(1);
+    expect(native.shared[0].files).toEqual([`file:///cache/${native.filesWhileOpen[0]}`]);
+    expect(files.deleted).toEqual(native.filesWhileOpen);
+    expect(files.files.size).toBe(0);
+  });
+
+  it('hands the Base64 bytes to the cache, and keeps the outcome when the file will not go', async () => {
+    const files = new FakeShareFiles();
+    const native = new FakeNativeShare(files);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    files.failDelete = true;
+    const sheet = new CapacitorShareSheet(files, native);
+    await expect(sheet.share({ text: 'Comprobante', image })).resolves.toBeUndefined();
+    expect([...files.files.values()]).toEqual(['iVBORw0KGgo=']);
+    expect(log.mock.calls.some((call) => call[0] === 'Shared image not deleted')).toBe(true);
+  });
+
+  it('opens no sheet when the image cannot be written', async () => {
+    const files = new FakeShareFiles();
+    const native = new FakeNativeShare(files);
+    files.failWrite = true;
+    await expect(
+      new CapacitorShareSheet(files, native).share({ text: 'Comprobante', image }),
+    ).rejects.toThrow('disk full');
+    expect(native.shared).toEqual([]);
+    expect(files.deleted).toEqual([]);
   });
 });
 

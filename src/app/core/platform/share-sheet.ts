@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
+import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import { Share, type SharePlugin } from '@capacitor/share';
+import { logger } from '../utils/logger';
 
 /** What is handed to the share sheet: a text and one image as a data URL. */
 export interface ShareContent {
@@ -62,25 +63,43 @@ export function shareFileName(text: string): string {
   return `${slug || 'imagen'}.png`;
 }
 
-/** Phones: the image is written to the app's cache and the file is handed to the share sheet. */
+/** The calls of the file system and share plugins that the phone's share sheet uses. */
+export type ShareFiles = Pick<FilesystemPlugin, 'writeFile' | 'deleteFile'>;
+export type NativeShare = Pick<SharePlugin, 'share'>;
+
+/**
+ * Phones: the image is written to the app's cache and the file is handed to the share sheet.
+ * The file is deleted once the sheet has settled, shared, closed or broken: it may show a
+ * withdrawal code that is still valid.
+ */
 export class CapacitorShareSheet implements ShareSheet {
+  constructor(
+    private readonly files: ShareFiles = Filesystem,
+    private readonly sheet: NativeShare = Share,
+  ) {}
+
   capture(element: HTMLElement): Promise<Blob> {
     return capturePng(element);
   }
 
   async share({ text, image }: ShareContent): Promise<void> {
     const data = image.slice(image.indexOf(',') + 1);
-    const { uri } = await Filesystem.writeFile({
-      path: `share-${Date.now()}.png`,
-      data,
-      directory: Directory.Cache,
-    });
+    const path = `share-${Date.now()}.png`;
+    const { uri } = await this.files.writeFile({ path, data, directory: Directory.Cache });
     try {
-      await Share.share({ text, files: [uri] });
+      await this.sheet.share({ text, files: [uri] });
     } catch (error) {
       if (!isShareCancel(error)) throw error;
+    } finally {
+      await this.files
+        .deleteFile({ path, directory: Directory.Cache })
+        .catch((error: unknown) => logger.log('Shared image not deleted', errorText(error)));
     }
   }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error ?? '');
 }
 
 /**

@@ -1,38 +1,85 @@
 import { InjectionToken } from '@angular/core';
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import {
+  SecureStoragePlugin,
+  type SecureStoragePluginPlugin,
+} from 'capacitor-secure-storage-plugin';
 import { logger } from '../utils/logger';
 
 /**
- * Keeps the session token encrypted at rest. `seal` turns the token into the text that is stored
- * in its place; `open` gives the token back ("" when it can no longer be recovered).
+ * What a vault keeps apart. Phones hold one secure entry per slot, so sealing a slot again
+ * replaces what it held before; the browser build seals every text on its own.
+ */
+export type VaultSlot = 'session' | 'withdrawalCode' | 'purchaseCode';
+
+/**
+ * Keeps secrets encrypted at rest: the session token and the pending one-time codes. `seal` turns
+ * the secret into the text that is stored in its place; `open` gives the secret back ("" when it
+ * can no longer be recovered); `forget` drops whatever the vault itself still holds for a slot.
  */
 export interface TokenVault {
-  seal(token: string): Promise<string>;
+  seal(secret: string, slot?: VaultSlot): Promise<string>;
   open(sealed: string): Promise<string>;
+  forget(slot?: VaultSlot): Promise<void>;
 }
 
 export const TOKEN_VAULT = new InjectionToken<TokenVault>('TokenVault');
 
-/** Marks texts written by a vault; anything else is a token stored before encryption existed. */
+/** Marks texts written by a vault; anything else is a value stored before encryption existed. */
 export const SEALED_PREFIX = 'sealed:';
 
-/** Phones: the token lives in the Keychain (iOS) or the Keystore-backed store (Android). */
-export class SecureStorageTokenVault implements TokenVault {
-  private static readonly key = 'session_token';
-  private static readonly marker = `${SEALED_PREFIX}keystore`;
+/** Whether a stored text was written by a vault (and so must be opened before use). */
+export function isSealed(text: unknown): text is string {
+  return typeof text === 'string' && text.startsWith(SEALED_PREFIX);
+}
 
-  async seal(token: string): Promise<string> {
-    await SecureStoragePlugin.set({ key: SecureStorageTokenVault.key, value: token });
-    return SecureStorageTokenVault.marker;
+/** The calls of the secure-storage plugin that the phone vault uses. */
+export type SecureEntries = Pick<SecureStoragePluginPlugin, 'get' | 'set' | 'remove'>;
+
+/** Phones: each slot is an entry of the Keychain (iOS) or the Keystore-backed store (Android). */
+export class SecureStorageTokenVault implements TokenVault {
+  private static readonly marker = `${SEALED_PREFIX}keystore`;
+  /** Secure entry per slot; the session's is the one written before there were other slots. */
+  private static readonly entries: Readonly<Record<VaultSlot, string>> = {
+    session: 'session_token',
+    withdrawalCode: 'withdrawal_code',
+    purchaseCode: 'purchase_code',
+  };
+
+  constructor(private readonly plugin: SecureEntries = SecureStoragePlugin) {}
+
+  async seal(secret: string, slot: VaultSlot = 'session'): Promise<string> {
+    await this.plugin.set({ key: SecureStorageTokenVault.entries[slot], value: secret });
+    // The session keeps its old marker, so that records written before slots still open.
+    return slot === 'session'
+      ? SecureStorageTokenVault.marker
+      : `${SecureStorageTokenVault.marker}:${slot}`;
   }
 
   async open(sealed: string): Promise<string> {
-    if (!sealed.startsWith(SEALED_PREFIX)) return sealed;
+    if (!isSealed(sealed)) return sealed;
+    const slot = SecureStorageTokenVault.slotOf(sealed);
+    if (!slot) return '';
     try {
-      return (await SecureStoragePlugin.get({ key: SecureStorageTokenVault.key })).value;
+      return (await this.plugin.get({ key: SecureStorageTokenVault.entries[slot] })).value ?? '';
     } catch {
       return '';
     }
+  }
+
+  async forget(slot: VaultSlot = 'session'): Promise<void> {
+    try {
+      await this.plugin.remove({ key: SecureStorageTokenVault.entries[slot] });
+    } catch {
+      // The plugin rejects for an entry that is not there, which is what was asked for.
+    }
+  }
+
+  private static slotOf(sealed: string): VaultSlot | null {
+    if (sealed === SecureStorageTokenVault.marker) return 'session';
+    const prefix = `${SecureStorageTokenVault.marker}:`;
+    if (!sealed.startsWith(prefix)) return null;
+    const slot = sealed.slice(prefix.length);
+    return Object.hasOwn(SecureStorageTokenVault.entries, slot) ? (slot as VaultSlot) : null;
   }
 }
 
@@ -50,13 +97,13 @@ export class WebCryptoTokenVault implements TokenVault {
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
 
-  async seal(token: string): Promise<string> {
+  async seal(secret: string): Promise<string> {
     const key = await this.key();
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
     const cipher = await this.subtle.encrypt(
       { name: 'AES-GCM', iv },
       key,
-      new TextEncoder().encode(token),
+      new TextEncoder().encode(secret),
     );
     const joined = new Uint8Array(iv.length + cipher.byteLength);
     joined.set(iv, 0);
@@ -65,7 +112,7 @@ export class WebCryptoTokenVault implements TokenVault {
   }
 
   async open(sealed: string): Promise<string> {
-    if (!sealed.startsWith(SEALED_PREFIX)) return sealed;
+    if (!isSealed(sealed)) return sealed;
     if (!sealed.startsWith(WebCryptoTokenVault.prefix)) return '';
     try {
       const bytes = fromBase64(sealed.slice(WebCryptoTokenVault.prefix.length));
@@ -76,9 +123,14 @@ export class WebCryptoTokenVault implements TokenVault {
       );
       return new TextDecoder().decode(plain);
     } catch {
-      logger.log('Stored session token could not be opened');
+      logger.log('Stored secret could not be opened');
       return '';
     }
+  }
+
+  /** The sealed text lives in the record alone: once the record is overwritten it is gone. */
+  async forget(): Promise<void> {
+    return;
   }
 
   private key(): Promise<CryptoKey> {

@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BrandColors } from '../../constants/app-constants';
+import { SideMenuState } from '../navigation/side-menu-state';
 import { DEVICE_FACTS } from '../../platform/device-facts';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
@@ -354,6 +355,7 @@ describe('CommonService', () => {
         spinner: 'circles',
         message: '',
         cssClass: 'loading-style',
+        animated: false,
         keyboardClose: true,
         showBackdrop: true,
       });
@@ -383,9 +385,13 @@ describe('CommonService', () => {
 
   it('switches the side menu on and off', async () => {
     const { service, menu } = setup();
+    const state = TestBed.inject(SideMenuState);
     await service.disableMenu();
+    expect(state.enabled()).toBe(false);
     await service.enableMenu();
     expect(menu.enable.mock.calls).toEqual([[false], [true]]);
+    // A menu that the shell builds only now starts switched on.
+    expect(state.enabled()).toBe(true);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import type { EnrollmentAttributes, UserAttributes } from '../../models/session'
 import type { ErrorDetails } from '../../models/ui';
 import { DEVICE_FACTS, WebAppVersion } from '../../platform/device-facts';
 import { SYSTEM_BROWSER, openableUrl } from '../../platform/system-browser';
+import { SideMenuState } from '../navigation/side-menu-state';
 import { StorageService } from '../storage/storage.service';
 import { isColorValue } from './colors';
 import { capitalizeText, splitWords } from './text';
@@ -42,6 +43,7 @@ export class CommonService {
   private readonly storageService = inject(StorageService);
   private readonly loadingController = inject(LoadingController);
   private readonly menuController = inject(MenuController);
+  private readonly sideMenu = inject(SideMenuState);
   private readonly deviceFacts = inject(DEVICE_FACTS);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly popups = inject(POPUP_PRESENTER);
@@ -83,6 +85,8 @@ export class CommonService {
       showBackdrop: true,
       keyboardClose: true,
       cssClass: 'loading-style',
+      // On screen at once and gone at once: the overlay's fade would hold up every screen change.
+      animated: false,
     });
     await this.loading.present();
   }
@@ -156,10 +160,12 @@ export class CommonService {
   // Side menu
 
   async disableMenu(): Promise<void> {
+    this.sideMenu.set(false);
     await this.menuController.enable(false);
   }
 
   async enableMenu(): Promise<void> {
+    this.sideMenu.set(true);
     await this.menuController.enable(true);
   }
 

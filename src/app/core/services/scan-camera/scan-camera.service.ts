@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { GeneralMessages } from '../../constants/messages';
 import { HomeRoutes } from '../../constants/route-paths';
 import type { QrInfo } from '../../models/home';
@@ -7,6 +7,7 @@ import { CommonService } from '../common/common.service';
 import { HttpService } from '../http/http.service';
 import { KeepDataService } from '../keep-data/keep-data.service';
 import { NavigationService } from '../navigation/navigation.service';
+import { ScanningState } from './scanning-state';
 import { logger } from '../../utils/logger';
 
 /** The page background while the camera picture shows through it, and back to the theme's. */
@@ -61,7 +62,7 @@ function errorText(error: unknown): string {
 export class ScanCameraService {
   private readonly _keepDataService = inject(KeepDataService);
   private readonly injector = inject(Injector);
-  private readonly scanning = signal(false);
+  private readonly scanning = inject(ScanningState).scanning;
   /** A capture is under way; a second one (a double tap) is not started. */
   private capturing = false;
 

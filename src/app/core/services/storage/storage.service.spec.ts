@@ -1,23 +1,32 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
-import { TOKEN_VAULT } from '../../platform/token-vault';
+import { SecureStorageTokenVault, TOKEN_VAULT, type TokenVault } from '../../platform/token-vault';
+import { FakeSecureEntries } from '../../platform/testing/fake-secure-entries';
 import { FakeTokenVault } from '../../platform/testing/fake-token-vault';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import type { NotificationMessage } from '../../models/notifications';
 import { parseCustomer, type WorkplaceBank } from '../../models/workplace-bank';
+import { CommonService } from '../common/common.service';
+import { createCommonServiceMock } from '../common/common.service.mock';
 import { StorageService } from './storage.service';
 import { OPTIONS, SURVIVING_LOGOUT, type StorageOption } from './storage-keys';
 
-function setup(store = new MemoryKeyValueStore(), vault = new FakeTokenVault()) {
+function setup<V extends TokenVault = FakeTokenVault>(
+  store = new MemoryKeyValueStore(),
+  vault: V = new FakeTokenVault() as unknown as V,
+) {
   TestBed.resetTestingModule();
+  const common = createCommonServiceMock();
   TestBed.configureTestingModule({
     providers: [
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: TOKEN_VAULT, useValue: vault },
+      { provide: CommonService, useValue: common },
     ],
   });
-  return { service: TestBed.inject(StorageService), store, vault };
+  const popups = () => (common.openMessage as ReturnType<typeof vi.fn>).mock.calls;
+  return { service: TestBed.inject(StorageService), store, vault, popups };
 }
 
 const WITHOUT_ACCESSORS: StorageOption[] = ['onboardingStatus', 'welcomeUserSelection'];
@@ -200,5 +209,211 @@ describe('StorageService', () => {
     const restarted = setup(store, vault).service;
     expect(await restarted.getLoanRequestUUID()).toBe('5f0c-loan');
     expect((await restarted.getLoginInfo())?.tokenSession).toBe('tok-3');
+  });
+});
+
+describe('StorageService session token on the vault', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the rest of the record, logged out, when the token cannot be sealed, and says so', async () => {
+    const vault = new FakeTokenVault();
+    const { service, store, popups } = setup(new MemoryKeyValueStore(), vault);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vault.failSeal = true;
+    await service.setLoginInfo({
+      isLogin: 'true',
+      tokenSession: 'tok-unsealable',
+      userState: 'Standard',
+      pin: '',
+      firstLogin: 'true',
+    });
+    expect(store.data.get('storage_login_status')).not.toContain('tok-unsealable');
+    expect(await service.getLoginInfo()).toEqual({
+      isLogin: 'false',
+      tokenSession: '',
+      userState: 'Standard',
+      pin: '',
+      firstLogin: 'true',
+    });
+    expect(vault.forgotten).toEqual(['session']);
+    expect(popups()).toEqual([
+      [
+        '¡Ups!',
+        'No pudimos guardar tu sesión de forma segura en este dispositivo. Es posible que debas ingresar de nuevo.',
+        'Entendido',
+      ],
+    ]);
+  });
+
+  it('still stores the record when the popup cannot be shown', async () => {
+    const vault = new FakeTokenVault();
+    const { service, popups } = setup(new MemoryKeyValueStore(), vault);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const common = TestBed.inject(CommonService);
+    vi.mocked(common.openMessage).mockImplementation(() => {
+      throw new Error('no popup');
+    });
+    vault.failSeal = true;
+    await expect(
+      service.setLoginInfo({ isLogin: 'true', tokenSession: 'tok', userState: 'Basic' }),
+    ).resolves.toBeUndefined();
+    expect(popups()).toHaveLength(1);
+    expect(await service.getLoginInfo()).toMatchObject({ isLogin: 'false', userState: 'Basic' });
+  });
+
+  it.each<[string, Parameters<StorageService['setLoginInfo']>[0]]>([
+    ['an empty token', { isLogin: 'false', tokenSession: '' }],
+    ['a record without a token', { isLogin: 'false' } as never],
+    ['no record', null],
+  ])('on phones %s removes the secure entry of the token', async (_, record) => {
+    const entries = new FakeSecureEntries();
+    const { service, popups } = setup(
+      new MemoryKeyValueStore(),
+      new SecureStorageTokenVault(entries),
+    );
+    await service.setLoginInfo({ isLogin: 'true', tokenSession: 'tok-phone' });
+    expect(entries.entries.get('session_token')).toBe('tok-phone');
+    await service.setLoginInfo(record);
+    expect(entries.entries.has('session_token')).toBe(false);
+    expect((await service.getLoginInfo())?.tokenSession ?? '').toBe('');
+    expect(popups()).toEqual([]);
+  });
+});
+
+describe('StorageService pending codes on the vault', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const records = [
+    {
+      name: 'withdrawal',
+      key: 'storage_withdrawal_details',
+      slot: 'withdrawalCode',
+      entry: 'withdrawal_code',
+      get: (s: StorageService) => s.getWithdrawalDetails(),
+      set: (s: StorageService, v: Record<string, unknown> | null) => s.setWithdrawalDetails(v),
+      remove: (s: StorageService) => s.removeWithdrawalDetails(),
+      record: {
+        hash: 'w-uuid',
+        uuid: 'w-uuid',
+        otp: '482913',
+        validityTime: '2026-12-30T23:59:59',
+        amount: '20000',
+        commerceName: 'Efecty',
+        withdrawalCancelled: false,
+      },
+    },
+    {
+      name: 'purchase',
+      key: 'storage_purchase_details',
+      slot: 'purchaseCode',
+      entry: 'purchase_code',
+      get: (s: StorageService) => s.getPurchaseDetails(),
+      set: (s: StorageService, v: Record<string, unknown> | null) => s.setPurchaseDetails(v),
+      remove: (s: StorageService) => s.removePurchaseDetails(),
+      record: {
+        hash: 'p-uuid',
+        uuid: 'p-uuid',
+        otp: '739204',
+        validityTime: '2026-12-30T23:59:59',
+        commerceName: 'ALMACENES EXITO',
+        installments: 3,
+        ownerId: '1032456789',
+      },
+    },
+  ] as const;
+
+  describe.each(records)('the $name record', (r) => {
+    it('keeps its key and shape with the code sealed, and gives the code back', async () => {
+      const { service, store, vault } = setup();
+      await r.set(service, r.record);
+      const raw = JSON.parse(store.data.get(r.key)!);
+      expect(Object.keys(raw)).toEqual(Object.keys(r.record));
+      expect(store.data.get(r.key)).not.toContain(r.record.otp);
+      expect({ ...raw, otp: undefined }).toEqual({ ...r.record, otp: undefined });
+      expect(vault.sealedSlots).toEqual([r.slot]);
+      expect(await r.get(service)).toEqual(r.record);
+    });
+
+    it('reads a record stored in the clear as it is and seals it on its next write', async () => {
+      const { service, store } = setup();
+      store.data.set(r.key, JSON.stringify(r.record));
+      expect(await r.get(service)).toEqual(r.record);
+      const read = (await r.get(service))!;
+      await r.set(service, { ...read, withdrawalCancelled: true });
+      expect(store.data.get(r.key)).not.toContain(r.record.otp);
+      expect(await r.get(service)).toEqual({ ...r.record, withdrawalCancelled: true });
+    });
+
+    it('counts a code that can no longer be opened as no pending code', async () => {
+      const { service, store, vault } = setup();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await r.set(service, r.record);
+      vault.failOpen = true;
+      expect(await r.get(service)).toBeNull();
+      // The record itself is left for the next write to replace.
+      expect(store.data.has(r.key)).toBe(true);
+    });
+
+    it('leaves out a code it cannot seal and keeps the rest, never the code in the clear', async () => {
+      const { service, store, vault } = setup();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vault.failSeal = true;
+      await r.set(service, r.record);
+      expect(store.data.get(r.key)).not.toContain(r.record.otp);
+      expect(await r.get(service)).toEqual({ ...r.record, otp: '' });
+    });
+
+    it.each<[string, unknown]>([
+      ['an empty code (the instalment placeholder)', ''],
+      ['no code at all', undefined],
+    ])('stores a record with %s as it is and drops the slot', async (_, otp) => {
+      const { service, vault } = setup();
+      const record = { ...r.record, otp } as Record<string, unknown>;
+      await r.set(service, record);
+      expect(await r.get(service)).toEqual(JSON.parse(JSON.stringify(record)));
+      expect(vault.sealedSlots).toEqual([]);
+      expect(vault.forgotten).toEqual([r.slot]);
+    });
+
+    it('seals a code given as a number, and gives it back as text', async () => {
+      const { service, store } = setup();
+      await r.set(service, { ...r.record, otp: 482913 as unknown as string });
+      expect(store.data.get(r.key)).not.toContain('482913');
+      expect((await r.get(service))?.otp).toBe('482913');
+    });
+
+    it('on phones keeps the code in its own secure entry and removes it with the record', async () => {
+      const entries = new FakeSecureEntries();
+      const { service, store } = setup(
+        new MemoryKeyValueStore(),
+        new SecureStorageTokenVault(entries),
+      );
+      await service.setLoginInfo({ isLogin: 'true', tokenSession: 'tok-phone' });
+      await r.set(service, r.record);
+      expect(entries.entries.get(r.entry)).toBe(r.record.otp);
+      expect(store.data.get(r.key)).not.toContain(r.record.otp);
+      expect(await r.get(service)).toEqual(r.record);
+      // The session token is untouched by the code.
+      expect((await service.getLoginInfo())?.tokenSession).toBe('tok-phone');
+      await r.remove(service);
+      expect(entries.entries.has(r.entry)).toBe(false);
+      expect(await r.get(service)).toBeNull();
+    });
+  });
+
+  it('keeps both codes apart on phones, and both survive a logout sealed', async () => {
+    const entries = new FakeSecureEntries();
+    const store = new MemoryKeyValueStore();
+    const { service } = setup(store, new SecureStorageTokenVault(entries));
+    await service.setWithdrawalDetails(records[0].record);
+    await service.setPurchaseDetails(records[1].record);
+    await service.setLoginInfo({ isLogin: 'false', tokenSession: '' });
+    await service.removeAllStorageData();
+    const restarted = setup(store, new SecureStorageTokenVault(entries)).service;
+    expect(await restarted.getWithdrawalDetails()).toEqual(records[0].record);
+    expect(await restarted.getPurchaseDetails()).toEqual(records[1].record);
+    const everything = [...store.data.values()].join('\n');
+    expect(everything).not.toContain('482913');
+    expect(everything).not.toContain('739204');
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import type { CustomerType, WelcomeSelection } from '../../constants/app-constants';
 import type { AppParameters, HelpFile, SupportPath } from '../../models/app-parameters';
@@ -11,21 +11,27 @@ import type { PushFlowFlags } from '../../models/push';
 import type { LoginInfo, UserBasicData } from '../../models/session';
 import type { UserWallet } from '../../models/wallet';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
-import { TOKEN_VAULT } from '../../platform/token-vault';
+import { TOKEN_VAULT, isSealed, type VaultSlot } from '../../platform/token-vault';
 import { OPTIONS, SURVIVING_LOGOUT, type StorageKey, type StorageOption } from './storage-keys';
 import { logger } from '../../utils/logger';
+import { isRecord } from '../../utils/values';
+import { CommonService } from '../common/common.service';
+import { SessionNotKeptMessages } from './storage-messages';
 
 /** A stored value: null when absent or stored as null, undefined when it could not be read. */
 export type Stored<T> = T | null | undefined;
 
 /**
  * The app's persistent records on the device. Every value is stored as JSON text; each getter
- * reads the store anew. The session token is kept encrypted at rest.
+ * reads the store anew. The session token and the one-time codes of the pending withdrawal and
+ * purchase are kept encrypted at rest; every other field of their records stays as it is.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly vault = inject(TOKEN_VAULT);
+  // The common UI service reads the store itself: it is reached only when a popup is needed.
+  private readonly injector = inject(Injector);
 
   /** The latest notifications list, replayed to each new subscriber. */
   readonly notificationsBS$ = new BehaviorSubject<NotificationMessage[]>([]);
@@ -89,17 +95,98 @@ export class StorageService {
     return { ...info, tokenSession: await this.vault.open(info.tokenSession) };
   }
 
+  /**
+   * Stores the session record with its token sealed. An empty token also drops what the vault
+   * still held (on phones, the secure entry). A token that cannot be sealed is never stored in
+   * the clear: the rest of the record is kept, logged out with an empty token (a session without
+   * its token is no session), and the user is told the session was not kept.
+   */
   async setLoginInfo(info: LoginInfo | null): Promise<void> {
-    if (!info?.tokenSession) return this.set(OPTIONS.loginInfo, info);
+    if (!info?.tokenSession) {
+      await this.forget('session');
+      return this.set(OPTIONS.loginInfo, info);
+    }
     let sealed: string;
     try {
-      sealed = await this.vault.seal(info.tokenSession);
+      sealed = await this.vault.seal(info.tokenSession, 'session');
     } catch (error) {
-      // Never fall back to storing the token in the clear.
       logger.log('Error set in storage', OPTIONS.loginInfo, error);
+      await this.forget('session');
+      await this.set(OPTIONS.loginInfo, { ...info, isLogin: 'false', tokenSession: '' });
+      await this.tellSessionNotKept();
       return;
     }
     return this.set(OPTIONS.loginInfo, { ...info, tokenSession: sealed });
+  }
+
+  private async forget(slot: VaultSlot): Promise<void> {
+    try {
+      await this.vault.forget(slot);
+    } catch (error) {
+      logger.log('Error remove in vault', slot, error);
+    }
+  }
+
+  /** Resolves once the popup is on screen (or could not be shown), not when it is closed. */
+  private async tellSessionNotKept(): Promise<void> {
+    try {
+      const { title, message, labelButton } = SessionNotKeptMessages;
+      await this.injector.get(CommonService).openMessage(title, message, labelButton);
+    } catch (error) {
+      logger.log('Session popup could not be shown', error);
+    }
+  }
+
+  // Pending withdrawal and purchase: the one-time code goes through the vault.
+
+  /**
+   * A record with a sealed code comes back with the code opened; one stored in the clear by an
+   * earlier version comes back as it is. A code that can no longer be opened means no pending
+   * code: null, as if nothing were stored.
+   */
+  private async getPendingCode<T extends WithdrawalDetails | PurchaseDetails>(
+    key: StorageKey,
+  ): Promise<Stored<T>> {
+    const record = await this.get<T>(key);
+    if (!isRecord(record) || !isSealed(record.otp)) return record;
+    let otp = '';
+    try {
+      otp = await this.vault.open(record.otp);
+    } catch (error) {
+      logger.log('Error open in vault', key, error);
+    }
+    if (!otp) {
+      logger.log('Pending code could not be opened', key);
+      return null;
+    }
+    return { ...record, otp };
+  }
+
+  /**
+   * Stores the record with its code sealed in the slot. A record without a code (or none at all)
+   * also drops what the slot still held. A code that cannot be sealed is left out, never stored
+   * in the clear; the rest of the record is kept, so that the pending code can still be checked
+   * and cancelled.
+   */
+  private async setPendingCode(
+    key: StorageKey,
+    slot: VaultSlot,
+    value: WithdrawalDetails | PurchaseDetails | null,
+  ): Promise<void> {
+    const code = isRecord(value) ? value.otp : undefined;
+    const plain = typeof code === 'number' && Number.isFinite(code) ? String(code) : code;
+    if (!isRecord(value) || typeof plain !== 'string' || plain === '') {
+      await this.forget(slot);
+      return this.set(key, value);
+    }
+    let otp = '';
+    try {
+      otp = await this.vault.seal(plain, slot);
+    } catch (error) {
+      logger.log('Error set in storage', key, error);
+      await this.forget(slot);
+    }
+    return this.set(key, { ...value, otp });
   }
 
   // Notifications: the stream follows every stored list.
@@ -129,11 +216,13 @@ export class StorageService {
   removeOnboardingData(): Promise<void> {
     return this.remove(OPTIONS.onboardingData);
   }
-  removeWithdrawalDetails(): Promise<void> {
-    return this.remove(OPTIONS.withdrawalDetails);
+  async removeWithdrawalDetails(): Promise<void> {
+    await this.remove(OPTIONS.withdrawalDetails);
+    await this.forget('withdrawalCode');
   }
-  removePurchaseDetails(): Promise<void> {
-    return this.remove(OPTIONS.purchaseDetails);
+  async removePurchaseDetails(): Promise<void> {
+    await this.remove(OPTIONS.purchaseDetails);
+    await this.forget('purchaseCode');
   }
 
   // Accessor pairs, one per record.
@@ -234,17 +323,17 @@ export class StorageService {
   }
 
   getWithdrawalDetails(): Promise<Stored<WithdrawalDetails>> {
-    return this.get(OPTIONS.withdrawalDetails);
+    return this.getPendingCode(OPTIONS.withdrawalDetails);
   }
   setWithdrawalDetails(value: WithdrawalDetails | null): Promise<void> {
-    return this.set(OPTIONS.withdrawalDetails, value);
+    return this.setPendingCode(OPTIONS.withdrawalDetails, 'withdrawalCode', value);
   }
 
   getPurchaseDetails(): Promise<Stored<PurchaseDetails>> {
-    return this.get(OPTIONS.purchaseDetails);
+    return this.getPendingCode(OPTIONS.purchaseDetails);
   }
   setPurchaseDetails(value: PurchaseDetails | null): Promise<void> {
-    return this.set(OPTIONS.purchaseDetails, value);
+    return this.setPendingCode(OPTIONS.purchaseDetails, 'purchaseCode', value);
   }
 
   getCurrentPage(): Promise<Stored<string>> {

@@ -156,7 +156,19 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     seed(key: string, value: unknown) {
       store.data.set(key, JSON.stringify(value));
     },
+    /** Reads a record as the storage service gives it back, its sealed fields opened. */
     read(key: string): unknown {
+      const record = this.raw(key);
+      if (record === null || typeof record !== 'object' || Array.isArray(record)) return record;
+      return Object.fromEntries(
+        Object.entries(record).map(([field, value]) => [
+          field,
+          typeof value === 'string' ? FakeTokenVault.reveal(value) : value,
+        ]),
+      );
+    },
+    /** Reads a record exactly as it lies in the device store. */
+    raw(key: string): unknown {
       const text = store.data.get(key);
       return text === undefined ? undefined : JSON.parse(text);
     },

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { SideMenuState } from '../../../core/services/navigation/side-menu-state';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { UserBasicData } from '../../../core/models/session';
 import type { WorkplaceBank } from '../../../core/models/workplace-bank';
@@ -151,6 +152,19 @@ describe('MainMenuComponent', () => {
   afterEach(() => {
     content.remove();
     vi.restoreAllMocks();
+  });
+
+  it('is switched on and off by the state the screens set, whenever it was built', async () => {
+    const { fixture, element } = await setup();
+    const state = TestBed.inject(SideMenuState);
+    const menu = () => element.querySelector('ion-menu') as HTMLElement & { disabled: boolean };
+    expect(menu().disabled).toBe(true);
+    state.set(true);
+    await fixture.whenStable();
+    expect(menu().disabled).toBe(false);
+    state.set(false);
+    await fixture.whenStable();
+    expect(menu().disabled).toBe(true);
   });
 
   describe('entries', () => {

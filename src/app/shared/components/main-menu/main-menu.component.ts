@@ -1,9 +1,8 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, Injector, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, close, personCircle, walletOutline } from 'ionicons/icons';
 import { CustomerCodes, Platforms } from '../../../core/constants/app-constants';
@@ -16,6 +15,7 @@ import { DEVICE_FACTS } from '../../../core/platform/device-facts';
 import { LogoutService } from '../../../core/services/logout/logout.service';
 import { CommonService } from '../../../core/services/common/common.service';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
+import { SideMenuState } from '../../../core/services/navigation/side-menu-state';
 import { StorageService } from '../../../core/services/storage/storage.service';
 import {
   ComponentAnalyticsParams,
@@ -55,11 +55,12 @@ export class MainMenuComponent implements OnInit {
   private readonly _commonService = inject(CommonService);
   private readonly _tagManagerService = inject(TagManagerService);
   private readonly _menuController = inject(MenuController);
-  private readonly _toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly clipboard = inject(CLIPBOARD);
   private readonly deviceFacts = inject(DEVICE_FACTS);
   private readonly _logoutService = inject(LogoutService);
 
+  readonly sideMenu = inject(SideMenuState);
   readonly options = MenuOptions;
   readonly texts = MenuTexts;
 
@@ -236,7 +237,9 @@ export class MainMenuComponent implements OnInit {
       logger.log('Invite code not copied', error instanceof Error ? error.message : '');
       return;
     }
-    const toast = await this._toastController.create({
+    // The toast control loads on its first use.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
       message: MenuTexts.CodeCopied,
       duration: ToastLongDurationMs,
       position: 'bottom',

@@ -243,6 +243,11 @@ describe('LoginPage login', () => {
         ? []
         : [
             [
+              '¡Ups!',
+              'No pudimos guardar tu sesión de forma segura en este dispositivo. Es posible que debas ingresar de nuevo.',
+              'Entendido',
+            ],
+            [
               'Servicio temporalmente no disponible!',
               'No pudimos cargar la información, inténtalo de nuevo más tarde',
               'Entendido',

@@ -159,8 +159,15 @@ describe('ResetPasswordPage submit', () => {
     page.resetPasswordForm.setValue({ password: '2468', confirmPassword: '2468' });
     await page.submit();
     expect(h.routes()).toEqual([]);
-    expect(await h.storage.getLoginInfo()).toBeNull();
+    // The record stays, logged out and without the token that could not be sealed.
+    expect(await h.storage.getLoginInfo()).toMatchObject({ isLogin: 'false', tokenSession: '' });
+    expect(h.store.data.get('storage_login_status')).not.toContain(loginReply.tokenSession);
     expect(h.popups()).toEqual([
+      [
+        '¡Ups!',
+        'No pudimos guardar tu sesión de forma segura en este dispositivo. Es posible que debas ingresar de nuevo.',
+        'Entendido',
+      ],
       [
         'Servicio temporalmente no disponible!',
         'No pudimos cargar la información, inténtalo de nuevo más tarde',

@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readPendingRecord, readStoredText, readWholeStore } from '../support/device-store';
+import { logIn } from '../support/session-walk';
+
+const PIN = '7395';
+/** The one-time code the fixtures give to every code request. */
+const CODE = '739204';
+
+const popup = (page: Page, title: string) =>
+  page
+    .locator('app-modal-popup')
+    .filter({ has: page.locator('.modal-popup-title', { hasText: title }) });
+
+async function closePopup(page: Page, title: string): Promise<void> {
+  const sheet = popup(page, title);
+  // The home screen's popups follow its server calls; a loaded machine can take a while.
+  await expect(sheet).toBeVisible({ timeout: 15000 });
+  await sheet.locator('.modal-popup-close').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Fund, login and the pending terms, up to home with its first-visit popups closed. */
+async function logInToHome(page: Page): Promise<void> {
+  await page.locator('#welcome-launch-login-bottom').click();
+  await page.locator('#welcome-type-selection-compensation-fund-option').click();
+  await page.locator('.welcome-search-card', { hasText: 'Oskeral' }).click();
+  await logInToTerms(page);
+}
+
+/** Login of the demo user, then the pending terms accepted. */
+async function logInToTerms(page: Page): Promise<void> {
+  await logIn(page, '1032456789', PIN);
+  await expect(page.locator('#terms-accept')).toBeVisible({ timeout: 15000 });
+  await page.locator('#terms-accept').click();
+  await expect(page).toHaveURL(/#\/home\/main$/);
+  await closePopup(page, '¡Felicidades!');
+  await closePopup(page, 'Bienvenido a Velto');
+}
+
+/** The keys of the store whose text shows the code, in any of the ways it is written. */
+async function keysShowingTheCode(page: Page): Promise<string[]> {
+  const store = await readWholeStore(page);
+  const shown = [CODE, `${CODE.slice(0, 3)} - ${CODE.slice(3)}`];
+  return Object.keys(store).filter((key) => shown.some((text) => store[key].includes(text)));
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.route('https://static.wallet.invalid/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    }),
+  );
+});
+
+test('pending purchase and withdrawal codes are sealed in the store, survive logout and show again after the next login', async ({
+  page,
+}) => {
+  test.setTimeout(90000);
+  await page.goto('/');
+  await logInToHome(page);
+
+  // A purchase code at a shop.
+  await page.locator('#main-4').click();
+  await expect(page).toHaveURL(/#\/home\/purchase$/);
+  await page.locator('#pocket-06').click();
+  await page.locator('[id^="purchase-commerce-"]', { hasText: 'ALMACENES EXITO' }).click();
+  await expect(page).toHaveURL(/#\/home\/purchase-info$/);
+  await expect(page.locator('#purchase-info-code')).toHaveText('739 - 204');
+  await page.locator('#purchase-info-understood').click();
+  await expect(page).toHaveURL(/#\/home\/main$/);
+  await closePopup(page, '¡Felicidades!');
+  await expect(page.locator('#home-purchase-code')).toHaveText('739 - 204');
+
+  // A withdrawal code at a cash place.
+  await page.locator('#main-7').click();
+  await expect(page).toHaveURL(/#\/home\/withdrawal$/);
+  await page.locator('#pocket-06').click();
+  await page.locator('#withdrawal-places').click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('.alert-radio-button', { hasText: 'Efecty' }).click();
+  await alert.locator('.alert-button', { hasText: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+  await page.locator('#withdrawal-amount').fill('10000');
+  await page.locator('#withdrawal-amount').blur();
+  await page.locator('#withdrawal-submit').click();
+  await expect(page).toHaveURL(/#\/home\/withdrawal-tips$/);
+  await expect(page.locator('#withdrawal-tips-code')).toHaveText('Código: 739 - 204');
+  await page.locator('#withdrawal-tips-go').click();
+  await expect(page).toHaveURL(/#\/home\/main$/);
+  await closePopup(page, '¡Felicidades!');
+  await expect(page.locator('#home-withdrawal-code')).toHaveText('739 - 204');
+
+  // Both records are there with their other fields in the clear, and no code anywhere.
+  expect(await readStoredText(page, 'storage_purchase_details')).toMatchObject({
+    commerceName: 'ALMACENES EXITO',
+    otp: expect.stringMatching(/^sealed:/),
+  });
+  expect(await readStoredText(page, 'storage_withdrawal_details')).toMatchObject({
+    commerceName: 'Efecty',
+    otp: expect.stringMatching(/^sealed:/),
+  });
+  expect(await keysShowingTheCode(page)).toEqual([]);
+
+  // Logout: the records stay, still without the code in the clear.
+  await page.locator('app-main-header #header-1').click();
+  await page.locator('#submit-logout-main-menu').click();
+  await expect(page).toHaveURL(/#\/welcome\/launch-view$/);
+  const afterLogout = await readWholeStore(page);
+  expect(Object.keys(afterLogout)).toEqual(
+    expect.arrayContaining(['storage_purchase_details', 'storage_withdrawal_details']),
+  );
+  expect(await keysShowingTheCode(page)).toEqual([]);
+  expect(await readStoredText(page, 'storage_login_status')).toMatchObject({
+    isLogin: 'false',
+    tokenSession: '',
+  });
+
+  // A reload loses everything held in memory: what home shows next comes from the store.
+  // The kept user and customer lead the start straight to the login.
+  await page.reload();
+  await expect(page.locator('#login-form')).toBeVisible({ timeout: 15000 });
+  expect(await readPendingRecord(page, 'purchase')).toMatchObject({ otp: CODE });
+  expect(await readPendingRecord(page, 'withdrawal')).toMatchObject({ otp: CODE });
+  await logInToTerms(page);
+  await expect(page.locator('#home-purchase-code')).toHaveText('739 - 204');
+  await expect(page.locator('#home-withdrawal-code')).toHaveText('739 - 204');
+  await expect(page.locator('#main-4')).toBeDisabled();
+  expect(await keysShowingTheCode(page)).toEqual([]);
+});
