@@ -105,7 +105,8 @@ test('the identity check under manual review lands on home once the service answ
   const progress = await storedRecord(page, 'storage_onboarding_data');
   expect(progress).toMatchObject({ picsUploaded: true, enrollmentStatus: 'BACK_UPLOAD_MANUAL_OK' });
   // Only the photos' heads are in the device store; the photos themselves are kept apart.
-  for (const kind of ['frontIdPic', 'backIdPic', 'selfiePic']) expect(progress[kind]).toHaveLength(40);
+  for (const kind of ['frontIdPic', 'backIdPic', 'selfiePic'])
+    expect(progress[kind]).toHaveLength(40);
 
   // Each photo went once, as Base64 without the data-URL prefix, with the device headers.
   for (const side of ['front', 'back', 'selfie']) {

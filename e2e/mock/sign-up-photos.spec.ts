@@ -52,7 +52,9 @@ test('enrollment: the ID photos and the selfie lead through the PIN to the valid
   await signUpToFrontPhoto(page);
   await photoStep(page, 'app-upload-front-id', 'Foto frente de tu cédula', 'Es legible');
   await expect(page).toHaveURL(/#\/enrollment\/upload-back-id$/);
-  await expect(page.locator('app-upload-back-id').getByRole('button', { name: 'Volver' })).toBeVisible();
+  await expect(
+    page.locator('app-upload-back-id').getByRole('button', { name: 'Volver' }),
+  ).toBeVisible();
   await photoStep(page, 'app-upload-back-id', 'Foto respaldo de tu cédula', 'Es legible');
   await expect(page).toHaveURL(/#\/enrollment\/upload-selfie$/);
   await photoStep(page, 'app-upload-selfie', 'Tómate una selfie', 'Continuar');
@@ -73,7 +75,9 @@ test('enrollment: the ID photos and the selfie lead through the PIN to the valid
 
   // A fund member's PIN waits for the manual review.
   await expect(page).toHaveURL(/#\/enrollment\/validation-process$/);
-  await expect(page.locator('#validation-process-title')).toHaveText('¡Listo! Ahora debemos validar');
+  await expect(page.locator('#validation-process-title')).toHaveText(
+    '¡Listo! Ahora debemos validar',
+  );
   await expect(page.locator('app-validation-process h1')).toHaveCount(1);
   await expect(page.getByText('48 horas')).toBeVisible();
   const verify = page.locator('#verify-action-validation-process');
@@ -84,18 +88,24 @@ test('enrollment: the ID photos and the selfie lead through the PIN to the valid
   await expect(page).toHaveURL(/#\/login$/);
 });
 
-test('the withdrawal introduction without balance offers the identity check, which opens the checklist', async ({ page }) => {
+test('the withdrawal introduction without balance offers the identity check, which opens the checklist', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
   await page.goto('/#/register/info-withdrawal/Efecty');
-  await expect(page.locator('#info-withdrawal-title')).toHaveText('Para retirar por Efecty necesitas:');
+  await expect(page.locator('#info-withdrawal-title')).toHaveText(
+    'Para retirar por Efecty necesitas:',
+  );
   await expect(page.getByText('2. Dirigirte personalmente a Efecty')).toBeVisible();
   // No pocket with balance is stored: the popup offers the check in the app instead.
   const popup = page.locator('app-modal-popup');
   await expect(popup).toContainText('No tienes saldo');
   await popup.getByRole('button', { name: 'Confirmar por la aplicación' }).click();
   await expect(page).toHaveURL(/#\/register\/info-biometric$/);
-  await expect(page.locator('#info-biometric-title')).toHaveText('Para comprobar que eres tú necesitas:');
+  await expect(page.locator('#info-biometric-title')).toHaveText(
+    'Para comprobar que eres tú necesitas:',
+  );
   await page.locator('#submit-action-info-biometric').click();
   await expect(page).toHaveURL(/#\/register\/validation-process$/);
   await expect(page.locator('#validation-process-title')).toHaveText('Asegura tu cuenta');

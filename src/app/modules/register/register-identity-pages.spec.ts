@@ -42,7 +42,10 @@ function standIns(common: CommonService, commerce = 'Efecty') {
     { provide: PushNotificationService, useValue: createPushNotificationServiceMock() },
     { provide: TagManagerService, useValue: createTagManagerServiceMock() },
     { provide: VeltoCamService, useValue: createVeltoCamServiceMock() },
-    { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ commerce }) } } },
+    {
+      provide: ActivatedRoute,
+      useValue: { snapshot: { paramMap: convertToParamMap({ commerce }) } },
+    },
   ];
 }
 
@@ -60,7 +63,9 @@ describe('InfoWithdrawalPage', () => {
 
   it('names the network in the title and the second step; a positive first pocket opens no popup', async () => {
     const t = await open([{ balance: 25000 }, { balance: 0 }]);
-    expect(t.root.querySelector('h1')?.textContent?.trim()).toBe('Para retirar por Efecty necesitas:');
+    expect(t.root.querySelector('h1')?.textContent?.trim()).toBe(
+      'Para retirar por Efecty necesitas:',
+    );
     expect(t.root.querySelector('#info-withdrawal-personally')?.textContent?.trim()).toBe(
       '2. Dirigirte personalmente a Efecty',
     );
@@ -143,17 +148,30 @@ describe('RegisterValidationProcessPage', () => {
       mark.classList.contains('sign-up-check-done') ? 'green' : 'plain',
     );
 
-  it.each<[string, Record<string, unknown> | undefined, string, string[], string[], string | null]>([
-    ['no record', undefined, '02', ['plain'], ['plain'], null],
-    ['the front only, P.E.P.', { frontIdPic: 'x' }, '05', [], ['plain'], 'selfie'],
-    ['selfie and front without the upload mark', { frontIdPic: 'x', selfiePic: 'y' }, '02', ['green'], ['green'], 'selfie'],
-    ['nothing yet', { 'uuid-enrollment': 'e' }, '02', ['plain'], ['plain'], 'front'],
-  ])('%s', async (_name, onboarding, typeId, idMarks, selfieMarks, button) => {
+  it.each<[string, Record<string, unknown> | undefined, string, string[], string[], string | null]>(
+    [
+      ['no record', undefined, '02', ['plain'], ['plain'], null],
+      ['the front only, P.E.P.', { frontIdPic: 'x' }, '05', [], ['plain'], 'selfie'],
+      [
+        'selfie and front without the upload mark',
+        { frontIdPic: 'x', selfiePic: 'y' },
+        '02',
+        ['green'],
+        ['green'],
+        'selfie',
+      ],
+      ['nothing yet', { 'uuid-enrollment': 'e' }, '02', ['plain'], ['plain'], 'front'],
+    ],
+  )('%s', async (_name, onboarding, typeId, idMarks, selfieMarks, button) => {
     const t = await render(onboarding, typeId);
     t.fixture.detectChanges();
     expect(marks(t.root, 'id')).toEqual(idMarks);
     expect(marks(t.root, 'selfie')).toEqual(selfieMarks);
-    expect(t.root.querySelector('#front-action-validation-process') !== null).toBe(button === 'front');
-    expect(t.root.querySelector('#selfie-action-validation-process') !== null).toBe(button === 'selfie');
+    expect(t.root.querySelector('#front-action-validation-process') !== null).toBe(
+      button === 'front',
+    );
+    expect(t.root.querySelector('#selfie-action-validation-process') !== null).toBe(
+      button === 'selfie',
+    );
   });
 });

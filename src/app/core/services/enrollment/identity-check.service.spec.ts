@@ -27,11 +27,31 @@ describe('checklistState', () => {
     ['no photo', { 'uuid-enrollment': 'e' }, '02', steps(false, false, false, 'frontPic')],
     ['the front only', { frontIdPic: 'x' }, '02', steps(true, false, false, 'backPic')],
     ['the front only, P.E.P.', { frontIdPic: 'x' }, '05', steps(true, false, false, 'selfiePic')],
-    ['front and back', { frontIdPic: 'x', backIdPic: 'y' }, '02', steps(true, true, false, 'selfiePic')],
-    ['a selfie without the upload mark', { frontIdPic: 'x', selfiePic: 'z' }, '02', steps(true, true, true, 'selfiePic')],
-    ['every photo uploaded', { frontIdPic: 'x', selfiePic: 'z', picsUploaded: true }, '02', { pending: true }],
+    [
+      'front and back',
+      { frontIdPic: 'x', backIdPic: 'y' },
+      '02',
+      steps(true, true, false, 'selfiePic'),
+    ],
+    [
+      'a selfie without the upload mark',
+      { frontIdPic: 'x', selfiePic: 'z' },
+      '02',
+      steps(true, true, true, 'selfiePic'),
+    ],
+    [
+      'every photo uploaded',
+      { frontIdPic: 'x', selfiePic: 'z', picsUploaded: true },
+      '02',
+      { pending: true },
+    ],
     // An emptied field counts as no photo.
-    ['emptied fields', { frontIdPic: '', selfiePic: null }, '02', steps(false, false, false, 'frontPic')],
+    [
+      'emptied fields',
+      { frontIdPic: '', selfiePic: null },
+      '02',
+      steps(false, false, false, 'frontPic'),
+    ],
   ])('%s', (_name, record, typeId, expected) => {
     expect(checklistState(record, typeId)).toEqual(expected);
   });
@@ -109,7 +129,10 @@ describe('IdentityCheckService.checkReview', () => {
 
   it('ENROLLMENT_REJECTED: photos and statuses cleared, "Standard", the block', async () => {
     const t = await underReview();
-    t.answer('getEnrollmentStatus', statusAnswer('ENROLLMENT_REJECTED', { rejectMessage: 'Foto borrosa' }));
+    t.answer(
+      'getEnrollmentStatus',
+      statusAnswer('ENROLLMENT_REJECTED', { rejectMessage: 'Foto borrosa' }),
+    );
     expect((await t.identity.checkReview()).outcome).toBe('rejected');
     expect(await t.record()).toEqual({ 'uuid-enrollment': 'enr-1', id: 'id-7', status: 'DONE' });
     expect(t.photoStore.data.size).toBe(0);

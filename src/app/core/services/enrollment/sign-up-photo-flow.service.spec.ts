@@ -271,12 +271,47 @@ describe('register review entry checks', () => {
 
 describe('register selfie dispatch', () => {
   it.each<[string, Record<string, unknown>, string, string, string, string]>([
-    ['a stored manual review', { enrollmentStatus: 'MANUAL_VALIDATION' }, '', 'C.C.', 'Pending', '/register/validate-info'],
-    ['a front under manual review', { enrollmentStatus: 'FRONT_UPLOAD_MANUAL_OK' }, '', 'C.C.', 'Pending', '/register/validate-info'],
-    ['a back under manual review', { enrollmentStatus: 'BACK_UPLOAD_MANUAL_OK' }, '', 'C.C.', 'Pending', '/register/validate-info'],
+    [
+      'a stored manual review',
+      { enrollmentStatus: 'MANUAL_VALIDATION' },
+      '',
+      'C.C.',
+      'Pending',
+      '/register/validate-info',
+    ],
+    [
+      'a front under manual review',
+      { enrollmentStatus: 'FRONT_UPLOAD_MANUAL_OK' },
+      '',
+      'C.C.',
+      'Pending',
+      '/register/validate-info',
+    ],
+    [
+      'a back under manual review',
+      { enrollmentStatus: 'BACK_UPLOAD_MANUAL_OK' },
+      '',
+      'C.C.',
+      'Pending',
+      '/register/validate-info',
+    ],
     ['the service type MANUAL', {}, 'MANUAL', 'C.C.', 'Pending', '/register/validate-info'],
-    ['a P.P.T. document', { enrollmentStatus: 'BACK_UPLOAD_OK' }, 'AUTO', 'P.P.T.', 'Pending', '/register/validate-info'],
-    ['none of these', { enrollmentStatus: 'BACK_UPLOAD_OK' }, 'AUTO', 'C.C.', 'Signed up', '/home/main'],
+    [
+      'a P.P.T. document',
+      { enrollmentStatus: 'BACK_UPLOAD_OK' },
+      'AUTO',
+      'P.P.T.',
+      'Pending',
+      '/register/validate-info',
+    ],
+    [
+      'none of these',
+      { enrollmentStatus: 'BACK_UPLOAD_OK' },
+      'AUTO',
+      'C.C.',
+      'Signed up',
+      '/home/main',
+    ],
   ])('%s: %s', async (_name, onboarding, type, typeIdName, state, route) => {
     const t = setupPhotoServices();
     await t.seed({ typeIdName }, { ...onboarding, selfiePic: 'marker' });
@@ -307,7 +342,9 @@ describe('register selfie dispatch', () => {
     t.refuse('getEnrollmentStatus', { status: 503 });
     const entry = await t.photoFlow.openRegisterSelfie();
     expect(entry).toEqual({ photo: small(Shots.selfie), enrollmentType: null });
-    expect(await t.photoFlow.uploadRegisterSelfie(entry.photo!, entry.enrollmentType)).toBe('failed');
+    expect(await t.photoFlow.uploadRegisterSelfie(entry.photo!, entry.enrollmentType)).toBe(
+      'failed',
+    );
     expect(t.calls('validateImageBase64')).toEqual([]);
     expect(await t.loginState()).toBe('Standard');
     expect(t.routes()).toEqual([]);
@@ -326,7 +363,10 @@ describe('register selfie dispatch', () => {
   it('a refused selfie shows the message alone with "Entendido" and changes nothing', async () => {
     const t = setupPhotoServices();
     await t.seed();
-    t.refuse('validateImageBase64', enrollmentFailure({ errorCode: '3401', message: 'Sin rostro' }));
+    t.refuse(
+      'validateImageBase64',
+      enrollmentFailure({ errorCode: '3401', message: 'Sin rostro' }),
+    );
     expect(await t.photoFlow.uploadRegisterSelfie(small(Shots.selfie), 'AUTO')).toBe('failed');
     expect(t.popups()).toEqual([['¡Ups!', 'Sin rostro', 'Entendido']]);
     expect(await t.loginState()).toBe('Standard');

@@ -301,7 +301,9 @@ export class SignUpPhotoFlowService {
     } else if (!idPhotosAccepted(status.enrollmentStatus, user.typeIdName)) {
       await this.forget('selfiePic');
       this.navigation.navigateTo(
-        user.typeIdName === DocumentTypeNames.PEP ? RegisterRoutes.UploadFrontId : RegisterRoutes.UploadBackId,
+        user.typeIdName === DocumentTypeNames.PEP
+          ? RegisterRoutes.UploadFrontId
+          : RegisterRoutes.UploadBackId,
       );
       return { photo: null, enrollmentType: status.enrollmentType };
     }
@@ -376,7 +378,8 @@ export class SignUpPhotoFlowService {
       step.screen,
     );
     const keep = manualStatusToKeep(kind, statusReply(sent.answer).enrollmentStatus);
-    if (keep) await this.storage.setOnboardingData({ ...(await this.record()), enrollmentStatus: keep });
+    if (keep)
+      await this.storage.setOnboardingData({ ...(await this.record()), enrollmentStatus: keep });
     const next = registerNextPhoto(kind, user.typeIdName);
     if (!hasPhoto(await this.record(), next.kind)) {
       const taken = await this.captureRegister(next.kind, kind);
@@ -439,7 +442,8 @@ export class SignUpPhotoFlowService {
       RA.biometricValidationCategory,
       RA.biometricValidationStep5ValidationStatusScreen,
     );
-    if (isRecord(login)) await this.storage.setLoginInfo({ ...login, userState: UserState.SignedUp });
+    if (isRecord(login))
+      await this.storage.setLoginInfo({ ...login, userState: UserState.SignedUp });
     await this.welcome();
     await this.photos.dropAll();
     await this.storage.setCurrentPage(HomeRoutes.HomeMain);
@@ -561,4 +565,3 @@ export class SignUpPhotoFlowService {
     });
   }
 }
-

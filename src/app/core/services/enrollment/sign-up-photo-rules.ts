@@ -21,7 +21,11 @@ export const PhotoMarkerLength = 40;
 
 /** The three photos, named as the progress record's fields that mark them. */
 export type SignUpPhotoKind = 'frontIdPic' | 'backIdPic' | 'selfiePic';
-export const SignUpPhotoKinds: readonly SignUpPhotoKind[] = ['frontIdPic', 'backIdPic', 'selfiePic'];
+export const SignUpPhotoKinds: readonly SignUpPhotoKind[] = [
+  'frontIdPic',
+  'backIdPic',
+  'selfiePic',
+];
 
 /** The side each photo is sent as. */
 export const PhotoSides: Readonly<Record<SignUpPhotoKind, string>> = {
@@ -51,7 +55,10 @@ export function isCameraPhoto(result: unknown): result is string {
 }
 
 /** True when the record marks the photo (a marker or, from older versions, the photo itself). */
-export function hasPhoto(record: OnboardingData | null | undefined, kind: SignUpPhotoKind): boolean {
+export function hasPhoto(
+  record: OnboardingData | null | undefined,
+  kind: SignUpPhotoKind,
+): boolean {
   const value = record?.[kind];
   return typeof value === 'string' && value !== '';
 }
@@ -94,7 +101,9 @@ export function manualStatusToKeep(kind: SignUpPhotoKind, status: unknown): stri
 
 /** The register back screen may stay: the service has the front photo. */
 export function frontAccepted(status: unknown): boolean {
-  return status === EnrollmentStatus.FrontUploadOk || status === EnrollmentStatus.FrontUploadManualOk;
+  return (
+    status === EnrollmentStatus.FrontUploadOk || status === EnrollmentStatus.FrontUploadManualOk
+  );
 }
 
 /** The register selfie screen may stay: the service has the ID photos the document needs. */

@@ -95,7 +95,8 @@ export function setupPhotoServices(popupAnswer: PopupAnswer = 'close') {
     routes: () => navigation.navigateTo.mock.calls.map((call) => call[0] as string),
     popups: () => spy(common.openMessage).mock.calls.map((call) => call.slice(0, 3)),
     events: () => spy(tagManager.getParams).mock.calls.map((call) => call[0] as string),
-    presets: () => spy(camera.captureCam).mock.calls.map((call) => (call[0] as { title: string }).title),
+    presets: () =>
+      spy(camera.captureCam).mock.calls.map((call) => (call[0] as { title: string }).title),
     flags: () => spy(push.setEnrollmentDataProperty).mock.calls.map((call) => [...call]),
     async record() {
       return (await storage.getOnboardingData()) as Record<string, unknown>;
