@@ -188,7 +188,7 @@ describe('parseIdCardBarcode', () => {
         read({ firstLastname: 'RINCN', secondLastname: 'VEGA', firstName: 'JOStLUIS', RHGroup: '' }),
       ],
       [
-        'fields cut by U+0007: the escape's last digit "7" leads every piece and counts as a digit',
+        'fields cut by U+0007: the last digit "7" of each escape leads its piece and counts as a digit',
         `${'9'.repeat(30)}_PubDSK\u0007\u0007X\u0007\u00071032456RINCON\u0007\u0007VEGA\u0007\u0007LAURA\u0007\u00070M19900412O+`,
         read({ numberId: '71032456', secondLastname: 'VEGA', firstName: 'LAURA' }),
       ],

@@ -137,6 +137,29 @@ export class ScanCameraService {
     }
   }
 
+  /**
+   * Reads the PDF417 code on the back of the ID card while the shell frames the camera picture.
+   * Resolves with the scanner's answer (without content when the frame was closed); rejects when
+   * the camera is refused or the scanner fails, so that the caller can treat the scan as failed.
+   */
+  async scanIdCard(): Promise<QrScanResult> {
+    if (this.capturing) return { hasContent: false };
+    this.capturing = true;
+    const scanner = this.scanner;
+    try {
+      const permission = await scanner.checkPermission();
+      if (!permission.granted) throw new Error('Camera permission refused');
+      await scanner.hideBackground();
+      this.isScanning = true;
+      setScanBackground(true);
+      return await scanner.startScan(['pdf417']);
+    } finally {
+      this.isScanning = false;
+      await this.restoreBackground(scanner);
+      this.capturing = false;
+    }
+  }
+
   private async restoreBackground(scanner: QrScanner | null): Promise<void> {
     setScanBackground(false);
     try {
