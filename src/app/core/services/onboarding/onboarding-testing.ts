@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { Mock } from 'vitest';
+import { vi, type Mock } from 'vitest';
 import { ENVIRONMENT } from '../../config/environment.token';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { PHOTO_STORE } from '../../platform/photo-store';
@@ -54,7 +54,7 @@ export async function signUpHarness(
   const tags = createTagManagerServiceMock();
   const push = createPushNotificationServiceMock();
   const scanner = new FakeQrScanner();
-  const navigation = { navigateTo: vi.fn() };
+  const navigation = { navigateTo: vi.fn<(path: string) => void>() };
   TestBed.configureTestingModule({
     providers: [
       { provide: KEY_VALUE_STORE, useValue: store },
