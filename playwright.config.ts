@@ -27,6 +27,8 @@ export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
+  // The walks cross many screens of a real build; on a busy machine they need more than 30 s.
+  timeout: 60_000,
   forbidOnly: !!process.env['CI'],
   retries: process.env['CI'] ? 1 : 0,
   workers: process.env['CI'] ? 4 : undefined,

@@ -1,9 +1,10 @@
-import { enableProdMode } from '@angular/core';
+import { ApplicationRef, enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { AppModule } from './app/app.module';
 import { installCapitalize } from './app/core/startup/capitalize';
 import { startMonitoring } from './app/core/startup/monitoring';
+import { registerServiceWorker } from './app/core/startup/service-worker';
 import { logger } from './app/core/utils/logger';
 
 if (environment.production) {
@@ -13,8 +14,10 @@ installCapitalize();
 
 platformBrowser()
   .bootstrapModule(AppModule)
-  .then(() => {
+  .then((ref) => {
     // The monitoring agent loads after the first screen so that it never delays it.
     setTimeout(() => void startMonitoring(environment), 0);
+    // Production builds only: registered once the app is stable, at the latest after 30 s.
+    void registerServiceWorker(ref.injector.get(ApplicationRef), environment.production);
   })
   .catch((error: unknown) => logger.error(error));

@@ -186,9 +186,12 @@ test('"001" registers the new device with the code and the PIN typed at login, t
   server.on('POST', LOGIN, reply.envelope(loginReply));
   await typeCode(page, CODE);
   await expect(page).toHaveURL(/#\/home\/main$/);
-  await expect(page.locator('app-modal-popup')).toContainText(
-    'Tu nuevo dispositivo ha sido registrado exitosamente',
-  );
+  // Home's own requests are not answered here and may add their popup: look for this one.
+  await expect(
+    page.locator('app-modal-popup', {
+      hasText: 'Tu nuevo dispositivo ha sido registrado exitosamente',
+    }),
+  ).toBeVisible();
 
   expect(server.requestsTo(CHECK_CODE)[0].body).toMatchObject({
     otp: CODE,

@@ -105,8 +105,11 @@ test('pending purchase and withdrawal codes are sealed in the store, survive log
 
   // Logout: the records stay, still without the code in the clear.
   await page.locator('app-main-header #header-1').click();
+  // The launch view may go on by itself to the login (the kept sign-up record resumes there), so
+  // its address is caught as it comes.
+  const landed = page.waitForURL(/#\/welcome\/launch-view$/);
   await page.locator('#submit-logout-main-menu').click();
-  await expect(page).toHaveURL(/#\/welcome\/launch-view$/);
+  await landed;
   const afterLogout = await readWholeStore(page);
   expect(Object.keys(afterLogout)).toEqual(
     expect.arrayContaining(['storage_purchase_details', 'storage_withdrawal_details']),

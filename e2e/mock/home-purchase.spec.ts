@@ -148,14 +148,22 @@ test('the side menu opens from the header and logs out to the launch view', asyn
   await page.locator('app-main-header #header-1').click();
   await expect(page.locator('#submit-logout-main-menu')).toBeVisible();
   await expect(page.locator('.main-menu-name')).toContainText('Laura');
+  // The launch view may go on by itself (the kept sign-up record resumes at login), so its URL
+  // and its buttons are caught as they come, not polled for afterwards.
+  const landed = page.waitForURL(/#\/welcome\/launch-view$/);
+  const buttonsShown = page.waitForFunction(
+    () => !!document.querySelector('#welcome-launch-login-bottom')?.checkVisibility(),
+    null,
+    { polling: 'raf' },
+  );
   await page.locator('#submit-logout-main-menu').click();
 
-  await expect(page).toHaveURL(/#\/welcome\/launch-view$/);
+  await landed;
   expect(await readStore(page, 'storage_login_status')).toMatchObject({
     isLogin: 'false',
     tokenSession: '',
   });
-  await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
+  await buttonsShown;
 });
 
 test('the banner strip shows the home banners of the fixtures', async ({ page }) => {

@@ -1,49 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { dataLayerText, logIn, watchConsoleText } from '../support/session-walk';
+import { dataLayerText, watchConsoleText } from '../support/session-walk';
 import { watchConsoleErrors } from '../support/console';
+import { DemoPin, answerStaticPictures, front, logInToHome } from '../support/products-walk';
 
-const PIN = '7395';
+const PIN = DemoPin;
 const PHONE = '3001234567';
 
-const popup = (page: Page, title: string) =>
-  page
-    .locator('app-modal-popup')
-    .filter({ has: page.locator('.modal-popup-title', { hasText: title }) });
-
-async function closePopup(page: Page, title: string): Promise<void> {
-  const sheet = popup(page, title);
-  await expect(sheet).toBeVisible({ timeout: 15000 });
-  await sheet.locator('.modal-popup-close').click();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** Launch view, fund, login, the pending terms, then home with its first-visit popups closed. */
-async function logInToHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('#welcome-launch-login-bottom').click();
-  await page.locator('#welcome-type-selection-compensation-fund-option').click();
-  await page.locator('.welcome-search-card', { hasText: 'Oskeral' }).click();
-  await logIn(page, '1032456789', PIN);
-  await expect(page.locator('#terms-accept')).toBeVisible({ timeout: 15000 });
-  await page.locator('#terms-accept').click();
-  await expect(page).toHaveURL(/#\/home\/main$/);
-  await closePopup(page, '¡Felicidades!');
-  await closePopup(page, 'Bienvenido a Velto');
-}
-
-/** The screen in front: Ionic keeps the page it leaves in the DOM until its transition ends. */
-const front = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-
 test.beforeEach(async ({ page }) => {
-  // The demo static-files host serves nothing: its pictures are answered with an empty one.
-  await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
+  await answerStaticPictures(page);
 });
 
 test('a mobile recharge from the products home to its receipt, shared as a PNG', async ({

@@ -58,6 +58,8 @@ async function boot(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     (window as unknown as { walletTest?: Registry }).walletTest?.names().includes('common'),
   );
+  // The menu is built once the app is idle after its first screen.
+  await expect(page.locator('ion-menu')).toBeAttached();
 }
 
 const openMenu = (page: Page) =>

@@ -6,7 +6,6 @@ import {
 import { provideWalletHttp } from './core/services/http/provide-wallet-http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -32,11 +31,6 @@ import { RootAccessComponent } from './shared/root-access/root-access.component'
     // The message popup and the guided tour that the root services open.
     providePopupPresenter(),
     provideTestHarness(),
-    // Production builds only: registered once the app is stable, at the latest after 30 s.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: environment.production,
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,31 +1,16 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, type Routes } from '@angular/router';
+import { RouterModule, type Routes } from '@angular/router';
+import { IdlePreloading } from '../core/startup/idle-preloading';
 
-/** Each first path segment is served by one lazily loaded feature module. */
+/**
+ * Each first path segment is served by one lazily loaded feature module. The modules are preloaded
+ * in this order once the first screen has settled, so the login path comes first.
+ */
 export const routes: Routes = [
   { path: '', redirectTo: 'welcome/launch-view', pathMatch: 'full' },
   {
     path: '',
     children: [
-      {
-        path: 'velto-points',
-        loadChildren: () =>
-          import('../modules/velto-points/velto-points.module').then(
-            (m) => m.VeltoPointsPageModule,
-          ),
-      },
-      {
-        path: 'data-update',
-        loadChildren: () =>
-          import('../modules/data-update/data-update.module').then((m) => m.DataUpdatePageModule),
-      },
-      {
-        path: 'help-support',
-        loadChildren: () =>
-          import('../modules/help-support/help-support.module').then(
-            (m) => m.HelpSupportPageModule,
-          ),
-      },
       {
         path: 'welcome',
         loadChildren: () =>
@@ -36,6 +21,10 @@ export const routes: Routes = [
         loadChildren: () => import('../modules/login/login.module').then((m) => m.LoginPageModule),
       },
       {
+        path: 'home',
+        loadChildren: () => import('../modules/home/home.module').then((m) => m.HomePageModule),
+      },
+      {
         path: 'user-validation',
         loadChildren: () =>
           import('../modules/user-validation/user-validation.module').then(
@@ -43,18 +32,38 @@ export const routes: Routes = [
           ),
       },
       {
-        path: 'onboarding',
+        path: 'help-support',
         loadChildren: () =>
-          import('../modules/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
+          import('../modules/help-support/help-support.module').then(
+            (m) => m.HelpSupportPageModule,
+          ),
       },
       {
-        path: 'home',
-        loadChildren: () => import('../modules/home/home.module').then((m) => m.HomePageModule),
+        path: 'data-update',
+        loadChildren: () =>
+          import('../modules/data-update/data-update.module').then((m) => m.DataUpdatePageModule),
+      },
+      {
+        path: 'velto-points',
+        loadChildren: () =>
+          import('../modules/velto-points/velto-points.module').then(
+            (m) => m.VeltoPointsPageModule,
+          ),
       },
       {
         path: 'wallet',
         loadChildren: () =>
           import('../modules/wallet/wallet.module').then((m) => m.WalletPageModule),
+      },
+      {
+        path: 'onboarding',
+        loadChildren: () =>
+          import('../modules/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
+      },
+      {
+        path: 'fondix',
+        loadChildren: () =>
+          import('../modules/fondix/fondix.module').then((m) => m.FondixPageModule),
       },
       {
         path: 'products',
@@ -91,7 +100,7 @@ export const routes: Routes = [
   imports: [
     RouterModule.forRoot(routes, {
       useHash: true,
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: IdlePreloading,
       onSameUrlNavigation: 'reload',
     }),
   ],

@@ -48,3 +48,71 @@ export interface PaymentSplit {
   amountTotal: number;
   payWithPoints: boolean;
 }
+
+/** One plan of an entertainment PIN provider. */
+export interface PinPlan {
+  idPlan: string;
+  /** Long description: markup, shown through the sanitizer. */
+  description?: string | null;
+  shortDescription?: string | null;
+  /** Price in whole pesos, as a text of digits. */
+  value: string;
+}
+
+/** One validity period of an insurance plan, with its price. */
+export interface InsuranceValidity {
+  insurancePaymentMode: string;
+  months: number;
+  value: number;
+  valueLabel?: string;
+  insurancePlan?: string;
+}
+
+/** One coverage amount of a full-cover insurance plan. */
+export interface CoveragePlan {
+  code?: string;
+  title: string;
+  value: number;
+  valueLabel: string;
+}
+
+/** One item an insurance plan covers; a null `fixedValue` lets the user choose the amount. */
+export interface InsuranceCoverage {
+  name: string;
+  title: string;
+  body?: string | null;
+  footer?: string | null;
+  subfooter?: string | null;
+  icon?: string | null;
+  fixedValue: string | null;
+  plans?: CoveragePlan[] | null;
+}
+
+/** One plan of an insurance product. */
+export interface InsurancePlan {
+  name: string;
+  icon?: string | null;
+  description1?: string | null;
+  description2?: string | null;
+  title_info?: string | null;
+  insuranceTypeId: string;
+  validity?: {
+    default?: InsuranceValidity[];
+    basic_all?: InsuranceValidity[];
+    classic_all?: InsuranceValidity[];
+  } | null;
+  coverages?: InsuranceCoverage[] | null;
+}
+
+/** The bill a lookup found; a payment adds its `date` and `code`. */
+export interface BillQuery {
+  amount: number;
+  amountEditable?: boolean | number | string | null;
+  hash: string;
+  hashEchoData: string;
+  productId?: string;
+  productName: string;
+  reference: string;
+  date?: string;
+  code?: string;
+}

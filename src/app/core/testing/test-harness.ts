@@ -1,14 +1,11 @@
-import { inject, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
+import {
+  EnvironmentInjector,
+  inject,
+  provideAppInitializer,
+  type EnvironmentProviders,
+} from '@angular/core';
 import { ENVIRONMENT } from '../config/environment.token';
-import { CommonService } from '../services/common/common.service';
-import { EventsService } from '../services/events/events.service';
-import { HttpService } from '../services/http/http.service';
-import { KeepDataService } from '../services/keep-data/keep-data.service';
-import { SocialSharingService } from '../services/social-sharing/social-sharing.service';
-import { StorageService } from '../services/storage/storage.service';
-import { TagManagerService } from '../services/tag-manager/tag-manager.service';
-import { TogglesService } from '../services/toggles/toggles.service';
-import { VeltoCamService } from '../services/velto-cam/velto-cam.service';
+import { logger } from '../utils/logger';
 
 /**
  * Browser tests reach root services through `window.walletTest`, a small registry of services by
@@ -37,19 +34,21 @@ declare global {
   }
 }
 
-/** Registers the services that browser tests drive; does nothing in a production build. */
+/**
+ * Registers the services that browser tests drive; does nothing in a production build. The
+ * services are loaded after the start, so that the first screen never waits for them, and
+ * `window.walletTest` appears only once every one of them is registered.
+ */
 export function provideTestHarness(): EnvironmentProviders {
   return provideAppInitializer(() => {
     if (inject(ENVIRONMENT).production) return;
-    const registry = (window.walletTest ??= new WalletTestRegistry());
-    registry.register('common', inject(CommonService));
-    registry.register('events', inject(EventsService));
-    registry.register('socialSharing', inject(SocialSharingService));
-    registry.register('http', inject(HttpService));
-    registry.register('toggles', inject(TogglesService));
-    registry.register('tagManager', inject(TagManagerService));
-    registry.register('veltoCam', inject(VeltoCamService));
-    registry.register('keepData', inject(KeepDataService));
-    registry.register('storage', inject(StorageService));
+    const injector = inject(EnvironmentInjector);
+    void import('./test-harness-services')
+      .then(({ registerHarnessServices }) => {
+        const registry = window.walletTest ?? new WalletTestRegistry();
+        registerHarnessServices(registry, injector);
+        window.walletTest = registry;
+      })
+      .catch((error: unknown) => logger.error('Test harness not started', error));
   });
 }

@@ -50,10 +50,45 @@ export const EnrollmentValidationLabels = {
   contact: 'Contactar a soporte',
 } as const;
 
-/** The front photo step's entry texts. */
+const IdCardReview =
+  'La foto debe ser legible, nítida y no debe tener reflejos para mayor optimización en el proceso';
+
+/** The front photo step. */
 export const UploadFrontIdLabels = {
   title: 'Foto frente de tu cédula',
-  before: 'Antes de empezar',
-  light: 'Verifica que haya buena iluminación para tomar la foto',
-  closer: 'Acerca la cámara para asegurar que la cédula quede en toda la pantalla',
+  titleId: 'upload-front-id-title',
+  heading: 'Antes de empezar',
+  hints: [
+    'Verifica que haya buena iluminación para tomar la foto',
+    'Acerca la cámara para asegurar que la cédula quede en toda la pantalla',
+  ],
+  reviewText: IdCardReview,
+  submit: 'Es legible',
+  picture: 'assets/icon/enrollment/id-front.svg',
+  pictureAlt: 'Frente de la cédula',
+} as const;
+
+/** The back photo step. */
+export const UploadBackIdLabels = {
+  ...UploadFrontIdLabels,
+  title: 'Foto respaldo de tu cédula',
+  titleId: 'upload-back-id-title',
+  picture: 'assets/icon/enrollment/id-back.svg',
+  pictureAlt: 'Respaldo de la cédula',
+} as const;
+
+/** The selfie step. */
+export const UploadSelfieLabels = {
+  title: 'Tómate una selfie ',
+  titleId: 'upload-selfie-title',
+  heading: 'Ten en cuenta',
+  hints: [
+    'Tu rostro debe estar descubierto como en la foto de tu cédula',
+    'Ubica tu rostro en el centro de la pantalla mirando hacia al frente',
+  ],
+  reviewText:
+    'Verifica que tu rostro haya quedado enfocado en la imagen y cuente con buena iluminación',
+  submit: 'Continuar',
+  picture: 'assets/icon/enrollment/selfie.svg',
+  pictureAlt: 'Rostro dentro del óvalo',
 } as const;

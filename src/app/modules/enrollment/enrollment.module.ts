@@ -8,7 +8,10 @@ import { EnrollmentPageRoutingModule } from './enrollment-routing.module';
 import { EnrollmentAssignPasswordPage } from './pages/assign-password/enrollment-assign-password.page';
 import { EnrollmentBasicInfoPage } from './pages/basic-info/enrollment-basic-info.page';
 import { EnrollmentOtpConfirmationPage } from './pages/otp-confirmation/enrollment-otp-confirmation.page';
+import { EnrollmentUploadBackIdPage } from './pages/upload-back-id/enrollment-upload-back-id.page';
 import { EnrollmentUploadFrontIdPage } from './pages/upload-front-id/enrollment-upload-front-id.page';
+import { EnrollmentUploadSelfiePage } from './pages/upload-selfie/enrollment-upload-selfie.page';
+import { EnrollmentValidationProcessPage } from './pages/validation-process/enrollment-validation-process.page';
 
 /** The enrollment sign-up flow, under "enrollment": photos before the PIN. */
 @NgModule({
@@ -16,7 +19,10 @@ import { EnrollmentUploadFrontIdPage } from './pages/upload-front-id/enrollment-
     EnrollmentBasicInfoPage,
     EnrollmentOtpConfirmationPage,
     EnrollmentUploadFrontIdPage,
+    EnrollmentUploadBackIdPage,
+    EnrollmentUploadSelfiePage,
     EnrollmentAssignPasswordPage,
+    EnrollmentValidationProcessPage,
   ],
   imports: [SharedModule, EnrollmentPageRoutingModule, IonContent, IonIcon],
 })

@@ -1,14 +1,9 @@
 import { CustomerCodes } from '../../core/constants/app-constants';
 
-/** Error ids of a refused login (`data.id` of the refusal). */
-export const LoginErrorIds = {
-  /** The account exists but this device is not registered for it. */
-  exception001: '001',
-  /** Account not found. */
-  exception002: '002',
-  /** PIN not activated. */
-  exception003: '003',
-} as const;
+export {
+  LoginConfigurationAnalytics,
+  LoginErrorIds,
+} from '../../core/services/login-flow/login-codes';
 
 /** The `estado` of a terms answer with nothing pending. */
 export const TermsAnswerStates = {
@@ -22,15 +17,6 @@ export const LoginSubmitOptions = {
   signup: 'signup',
 } as const;
 export type LoginSubmitOption = (typeof LoginSubmitOptions)[keyof typeof LoginSubmitOptions];
-
-/** Events of the customer configuration read on entry. */
-export const LoginConfigurationAnalytics = {
-  GetCallParamsServiceEvent: 'getCallParamsService',
-  GetErrorCallParamsServiceEvent: 'getErrorCallParamsService',
-  ServiceCallAction: 'serviceCall',
-  LoginCategory: 'login',
-  LoginStep1LoginScreen: 'login-step1-login',
-} as const;
 
 /** Texts of the login screen, blanks included. */
 export const LoginLabels = {

@@ -195,3 +195,179 @@ export const RechargeTexts = {
   ReceiptPhone: 'Número celular',
   ReceiptValue: 'Valor',
 } as const;
+
+export const PinTexts = {
+  OptionsTitle: 'Entretenimiento',
+  OptionsText: ' ¡Suscríbete hoy a las mejores plataformas de entretenimiento! ',
+  From: 'Planes desde ',
+  Soon: 'Pronto',
+  EmailIntro: 'Ingresa el email al cual deseas que te llegue el PIN ',
+  Email: ' Email ',
+  PhoneIntro: 'Ingresa el celular al cual deseas que te llegue el PIN ',
+  Phone: ' Celular ',
+  ChoosePlan: 'Selecciona tu plan',
+  Continue: ' Continuar ',
+  Confirm: 'Confirma tu compra',
+  ConfirmEmail: 'Email:',
+  ConfirmPhone: 'Celular:',
+  PaymentMethod: 'Método de pago:',
+  PlanValue: 'Valor del plan:',
+  Cost: 'Costo:',
+  Total: 'Total a pagar:',
+  Buy: 'Confirmar',
+  InfoTitle: 'Detalles del PIN',
+  InfoButton: 'Entendido',
+  InfoColor: 'tertiary',
+  PlanInfoTitle: 'Info del plan',
+  PlanInfoButton: 'Cerrar',
+  ReceiptId: 'ID:',
+  ReceiptDate: 'Fecha',
+  ReceiptProduct: 'Producto',
+  ReceiptEmail: 'Correo',
+  ReceiptPhone: 'Celular',
+  ReceiptValue: 'Valor',
+} as const;
+
+/** The featured billers: each value is the text searched for when its tile is tapped. */
+export const FeaturedPartners = {
+  GasesDeOccidente: 'GASES DE OCCIDENTE',
+  ClaroHogar: 'CLARO HOGAR',
+  Une: 'UNE',
+  TelefonoEMCALI: 'TELEFONO EMCALI SERVICIOS PUBLICOS',
+  AcueductoAguasDeCartagena: 'Acueducto Aguas de Cartagena',
+  Surtigas: 'Surtigas',
+  Epm: 'EPM',
+  TripleA: 'TRIPLE A',
+  GasesDelCaribe: 'GASES DEL CARIBE',
+  Claro: 'CLARO',
+  AirE: 'AIR-E',
+} as const;
+
+/** A bill that can no longer be paid: the server's exact message and the text shown instead. */
+export const BillPayTexts = {
+  BillPayM:
+    'Error message: 404 Not Found: [{"estado":"0","mensaje":"El cupón ya fue pagado / cancelado","data":null}]',
+  BillPayRes: 'Esta factura no se puede pagar. Puede que esté vencida o que ya esté pagada',
+} as const;
+
+export const ServicesTexts = {
+  Title: 'Servicios ',
+  InfoLabel: 'Más información sobre Servicios',
+  Intro: ' Acá podrás consultar y pagar tus facturas de una manera más sencilla ',
+  SearchPlaceholder: 'Busca aquí la alianza',
+  SearchLabel: 'Buscar alianza',
+  SearchButton: 'Buscar',
+  Featured: 'Destacados',
+  NoResults: 'No se encontraron resultados',
+  NoResultsText:
+    ' Lo sentimos, no pudimos encontrar lo que estas buscando, por favor intenta con otra búsqueda ',
+  LookupText: 'Encuentra tu factura con el número de contrato o referencia ',
+  ReferencePlaceholder: 'Número de contrato o referencia',
+  Lookup: 'Consultar',
+  Entity: 'Entidad:',
+  Reference: 'Referencia:',
+  BillValue: 'Valor de factura:',
+  AmountPlaceholder: 'Ingresa el valor a pagar',
+  Continue: ' Continuar ',
+  ReceiptCode: 'Código:',
+  ReceiptDate: 'Fecha',
+  ReceiptEntity: 'Entidad',
+  ReceiptNumber: 'Número',
+  ReceiptValue: 'Valor',
+} as const;
+
+/** The analytics names of the insurance flow. */
+export const InsuranceAnalytics = {
+  Select: {
+    EventID: 'getSelectInsurance',
+    EventAction: 'selectOption',
+    EventCategory: 'marketplace',
+    ScreenName: 'insurances-step1-options',
+    TxType: 'marketplacePurchase',
+    ValueSura: 'Sura',
+  },
+  SelectPlan: {
+    EventID: 'getSelectInsurancePlan',
+    EventAction: 'selectOption',
+    EventCategory: 'marketplace',
+    ScreenName: 'insurances-step2-insurancePlans',
+    TxType: 'marketplacePurchase',
+    ValueSura: 'Sura',
+  },
+  Buy: {
+    EventID: 'getBuyInsurance',
+    EventAction: 'submit',
+    EventCategory: 'marketplace',
+    ScreenName: 'insurances-step3-buyInsurance',
+    TxType: 'marketplacePurchase',
+    ValueSura: 'Sura',
+  },
+  ErrorBuy: {
+    EventID: 'getErrorBuyInsurance',
+    EventAction: 'submit',
+    EventCategory: 'marketplace',
+    ScreenName: 'insurances-step3-buyInsurance',
+    TxType: 'marketplacePurchase',
+    ValueSura: 'Sura',
+  },
+} as const;
+
+/** The step actions of the insurance wizard. */
+export const InsuranceWizardSteps = {
+  SubmitInfoContinue: 'info_continue',
+  UpdateChooseAmount: 'chooseAmount',
+  UpdateChooseValidity: 'chooseValidity',
+  SubmitValidityContinue: 'validity_continue',
+  SubmitPurchaseContinue: 'purchase_continue',
+  SubmitPaymentMethod: 'payment_method',
+  SubmitContinue: 'checkout_continue',
+} as const;
+
+/** The insurer's privacy-policy address, shown in the data-processing authorisation. */
+export const InsurerWebAddress = 'https://www.segurossura.com.co';
+
+export const InsuranceTexts = {
+  OptionsTitle: 'Seguros',
+  OptionsText: ' Trabajamos con las mejores aseguradoras para que cuides lo que más te importa ',
+  OptionsQuestion: ' ¿Qué deseas asegurar? ',
+  InsurerLogoAlt: 'Sura',
+  Continue: 'Continuar',
+  Coverages: 'Coberturas',
+  Receive: 'Recibe',
+  Choose: 'Seleccionar',
+  Ok: 'Ok',
+  Cancel: 'Cancelar',
+  ChooseValidity: 'Selecciona la vigencia de tu plan',
+  PlanChosen: 'Has seleccionado el Plan ',
+  FillIn: 'Por favor complete los siguientes datos para finalizar el proceso',
+  StartDate: 'Fecha inicio del seguro ',
+  InvalidDate: '*Debe seleccionar una fecha posterior a hoy',
+  EmailQuestion: ' ¿Cuál es tu email? ',
+  CityQuestion: ' ¿En qué ciudad estás ubicado? ',
+  AddressQuestion: ' ¿Cuál es tu dirección? ',
+  GenderQuestion: '¿Con qué género te identificas?',
+  Mailing: ' Autorizo el envío de correos electrónicos* ',
+  Sms: ' Autorizo el envío de mensajes de texto* ',
+  SuraAuthStart:
+    ' Autorizo a Suramericana SA en calidad de responsable, así como sus filiales, subsidiarias y vinculadas económicamente en Colombia y el exterior, el tratamiento de mis datos personales con la finalidad de vincularme como cliente de la solución contratada (a necesidad, finalidad adicional tomada de la política), para ser contactado para el ofrecimiento de productos y servicios y para las demás finalidades contenidas en la política de privacidad que puede ser consultada en ',
+  SuraAuthEnd:
+    ', donde se encuentran los canales de contacto, y la forma de ejercer mis derechos a revocar la autorización, conocer, actualizar, rectificar y suprimir mi información. ',
+  Pay: 'Pagar',
+  SuccessTitle: '¡Tu pago ha sido exitoso!',
+  SuccessText1: ' En 24 horas hábiles recibirás la información de tu seguro vía email. ',
+  SuccessText2:
+    ' En caso de tener que hacer uso de tu seguro o requerir información comunícate gratis con SURA. ',
+  SuccessLine1: ' #888 opciones 2 - 4',
+  SuccessLine2: ' 01 8000 51 8888 opciones 2 - 4 ',
+  SeeVoucher: 'Ver comprobante',
+} as const;
+
+/** The texts of the insurance receipt. */
+export const InsuranceReceiptLabels = {
+  SubTitleLabel: 'ID:',
+  InputsLabelDate: 'Fecha',
+  InputsLabelProduct: 'Producto',
+  InputsLabelEmail: 'Correo',
+  InputsLabelValue: 'Valor',
+  ValueInputSura: 'SURA',
+} as const;

@@ -19,11 +19,28 @@ import { ProductsOptionsRechargePage } from './pages/recharge-options/products-o
 import { ProductsRechargeFailPage } from './pages/recharge-fail/products-recharge-fail.page';
 import { ProductsRechargeSuccessPage } from './pages/recharge-success/products-recharge-success.page';
 import { ProductsRechargesPage } from './pages/recharges/products-recharges.page';
+import { ProductsOptionsEntertainmentPage } from './pages/entertainment-options/products-options-entertainment.page';
+import { ProductsEntertainmentBuyPinPage } from './pages/entertainment-buy-pin/products-entertainment-buy-pin.page';
+import { ProductsEntertainmentSuccessPage } from './pages/entertainment-results/products-entertainment-success.page';
+import { ProductsEntertainmentFailPage } from './pages/entertainment-results/products-entertainment-fail.page';
+import { BillOfPayEntertainmentPage } from './pages/entertainment-results/bill-of-pay-entertainment.page';
+import { ProductsInsurancesOptionsPage } from './pages/insurances-options/products-insurances-options.page';
+import { ProductsInsurancesPage } from './pages/insurances-plans/products-insurances.page';
+import { ProductsInsurancesBuyPage } from './pages/insurances-buy/products-insurances-buy.page';
+import { ProductsInsurancesSuccessPage } from './pages/insurances-results/products-insurances-success.page';
+import { ProductsInsurancesFailPage } from './pages/insurances-results/products-insurances-fail.page';
+import { BillOfPayInsurancePage } from './pages/insurances-results/bill-of-pay-insurance.page';
+import { ProductsServicesSearchPage } from './pages/services-search/products-services-search.page';
+import { ProductsServicesCommercePage } from './pages/services-commerce/products-services-commerce.page';
+import { ProductsServicesPayBillPage } from './pages/services-pay-bill/products-services-pay-bill.page';
+import { ProductsServicesSuccessPage } from './pages/services-results/products-services-success.page';
+import { ProductsServicesFailPage } from './pages/services-results/products-services-fail.page';
+import { BillOfPayServicesPage } from './pages/services-results/bill-of-pay-services.page';
 import { ProductsPageRoutingModule } from './products-routing.module';
 
 /**
  * The products marketplace under "products": its home, the shared payment, checkout, result and
- * receipt components, and the mobile recharge. Its flow state lives in the root `ProductsService`.
+ * receipt components, and the recharge, entertainment PIN, bill payment and insurance flows. Its flow state lives in the root `ProductsService`.
  */
 @NgModule({
   declarations: [
@@ -38,6 +55,23 @@ import { ProductsPageRoutingModule } from './products-routing.module';
     ProductsSuccessPageComponent,
     ProductsFailPageComponent,
     BillOfPayComponent,
+    ProductsOptionsEntertainmentPage,
+    ProductsEntertainmentBuyPinPage,
+    ProductsEntertainmentSuccessPage,
+    ProductsEntertainmentFailPage,
+    BillOfPayEntertainmentPage,
+    ProductsInsurancesOptionsPage,
+    ProductsInsurancesPage,
+    ProductsInsurancesBuyPage,
+    ProductsInsurancesSuccessPage,
+    ProductsInsurancesFailPage,
+    BillOfPayInsurancePage,
+    ProductsServicesSearchPage,
+    ProductsServicesCommercePage,
+    ProductsServicesPayBillPage,
+    ProductsServicesSuccessPage,
+    ProductsServicesFailPage,
+    BillOfPayServicesPage,
   ],
   imports: [
     SharedModule,

@@ -1,4 +1,4 @@
-import { type Type } from '@angular/core';
+import { type Provider, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -44,6 +44,8 @@ export async function renderSignUpPage<T extends { ready: Promise<void> }>(
   page: Type<T>,
   seed: Record<string, unknown> = {},
   environment: Partial<Environment> = {},
+  /** Further stand-ins, for screens that reach other services. */
+  providers: Provider[] = [],
 ) {
   const store = new MemoryKeyValueStore();
   for (const [key, value] of Object.entries(seed)) store.data.set(key, JSON.stringify(value));
@@ -71,6 +73,7 @@ export async function renderSignUpPage<T extends { ready: Promise<void> }>(
           ...environment,
         },
       },
+      ...providers,
     ],
   });
   const fixture = TestBed.createComponent(page);

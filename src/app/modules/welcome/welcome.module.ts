@@ -7,7 +7,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SharedModule } from '../../shared/shared.module';
 import { ErrorMessageComponent } from '../../shared/components/error-message/error-message.component';
 import { HelpShortcutComponent } from '../../shared/components/help-shortcut/help-shortcut.component';
 import { WELCOME_SHEETS } from '../../core/services/startup/welcome-sheets';
@@ -18,13 +17,16 @@ import { WelcomeTypeSelectionPage } from './pages/type-selection/welcome-type-se
 import { WelcomeRoutingModule } from './welcome-routing.module';
 import { WelcomeSheetsService } from './welcome-sheets.service';
 
-/** The way into the app: the launch view, the customer type and the customer search. */
+/**
+ * The way into the app: the launch view, the customer type and the customer search. It imports
+ * only the few shared pieces its screens place, not the shared module, so the first screen does
+ * not wait for the forms and the components of the later screens.
+ */
 @NgModule({
   declarations: [WelcomeLaunchViewPage, WelcomeTypeSelectionPage, WelcomeSearchViewPage],
   imports: [
     CommonModule,
     WelcomeRoutingModule,
-    SharedModule,
     IonButton,
     IonButtons,
     IonContent,

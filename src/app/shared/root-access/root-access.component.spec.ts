@@ -5,10 +5,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { PushNotificationService } from '../../core/services/push-notification/push-notification.service';
 import { createPushNotificationServiceMock } from '../../core/services/push-notification/push-notification.service.mock';
 import { ScanCameraService } from '../../core/services/scan-camera/scan-camera.service';
+import { SideMenuState } from '../../core/services/navigation/side-menu-state';
 import { MainMenuComponent } from '../components/main-menu/main-menu.component';
 import { RootAccessComponent } from './root-access.component';
 
-@Component({ selector: 'app-main-menu', template: '' })
+@Component({ selector: 'app-main-menu', template: '<nav class="menu-stub"></nav>' })
 class MenuStub {}
 
 async function setup(connect = vi.fn(async () => undefined)) {
@@ -26,10 +27,16 @@ async function setup(connect = vi.fn(async () => undefined)) {
     remove: { imports: [MainMenuComponent] },
     add: { imports: [MenuStub] },
   });
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(RootAccessComponent);
   fixture.detectChanges();
   await fixture.whenStable();
-  return { fixture, scanner: TestBed.inject(ScanCameraService), connect };
+  return {
+    fixture,
+    scanner: TestBed.inject(ScanCameraService),
+    sideMenu: TestBed.inject(SideMenuState),
+    connect,
+  };
 }
 
 describe('RootAccessComponent', () => {
@@ -58,7 +65,17 @@ describe('RootAccessComponent', () => {
     (root.querySelector('#icon-arrow-backs-other-businesses') as HTMLElement).click();
     await fixture.whenStable();
     expect(root.querySelector('.scan-frame')).toBeNull();
-    expect(stopScan).toHaveBeenCalledTimes(1);
+    // The scanner's code is reached on demand: its stop follows within a few turns.
+    await expect.poll(() => stopScan.mock.calls.length).toBe(1);
     stopped();
+  });
+
+  it('builds the side menu apart from the first screen, whatever the screens switched', async () => {
+    const { fixture, sideMenu } = await setup();
+    const root: HTMLElement = fixture.nativeElement;
+    sideMenu.set(false);
+    await fixture.whenStable();
+    await expect.poll(() => root.querySelector('.menu-stub')).not.toBeNull();
+    expect(root.querySelector('ion-router-outlet#main')).not.toBeNull();
   });
 });

@@ -1,46 +1,27 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { PushNotificationService } from '../../core/services/push-notification/push-notification.service';
-import { ScanCameraService } from '../../core/services/scan-camera/scan-camera.service';
+import { ScanningState } from '../../core/services/scan-camera/scanning-state';
 import { MainMenuComponent } from '../components/main-menu/main-menu.component';
 import { logger } from '../../core/utils/logger';
+import { ScanOverlayComponent } from './scan-overlay/scan-overlay.component';
 
-/** The shell on screen for the whole run: side menu, router outlet and the QR scanning frame. */
+/**
+ * The shell on screen for the whole run: side menu, router outlet and the QR scanning frame. The
+ * menu and the frame load apart from the first screen, when first needed.
+ */
 @Component({
   selector: 'lib-root-access',
-  imports: [
-    MainMenuComponent,
-    IonRouterOutlet,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [MainMenuComponent, IonRouterOutlet, ScanOverlayComponent],
   templateUrl: './root-access.component.html',
-  styleUrl: './root-access.component.scss',
 })
 export class RootAccessComponent implements OnInit {
-  private readonly _scanCameraService = inject(ScanCameraService);
   private readonly _pushNotificationService = inject(PushNotificationService);
-
-  get scanCameraService(): ScanCameraService {
-    return this._scanCameraService;
-  }
+  private readonly injector = inject(Injector);
+  readonly scanning = inject(ScanningState).scanning;
 
   get pushNotificationService(): PushNotificationService {
     return this._pushNotificationService;
-  }
-
-  constructor() {
-    addIcons({ arrowBack });
   }
 
   ngOnInit(): void {
@@ -50,8 +31,11 @@ export class RootAccessComponent implements OnInit {
     });
   }
 
+  /** The frame goes at once; the scanner, loaded by then since it started the scan, stops. */
   closeBarcodeScanner(): void {
-    this.scanCameraService.isScanning = false;
-    void this.scanCameraService.stopScan();
+    this.scanning.set(false);
+    void import('../../core/services/scan-camera/scan-camera.service')
+      .then(({ ScanCameraService }) => this.injector.get(ScanCameraService).stopScan())
+      .catch((error: unknown) => logger.log('QR scanner not stopped', error));
   }
 }

@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BrandColors } from '../../constants/app-constants';
+import { SideMenuState } from '../navigation/side-menu-state';
 import { DEVICE_FACTS } from '../../platform/device-facts';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
@@ -180,6 +181,27 @@ describe('CommonService', () => {
         },
         [BrandColors.PrimaryColor, BrandColors.SecondaryColor, BrandColors.GradientColor],
       ],
+      [
+        'the gradient layers of a customer record',
+        {
+          primaryColor: '#0364f4',
+          gradientColor:
+            'linear-gradient(to right, #5394f5, #0364f4), linear-gradient(45deg, red 0%, blue 100%)',
+        },
+        [
+          '#0364f4',
+          BrandColors.SecondaryColor,
+          'linear-gradient(to right, #5394f5, #0364f4), linear-gradient(45deg, red 0%, blue 100%)',
+        ],
+      ],
+      [
+        'a gradient where a plain colour belongs, and a picture in the gradient',
+        {
+          primaryColor: 'linear-gradient(red, blue)',
+          gradientColor: 'linear-gradient(red, blue), url(https://tracker.example/p.png)',
+        },
+        [BrandColors.PrimaryColor, BrandColors.SecondaryColor, BrandColors.GradientColor],
+      ],
     ])('%s', (_, colours, [primary, secondary, gradient]) => {
       const { service } = setup();
       Object.assign(service, colours);
@@ -354,6 +376,7 @@ describe('CommonService', () => {
         spinner: 'circles',
         message: '',
         cssClass: 'loading-style',
+        animated: false,
         keyboardClose: true,
         showBackdrop: true,
       });
@@ -383,9 +406,13 @@ describe('CommonService', () => {
 
   it('switches the side menu on and off', async () => {
     const { service, menu } = setup();
+    const state = TestBed.inject(SideMenuState);
     await service.disableMenu();
+    expect(state.enabled()).toBe(false);
     await service.enableMenu();
     expect(menu.enable.mock.calls).toEqual([[false], [true]]);
+    // A menu that the shell builds only now starts switched on.
+    expect(state.enabled()).toBe(true);
   });
 
   it.each([

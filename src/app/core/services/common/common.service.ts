@@ -10,8 +10,9 @@ import type { EnrollmentAttributes, UserAttributes } from '../../models/session'
 import type { ErrorDetails } from '../../models/ui';
 import { DEVICE_FACTS, WebAppVersion } from '../../platform/device-facts';
 import { SYSTEM_BROWSER, openableUrl } from '../../platform/system-browser';
+import { SideMenuState } from '../navigation/side-menu-state';
 import { StorageService } from '../storage/storage.service';
-import { isColorValue } from './colors';
+import { cssBackground, cssColour } from '../../utils/css-colour';
 import { capitalizeText, splitWords } from './text';
 import { isNewerVersion } from './version';
 import { POPUP_PRESENTER, type PopupOpening } from './popup-presenter';
@@ -42,6 +43,7 @@ export class CommonService {
   private readonly storageService = inject(StorageService);
   private readonly loadingController = inject(LoadingController);
   private readonly menuController = inject(MenuController);
+  private readonly sideMenu = inject(SideMenuState);
   private readonly deviceFacts = inject(DEVICE_FACTS);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly popups = inject(POPUP_PRESENTER);
@@ -83,6 +85,8 @@ export class CommonService {
       showBackdrop: true,
       keyboardClose: true,
       cssClass: 'loading-style',
+      // On screen at once and gone at once: the overlay's fade would hold up every screen change.
+      animated: false,
     });
     await this.loading.present();
   }
@@ -156,27 +160,35 @@ export class CommonService {
   // Side menu
 
   async disableMenu(): Promise<void> {
+    this.sideMenu.set(false);
     await this.menuController.enable(false);
   }
 
   async enableMenu(): Promise<void> {
+    this.sideMenu.set(true);
     await this.menuController.enable(true);
   }
 
   // Colours
 
   /**
-   * Writes the three colours into the page's style variables. A colour that is missing or not a
-   * plain colour value gives way to the brand colour.
+   * Writes the three colours into the page's style variables. The primary and secondary colours
+   * must be plain colours; the gradient colour is a background (a colour or `linear-gradient`
+   * layers), which stylesheets use with `background`. A value that is missing or refused gives
+   * way to the brand colour.
    */
   getCustomerStyles(): void {
     const style = globalThis.document?.documentElement?.style;
     if (!style) return;
-    const pick = (value: unknown, fallback: string): string =>
-      isColorValue(value) ? value.trim() : fallback;
-    style.setProperty('--primaryColor', pick(this.primaryColor, BrandColors.PrimaryColor));
-    style.setProperty('--secondaryColor', pick(this.secondaryColor, BrandColors.SecondaryColor));
-    style.setProperty('--gradientColor', pick(this.gradientColor, BrandColors.GradientColor));
+    style.setProperty('--primaryColor', cssColour(this.primaryColor) ?? BrandColors.PrimaryColor);
+    style.setProperty(
+      '--secondaryColor',
+      cssColour(this.secondaryColor) ?? BrandColors.SecondaryColor,
+    );
+    style.setProperty(
+      '--gradientColor',
+      cssBackground(this.gradientColor) ?? BrandColors.GradientColor,
+    );
   }
 
   // Device facts

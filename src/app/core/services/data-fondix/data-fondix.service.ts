@@ -18,6 +18,25 @@ export interface FondixPersonalData {
   state: boolean;
 }
 
+/** The billing cycle chosen on the date screen: its code ("01" or "02") and its label. */
+export interface FondixCycleChoice {
+  cyclo: string;
+  text: string;
+}
+
+/** One loan document of the pre-approval, as the server sends it. */
+export interface FondixDocument {
+  order: number;
+  type: string;
+  name: string;
+  text: string;
+}
+
+/** The document row the user opened. */
+export interface FondixDocumentsData {
+  document: FondixDocument;
+}
+
 /** Texts of the loan offer on the home screen. */
 export const FondixPreapprovalTexts = {
   PreapprovalTitle: '¡Felicidades!',
@@ -26,11 +45,19 @@ export const FondixPreapprovalTexts = {
   PreapprovalEvent: 'request-fondix',
 } as const;
 
-/** In-memory state of the loan request; the home screen seeds it from a pre-approval. */
+/**
+ * In-memory state of the loan request, for the life of the app. The home screen seeds the
+ * credit, personal data and both addresses from a pre-approval (an address the server sent as
+ * null stays unset); the date screen writes the cycle and the document list the opened document.
+ * Nothing clears it, logging out neither.
+ */
 @Injectable({ providedIn: 'root' })
 export class DataFondixService {
   creditData?: FondixCreditData;
   personalData?: FondixPersonalData;
-  correpondenceData?: FondixAddress;
-  residentialData?: FondixAddress;
+  /** The correspondence address; the field is spelled so. */
+  correpondenceData?: FondixAddress | null;
+  residentialData?: FondixAddress | null;
+  transferData?: FondixCycleChoice;
+  documentsData?: FondixDocumentsData;
 }

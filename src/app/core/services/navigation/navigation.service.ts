@@ -1,26 +1,39 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { NavigationQueryParams } from '../../constants/route-paths';
 import { logger } from '../../utils/logger';
 
 /** Delay between a navigation request and the move. */
 export const NAVIGATION_DELAY_MS = 150;
 
-/** The one way screens move: 150 ms after the call, from the root, replacing the history entry. */
+/**
+ * The one way screens move: 150 ms after the call, from the root, replacing the history entry.
+ * The new screen replaces the old one at once, without the kit's sliding page transition, which
+ * on a slow phone cost as much again as the move itself.
+ */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
+  private readonly navController = inject(NavController, { optional: true });
 
   navigateTo(path: string, queryParams?: NavigationQueryParams): void {
     logger.log('Navigating to.. ' + path, queryParams ?? '');
     setTimeout(() => {
       this.zone.run(() => {
         const target = '/' + path.replace(/^\/+/, '');
-        void this.router.navigate([target], {
-          replaceUrl: true,
-          queryParams: queryParams ?? {},
-        });
+        // The direction the outlet would guess for a new navigation, without the animation.
+        this.navController?.setDirection('forward', false);
+        this.router
+          .navigate([target], { replaceUrl: true, queryParams: queryParams ?? {} })
+          .catch((error: unknown) => {
+            // An unknown path: the user stays on the current screen.
+            logger.error(
+              'Navigation to ' + target + ' refused',
+              error instanceof Error ? error.message : String(error),
+            );
+          });
       });
     }, NAVIGATION_DELAY_MS);
   }

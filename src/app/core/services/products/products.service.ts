@@ -1,5 +1,13 @@
 import { Injectable } from '@angular/core';
-import type { FavoriteProduct, ProductItem } from '../../models/products';
+import type {
+  BillQuery,
+  CoveragePlan,
+  FavoriteProduct,
+  InsurancePlan,
+  InsuranceValidity,
+  PinPlan,
+  ProductItem,
+} from '../../models/products';
 import type { UserWallet } from '../../models/wallet';
 
 /** The pocket id sent when no pocket pays a part. */
@@ -26,7 +34,7 @@ export class ProductsService {
   pinsList?: ProductItem[];
   pinData?: ProductItem;
   providerId?: string;
-  planSelect?: unknown;
+  planSelect?: PinPlan;
   emailPin?: string;
   phone?: string;
   codePin?: string;
@@ -34,16 +42,16 @@ export class ProductsService {
   // Bills
   commerceData?: ProductItem;
   productId?: string;
-  billData?: Record<string, unknown>;
+  billData?: BillQuery;
   amountToPayService?: number | string;
 
   // Insurance
   insurancesList?: ProductItem[];
   insuranceData?: ProductItem;
-  insurancePlan?: unknown;
-  validityPlanSelected?: unknown;
-  insuranceValue?: unknown;
-  insuranceAllPlanSelected?: unknown;
+  insurancePlan?: InsurancePlan;
+  validityPlanSelected?: InsuranceValidity;
+  insuranceValue?: CoveragePlan | null;
+  insuranceAllPlanSelected?: CoveragePlan;
   insuranceName?: string;
   insuranceEmail?: string;
   insuranceStartDate?: string;

@@ -1,12 +1,17 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   EventEmitter,
   Input,
+  OnDestroy,
   Output,
   computed,
+  inject,
   signal,
 } from '@angular/core';
+import { FocusReturn } from '../../../core/utils/focus-return';
 
 /** The earliest year offered. */
 export const FirstPickerYear = 1930;
@@ -48,8 +53,9 @@ function parse(value: string | null | undefined, fallback: Date): CalendarDate {
 @Component({
   selector: 'app-date-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(keydown.escape)': 'cancelled.emit()' },
   template: `
-    <div class="picker" role="group" [attr.lang]="locale">
+    <div class="picker" role="group" [attr.aria-label]="label || null" [attr.lang]="locale">
       <div class="picker-columns">
         <select class="picker-day" aria-label="Día" (change)="setDay($event)">
           @for (day of days(); track day) {
@@ -94,6 +100,7 @@ function parse(value: string | null | undefined, fallback: Date): CalendarDate {
     .picker-columns select {
       flex: 1;
       min-width: 0;
+      min-height: 44px;
       padding: 10px 6px;
       border: 1px solid #c8c9cc;
       border-radius: 8px;
@@ -112,6 +119,8 @@ function parse(value: string | null | undefined, fallback: Date): CalendarDate {
     .picker-button {
       background: none;
       border: none;
+      min-height: 44px;
+      min-width: 44px;
       padding: 8px 12px;
       font-size: 0.95rem;
       font-weight: 600;
@@ -119,7 +128,13 @@ function parse(value: string | null | undefined, fallback: Date): CalendarDate {
     }
   `,
 })
-export class DatePickerComponent {
+export class DatePickerComponent implements AfterViewInit, OnDestroy {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** Taken while the field that opened the picker still has focus. */
+  private readonly focusReturn = new FocusReturn();
+
+  /** What the date is for, read out as the picker's name. */
+  @Input() label = '';
   @Input() locale = 'es-ES';
   @Input() doneText = 'Confirmar';
   @Input() cancelText = 'Cancel';
@@ -140,6 +155,14 @@ export class DatePickerComponent {
     const last = new Date().getFullYear();
     return Array.from({ length: last - FirstPickerYear + 1 }, (_, index) => last - index);
   })();
+
+  ngAfterViewInit(): void {
+    this.host.nativeElement.querySelector<HTMLElement>('select')?.focus();
+  }
+
+  ngOnDestroy(): void {
+    this.focusReturn.restore(this.host.nativeElement);
+  }
 
   setDay(event: Event): void {
     this.update({ day: Number((event.target as HTMLSelectElement).value) });

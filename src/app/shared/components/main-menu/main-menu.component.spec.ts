@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { SideMenuState } from '../../../core/services/navigation/side-menu-state';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { UserBasicData } from '../../../core/models/session';
 import type { WorkplaceBank } from '../../../core/models/workplace-bank';
@@ -153,6 +154,19 @@ describe('MainMenuComponent', () => {
     vi.restoreAllMocks();
   });
 
+  it('is switched on and off by the state the screens set, whenever it was built', async () => {
+    const { fixture, element } = await setup();
+    const state = TestBed.inject(SideMenuState);
+    const menu = () => element.querySelector('ion-menu') as HTMLElement & { disabled: boolean };
+    expect(menu().disabled).toBe(true);
+    state.set(true);
+    await fixture.whenStable();
+    expect(menu().disabled).toBe(false);
+    state.set(false);
+    await fixture.whenStable();
+    expect(menu().disabled).toBe(true);
+  });
+
   describe('entries', () => {
     const rows = [
       '#submit-account-main-menu',
@@ -300,13 +314,20 @@ describe('MainMenuComponent', () => {
       expect(toast.present).toHaveBeenCalled();
     });
 
-    it('shows no toast when the clipboard write fails', async () => {
-      const { seed, open, click, clipboard, toasts } = await setup();
+    it('shows a short error toast, not the confirmation, when the clipboard write fails', async () => {
+      const { seed, open, click, clipboard, toasts, toast } = await setup();
       await seed('CCF93');
       await open();
       clipboard.fail = true;
       await click('#copy-code-main-menu');
-      expect(toasts.create).not.toHaveBeenCalled();
+      expect(toasts.create).toHaveBeenCalledTimes(1);
+      expect(toasts.create).toHaveBeenCalledWith(
+        expect.objectContaining({
+          message: 'No se pudo copiar el código, inténtalo de nuevo',
+          duration: 2000,
+        }),
+      );
+      expect(toast.present).toHaveBeenCalledTimes(1);
     });
   });
 

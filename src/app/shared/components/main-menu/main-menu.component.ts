@@ -1,9 +1,8 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, Injector, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, close, personCircle, walletOutline } from 'ionicons/icons';
 import { CustomerCodes, Platforms } from '../../../core/constants/app-constants';
@@ -16,6 +15,7 @@ import { DEVICE_FACTS } from '../../../core/platform/device-facts';
 import { LogoutService } from '../../../core/services/logout/logout.service';
 import { CommonService } from '../../../core/services/common/common.service';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
+import { SideMenuState } from '../../../core/services/navigation/side-menu-state';
 import { StorageService } from '../../../core/services/storage/storage.service';
 import {
   ComponentAnalyticsParams,
@@ -26,11 +26,11 @@ import {
   MenuOptions,
   MenuTexts,
   MenuWebVersion,
-  ToastLongDurationMs,
   invitationText,
   type MenuOption,
 } from './main-menu.constants';
 import { logger } from '../../../core/utils/logger';
+import { copyWithToast } from '../clipboard-copy';
 
 /** The versions shown in the menu's footer. */
 export interface MenuAppData {
@@ -55,11 +55,12 @@ export class MainMenuComponent implements OnInit {
   private readonly _commonService = inject(CommonService);
   private readonly _tagManagerService = inject(TagManagerService);
   private readonly _menuController = inject(MenuController);
-  private readonly _toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly clipboard = inject(CLIPBOARD);
   private readonly deviceFacts = inject(DEVICE_FACTS);
   private readonly _logoutService = inject(LogoutService);
 
+  readonly sideMenu = inject(SideMenuState);
   readonly options = MenuOptions;
   readonly texts = MenuTexts;
 
@@ -227,21 +228,19 @@ export class MainMenuComponent implements OnInit {
     await this._commonService.startSupportConnection(link);
   }
 
-  /** Puts the invitation on the clipboard; the toast confirms only a copy that worked. */
+  /** Puts the invitation on the clipboard; a toast says whether the copy worked. */
   async copyCode(): Promise<void> {
     const text = invitationText(this.customerData?.code, this.inviteCode);
-    try {
-      await this.clipboard.write(text);
-    } catch (error) {
-      logger.log('Invite code not copied', error instanceof Error ? error.message : '');
-      return;
-    }
-    const toast = await this._toastController.create({
-      message: MenuTexts.CodeCopied,
-      duration: ToastLongDurationMs,
-      position: 'bottom',
-    });
-    await toast.present();
+    // The toast control loads on its first use, after the copy.
+    await copyWithToast(
+      this.clipboard,
+      async () => {
+        const { ToastController } = await import('@ionic/angular/toast-controller');
+        return this.injector.get(ToastController);
+      },
+      text,
+      MenuTexts.CodeCopied,
+    );
   }
 
   /** Logs out through the one logout of the app. */

@@ -1,31 +1,18 @@
-import { Component, type OnInit, inject } from '@angular/core';
-import { CommonService } from '../../../../core/services/common/common.service';
-import { logger } from '../../../../core/utils/logger';
+import { Component } from '@angular/core';
 import { UploadFrontIdLabels } from '../../enrollment.constants';
+import { EnrollmentPhotoStep } from '../photo-step/enrollment-photo-step';
 
-/**
- * The front photo step of the enrollment flow, reached after the code: for now its entry texts
- * only; the camera, the preview and the upload follow with the photo steps.
- */
+/** The front photo of the ID card, the first photo of the enrollment flow. */
 @Component({
   selector: 'app-upload-front-id',
   standalone: false,
-  templateUrl: './enrollment-upload-front-id.page.html',
-  styleUrl: '../../../../shared/styles/sign-up-page.scss',
+  templateUrl: '../photo-step/enrollment-photo-step.html',
+  styleUrls: [
+    '../../../../shared/styles/sign-up-page.scss',
+    '../../../../shared/styles/sign-up-photos.scss',
+  ],
 })
-export class EnrollmentUploadFrontIdPage implements OnInit {
-  private readonly _commonService = inject(CommonService);
-
-  readonly labels = UploadFrontIdLabels;
-
-  get commonService(): CommonService {
-    return this._commonService;
-  }
-
-  ngOnInit(): void {
-    this.commonService.errorValidation = false;
-    this.commonService.disableMenu().catch((error: unknown) => {
-      logger.log('Side menu not switched off', error instanceof Error ? error.message : '');
-    });
-  }
+export class EnrollmentUploadFrontIdPage extends EnrollmentPhotoStep {
+  readonly kind = 'frontIdPic' as const;
+  readonly texts = UploadFrontIdLabels;
 }

@@ -12,41 +12,17 @@ import {
   ModalLabelEvents,
   PocketEvents,
 } from '../../../../core/constants/event-names';
-import {
-  AmountMessages,
-  GeneralMessages,
-  ServiceUnavailableMessages,
-  WithdrawalMessages,
-} from '../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
-import type { OtpTransactionRequest } from '../../../../core/models/api-requests';
 import type { LoginInfo, UserBasicData } from '../../../../core/models/session';
 import { CommercesService } from '../../../../core/services/commerces/commerces.service';
-import { CommonService } from '../../../../core/services/common/common.service';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
-import { HttpService } from '../../../../core/services/http/http.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { PushNotificationService } from '../../../../core/services/push-notification/push-notification.service';
-import {
-  OnboardingTags,
-  PushTagGroups,
-} from '../../../../core/services/push-notification/push-tags';
-import { StorageService } from '../../../../core/services/storage/storage.service';
-import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
-import { ToggleNames, ToggleTreatments } from '../../../../core/services/toggles/toggle-names';
-import { TogglesService } from '../../../../core/services/toggles/toggles.service';
-import { withOwner } from '../../../../core/services/transactional-otp/pending-codes';
-import { TransactionalOtpService } from '../../../../core/services/transactional-otp/transactional-otp.service';
 import { moneyValue } from '../../../../core/utils/money';
+import { WithdrawalLabels } from '../../withdrawal.constants';
+import { WithdrawalRequestService, type WithdrawalOrder } from './withdrawal-request.service';
 import {
-  LegacyWithdrawalOtp,
-  WithdrawalAnalytics,
-  WithdrawalLabels,
-} from '../../withdrawal.constants';
-import {
-  legacyWithdrawalRecord,
   offeredPlaces,
   placeCost,
   placeLimits,
@@ -56,18 +32,11 @@ import {
   withdrawalVerdict,
   type WithdrawalPlace,
 } from './withdrawal-rules';
-import { logger } from '../../../../core/utils/logger';
 
 type WithdrawalForm = FormGroup<{
   withdrawalPlaces: FormControl<number | null>;
   withdrawalAmount: FormControl<string | number | null>;
 }>;
-
-function failureMensaje(failure: unknown): string | undefined {
-  const mensaje =
-    failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
-  return typeof mensaje === 'string' && mensaje !== '' ? mensaje : undefined;
-}
 
 /**
  * The withdrawal request: the pocket, then a place and an amount under the place's rules, then a
@@ -81,18 +50,12 @@ function failureMensaje(failure: unknown): string | undefined {
   styleUrls: ['../../home-shared.scss', './withdrawal.page.scss'],
 })
 export class WithdrawalPage implements OnInit, OnDestroy {
-  private readonly _storageService = inject(StorageService);
-  private readonly _commonService = inject(CommonService);
   private readonly _keepDataService = inject(KeepDataService);
   private readonly _commercesService = inject(CommercesService);
-  private readonly _transactionalOtpService = inject(TransactionalOtpService);
-  private readonly _httpService = inject(HttpService);
-  private readonly _togglesService = inject(TogglesService);
-  private readonly _tagManagerService = inject(TagManagerService);
   private readonly _navigationService = inject(NavigationService);
   private readonly _eventsService = inject(EventsService);
-  private readonly _pushNotificationService = inject(PushNotificationService);
   private readonly _formsValidationsService = inject(FormsValidationsService);
+  private readonly _request = inject(WithdrawalRequestService);
 
   readonly labels = WithdrawalLabels;
   readonly money = moneyValue;
@@ -120,88 +83,30 @@ export class WithdrawalPage implements OnInit, OnDestroy {
     addIcons({ arrowBack, informationCircleOutline });
   }
 
-  get storageService(): StorageService {
-    return this._storageService;
-  }
-  get commonService(): CommonService {
-    return this._commonService;
-  }
-  get keepDataService(): KeepDataService {
-    return this._keepDataService;
-  }
-  get commercesService(): CommercesService {
-    return this._commercesService;
-  }
-  get transactionalOtpService(): TransactionalOtpService {
-    return this._transactionalOtpService;
-  }
-  get httpService(): HttpService {
-    return this._httpService;
-  }
-  get togglesService(): TogglesService {
-    return this._togglesService;
-  }
-  get tagManagerService(): TagManagerService {
-    return this._tagManagerService;
-  }
-  get navigationService(): NavigationService {
-    return this._navigationService;
-  }
-  get eventsService(): EventsService {
-    return this._eventsService;
-  }
-  get pushNotificationService(): PushNotificationService {
-    return this._pushNotificationService;
-  }
-  get formsValidationsService(): FormsValidationsService {
-    return this._formsValidationsService;
-  }
-
   /** The pocket step is shown. */
   get stepOne(): boolean {
     return this._stepOne();
-  }
-  set stepOne(value: boolean) {
-    this._stepOne.set(value);
   }
   /** The details step (place, amount) is shown. */
   get stepTwo(): boolean {
     return this._stepTwo();
   }
-  set stepTwo(value: boolean) {
-    this._stepTwo.set(value);
-  }
   /** No place chosen yet: the amount rows stay hidden. */
   get firstStep(): boolean {
     return this._firstStep();
-  }
-  set firstStep(value: boolean) {
-    this._firstStep.set(value);
   }
   /** No amount set yet: the cost and information rows stay hidden. */
   get secondStep(): boolean {
     return this._secondStep();
   }
-  set secondStep(value: boolean) {
-    this._secondStep.set(value);
-  }
   get cost(): number {
     return this._cost();
-  }
-  set cost(value: number) {
-    this._cost.set(value);
   }
   get total(): number {
     return this._total();
   }
-  set total(value: number) {
-    this._total.set(value);
-  }
   get paragraph(): string | undefined {
     return this._paragraph();
-  }
-  set paragraph(value: string | undefined) {
-    this._paragraph.set(value);
   }
   get withdrawalForm(): WithdrawalForm {
     return this._form();
@@ -212,7 +117,7 @@ export class WithdrawalPage implements OnInit, OnDestroy {
 
   /** The places offered for withdrawal, valued with their index in the merchant list. */
   get places(): Array<{ index: number; place: WithdrawalPlace }> {
-    return offeredPlaces(this.commercesService.commerceList);
+    return offeredPlaces(this._commercesService.commerceList);
   }
 
   /** The amount as it is withdrawn: the typed text, or the balance. */
@@ -232,41 +137,42 @@ export class WithdrawalPage implements OnInit, OnDestroy {
   async getPageConfig(): Promise<void> {
     this.setFormParams(undefined, undefined, null);
     this.partialWithdrawal = await this.getWithdrawalPartialToggle();
-    this.arrayUserBasicData = await this.storageService.getUserBasicData();
-    this.loginArrayInfo = (await this.storageService.getLoginInfo()) ?? {};
-    this.firstStep = true;
-    this.secondStep = true;
+    const visit = await this._request.readVisit();
+    this.arrayUserBasicData = visit.user;
+    this.loginArrayInfo = visit.login;
+    this._firstStep.set(true);
+    this._secondStep.set(true);
     if (isNotValidatedUser(this.loginArrayInfo.userState))
-      this.keepDataService.walletSelected = null;
-    const wallet = this.keepDataService.walletSelected;
+      this._keepDataService.walletSelected = null;
+    const wallet = this._keepDataService.walletSelected;
     if (wallet) {
-      this.stepOne = false;
-      this.stepTwo = true;
-      await this.commercesService.getCommerceDetails(wallet, CommerceTransactionTypes.Withdrawal);
+      this._stepOne.set(false);
+      this._stepTwo.set(true);
+      await this._commercesService.getCommerceDetails(wallet, CommerceTransactionTypes.Withdrawal);
     } else {
-      this.stepOne = true;
-      this.stepTwo = false;
+      this._stepOne.set(true);
+      this._stepTwo.set(false);
     }
-    this.cost = 0;
-    this.total = 0;
+    this._cost.set(0);
+    this._total.set(0);
     this.withdrawalAllowed = true;
-    await this.setEndWithdrawalFlag(false);
+    await this._request.setEndWithdrawalFlag(false);
     this.getEvents();
   }
 
   getEvents(): void {
     this.subscription?.unsubscribe();
-    this.subscription = this.eventsService.getObservable().subscribe((event) => {
+    this.subscription = this._eventsService.getObservable().subscribe((event) => {
       switch (event.type) {
         case PocketEvents.SelectPocketEvent:
-          this.stepOne = false;
-          this.stepTwo = true;
+          this._stepOne.set(false);
+          this._stepTwo.set(true);
           break;
         case ModalLabelEvents.ErrorGenerateOtp:
           void this.goToCurrentPage();
           break;
         case ModalClosedEvents.ErrorGenerateOtp:
-          this.navigationService.navigateTo(HomeRoutes.HomeMain);
+          this._navigationService.navigateTo(HomeRoutes.HomeMain);
           break;
       }
     });
@@ -279,13 +185,13 @@ export class WithdrawalPage implements OnInit, OnDestroy {
     const place =
       index === null || index === undefined
         ? undefined
-        : (this.commercesService.commerceList[Number(index)] as WithdrawalPlace | undefined);
+        : (this._commercesService.commerceList[Number(index)] as WithdrawalPlace | undefined);
     if (!place) return;
-    this.keepDataService.withdrawalCommerceSelected = place;
-    this.firstStep = false;
+    this._keepDataService.withdrawalCommerceSelected = place;
+    this._firstStep.set(false);
     await this.setCommerceLimits(place, Number(index));
     if (!this.partialWithdrawal) {
-      this.secondStep = false;
+      this._secondStep.set(false);
       this.setPartialAmount();
     }
   }
@@ -293,11 +199,11 @@ export class WithdrawalPage implements OnInit, OnDestroy {
   async setCommerceLimits(place: WithdrawalPlace, index: number): Promise<void> {
     const { lower, upper } = placeLimits(place);
     this.setFormParams(lower, upper, index);
-    this.cost = placeCost(place);
+    this._cost.set(placeCost(place));
     this.withdrawalAllowed = withdrawalAllowed(place);
     if (place.configuration !== null && place.configuration !== undefined) {
       const paragraph = placeParagraph(place, await this.getToggleOTP());
-      if (paragraph !== undefined) this.paragraph = paragraph;
+      if (paragraph !== undefined) this._paragraph.set(paragraph);
     }
   }
 
@@ -314,7 +220,7 @@ export class WithdrawalPage implements OnInit, OnDestroy {
   private buildForm(lower?: number, upper?: number, index: number | null = null): WithdrawalForm {
     const amountRules: ValidatorFn[] = [
       Validators.required,
-      this.formsValidationsService.numeric(),
+      this._formsValidationsService.numeric(),
     ];
     if (lower !== undefined) amountRules.push(Validators.min(lower));
     if (upper !== undefined) amountRules.push(Validators.max(upper));
@@ -325,14 +231,14 @@ export class WithdrawalPage implements OnInit, OnDestroy {
   }
 
   setWithdrawalAmount(): void {
-    this.secondStep = false;
-    this.total = withdrawalTotal(this.amountValue, this.cost);
+    this._secondStep.set(false);
+    this._total.set(withdrawalTotal(this.amountValue, this.cost));
   }
 
   /** Without a typed amount the whole balance is withdrawn. */
   setPartialAmount(): void {
     this.withdrawalForm.controls.withdrawalAmount.setValue(
-      this.keepDataService.walletSelected?.balance ?? null,
+      this._keepDataService.walletSelected?.balance ?? null,
     );
   }
 
@@ -345,180 +251,61 @@ export class WithdrawalPage implements OnInit, OnDestroy {
         this.withdrawalAllowed,
         this.amountValue,
       );
-      if (verdict === 'request') {
-        await this.getOTPtoggle();
-      } else if (verdict === 'notClosed') {
-        await this.popup(
-          AmountMessages.ValueError,
-          AmountMessages.ClosedValue,
-          GeneralMessages.Confirm,
-        );
-      } else {
-        await this.popup(
-          GeneralMessages.Ups,
-          WithdrawalMessages.ExceededWithdrawalLimit,
-          GeneralMessages.Confirm,
-        );
-      }
+      if (verdict === 'request') await this.getOTPtoggle();
+      else await this._request.explainRefusal(verdict);
     } finally {
       this._submitting.set(false);
     }
   }
 
-  async getOTPtoggle(): Promise<void> {
-    const treatment = await this.togglesService.getTreatment(
-      ToggleNames.OTPServiceToggle,
-      this.commonService.userAttributes,
-    );
-    if (treatment === ToggleTreatments.On) {
-      await this.safely(() => this.commonService.presentLoading());
-      try {
-        await this.transactionalOtpService.generateOTP(
-          CommerceTransactionTypes.Withdrawal,
-          this.keepDataService.withdrawalCommerceSelected,
-          this.keepDataService.walletSelected,
-          this.amountValue,
-        );
-      } finally {
-        await this.safely(() => this.commonService.dismissLoading());
-      }
-    } else if (treatment === ToggleTreatments.Off || treatment === ToggleTreatments.Control) {
-      await this.setWithdrawal();
-    }
+  /** The code request, on the back end the code-service switch names. */
+  getOTPtoggle(): Promise<void> {
+    return this._request.requestCode(this.order());
   }
 
   /** The legacy code request of the operation interface. */
   async setWithdrawal(): Promise<void> {
-    const place = this.keepDataService.withdrawalCommerceSelected as
-      WithdrawalPlace | null | undefined;
-    const wallet = this.keepDataService.walletSelected;
-    if (!place) return;
-    const login = (await this.storageService.getLoginInfo()) ?? this.loginArrayInfo;
-    const request: OtpTransactionRequest = {
-      numeroCuenta: this.arrayUserBasicData?.numberId ?? '',
-      idbolsillo: wallet?.walletId ?? '',
-      idEmisor: LegacyWithdrawalOtp.IssuerId,
-      valor: this.amountValue ?? '',
-      tipoTransaccion: LegacyWithdrawalOtp.WithdrawalType,
-      token: login?.tokenSession ?? '',
-      idComercio: place.id ?? '',
-      idTerminal: place.terminalId ?? '',
-    };
-    await this.safely(() => this.commonService.presentLoading());
-    let failure: unknown;
-    try {
-      const reply = await this.httpService.getOtpTransaction(request);
-      const record = legacyWithdrawalRecord(reply, place, this.cost, this.total);
-      if (!record) throw { mensaje: undefined, reason: 'notification not readable' };
-      await this.safely(() => this.commonService.dismissLoading());
-      await this.storageService.setWithdrawalDetails(
-        withOwner(record, this.arrayUserBasicData?.numberId),
-      );
-      await this.sendEvent(
-        WithdrawalAnalytics.CostDetail + this.cost,
-        WithdrawalAnalytics.TxType,
-        place,
-      );
-      this.navigationService.navigateTo(HomeRoutes.WithdrawalTips);
-      return;
-    } catch (error) {
-      failure = error;
-    }
-    await this.safely(() => this.commonService.dismissLoading());
-    const mensaje = failureMensaje(failure);
-    await this.sendEvent(
-      WithdrawalAnalytics.ErrorMessage + (mensaje ?? ''),
-      WithdrawalAnalytics.SubmitAction,
-      place,
-    );
-    if (mensaje) await this.popup(GeneralMessages.Ups, mensaje, GeneralMessages.Close);
-    else
-      await this.popup(
-        ServiceUnavailableMessages.title,
-        ServiceUnavailableMessages.message,
-        ServiceUnavailableMessages.labelButton,
-      );
+    await this._request.legacyRequest(this.order());
   }
 
   async goBack(): Promise<void> {
-    const page = await this.storageService.getCurrentPage();
-    const target = typeof page === 'string' && page !== '' ? page : HomeRoutes.HomeMain;
+    const { page, target } = await this._request.currentPage();
     if (this.stepOne) {
-      this.navigationService.navigateTo(target);
+      this._navigationService.navigateTo(target);
     } else if (page === HomeRoutes.HomeMain) {
-      this.stepOne = true;
-      this.firstStep = true;
-      this.secondStep = true;
-      this.stepTwo = false;
+      this._stepOne.set(true);
+      this._firstStep.set(true);
+      this._secondStep.set(true);
+      this._stepTwo.set(false);
       this.withdrawalForm.controls.withdrawalPlaces.setValue(null);
     } else {
-      this.navigationService.navigateTo(target);
+      this._navigationService.navigateTo(target);
     }
   }
 
   /** True unless the partial-withdrawal toggle answers "off". */
-  async getWithdrawalPartialToggle(): Promise<boolean> {
-    const treatment = await this.togglesService.getTreatment(
-      ToggleNames.WithdrawalPartialToggle,
-      this.commonService.userAttributes,
-    );
-    return treatment !== ToggleTreatments.Off;
+  getWithdrawalPartialToggle(): Promise<boolean> {
+    return this._request.partialWithdrawal();
   }
 
   /** True when the codes come from the task API. */
-  async getToggleOTP(): Promise<boolean> {
-    const treatment = await this.togglesService.getTreatment(
-      ToggleNames.OTPServiceToggle,
-      this.commonService.userAttributes,
-    );
-    return treatment === ToggleTreatments.On;
+  getToggleOTP(): Promise<boolean> {
+    return this._request.codesFromTaskApi();
   }
 
   private async goToCurrentPage(): Promise<void> {
-    const page = await this.storageService.getCurrentPage();
-    this.navigationService.navigateTo(
-      typeof page === 'string' && page !== '' ? page : HomeRoutes.HomeMain,
-    );
+    this._navigationService.navigateTo((await this._request.currentPage()).target);
   }
 
-  private async setEndWithdrawalFlag(value: boolean): Promise<void> {
-    await this.safely(async () => {
-      await this.pushNotificationService.setOnboardingDataProperty(
-        OnboardingTags.EndWithDrawal,
-        value,
-      );
-      await this.pushNotificationService.updateTags([PushTagGroups.OnBoarding]);
-    });
-  }
-
-  private async sendEvent(details: string, txType: string, place: WithdrawalPlace): Promise<void> {
-    const wallet = this.keepDataService.walletSelected;
-    await this.safely(() =>
-      this.tagManagerService.getParams(
-        WithdrawalAnalytics.GenerateOtpEvent,
-        WithdrawalAnalytics.SubmitAction,
-        WithdrawalAnalytics.WithdrawalCategory,
-        WithdrawalAnalytics.whithdrawalScreenName,
-        details,
-        '',
-        txType,
-        `[${wallet?.walletId ?? ''}] ${wallet?.walletName ?? ''}`,
-        '',
-        place.name,
-        this.amountValue === null || this.amountValue === undefined ? '' : String(this.amountValue),
-      ),
-    );
-  }
-
-  private popup(title: string, text: string, button: string): Promise<void> {
-    return this.safely(() => this.commonService.openMessage(title, text, button));
-  }
-
-  private async safely(action: () => Promise<unknown>): Promise<void> {
-    try {
-      await action();
-    } catch (error) {
-      logger.log('Withdrawal step not completed', error instanceof Error ? error.message : '');
-    }
+  private order(): WithdrawalOrder {
+    return {
+      place: this._keepDataService.withdrawalCommerceSelected as WithdrawalPlace | null | undefined,
+      wallet: this._keepDataService.walletSelected,
+      amount: this.amountValue,
+      cost: this.cost,
+      total: this.total,
+      user: this.arrayUserBasicData,
+      login: this.loginArrayInfo,
+    };
   }
 }

@@ -12,65 +12,45 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { Subscription } from 'rxjs';
-import { ENVIRONMENT } from '../../../../core/config/environment.token';
-import { CustomerCodes, CustomerTypes, Platforms } from '../../../../core/constants/app-constants';
+import { CustomerCodes, CustomerTypes } from '../../../../core/constants/app-constants';
 import { ModalLabelEvents } from '../../../../core/constants/event-names';
-import {
-  DefaultSupportLinks,
-  GeneralMessages,
-  LoginMessages,
-  ServiceUnavailableMessages,
-  accountNotFoundText,
-} from '../../../../core/constants/messages';
 import { UserValidationRoutes } from '../../../../core/constants/route-paths';
-import type { LoginRequest } from '../../../../core/models/api-requests';
 import type { AppParameters, SupportPath } from '../../../../core/models/app-parameters';
 import type { DeviceInfo } from '../../../../core/models/device';
 import type { OnboardingData } from '../../../../core/models/onboarding';
 import type { LoginInfo, UserBasicData } from '../../../../core/models/session';
-import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
-import { CommonService } from '../../../../core/services/common/common.service';
+import type { WorkplaceBank } from '../../../../core/models/workplace-bank';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
-import { HttpService } from '../../../../core/services/http/http.service';
 import { LaunchValidationService } from '../../../../core/services/launch-validation/launch-validation.service';
+import {
+  LoginFlowService,
+  loggedOutSession,
+  type LoginRecords,
+} from '../../../../core/services/login-flow/login-flow.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { SessionPinService } from '../../../../core/services/session-pin/session-pin.service';
+import { SessionStartService } from '../../../../core/services/session-start/session-start.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import {
   CommonAnalyticsParams,
   LoginAnalyticsParams,
 } from '../../../../core/services/tag-manager/analytics-params';
-import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
-import { ToggleNames, ToggleTreatments } from '../../../../core/services/toggles/toggle-names';
-import { TogglesService } from '../../../../core/services/toggles/toggles.service';
+import { TermsService } from '../../../../core/services/terms/terms.service';
 import {
   AccountNumberMaxLength,
   KeyboardScrollMs,
-  LoginConfigurationAnalytics,
-  LoginErrorIds,
   LoginLabels,
   LoginSubmitOptions,
   PinLength,
   loginLayout,
   type LoginSubmitOption,
 } from '../../login.constants';
-import {
-  SessionStartFlows,
-  isAnswerWithoutResult,
-  refusalMessage,
-} from '../../../../core/services/session-start/session-records';
-import { SessionStartService } from '../../../../core/services/session-start/session-start.service';
-import { isRecord } from '../../../../core/utils/values';
 import { logger } from '../../../../core/utils/logger';
+
+export { loggedOutSession } from '../../../../core/services/login-flow/login-flow.service';
 
 /** The event Ionic raises on the window when the on-screen keyboard has closed. */
 export const KeyboardDidHideEvent = 'ionKeyboardDidHide';
-
-/** The session record written on entering the screen: logged out, no token, no PIN. */
-export function loggedOutSession(): LoginInfo {
-  return { isLogin: 'false', tokenSession: '', pin: '', firstLogin: '' };
-}
 
 /**
  * The login screen: ends any previous session on entry, then logs a registered user of the
@@ -86,17 +66,14 @@ export function loggedOutSession(): LoginInfo {
 })
 export class LoginPage implements OnInit {
   private readonly _storageService = inject(StorageService);
-  private readonly _commonService = inject(CommonService);
-  private readonly _httpService = inject(HttpService);
-  private readonly _togglesService = inject(TogglesService);
-  private readonly _tagManagerService = inject(TagManagerService);
   private readonly _navigationService = inject(NavigationService);
   private readonly _eventsService = inject(EventsService);
   private readonly _launchValidationService = inject(LaunchValidationService);
   private readonly _formsValidationsService = inject(FormsValidationsService);
-  private readonly _sessionPinService = inject(SessionPinService);
   private readonly _sessionStartService = inject(SessionStartService);
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly _loginFlow = inject(LoginFlowService);
+  /** The pending terms a login fills for the home screen. */
+  readonly termsService = inject(TermsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -145,7 +122,7 @@ export class LoginPage implements OnInit {
   userBasicData: Partial<UserBasicData> = {};
   onboardingData: OnboardingData = {};
   deviceInfo: DeviceInfo | null = null;
-  readonly supportConfig: SupportPath = DefaultSupportLinks(this.environment.helpSiteUrl);
+  readonly supportConfig: SupportPath = this._loginFlow.defaultSupportLinks;
 
   /** The work started by the latest popup answer on the event bus; it never rejects. */
   eventWork: Promise<void> = Promise.resolve();
@@ -166,38 +143,8 @@ export class LoginPage implements OnInit {
     });
   }
 
-  get storageService(): StorageService {
-    return this._storageService;
-  }
-  get commonService(): CommonService {
-    return this._commonService;
-  }
-  get httpService(): HttpService {
-    return this._httpService;
-  }
-  get togglesService(): TogglesService {
-    return this._togglesService;
-  }
-  get tagManagerService(): TagManagerService {
-    return this._tagManagerService;
-  }
-  get navigationService(): NavigationService {
-    return this._navigationService;
-  }
-  get eventsService(): EventsService {
-    return this._eventsService;
-  }
-  get launchValidationService(): LaunchValidationService {
-    return this._launchValidationService;
-  }
   get formsValidationsService(): FormsValidationsService {
     return this._formsValidationsService;
-  }
-  get sessionPinService(): SessionPinService {
-    return this._sessionPinService;
-  }
-  get sessionStartService(): SessionStartService {
-    return this._sessionStartService;
   }
 
   ngOnInit(): void {
@@ -208,11 +155,7 @@ export class LoginPage implements OnInit {
 
   /** Entry: ends the previous session, reads the customer and its configuration. */
   async initPage(): Promise<void> {
-    // A PIN held for an unfinished device registration ends with the path.
-    this.sessionPinService.clear();
-    await this.storageService.removeAllStorageData();
-    this.commonService.disableMenu().catch(() => undefined);
-    this.customerData.set(parseCustomer(await this.storageService.getCustomerId()));
+    this.customerData.set(await this._loginFlow.endPreviousSession());
     this.loginAccess = true;
     if (this.customerData()) await this.getDataFromStorage();
     await this.getParameters();
@@ -221,77 +164,32 @@ export class LoginPage implements OnInit {
 
   /** Resets the session record and fills the form from the stored user. */
   async getDataFromStorage(): Promise<void> {
-    this.loginInfo = loggedOutSession();
-    await this.storageService.setLoginInfo(this.loginInfo);
-    const user = await this.storageService.getUserBasicData();
-    this.userBasicData = isRecord(user) ? user : {};
+    const stored = await this._loginFlow.readStoredRecords();
+    this.keep(stored);
+    this.deviceInfo = stored.deviceInfo;
     const account = this.isPhoneAccount() ? this.userBasicData.phone : this.userBasicData.numberId;
     this.loginForm.setValue({
       accountNumber: typeof account === 'string' ? account : '',
       password: '',
     });
-    const onboarding = await this.storageService.getOnboardingData();
-    this.onboardingData = isRecord(onboarding) ? onboarding : {};
-    const device = await this.storageService.getDeviceInfo();
-    this.deviceInfo = isRecord(device) ? device : null;
   }
 
   /** Reads and stores the customer configuration and the support links. */
   async getParameters(): Promise<void> {
-    const result = await this.togglesService.getTreatmentWithConfig(
-      ToggleNames.CustomerConfigurations,
-      this.commonService.enrollmentAttributes,
-    );
-    if (!result) {
-      // No feature-flag client was started (the app was opened past the launch view): there is
-      // no configuration to read and no answer to report; the version check is skipped.
-      this.parametersInfo = null;
-      await this.storageService.setSupportPath(await this.readSupportLinks());
-      this.getEvents();
-      return;
-    }
-    if (result.treatment === ToggleTreatments.Control) {
-      this.parametersInfo = null;
-      await this.configurationEvent(LoginConfigurationAnalytics.GetErrorCallParamsServiceEvent);
-      await this.commonService
-        .openMessage(
-          GeneralMessages.Ups,
-          LoginMessages.NoinformationTryAgain,
-          GeneralMessages.Close,
-        )
-        .catch(() => undefined);
-      return;
-    }
-    await this.configurationEvent(LoginConfigurationAnalytics.GetCallParamsServiceEvent);
-    this.parametersInfo = parseRecord(result.config);
-    if (this.parametersInfo) await this.storageService.setAppParameters(this.parametersInfo);
-    else logger.log('Customer configuration is not a record');
-    await this.storageService.setSupportPath(await this.readSupportLinks());
-    this.getEvents();
-  }
-
-  /** The support links of the customer-type configuration, or the built-in ones. */
-  private async readSupportLinks(): Promise<SupportPath> {
-    try {
-      const configuration = await this.getConfigSupportLink();
-      const links = isRecord(configuration) ? configuration['SUPPORT_LINK'] : undefined;
-      if (isRecord(links) && Array.isArray(links['whatsapp']))
-        return links as unknown as SupportPath;
-    } catch (error) {
-      logger.log('Support links not read', errorText(error));
-    }
-    return this.supportConfig;
+    const configuration = await this._loginFlow.readConfiguration();
+    this.parametersInfo = configuration.parameters;
+    if (configuration.listen) this.getEvents();
   }
 
   getConfigSupportLink(): Promise<unknown> {
-    return this.launchValidationService.getConfigSupportLink();
+    return this._launchValidationService.getConfigSupportLink();
   }
 
   /** Listens to the answers of this screen's popups until the screen goes. */
   getEvents(): void {
     if (this.destroyed) return;
     this.eventsSubscription?.unsubscribe();
-    this.eventsSubscription = this.eventsService.getObservable().subscribe((event) => {
+    this.eventsSubscription = this._eventsService.getObservable().subscribe((event) => {
       if (event?.type === ModalLabelEvents.ModalGoToEnrollmentEvent) {
         this.eventWork = this.openSignUp().catch((error: unknown) =>
           logger.log('Sign-up not opened', errorText(error)),
@@ -319,55 +217,19 @@ export class LoginPage implements OnInit {
   // Form submit: version check, then login
 
   async validateVersion(): Promise<void> {
-    const check = this.versionCheck();
-    if (!check) {
-      this.loginAccess = true;
-      await this.submit(LoginSubmitOptions.login);
-      return;
-    }
-    if (!this.commonService.shouldUpdate(check.storeVersion, check.installed)) {
-      this.loginAccess = true;
-      await this.submit(LoginSubmitOptions.login);
-      return;
-    }
-    if (await this.launchValidationService.validateVersion(this.parametersInfo)) {
-      this.loginAccess = true;
+    const gate = await this._loginFlow.versionGate(this.parametersInfo, this.deviceInfo);
+    this.loginAccess = gate.kind === 'login';
+    if (gate.kind === 'login') {
       await this.submit(LoginSubmitOptions.login);
     } else {
-      this.loginAccess = false;
       this.clearPin();
-      this.launchValidationService.showUpdateMessage();
+      this._loginFlow.showForcedUpdate();
     }
-    await this.tagManagerService.getParams(
-      LoginAnalyticsParams.GetLaunchAppUpdateEvent,
-      LoginAnalyticsParams.ServiceCallAction,
-      LoginAnalyticsParams.LoginCategory,
-      LoginAnalyticsParams.LoginStep1LoginInfoScreen,
-      LoginAnalyticsParams.LastestVersionDetail + check.storeVersion,
-    );
-  }
-
-  /** The store and installed versions, or null when the check cannot be made. */
-  private versionCheck(): { storeVersion: string; installed: string } | null {
-    const parameters = this.parametersInfo;
-    if (!parameters) return null;
-    const platform = this.deviceInfo?.platform;
-    const storeVersion =
-      platform === Platforms.IOS ? parameters.VERSION_IOS : parameters.VERSION_ANDROID;
-    const installed = this.deviceInfo?.appVersion;
-    if (
-      typeof storeVersion !== 'string' ||
-      !storeVersion ||
-      typeof installed !== 'string' ||
-      !installed
-    ) {
-      return null;
-    }
-    return { storeVersion, installed };
+    if (gate.check) await this._loginFlow.reportNewerVersion(gate.check);
   }
 
   async submit(option: LoginSubmitOption | string): Promise<void> {
-    await this.commonService.presentLoading().catch(() => undefined);
+    await this._loginFlow.showOverlay();
     if (option === LoginSubmitOptions.login) await this.loginProcess();
     else if (option === LoginSubmitOptions.forgotPassword) await this.forgotPasswordProcess();
     else await this.signupActionProcess();
@@ -379,130 +241,27 @@ export class LoginPage implements OnInit {
     const account = this.loginForm.controls.accountNumber.value;
     const pin = this.loginForm.controls.password.value;
     this.clearPin();
-    const request: LoginRequest = {
-      pin,
-      numeroCuenta: account,
-      uuidDispositivo: this.deviceInfo?.uuid ?? '',
-    };
-    try {
-      let answer: unknown;
-      try {
-        answer = await this.httpService.login(request);
-      } catch (failure) {
-        await this.loginRefused(failure, account, pin);
-        return;
-      }
-      await this.loginSucceeded(answer, account);
-    } finally {
-      await this.commonService.dismissLoading().catch(() => undefined);
-    }
+    this.keep(
+      await this._loginFlow.login(account, pin, {
+        ...this.records(),
+        customer: this.customerData(),
+        deviceInfo: this.deviceInfo,
+      }),
+    );
   }
 
-  private async loginSucceeded(answer: unknown, account: string): Promise<void> {
-    const result = await this.sessionStartService.start(answer, {
-      flow: SessionStartFlows.Login,
-      customerCode: this.customerData()?.code,
-      device: this.deviceInfo,
-      account,
+  private records(): LoginRecords {
+    return {
       loginInfo: this.loginInfo,
-      onboardingData: this.onboardingData,
       userBasicData: this.userBasicData,
-      analytics: {
-        event: LoginAnalyticsParams.GetLoginEvent,
-        action: LoginAnalyticsParams.LoginAction,
-        category: LoginAnalyticsParams.LoginCategory,
-        screen: LoginAnalyticsParams.LoginStep1LoginInfoScreen,
-      },
-    });
-    if (!result.started) {
-      await this.serviceUnavailable();
-      return;
-    }
-    this.loginInfo = result.loginInfo;
-    this.onboardingData = result.onboardingData;
-    this.userBasicData = result.userBasicData;
-    this.navigationService.navigateTo(result.next);
+      onboardingData: this.onboardingData,
+    };
   }
 
-  private async loginRefused(failure: unknown, account: string, pin: string): Promise<void> {
-    if (isAnswerWithoutResult(failure)) {
-      // An answer that says nothing opens no session, like one without a token.
-      this.sessionPinService.clear();
-      await this.serviceUnavailable();
-      return;
-    }
-    const data = isRecord(failure) && isRecord(failure['data']) ? failure['data'] : null;
-    const errorId =
-      data && (typeof data['id'] === 'string' || typeof data['id'] === 'number')
-        ? String(data['id'])
-        : '';
-    await this.tagManagerService.getParams(
-      LoginAnalyticsParams.GetErrorLoginEvent,
-      LoginAnalyticsParams.LoginAction,
-      LoginAnalyticsParams.LoginCategory,
-      LoginAnalyticsParams.LoginStep1LoginInfoScreen,
-      data ? LoginAnalyticsParams.ErrorIdDetail + errorId : undefined,
-    );
-    if (errorId === LoginErrorIds.exception001) {
-      await this.newDeviceAnswer(failure, pin);
-      return;
-    }
-    this.sessionPinService.clear();
-    if (errorId === LoginErrorIds.exception002) {
-      await this.commonService
-        .openMessage(
-          GeneralMessages.Oh,
-          accountNotFoundText(account),
-          LoginMessages.GoRegister,
-          GeneralMessages.Close,
-          LoginMessages.ModalGoToEnrollment,
-        )
-        .catch(() => undefined);
-      await this.sessionStartService.markLoggedOut();
-    } else if (errorId === LoginErrorIds.exception003) {
-      await this.commonService
-        .openMessage(
-          GeneralMessages.Hey,
-          LoginMessages.Activatedkey,
-          GeneralMessages.Close,
-          '',
-          LoginMessages.ModalGoToEnrollment,
-        )
-        .catch(() => undefined);
-      await this.sessionStartService.markLoggedOut();
-    } else {
-      await this.commonService
-        .openMessage(GeneralMessages.Ups, refusalMessage(failure), GeneralMessages.Confirm)
-        .catch(() => undefined);
-    }
-  }
-
-  /**
-   * The account exists but this phone is not its device: the user's data comes from the refusal,
-   * the PIN stays in memory for the registration, and the session stays logged out until the
-   * registration's own login succeeds.
-   */
-  private async newDeviceAnswer(failure: unknown, pin: string): Promise<void> {
-    const held = await this.sessionStartService.holdNewDevice(
-      failure,
-      pin,
-      { onboardingData: this.onboardingData, userBasicData: this.userBasicData },
-      LoginErrorIds.exception001,
-    );
-    this.onboardingData = held.onboardingData;
-    this.userBasicData = held.userBasicData;
-    this.navigationService.navigateTo(UserValidationRoutes.GenerateOTP);
-    await this.getTermsConditions();
-  }
-
-  private async serviceUnavailable(): Promise<void> {
-    await this.commonService
-      .openMessage(
-        ServiceUnavailableMessages.title,
-        ServiceUnavailableMessages.message,
-        ServiceUnavailableMessages.labelButton,
-      )
-      .catch(() => undefined);
+  private keep(records: LoginRecords): void {
+    this.loginInfo = records.loginInfo;
+    this.userBasicData = records.userBasicData;
+    this.onboardingData = records.onboardingData;
   }
 
   private clearPin(): void {
@@ -513,117 +272,58 @@ export class LoginPage implements OnInit {
 
   /** Fills the pending terms for the user in the working copy; the home screen honours them. */
   async getTermsConditions(): Promise<void> {
-    await this.sessionStartService.queryPendingTerms(this.userBasicData);
+    await this._sessionStartService.queryPendingTerms(this.userBasicData);
   }
 
   // Links
 
   async forgotPasswordProcess(): Promise<void> {
-    await this.tagManagerService.getParams(
+    await this._loginFlow.linkEvent(
       LoginAnalyticsParams.GetSelectForgotPswdLoginEvent,
       CommonAnalyticsParams.SelectOption,
-      LoginAnalyticsParams.LoginCategory,
-      LoginAnalyticsParams.LoginStep1LoginInfoScreen,
     );
-    if (!this.loginAccess) {
-      await this.commonService.dismissLoading().catch(() => undefined);
-      await this.showUpdatePopup();
-      return;
-    }
     const account = this.loginForm.controls.accountNumber.value;
-    if (!account) {
-      await this.commonService.dismissLoading().catch(() => undefined);
-      await this.commonService
-        .openMessage(
-          LoginMessages.AccountNumber,
-          this.isPhoneAccount()
-            ? LoginMessages.AccountOrPhoneEmpty
-            : LoginMessages.DocumentNumberEmpty,
-          GeneralMessages.Confirm,
-        )
-        .catch(() => undefined);
+    if (!this.loginAccess || !account) {
+      await this._loginFlow.hideOverlay();
+      if (!this.loginAccess) await this._loginFlow.showUpdatePopup();
+      else await this._loginFlow.showEmptyAccount(this.isPhoneAccount());
       return;
     }
     this.userBasicData = {
       ...this.userBasicData,
       ...(this.isPhoneAccount() ? { phone: account } : { numberId: account }),
     };
-    await this.storageService.setUserBasicData(this.userBasicData as UserBasicData);
+    await this._storageService.setUserBasicData(this.userBasicData as UserBasicData);
     this.onboardingData = { ...this.onboardingData, id: 'NONE' };
-    await this.storageService.setOnboardingData(this.onboardingData);
-    await this.commonService.dismissLoading().catch(() => undefined);
-    this.navigationService.navigateTo(UserValidationRoutes.ForgotPassword);
+    await this._storageService.setOnboardingData(this.onboardingData);
+    await this._loginFlow.hideOverlay();
+    this._navigationService.navigateTo(UserValidationRoutes.ForgotPassword);
   }
 
   async signupActionProcess(): Promise<void> {
-    await this.commonService.dismissLoading().catch(() => undefined);
-    await this.tagManagerService.getParams(
+    await this._loginFlow.hideOverlay();
+    await this._loginFlow.linkEvent(
       LoginAnalyticsParams.GetSelectEnrollmentLoginEvent,
       CommonAnalyticsParams.SelectOption,
-      LoginAnalyticsParams.LoginCategory,
-      LoginAnalyticsParams.LoginStep1LoginInfoScreen,
     );
-    if (!this.loginAccess) {
-      await this.showUpdatePopup();
-      return;
-    }
-    await this.openSignUp();
-  }
-
-  private showUpdatePopup(): Promise<void> {
-    return this.commonService
-      .openMessage(
-        LoginMessages.UpdateApp,
-        LoginMessages.OutdatedVersion,
-        LoginMessages.UpdateNow,
-        '',
-        LoginMessages.NavigateStore,
-      )
-      .catch(() => undefined);
+    if (!this.loginAccess) await this._loginFlow.showUpdatePopup();
+    else await this.openSignUp();
   }
 
   /** The first screen of sign-up for the current customer. */
   async openSignUp(): Promise<void> {
-    await this.launchValidationService.openSignUp(this.customerData()?.code ?? null);
+    await this._launchValidationService.openSignUp(this.customerData()?.code ?? null);
   }
 
   /** The store page of the platform; nothing on the web. */
-  async openStore(): Promise<void> {
-    const platform = this.deviceInfo?.platform;
-    const url =
-      platform === Platforms.IOS
-        ? this.parametersInfo?.URL_APP_STORE
-        : platform === Platforms.ANDROID
-          ? this.parametersInfo?.URL_GOOGLE_PLAY
-          : undefined;
-    if (typeof url === 'string' && url) await this.commonService.startSupportConnection(url);
+  openStore(): Promise<void> {
+    return this._loginFlow.openStore(this.deviceInfo, this.parametersInfo);
   }
 
   // Template helpers
 
   isInvalid(control: 'accountNumber' | 'password'): boolean {
     return this.formsValidationsService.isInvalidInput(this.loginForm.controls[control]);
-  }
-
-  private configurationEvent(event: string): Promise<void> {
-    return this.tagManagerService.getParams(
-      event,
-      LoginConfigurationAnalytics.ServiceCallAction,
-      LoginConfigurationAnalytics.LoginCategory,
-      LoginConfigurationAnalytics.LoginStep1LoginScreen,
-    );
-  }
-}
-
-/** A configuration text (or record) as a record; null when it is not one. */
-function parseRecord(config: unknown): AppParameters | null {
-  if (isRecord(config)) return config as AppParameters;
-  if (typeof config !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(config);
-    return isRecord(parsed) ? (parsed as AppParameters) : null;
-  } catch {
-    return null;
   }
 }
 

@@ -1,11 +1,16 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   EventEmitter,
   Input,
+  OnDestroy,
   Output,
+  inject,
   signal,
 } from '@angular/core';
+import { FocusReturn } from '../../../../core/utils/focus-return';
 
 /** One choice of the sheet. */
 export interface SheetChoice {
@@ -20,15 +25,11 @@ export interface SheetChoice {
 @Component({
   selector: 'app-choice-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(keydown.escape)': 'cancelled.emit()' },
   template: `
-    <div
-      class="sheet-backdrop"
-      tabindex="-1"
-      (click)="cancelled.emit()"
-      (keyup.escape)="cancelled.emit()"
-    ></div>
-    <div class="sheet" role="dialog" aria-modal="true">
-      <div class="sheet-choices" role="radiogroup">
+    <div class="sheet-backdrop" aria-hidden="true" (click)="cancelled.emit()"></div>
+    <div class="sheet" role="dialog" aria-modal="true" [attr.aria-label]="label">
+      <div class="sheet-choices" role="radiogroup" [attr.aria-label]="label">
         @for (choice of choices; track choice.value) {
           <label class="sheet-choice" [class.sheet-choice-on]="current() === choice.value">
             <input
@@ -85,6 +86,7 @@ export interface SheetChoice {
       display: flex;
       align-items: center;
       gap: 12px;
+      min-height: 44px;
       padding: 12px 18px;
       font-size: 0.95rem;
       color: #333;
@@ -102,6 +104,8 @@ export interface SheetChoice {
     .sheet-button {
       background: none;
       border: none;
+      min-height: 44px;
+      min-width: 44px;
       padding: 10px 14px;
       font-size: 0.95rem;
       font-weight: 600;
@@ -109,8 +113,14 @@ export interface SheetChoice {
     }
   `,
 })
-export class ChoiceSheetComponent {
+export class ChoiceSheetComponent implements AfterViewInit, OnDestroy {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** Taken while the opener still has focus: it gets it back when the sheet closes. */
+  private readonly focusReturn = new FocusReturn();
+
   @Input() choices: readonly SheetChoice[] = [];
+  /** What the sheet asks for, read out as the dialog's name. */
+  @Input() label = '';
   @Input() okText = 'Ok';
   @Input() cancelText = 'Cancelar';
   @Input() set value(value: number | '' | null | undefined) {
@@ -121,6 +131,16 @@ export class ChoiceSheetComponent {
   @Output() readonly cancelled = new EventEmitter<void>();
 
   readonly current = signal<number | null>(null);
+
+  ngAfterViewInit(): void {
+    const radios = Array.from(this.host.nativeElement.querySelectorAll('input[type="radio"]'));
+    const chosen = radios.find((radio) => (radio as HTMLInputElement).checked) ?? radios[0];
+    (chosen as HTMLElement | undefined)?.focus();
+  }
+
+  ngOnDestroy(): void {
+    this.focusReturn.restore(this.host.nativeElement);
+  }
 
   confirm(): void {
     const value = this.current();

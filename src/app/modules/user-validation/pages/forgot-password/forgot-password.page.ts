@@ -12,60 +12,40 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle, chevronDown } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
-import { DocumentTypeNames, Platforms } from '../../../../core/constants/app-constants';
 import { ModalLabelEvents } from '../../../../core/constants/event-names';
-import { GeneralMessages, LoginMessages } from '../../../../core/constants/messages';
 import { LoginRoutes, UserValidationRoutes } from '../../../../core/constants/route-paths';
-import type {
-  AccountValidationRequest,
-  DeviceValidationRequest,
-} from '../../../../core/models/api-requests';
 import type { DeviceInfo } from '../../../../core/models/device';
 import type { DocumentType } from '../../../../core/models/document-type';
 import type { OnboardingData } from '../../../../core/models/onboarding';
 import type { UserBasicData } from '../../../../core/models/session';
-import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
-import { CommonService } from '../../../../core/services/common/common.service';
+import type { WorkplaceBank } from '../../../../core/models/workplace-bank';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
-import { HttpService } from '../../../../core/services/http/http.service';
 import { LaunchValidationService } from '../../../../core/services/launch-validation/launch-validation.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { SessionPinService } from '../../../../core/services/session-pin/session-pin.service';
+import {
+  PinRecoveryService,
+  type RecoveryRecords,
+} from '../../../../core/services/pin-recovery/pin-recovery.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
-import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
-import { TogglesService } from '../../../../core/services/toggles/toggles.service';
-import { loginData, refusalMessage } from '../../../../core/services/session-start/session-records';
-import { dateDigits, knownDeviceFields, localDateText, pickedDate } from '../../recovery-records';
+import {
+  documentNumberLength,
+  documentTypePosition,
+  knownDeviceFields,
+  localDateText,
+  pickedDate,
+} from '../../recovery-records';
 import {
   DeviceCheckCodes,
-  DevicePinNotActivatedText,
   DocumentNumberLengths,
-  ForgotPasswordAnalyticsParams as Analytics,
   ForgotPasswordLabels,
   PhoneLength,
   RecoveryFromLink,
-  deviceAccountNotFoundText,
 } from '../../user-validation.constants';
-import { asText, isRecord } from '../../../../core/utils/values';
+import { asText } from '../../../../core/utils/values';
 import { logger } from '../../../../core/utils/logger';
 
-/** The longest document number for a document type's short name. */
-export function documentNumberLength(name: string | null | undefined): string {
-  return name === DocumentTypeNames.PEP ? DocumentNumberLengths.Pep : DocumentNumberLengths.Default;
-}
-
-/**
- * The position of the stored document type in the server's list: the entry whose `id` equals the
- * stored `typeId` read as a number; the first entry when nothing is stored; -1 when the stored
- * type is not in the list.
- */
-export function documentTypePosition(list: readonly DocumentType[], storedTypeId: unknown): number {
-  if (list.length === 0) return -1;
-  if (storedTypeId === undefined || storedTypeId === null || storedTypeId === '') return 0;
-  const wanted = Number(storedTypeId);
-  return Number.isNaN(wanted) ? -1 : list.findIndex((entry) => entry.id === wanted);
-}
+export { documentNumberLength, documentTypePosition } from '../../recovery-records';
 
 /**
  * First step of PIN recovery: the user identifies the account by phone, document and issue date,
@@ -80,15 +60,11 @@ export function documentTypePosition(list: readonly DocumentType[], storedTypeId
 })
 export class ForgotPasswordPage implements OnInit {
   private readonly _storageService = inject(StorageService);
-  private readonly _commonService = inject(CommonService);
-  private readonly _httpService = inject(HttpService);
-  private readonly _togglesService = inject(TogglesService);
-  private readonly _tagManagerService = inject(TagManagerService);
   private readonly _eventsService = inject(EventsService);
   private readonly _navigationService = inject(NavigationService);
   private readonly _launchValidationService = inject(LaunchValidationService);
   private readonly _formsValidationsService = inject(FormsValidationsService);
-  private readonly _sessionPinService = inject(SessionPinService);
+  private readonly _recovery = inject(PinRecoveryService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -156,35 +132,8 @@ export class ForgotPasswordPage implements OnInit {
     });
   }
 
-  get storageService(): StorageService {
-    return this._storageService;
-  }
-  get commonService(): CommonService {
-    return this._commonService;
-  }
-  get httpService(): HttpService {
-    return this._httpService;
-  }
-  get togglesService(): TogglesService {
-    return this._togglesService;
-  }
-  get tagManagerService(): TagManagerService {
-    return this._tagManagerService;
-  }
-  get eventsService(): EventsService {
-    return this._eventsService;
-  }
-  get navigationService(): NavigationService {
-    return this._navigationService;
-  }
-  get launchValidationService(): LaunchValidationService {
-    return this._launchValidationService;
-  }
   get formsValidationsService(): FormsValidationsService {
     return this._formsValidationsService;
-  }
-  get sessionPinService(): SessionPinService {
-    return this._sessionPinService;
   }
 
   ngOnInit(): void {
@@ -194,19 +143,17 @@ export class ForgotPasswordPage implements OnInit {
   }
 
   async initValues(): Promise<void> {
-    this.customerData = parseCustomer(await this.storageService.getCustomerId());
+    const visit = await this._recovery.readVisit();
+    this.customerData = visit.customer;
     this.typeIdLength.set(DocumentNumberLengths.Default);
-    const user = await this.storageService.getUserBasicData();
-    this.arrayUserBasicData = isRecord(user) ? user : {};
-    const onboarding = await this.storageService.getOnboardingData();
-    this.onboardingData = isRecord(onboarding) ? onboarding : {};
-    const device = await this.storageService.getDeviceInfo();
-    this.deviceInfo = isRecord(device) ? device : null;
+    this.arrayUserBasicData = visit.user;
+    this.onboardingData = visit.onboarding;
+    this.deviceInfo = visit.device;
     await this.getDocumentsTypes();
     this.getStorageData();
     this.platform = asText(this.deviceInfo?.platform);
     this.uuid = asText(this.deviceInfo?.uuid);
-    await this.storageService.setCurrentPage(UserValidationRoutes.ForgotPassword);
+    await this._storageService.setCurrentPage(UserValidationRoutes.ForgotPassword);
     await this.validateDevice();
     this.getEvents();
   }
@@ -214,23 +161,11 @@ export class ForgotPasswordPage implements OnInit {
   // Document types
 
   async getDocumentsTypes(): Promise<void> {
-    const device = this.deviceInfo;
-    if (!device) return;
-    try {
-      const answer = await this.httpService.getDocumentTypes({
-        'X-OmnaraPlatform': asText(device.platform),
-        'X-IpAddress': asText(device.ipAddress),
-      });
-      if (!Array.isArray(answer?.data)) return;
-      const list = answer.data as unknown as DocumentType[];
-      this.arrayDocumentTypes.set(list);
-      const position = documentTypePosition(list, this.arrayUserBasicData.typeId);
-      if (position >= 0) this.chooseDocumentType(position);
-    } catch (failure) {
-      await this.commonService
-        .openMessage(GeneralMessages.Ups, documentTypesFailureText(failure), GeneralMessages.Close)
-        .catch(() => undefined);
-    }
+    const list = await this._recovery.documentTypes(this.deviceInfo);
+    if (!list) return;
+    this.arrayDocumentTypes.set(list);
+    const position = documentTypePosition(list, this.arrayUserBasicData.typeId);
+    if (position >= 0) this.chooseDocumentType(position);
   }
 
   /** Opens the document type selector: each type's description, with "Ok" and "Cancelar". */
@@ -301,41 +236,20 @@ export class ForgotPasswordPage implements OnInit {
     if (id === RecoveryFromLink && this.deviceInfo) {
       await this.checkDevice();
     } else if (id === DeviceCheckCodes.Id001) {
-      await this.tagManagerService.getParams(
-        Analytics.GetValidateAccountStatusEvent,
-        Analytics.ServiceCallAction,
-        Analytics.ForgotPasswordCategory,
-        Analytics.ForgotPasswordStep1VerifyBasicDataScreen,
-        '',
-        DeviceCheckCodes.Id001,
-      );
+      await this._recovery.newDeviceEntryEvent();
       await this.sendOTPCode(true);
     }
   }
 
+  /** On the account's own phone the known data fill the form, and a complete form goes out. */
   private async checkDevice(): Promise<void> {
-    await this.commonService.presentLoading().catch(() => undefined);
-    const request: DeviceValidationRequest = {
-      numeroCuenta: asText(this.arrayUserBasicData.numberId),
-      uuid: this.uuid,
-      plataforma: this.platform,
-      idEmisor: this.customerData?.id ?? '',
-    };
-    let answer: unknown;
-    try {
-      answer = await this.httpService.forgotValidateDevice(request);
-    } catch (failure) {
-      await this.deviceCheckRefused(failure, request.numeroCuenta);
-      return;
-    }
-    const reply = loginData(answer);
-    await this.commonService.dismissLoading().catch(() => undefined);
-    if (reply.data !== DeviceCheckCodes.KnowDevice) return;
-    this.arrayUserBasicData = {
-      ...this.arrayUserBasicData,
-      expDate: asText(reply.fechaExpedicion),
-    };
-    await this.storageService.setUserBasicData(this.arrayUserBasicData as UserBasicData);
+    const outcome = await this._recovery.checkDevice(
+      this.arrayUserBasicData,
+      this.customerData,
+      this.deviceInfo,
+    );
+    if (outcome.kind !== 'known') return;
+    this.arrayUserBasicData = outcome.user;
     const controls = this.forgotPasswordForm.controls;
     const fields = knownDeviceFields(
       {
@@ -343,7 +257,7 @@ export class ForgotPasswordPage implements OnInit {
         numberId: controls.numberId.value,
         expeditionDate: controls.expeditionDate.value,
       },
-      reply,
+      outcome.reply,
       this.arrayUserBasicData.numberId,
     );
     if (fields.phone !== controls.phone.value) controls.phone.setValue(fields.phone);
@@ -357,155 +271,39 @@ export class ForgotPasswordPage implements OnInit {
     await this.submit();
   }
 
-  private async deviceCheckRefused(failure: unknown, accountSent: string): Promise<void> {
-    const state = asText(loginData(failure).estado);
-    await this.tagManagerService.getParams(
-      Analytics.GetErrorValidateAccountStatusEvent,
-      Analytics.ServiceCallAction,
-      Analytics.ForgotPasswordCategory,
-      Analytics.ForgotPasswordStep1VerifyBasicDataScreen,
-      Analytics.ErrorStatusDetail + state,
-    );
-    await this.commonService.dismissLoading().catch(() => undefined);
-    const popup =
-      state === DeviceCheckCodes.State2
-        ? this.commonService.openMessage(
-            GeneralMessages.Oh,
-            deviceAccountNotFoundText(accountSent),
-            LoginMessages.GoRegister,
-            GeneralMessages.Close,
-            LoginMessages.ModalGoToEnrollment,
-          )
-        : state === DeviceCheckCodes.State3
-          ? this.commonService.openMessage(
-              GeneralMessages.Hey,
-              DevicePinNotActivatedText,
-              GeneralMessages.Close,
-              '',
-              LoginMessages.ModalGoToEnrollment,
-            )
-          : this.commonService.openMessage(
-              GeneralMessages.Ups,
-              refusalMessage(failure),
-              GeneralMessages.Close,
-            );
-    await popup.catch(() => undefined);
-  }
-
   /** The new-device code request, with the PIN typed at login when `useLoginPin` is set. */
   async sendOTPCode(useLoginPin: boolean): Promise<void> {
-    await this.commonService.presentLoading().catch(() => undefined);
-    const device = await this.storageService.getDeviceInfo();
-    const request: DeviceValidationRequest = {
-      numeroCuenta: asText(this.arrayUserBasicData.numberId),
-      uuid: asText(device?.uuid),
-      plataforma: asText(device?.platform),
-      idEmisor: this.customerData?.id ?? '',
-      pin1: useLoginPin ? this.sessionPinService.pin : '',
-    };
-    let answer: unknown;
-    try {
-      answer = await this.httpService.forgotSendOtpUUID(request);
-    } catch (failure) {
-      await this.tagManagerService.getParams(
-        Analytics.GetErrorGenerateOTPNewUIIDEvent,
-        Analytics.SubmitAction,
-        Analytics.ForgotPasswordCategory,
-        Analytics.ForgotPasswordStep1VerifyBasicDataScreen,
-        '',
-        Analytics.ErrorMessageDetail + refusalMessage(failure),
-      );
-      await this.commonService
-        .openMessage(GeneralMessages.Ups, refusalMessage(failure), GeneralMessages.Confirm)
-        .catch(() => undefined);
-      await this.commonService.dismissLoading().catch(() => undefined);
-      return;
-    }
-    const reply = loginData(answer);
-    this.arrayUserBasicData = {
-      ...this.arrayUserBasicData,
-      typeId: asText(reply.tipoDocumento),
-      numberId: asText(reply.documento),
-      expDate: asText(reply.data),
-    };
-    await this.storageService.setUserBasicData(this.arrayUserBasicData as UserBasicData);
-    this.onboardingData = { ...this.onboardingData, 'id-enrollment': asText(reply.id) };
-    await this.storageService.setOnboardingData(this.onboardingData);
-    await this.commonService.dismissLoading().catch(() => undefined);
-    await this.tagManagerService.getParams(
-      Analytics.GetGenerateOTPNewUUIDEvent,
-      Analytics.SubmitAction,
-      Analytics.ForgotPasswordCategory,
-      Analytics.ForgotPasswordStep1VerifyBasicDataScreen,
-      '',
-      asText(reply.id),
+    this.keep(
+      await this._recovery.sendNewDeviceCode(this.records(), this.customerData, useLoginPin),
     );
-    this.navigationService.navigateTo(UserValidationRoutes.GenerateOTP);
   }
 
   // Account check
 
   async submit(): Promise<void> {
     const form = this.forgotPasswordForm.getRawValue();
-    const position = form.typeId;
-    const type = position === '' ? undefined : this.arrayDocumentTypes()[position];
-    const picked = form.expeditionDate;
-    let issueDate: string;
-    if (picked === null || picked === undefined) {
-      issueDate = asText(this.arrayUserBasicData.expDate);
-    } else {
-      this.arrayUserBasicData = { ...this.arrayUserBasicData, expDateValue: picked };
-      issueDate = dateDigits(picked);
-    }
-    const request: AccountValidationRequest = {
-      numeroCuenta: form.phone,
-      numeroDocumento: form.numberId,
-      tipoDocumento: type ? String(type.id) : '',
-      fechaExpedicion: issueDate,
-      plataforma: asText(this.deviceInfo?.platform) || Platforms.FrameworkPlatform,
-      uuid: this.uuid,
-      idEmisor: this.customerData?.id ?? '',
-    };
-    await this.commonService.presentLoading().catch(() => undefined);
-    let answer: unknown;
-    try {
-      answer = await this.httpService.forgotSendOtp(request);
-    } catch (failure) {
-      await this.commonService.dismissLoading().catch(() => undefined);
-      await this.tagManagerService.getParams(
-        Analytics.GetErrorGenerateOTPForgotPswdEvent,
-        Analytics.SubmitAction,
-        Analytics.ForgotPasswordCategory,
-        Analytics.ForgotPasswordStep1VerifyBasicDataScreen,
-        '',
-        Analytics.ErrorMessageDetail + refusalMessage(failure),
-      );
-      await this.commonService
-        .openMessage(GeneralMessages.Ups, refusalMessage(failure), GeneralMessages.Close)
-        .catch(() => undefined);
-      return;
-    }
-    const recoveryId = isRecord(answer) ? asText(answer['id']) : '';
-    this.arrayUserBasicData = {
-      ...this.arrayUserBasicData,
-      phone: request.numeroCuenta,
-      typeId: request.tipoDocumento,
-      numberId: request.numeroDocumento,
-      expDate: String(request.fechaExpedicion),
-    };
-    await this.storageService.setUserBasicData(this.arrayUserBasicData as UserBasicData);
-    this.onboardingData = { ...this.onboardingData, 'id-enrollment': recoveryId };
-    await this.storageService.setOnboardingData(this.onboardingData);
-    await this.commonService.dismissLoading().catch(() => undefined);
-    await this.tagManagerService.getParams(
-      Analytics.GetGenerateOTPForgotPswdEvent,
-      Analytics.SubmitAction,
-      Analytics.ForgotPasswordCategory,
-      Analytics.ForgotPasswordStep1VerifyBasicDataScreen,
-      '',
-      recoveryId,
+    const type = form.typeId === '' ? undefined : this.arrayDocumentTypes()[form.typeId];
+    this.keep(
+      await this._recovery.sendAccountCode(this.records(), {
+        phone: form.phone,
+        numberId: form.numberId,
+        typeId: type ? String(type.id) : '',
+        pickedDate: form.expeditionDate,
+        device: this.deviceInfo,
+        customer: this.customerData,
+      }),
     );
-    this.navigationService.navigateTo(UserValidationRoutes.GenerateOTP);
+  }
+
+  private records(): RecoveryRecords {
+    return { user: this.arrayUserBasicData, onboarding: this.onboardingData };
+  }
+
+  /** The records a successful request stored become the screen's working copies. */
+  private keep(stored: RecoveryRecords | null): void {
+    if (!stored) return;
+    this.arrayUserBasicData = stored.user;
+    this.onboardingData = stored.onboarding;
   }
 
   // Events and back
@@ -513,9 +311,9 @@ export class ForgotPasswordPage implements OnInit {
   getEvents(): void {
     if (this.destroyed) return;
     this.eventsSubscription?.unsubscribe();
-    this.eventsSubscription = this.eventsService.getObservable().subscribe((event) => {
+    this.eventsSubscription = this._eventsService.getObservable().subscribe((event) => {
       if (event?.type !== ModalLabelEvents.ModalGoToEnrollmentEvent) return;
-      this.eventWork = this.launchValidationService
+      this.eventWork = this._launchValidationService
         .openSignUp(this.customerData?.code ?? null)
         .then(
           () => undefined,
@@ -526,7 +324,7 @@ export class ForgotPasswordPage implements OnInit {
   }
 
   back(): void {
-    this.navigationService.navigateTo(LoginRoutes.Login);
+    this._navigationService.navigateTo(LoginRoutes.Login);
   }
 
   // Template helpers
@@ -538,12 +336,4 @@ export class ForgotPasswordPage implements OnInit {
   isValid(control: keyof ForgotPasswordPage['forgotPasswordForm']['controls']): boolean {
     return this.formsValidationsService.isValid(this.forgotPasswordForm.controls[control]);
   }
-}
-
-/** The message inside a failed document-type request's body; empty for other failures. */
-function documentTypesFailureText(failure: unknown): string {
-  const body = isRecord(failure) ? failure['error'] : undefined;
-  const data = isRecord(body) ? body['data'] : undefined;
-  const message = isRecord(data) ? data['message'] : undefined;
-  return typeof message === 'string' ? message : '';
 }

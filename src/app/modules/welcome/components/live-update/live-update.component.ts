@@ -39,6 +39,7 @@ export function liveUpdateModalOptions(component: Type<unknown>): ModalOptions {
     initialBreakpoint: 1,
     handle: false,
     keyboardClose: true,
+    htmlAttributes: { 'aria-label': LiveUpdateTexts.title },
   };
 }
 

@@ -109,6 +109,8 @@ export function sponsoredDataModalOptions(): ModalOptions {
     initialBreakpoint: 1,
     handle: false,
     keyboardClose: true,
+    // The sheet is a dialog: a screen reader announces it by its title.
+    htmlAttributes: { 'aria-label': SponsoredDataTexts.title },
   };
 }
 

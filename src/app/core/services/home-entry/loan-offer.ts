@@ -1,13 +1,10 @@
-import type { FondixAddress } from '../../../../core/models/api-requests';
-import type { UserBasicData } from '../../../../core/models/session';
-import { LoanWalletCode } from '../../../../core/models/wallet';
-import type {
-  FondixCreditData,
-  FondixPersonalData,
-} from '../../../../core/services/data-fondix/data-fondix.service';
-import { isServerAnswer } from '../../../../core/services/pending-codes/pending-codes.service';
-import { isRecord } from '../../../../core/utils/values';
-import { PreApprovalErrorCodes } from '../../home.constants';
+import type { FondixAddress } from '../../models/api-requests';
+import type { UserBasicData } from '../../models/session';
+import { LoanWalletCode } from '../../models/wallet';
+import type { FondixCreditData, FondixPersonalData } from '../data-fondix/data-fondix.service';
+import { isServerAnswer } from '../pending-codes/pending-codes.service';
+import { isRecord } from '../../utils/values';
+import { PreApprovalErrorCodes } from './home-entry-texts';
 
 /** What a pre-approval seeds the loan request with. */
 export interface LoanOfferSeed {

@@ -1,0 +1,78 @@
+import { ApplicationRef, Injectable, inject } from '@angular/core';
+import { NavigationEnd, Router, type PreloadingStrategy, type Route } from '@angular/router';
+import { Observable, filter, firstValueFrom, from, of, switchMap } from 'rxjs';
+
+/** Longest wait for the first screen to settle before the preloads start anyway. */
+export const FirstScreenCapMs = 10000;
+
+/** Longest wait for an idle main thread before a preload starts anyway. */
+export const IdleTimeoutMs = 2000;
+
+/** Fallback delay where the browser has no idle callback. */
+export const NoIdleCallbackDelayMs = 200;
+
+type IdleWindow = Pick<Window, 'setTimeout'> & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+};
+
+/**
+ * Resolves once the main thread is idle (at the latest after `timeoutMs`); where there is no idle
+ * callback, after a short timer instead.
+ */
+export function whenIdle(
+  win: IdleWindow = window as IdleWindow,
+  timeoutMs = IdleTimeoutMs,
+): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof win.requestIdleCallback === 'function') {
+      win.requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    } else {
+      win.setTimeout(() => resolve(), NoIdleCallbackDelayMs);
+    }
+  });
+}
+
+/**
+ * Preloads the lazy feature modules only once the first screen is on view and the main thread is
+ * idle, one module per idle slot, so that fetching and compiling them never competes with the
+ * start-up or with a screen that is being drawn. "On view" is the first navigation's end followed
+ * by a stable app: no request of the screen's own start-up still open and its view drawn (capped,
+ * so that a screen that never settles does not hold the preloads back for good). A route marked
+ * `data: { preload: false }` waits for its first navigation. Heavy libraries are not routes: they
+ * still load on first use.
+ */
+@Injectable({ providedIn: 'root' })
+export class IdlePreloading implements PreloadingStrategy {
+  private readonly router = inject(Router);
+  private readonly appRef = inject(ApplicationRef);
+  private firstScreen?: Promise<void>;
+  /** Preloads run one after another, each in its own idle slot. */
+  private queue: Promise<unknown> = Promise.resolve();
+
+  /** Replaced in tests. */
+  idle: () => Promise<void> = () => whenIdle();
+
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    if (route.data?.['preload'] === false) return of(null);
+    const turn = this.queue.then(async () => {
+      await this.firstScreenShown();
+      await this.idle();
+    });
+    this.queue = turn;
+    return from(turn).pipe(switchMap(() => load()));
+  }
+
+  /** Replaced in tests. */
+  cap: () => Promise<void> = () =>
+    new Promise((resolve) => setTimeout(() => resolve(), FirstScreenCapMs));
+
+  private firstScreenShown(): Promise<void> {
+    this.firstScreen ??= (async () => {
+      if (!this.router.navigated || this.router.currentNavigation()) {
+        await firstValueFrom(this.router.events.pipe(filter((e) => e instanceof NavigationEnd)));
+      }
+      await Promise.race([this.appRef.whenStable(), this.cap()]);
+    })();
+    return this.firstScreen;
+  }
+}

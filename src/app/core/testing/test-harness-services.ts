@@ -1,0 +1,24 @@
+import type { Injector } from '@angular/core';
+import { CommonService } from '../services/common/common.service';
+import { EventsService } from '../services/events/events.service';
+import { HttpService } from '../services/http/http.service';
+import { KeepDataService } from '../services/keep-data/keep-data.service';
+import { SocialSharingService } from '../services/social-sharing/social-sharing.service';
+import { StorageService } from '../services/storage/storage.service';
+import { TagManagerService } from '../services/tag-manager/tag-manager.service';
+import { TogglesService } from '../services/toggles/toggles.service';
+import { VeltoCamService } from '../services/velto-cam/velto-cam.service';
+import type { WalletTestRegistry } from './test-harness';
+
+/** The root services that browser tests drive, by the names they ask for. */
+export function registerHarnessServices(registry: WalletTestRegistry, injector: Injector): void {
+  registry.register('common', injector.get(CommonService));
+  registry.register('events', injector.get(EventsService));
+  registry.register('socialSharing', injector.get(SocialSharingService));
+  registry.register('http', injector.get(HttpService));
+  registry.register('toggles', injector.get(TogglesService));
+  registry.register('tagManager', injector.get(TagManagerService));
+  registry.register('veltoCam', injector.get(VeltoCamService));
+  registry.register('keepData', injector.get(KeepDataService));
+  registry.register('storage', injector.get(StorageService));
+}

@@ -1,0 +1,20 @@
+import { Component } from '@angular/core';
+import { EnrollmentRoutes } from '../../../../core/constants/route-paths';
+import { UploadBackIdLabels } from '../../enrollment.constants';
+import { EnrollmentPhotoStep } from '../photo-step/enrollment-photo-step';
+
+/** The back photo of the ID card; its back arrow returns to the front photo. */
+@Component({
+  selector: 'app-upload-back-id',
+  standalone: false,
+  templateUrl: '../photo-step/enrollment-photo-step.html',
+  styleUrls: [
+    '../../../../shared/styles/sign-up-page.scss',
+    '../../../../shared/styles/sign-up-photos.scss',
+  ],
+})
+export class EnrollmentUploadBackIdPage extends EnrollmentPhotoStep {
+  readonly kind = 'backIdPic' as const;
+  readonly texts = UploadBackIdLabels;
+  override readonly backRoute = EnrollmentRoutes.UploadFrontId;
+}

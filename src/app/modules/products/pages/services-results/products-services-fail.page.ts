@@ -1,0 +1,36 @@
+import { Component, inject } from '@angular/core';
+import { ProductsRoutes } from '../../../../core/constants/route-paths';
+import { NavigationService } from '../../../../core/services/navigation/navigation.service';
+import { ResultWrapperTexts } from '../../products.constants';
+
+/** The bill was not paid: the shared fail body, whose retry opens the biller search. */
+@Component({
+  selector: 'app-products-services-fail',
+  standalone: false,
+  template: `
+    <ion-header class="ion-no-border">
+      <div class="products-header-row">
+        <button
+          type="button"
+          id="back-products-services-fail"
+          class="products-exit-link"
+          (click)="goHome()"
+        >
+          {{ labels.Exit }}
+        </button>
+      </div>
+    </ion-header>
+    <ion-content class="products-content">
+      <app-products-fail-page></app-products-fail-page>
+    </ion-content>
+  `,
+  styleUrls: ['../../products-shared.scss'],
+})
+export class ProductsServicesFailPage {
+  private readonly _navigationService = inject(NavigationService);
+  readonly labels = ResultWrapperTexts;
+
+  goHome(): void {
+    this._navigationService.navigateTo(ProductsRoutes.ProductsHome);
+  }
+}

@@ -1,0 +1,67 @@
+import { productsHarness, screen } from '../../testing/products-harness';
+import { ProductsServicesSearchPage } from './products-services-search.page';
+
+async function open(code?: string) {
+  const h = productsHarness({ url: '/products/services/search' });
+  if (code) h.seedCustomer(code);
+  const page = screen(ProductsServicesSearchPage);
+  page.ngOnInit();
+  await page.ready;
+  return { h, page };
+}
+
+describe('ProductsServicesSearchPage', () => {
+  it('counts the last reply while the quoted text follows the typing', async () => {
+    const { h, page } = await open('CCF93');
+    h.http['searchCommerce'].mockResolvedValue({
+      estado: '1',
+      data: [{ name: 'une 300', providerCodeId: '25146' }],
+    });
+    page.startSearching();
+    page.searchForm.controls.searchString.setValue('une');
+    await page.search();
+    expect(h.http['searchCommerce']).toHaveBeenCalledWith('une');
+    expect(page.view).toMatchObject({ countLine: true, rows: true, browsing: false });
+    expect(page.countText).toBe('(1 resultados encontrados para "une")');
+    page.searchForm.controls.searchString.setValue('une 3');
+    expect(page.countText).toBe('(1 resultados encontrados para "une 3")');
+    expect(h.http['searchCommerce']).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty press sends nothing; clearing and leaving the field returns to browsing', async () => {
+    const { h, page } = await open();
+    page.startSearching();
+    await page.search();
+    expect(h.http['searchCommerce']).not.toHaveBeenCalled();
+    expect(page.view).toMatchObject({ countLine: false, rows: false });
+    page.ionBlurSearch();
+    expect(page.view.browsing).toBe(true);
+    expect(page.featured.map((tile) => tile.label)).toEqual([
+      'Acueducto Cartagena',
+      'UNE',
+      'Surtigas',
+      'EPM',
+    ]);
+  });
+
+  it('a search with an accented text shows the field error and is still sent', async () => {
+    const { h, page } = await open();
+    const field = page.searchForm.controls.searchString;
+    page.startSearching();
+    field.setValue('peñalisa');
+    field.markAsTouched();
+    field.markAsDirty();
+    expect(page.searchInvalid).toBe(true);
+    await page.search();
+    expect(h.http['searchCommerce']).toHaveBeenCalledWith('peñalisa');
+  });
+
+  it('a featured tile with no biller in the reply stays here', async () => {
+    const { h, page } = await open('CCF94');
+    h.http['searchCommerce'].mockResolvedValue({ estado: '1', data: [] });
+    await page.goToFeaturedCommerce(page.featured[0].search);
+    expect(h.http['searchCommerce']).toHaveBeenCalledWith('GASES DE OCCIDENTE');
+    expect(h.navigations()).toEqual([]);
+    expect(page.commercesList).toEqual([]);
+  });
+});

@@ -1,0 +1,155 @@
+import { Component, inject, signal, type OnInit } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import {
+  arrowBackOutline,
+  chevronForwardOutline,
+  informationCircleOutline,
+  searchOutline,
+} from 'ionicons/icons';
+import { ServicesMessages, GeneralMessages } from '../../../../core/constants/messages';
+import { ProductsRoutes } from '../../../../core/constants/route-paths';
+import type { ProductItem } from '../../../../core/models/products';
+import { parseCustomer } from '../../../../core/models/workplace-bank';
+import { CommonService } from '../../../../core/services/common/common.service';
+import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
+import { NavigationService } from '../../../../core/services/navigation/navigation.service';
+import { StorageService } from '../../../../core/services/storage/storage.service';
+import {
+  countLine,
+  featuredSet,
+  searchView,
+  type FeaturedTile,
+  type SearchView,
+} from '../../bill-rules';
+import { PinTexts, ServicesTexts } from '../../products.constants';
+import { shown } from '../../purchase-overlay';
+import { BillsService } from '../../services/bills.service';
+
+/**
+ * The biller search: a text search on the server or one of the customer's four featured
+ * billers; a chosen biller opens the bill lookup.
+ */
+@Component({
+  selector: 'app-products-services-search',
+  standalone: false,
+  templateUrl: './products-services-search.page.html',
+  styleUrls: ['../../products-shared.scss', './products-services-search.page.scss'],
+})
+export class ProductsServicesSearchPage implements OnInit {
+  private readonly _storageService = inject(StorageService);
+  private readonly _commonService = inject(CommonService);
+  private readonly _navigationService = inject(NavigationService);
+  private readonly _formsValidationsService = inject(FormsValidationsService);
+  private readonly _billsService = inject(BillsService);
+
+  readonly labels = ServicesTexts;
+  readonly searchForm = new FormGroup({
+    searchString: new FormControl('', {
+      nonNullable: true,
+      validators: this._formsValidationsService.onlyAlphanumeric(),
+    }),
+  });
+
+  private readonly _isSearching = signal(false);
+  private readonly _clickSearch = signal(false);
+  private readonly _emptyString = signal<boolean | undefined>(undefined);
+  private readonly _commercesList = signal<ProductItem[] | undefined>(undefined);
+  private readonly _workplaceBankCode = signal<string | undefined>(undefined);
+  ready?: Promise<void>;
+  /** The last search or featured search sent from this page. */
+  searching?: Promise<unknown>;
+
+  constructor() {
+    addIcons({ arrowBackOutline, chevronForwardOutline, informationCircleOutline, searchOutline });
+  }
+
+  get isSearching(): boolean {
+    return this._isSearching();
+  }
+  get commercesList(): ProductItem[] | undefined {
+    return this._commercesList();
+  }
+  /** The field's current text: the count line quotes it as the user types. */
+  get searchText(): string {
+    return this.searchForm.controls.searchString.value;
+  }
+  get view(): SearchView {
+    return searchView({
+      isSearching: this._isSearching(),
+      clickSearch: this._clickSearch(),
+      emptyString: this._emptyString(),
+      commercesList: this._commercesList(),
+    });
+  }
+  get countText(): string {
+    return countLine(this.commercesList?.length ?? 0, this.searchText);
+  }
+  get featured(): readonly FeaturedTile[] {
+    return featuredSet(this._workplaceBankCode());
+  }
+  get searchInvalid(): boolean {
+    return this._formsValidationsService.isInvalidInput(this.searchForm.controls.searchString);
+  }
+
+  ngOnInit(): void {
+    this.ready = this.init();
+  }
+
+  async init(): Promise<void> {
+    this._workplaceBankCode.set(parseCustomer(await this._storageService.getCustomerId())?.code);
+  }
+
+  /** Focus, typing or a tap in the field: search mode. */
+  startSearching(): void {
+    this._isSearching.set(true);
+  }
+
+  ionBlurSearch(): void {
+    if (this.searchForm.controls.searchString.value === '') this._isSearching.set(false);
+  }
+
+  search(): Promise<unknown> {
+    this._clickSearch.set(true);
+    const text = this.searchForm.controls.searchString.value;
+    if (text === '') {
+      this._emptyString.set(true);
+      return Promise.resolve();
+    }
+    this._emptyString.set(false);
+    this.searching = this._billsService.search(text).then((found) => {
+      if (found) this._commercesList.set(found.list);
+    });
+    return this.searching;
+  }
+
+  goToCommerce(index: number): Promise<void> {
+    const biller = this.commercesList?.[index];
+    return biller ? this._billsService.chooseBiller(biller) : Promise.resolve();
+  }
+
+  goToFeaturedCommerce(text: string): Promise<unknown> {
+    this.searching = this._billsService.chooseFeatured(text).then((list) => {
+      if (list) this._commercesList.set(list);
+    });
+    return this.searching;
+  }
+
+  showInfoModal(): Promise<void> {
+    return shown(
+      this._commonService.openMessage(
+        ServicesMessages.Services,
+        ServicesMessages.VirtualStoreBenefits,
+        GeneralMessages.Confirm,
+        undefined,
+        undefined,
+        PinTexts.InfoColor,
+      ),
+      'Services',
+    );
+  }
+
+  goBack(): void {
+    this._navigationService.navigateTo(ProductsRoutes.ProductsHome);
+  }
+}
