@@ -91,7 +91,11 @@ test('a new user signs up from the basic data to the home screen: photos, ID bar
     grupoSanguineoRH: 'O+',
     numeroCelular: '3104567890',
   });
-  expect(await storedSignUp(page)).toMatchObject({ status: '5', id: 'reg-77', barcodeRead: 'true' });
+  expect(await storedSignUp(page)).toMatchObject({
+    status: '5',
+    id: 'reg-77',
+    barcodeRead: 'true',
+  });
 
   await typeSignUpCode(page, '864209');
   await expect(page).toHaveURL(/#\/onboarding\/capture-selfie$/);
@@ -121,7 +125,11 @@ test('a new user signs up from the basic data to the home screen: photos, ID bar
 
   await expect(page).toHaveURL(/#\/home\/main$/);
   const checks = server.requestsTo(SignUpPaths.registrationState).map((request) => request.body);
-  expect(checks).toEqual([{ id: 'reg-77' }, { id: 'reg-77' }, { id: 'reg-77', nroReferente: 'amig0123' }]);
+  expect(checks).toEqual([
+    { id: 'reg-77' },
+    { id: 'reg-77' },
+    { id: 'reg-77', nroReferente: 'amig0123' },
+  ]);
   const [login] = server.requestsTo(SignUpPaths.login);
   expect(login.body).toEqual({
     numeroCuenta: '1032456789',

@@ -33,14 +33,23 @@ describe('QR scanner layer', () => {
   it.each([
     [['qr'], ['QRCode']],
     [['pdf417'], ['PDF417']],
-    [['qr', 'pdf417'], ['QRCode', 'PDF417']],
+    [
+      ['qr', 'pdf417'],
+      ['QRCode', 'PDF417'],
+    ],
   ] as const)('a scan for %j asks the reader for %j', (formats, expected) => {
     expect(zxingFormats(formats)).toEqual(expected);
   });
 
   it.each([
-    [[{ format: 'pdf417', text: 'card\u0000text' }], [{ format: 'pdf417', text: 'card\u0000text' }]],
-    [['qr-1', { format: 'qr', text: 'qr-2' }], ['qr-1', { format: 'qr', text: 'qr-2' }]],
+    [
+      [{ format: 'pdf417', text: 'card\u0000text' }],
+      [{ format: 'pdf417', text: 'card\u0000text' }],
+    ],
+    [
+      ['qr-1', { format: 'qr', text: 'qr-2' }],
+      ['qr-1', { format: 'qr', text: 'qr-2' }],
+    ],
     [[{ format: 'ean13', text: '123' }], undefined],
     [[{ format: 'pdf417' }], undefined],
     [[null], undefined],

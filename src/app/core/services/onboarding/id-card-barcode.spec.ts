@@ -8,8 +8,7 @@ const blankCard = (rest: string[], digits = '0001032456', surname = 'RINCON') =>
   ['PubDSK_1', '12345678', numberToken(digits, surname), ...rest].join(' ');
 
 /** Thirty characters, "_", the fields cut by double U+0000 (which makes the filler), "_", a tail. */
-const controlCard = (fields: string[]) =>
-  `${'9'.repeat(30)}_${fields.join('\u0000\u0000')}_PDF`;
+const controlCard = (fields: string[]) => `${'9'.repeat(30)}_${fields.join('\u0000\u0000')}_PDF`;
 
 const read = (data: Partial<IdBarcodeData>) => ({
   outcome: 'read',
@@ -103,7 +102,10 @@ describe('parseIdCardBarcode', () => {
     });
 
     it.each<[string, string]>([
-      ['eight tokens whose token 6 is no marker', blankCard(['VEGA', 'LAURA', 'MARCELA', 'X', 'Y'])],
+      [
+        'eight tokens whose token 6 is no marker',
+        blankCard(['VEGA', 'LAURA', 'MARCELA', 'X', 'Y']),
+      ],
       ['six tokens with the marker in token 5', blankCard(['LAURA', 'X', '0F19900412O+'])],
       ['seven tokens with the marker in token 4', blankCard(['LAURA', '0F19900412O+', 'X', 'Y'])],
       ['ten tokens', blankCard(['A', 'B', 'C', 'D', '0F19900412O+', 'E', 'F'])],
@@ -159,7 +161,14 @@ describe('parseIdCardBarcode', () => {
       ],
       [
         'sub-layout A with short pieces 4 and 5: one surname, one name, the date in piece 3',
-        controlCard(['PubDSK', '12345678' + '0001032456789RINCON', 'LAURA', '0M19900412B-', '1', '2']),
+        controlCard([
+          'PubDSK',
+          '12345678' + '0001032456789RINCON',
+          'LAURA',
+          '0M19900412B-',
+          '1',
+          '2',
+        ]),
         read({ numberId: '1032456789', firstName: 'LAURA', RHGroup: 'B-' }),
       ],
       [
@@ -169,7 +178,15 @@ describe('parseIdCardBarcode', () => {
       ],
       [
         'sub-layout B: piece 2 holds the number and the first surname',
-        controlCard(['PubDSK', 'X', '0001032456RINCON', 'VEGA', 'LAURA', 'MARCELA', '0F19900412O+']),
+        controlCard([
+          'PubDSK',
+          'X',
+          '0001032456RINCON',
+          'VEGA',
+          'LAURA',
+          'MARCELA',
+          '0F19900412O+',
+        ]),
         read({
           numberId: '1032456',
           secondLastname: 'VEGA',
@@ -185,7 +202,12 @@ describe('parseIdCardBarcode', () => {
       [
         'accented letters are dropped; the letter of an escape counts as a letter',
         controlCard(['PubDSK', 'X', '1032456RINCÓN', 'VEGA', 'JOSÉ\tLUIS', '0M19900412']),
-        read({ firstLastname: 'RINCN', secondLastname: 'VEGA', firstName: 'JOStLUIS', RHGroup: '' }),
+        read({
+          firstLastname: 'RINCN',
+          secondLastname: 'VEGA',
+          firstName: 'JOStLUIS',
+          RHGroup: '',
+        }),
       ],
       [
         'fields cut by U+0007: the last digit "7" of each escape leads its piece and counts as a digit',
@@ -197,8 +219,14 @@ describe('parseIdCardBarcode', () => {
     });
 
     it.each([
-      ['sub-layout A missing piece 5', controlCard(['PubDSK', '123456780001032456789RINCON', 'VEGA', 'LAURA', 'MARCELA'])],
-      ['sub-layout B missing piece 6', controlCard(['PubDSK', 'X', '1032456RINCON', 'VEGA', 'LAURA', 'MARCELA'])],
+      [
+        'sub-layout A missing piece 5',
+        controlCard(['PubDSK', '123456780001032456789RINCON', 'VEGA', 'LAURA', 'MARCELA']),
+      ],
+      [
+        'sub-layout B missing piece 6',
+        controlCard(['PubDSK', 'X', '1032456RINCON', 'VEGA', 'LAURA', 'MARCELA']),
+      ],
       ['a part with no cut at all', `${'9'.repeat(30)}_PubDSK RINCON LAURA`],
       ['thirty characters and nothing after the "_"', `${'9'.repeat(30)}_`],
     ])('%s fails the scan', (_case, text) => {

@@ -162,7 +162,12 @@ function readControlLayout(text: string): IdBarcodeReading {
     const [, p1, p2, p3, p4, p5] = pieces;
     numberId = decimalText(digitsOf(p1).slice(9)) || '0';
     if (p4.length <= 3 && p5.length <= 3) {
-      names = { firstLastname: lettersOf(p1), secondLastname: '', firstName: lettersOf(p2), secondName: '' };
+      names = {
+        firstLastname: lettersOf(p1),
+        secondLastname: '',
+        firstName: lettersOf(p2),
+        secondName: '',
+      };
       birthPiece = p3;
     } else if (hasNonZeroDigit(p4) && p4.length > 3) {
       names = {

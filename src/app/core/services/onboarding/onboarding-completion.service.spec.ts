@@ -20,7 +20,10 @@ const loginReply = {
 };
 
 async function setup(options: Parameters<typeof signUpHarness>[0] = {}) {
-  const h = await signUpHarness({ onboarding: { status: '7', id: 'reg-77', hashOtp: 'hash-1' }, ...options });
+  const h = await signUpHarness({
+    onboarding: { status: '7', id: 'reg-77', hashOtp: 'hash-1' },
+    ...options,
+  });
   return { ...h, completion: TestBed.inject(OnboardingCompletionService) };
 }
 
@@ -34,7 +37,11 @@ describe('OnboardingCompletionService validation', () => {
     ['', 'pending', [], '7'],
   ])('state %j: %s, opens %j, status %j', async (letter, outcome, routes, status) => {
     const h = await setup();
-    h.answer('getRegistrationStatus', { estado: '1', data: letter, mensaje: 'Documento no coincide' });
+    h.answer('getRegistrationStatus', {
+      estado: '1',
+      data: letter,
+      mensaje: 'Documento no coincide',
+    });
     await expect(h.completion.checkValidation()).resolves.toBe(outcome);
     expect(h.body('getRegistrationStatus')).toEqual({ id: 'reg-77' });
     expect(h.routes()).toEqual(routes);
@@ -63,7 +70,11 @@ describe('OnboardingCompletionService validation', () => {
     await expect(h.completion.checkValidation()).resolves.toBe('failed');
     expect(h.popups()).toEqual([['¡Ups!', 'Servicio caído', 'Entendido']]);
     expect(h.events()).toEqual([
-      ['getErrorCheckValidationStatus', 'onboarding-step8-validation', 'Error message: Servicio caído'],
+      [
+        'getErrorCheckValidationStatus',
+        'onboarding-step8-validation',
+        'Error message: Servicio caído',
+      ],
     ]);
     expect(h.routes()).toEqual([]);
   });
@@ -156,7 +167,11 @@ describe('OnboardingCompletionService first login', () => {
     await h.storage.setStateUserRegister('I');
     h.answer('login', loginReply);
     await expect(h.completion.firstLogin('4821', 'pin')).resolves.toBe(true);
-    expect(h.body('login')).toEqual({ numeroCuenta: account, pin: '4821', uuidDispositivo: 'device-1' });
+    expect(h.body('login')).toEqual({
+      numeroCuenta: account,
+      pin: '4821',
+      uuidDispositivo: 'device-1',
+    });
     expect(await h.user()).toMatchObject({
       numberId: '1032456789',
       typeId: '1',
@@ -185,7 +200,9 @@ describe('OnboardingCompletionService first login', () => {
       customerCode: code,
       platform: 'web',
     });
-    expect(h.events()).toEqual([['getLoginOnboarding', 'onboarding-step9-successValidation', undefined]]);
+    expect(h.events()).toEqual([
+      ['getLoginOnboarding', 'onboarding-step9-successValidation', undefined],
+    ]);
     expect(h.routes()).toEqual(['/home/main']);
   });
 
@@ -221,7 +238,10 @@ describe('OnboardingCompletionService invite code', () => {
     answer({ estado: '1', data: 'I', notificacion: '' });
     await Promise.all([first, second]);
     expect(h.http.getRegistrationStatus).toHaveBeenCalledTimes(1);
-    expect(h.http.getRegistrationStatus).toHaveBeenCalledWith({ id: 'reg-77', nroReferente: 'abCD1234' });
+    expect(h.http.getRegistrationStatus).toHaveBeenCalledWith({
+      id: 'reg-77',
+      nroReferente: 'abCD1234',
+    });
     expect(h.http.login).toHaveBeenCalledTimes(1);
     expect(h.completion.checkingInvite).toBe(false);
     expect(h.routes()).toEqual(['/home/main']);

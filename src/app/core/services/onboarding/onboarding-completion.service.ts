@@ -228,7 +228,9 @@ export class OnboardingCompletionService {
    * A known code (or any answer but "CODE_NOT_FOUND") goes on to the first login.
    */
   checkInviteCode(code: string, pin: string | undefined): Promise<void> {
-    this.inviteCheck ??= this.runInviteCheck(code, pin).finally(() => (this.inviteCheck = undefined));
+    this.inviteCheck ??= this.runInviteCheck(code, pin).finally(
+      () => (this.inviteCheck = undefined),
+    );
     return this.inviteCheck;
   }
 
@@ -253,7 +255,11 @@ export class OnboardingCompletionService {
     await this.event(A.ValidateInviteCodeEvent, A.OnboardingStep10ScreenName);
     await this.endStep(OnboardingTags.IsFillingInviteCode);
     if (isRecord(answer) && answer['notificacion'] === OnboardingTexts.codeNotFound) {
-      await this.popup(OnboardingTexts.ups, OnboardingTexts.inviteNotFound, OnboardingTexts.understood);
+      await this.popup(
+        OnboardingTexts.ups,
+        OnboardingTexts.inviteNotFound,
+        OnboardingTexts.understood,
+      );
       return;
     }
     await this.firstLogin(pin, 'invite-code');

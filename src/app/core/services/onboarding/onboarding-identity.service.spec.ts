@@ -59,7 +59,9 @@ describe('OnboardingIdentityService barcode', () => {
       otpPhone: '******7890',
       otpEmail: 'la***@example.com',
     });
-    expect(h.events()).toEqual([['ValidateBarcodeInfo', 'onboarding-step4-scanBarcode', undefined]]);
+    expect(h.events()).toEqual([
+      ['ValidateBarcodeInfo', 'onboarding-step4-scanBarcode', undefined],
+    ]);
     expect(h.routes()).toEqual(['/onboarding/generate-otp']);
   });
 
@@ -102,7 +104,10 @@ describe('OnboardingIdentityService barcode', () => {
   });
 
   it.each<[string, (h: Awaited<ReturnType<typeof setup>>) => void]>([
-    ['five tokens', (h) => h.scanner.read('PubDSK_1 1 PUBDSK010001032456RINCON LAURA 0F19900412O+')],
+    [
+      'five tokens',
+      (h) => h.scanner.read('PubDSK_1 1 PUBDSK010001032456RINCON LAURA 0F19900412O+'),
+    ],
     ['a scan closed without a reading', (h) => h.scanner.readings.push({ hasContent: false })],
     ['a failing scanner', (h) => h.scanner.readings.push(new Error('camera busy'))],
     ['a refused camera', (h) => (h.scanner.permission = { granted: false })],
@@ -199,7 +204,10 @@ describe('OnboardingIdentityService manual entry', () => {
     expect(h.events()).toEqual([
       ['getGenerateOTPManualData', 'onboarding-step5-manualData', undefined],
     ]);
-    expect(h.push.setOnboardingDataProperty).toHaveBeenCalledWith('isCapturingDataIdOnBoarding', false);
+    expect(h.push.setOnboardingDataProperty).toHaveBeenCalledWith(
+      'isCapturingDataIdOnBoarding',
+      false,
+    );
     expect(h.routes()).toEqual(['/onboarding/generate-otp']);
   });
 

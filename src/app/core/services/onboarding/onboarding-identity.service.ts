@@ -167,7 +167,8 @@ export class OnboardingIdentityService {
   /** The fail page opens: a stored record keeps the fail status. */
   async markBarcodeFail(): Promise<void> {
     const stored = await this.storage.getOnboardingData();
-    if (isRecord(stored)) await this.saveRecord({ ...stored, status: OnboardingStatus.BarcodeFail });
+    if (isRecord(stored))
+      await this.saveRecord({ ...stored, status: OnboardingStatus.BarcodeFail });
   }
 
   /** Manual entry is offered unless the toggle says "off"; an unavailable client counts as on. */

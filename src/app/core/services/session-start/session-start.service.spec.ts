@@ -292,27 +292,30 @@ describe('SessionStartService.start for the onboarding first login', () => {
     [null, '0000-0000'],
     [undefined, '0000-0000'],
     ['LAUR4821', 'LAUR-4821'],
-  ])('gives the invite code %j as %j, names split and capitalised, the sign-up id kept', async (nroReferido, inviteCode) => {
-    const t = setup();
-    await t.service.start(
-      { data: { ...reply, nroReferido, nombres: 'LAURA', apellidos: 'RINCON VEGA' } },
-      t.context(SessionStartFlows.OnboardingSignUp),
-    );
-    expect(await t.storage.getUserBasicData()).toMatchObject({
-      inviteCode,
-      firstName: 'Laura',
-      secondName: '',
-      firstLastname: 'Rincon',
-      secondLastname: 'Vega',
-      phone: '3000000000',
-    });
-    expect(await t.storage.getLoginInfo()).toMatchObject({
-      isLogin: 'true',
-      firstLogin: 'true',
-      tokenSession: 'token-1',
-    });
-    expect(await t.storage.getOnboardingData()).toMatchObject({ status: 'DONE', id: '001' });
-  });
+  ])(
+    'gives the invite code %j as %j, names split and capitalised, the sign-up id kept',
+    async (nroReferido, inviteCode) => {
+      const t = setup();
+      await t.service.start(
+        { data: { ...reply, nroReferido, nombres: 'LAURA', apellidos: 'RINCON VEGA' } },
+        t.context(SessionStartFlows.OnboardingSignUp),
+      );
+      expect(await t.storage.getUserBasicData()).toMatchObject({
+        inviteCode,
+        firstName: 'Laura',
+        secondName: '',
+        firstLastname: 'Rincon',
+        secondLastname: 'Vega',
+        phone: '3000000000',
+      });
+      expect(await t.storage.getLoginInfo()).toMatchObject({
+        isLogin: 'true',
+        firstLogin: 'true',
+        tokenSession: 'token-1',
+      });
+      expect(await t.storage.getOnboardingData()).toMatchObject({ status: 'DONE', id: '001' });
+    },
+  );
 });
 
 describe('SessionStartService.start failures', () => {

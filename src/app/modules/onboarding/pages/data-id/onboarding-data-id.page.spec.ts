@@ -6,7 +6,9 @@ import { openComponent } from '../../../../shared/testing/awaited-work';
 import { OnboardingPageModule } from '../../onboarding.module';
 import { OnboardingDataIdPage } from './onboarding-data-id.page';
 
-async function open(customer: object | null = { id: 9, code: 'CCF95', typeCode: 'FAMILY_COMPENSATION_FUND' }) {
+async function open(
+  customer: object | null = { id: 9, code: 'CCF95', typeCode: 'FAMILY_COMPENSATION_FUND' },
+) {
   TestBed.resetTestingModule();
   const identity = {
     customer: vi.fn(async () => customer),
@@ -40,7 +42,16 @@ async function open(customer: object | null = { id: 9, code: 'CCF95', typeCode: 
   const text = () => element.textContent?.replace(/\s+/g, ' ') ?? '';
   const submitButton = () =>
     element.querySelector<HTMLButtonElement>('#submit-onboarding-data-id')!;
-  return { fixture, page: fixture.componentInstance, element, identity, navigation, type, text, submitButton };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    element,
+    identity,
+    navigation,
+    type,
+    text,
+    submitButton,
+  };
 }
 
 describe('OnboardingDataIdPage', () => {

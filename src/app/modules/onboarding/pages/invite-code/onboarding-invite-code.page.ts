@@ -2,7 +2,10 @@ import { Component, type OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
 import { OnboardingCompletionService } from '../../../../core/services/onboarding/onboarding-completion.service';
-import { OnboardingTags, PushTagGroups } from '../../../../core/services/push-notification/push-tags';
+import {
+  OnboardingTags,
+  PushTagGroups,
+} from '../../../../core/services/push-notification/push-tags';
 import { OnboardingService } from '../../onboarding.service';
 import { InviteCodeLabels, InviteCodeLength } from '../../onboarding.constants';
 

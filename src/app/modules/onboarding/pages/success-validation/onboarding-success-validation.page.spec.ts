@@ -59,7 +59,9 @@ describe('OnboardingSuccessValidationPage', () => {
     s.type('#password-onboarding-success-validation', pin);
     s.type('#confirm-onboarding-success-validation', confirm);
     expect(s.text()).toContain(line);
-    const button = s.element.querySelector<HTMLButtonElement>('#submit-onboarding-success-validation')!;
+    const button = s.element.querySelector<HTMLButtonElement>(
+      '#submit-onboarding-success-validation',
+    )!;
     expect(button.disabled).toBe(true);
   });
 

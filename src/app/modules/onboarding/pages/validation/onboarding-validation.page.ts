@@ -4,7 +4,10 @@ import {
   OnboardingCompletionService,
   type ValidationView,
 } from '../../../../core/services/onboarding/onboarding-completion.service';
-import { OnboardingTags, PushTagGroups } from '../../../../core/services/push-notification/push-tags';
+import {
+  OnboardingTags,
+  PushTagGroups,
+} from '../../../../core/services/push-notification/push-tags';
 import { logger } from '../../../../core/utils/logger';
 import { FailValidationLabels, ValidationLabels } from '../../onboarding.constants';
 
