@@ -11,6 +11,7 @@ export function createScanCameraServiceMock(
   const mock = {
     isScanning: false,
     captureQRCode: vi.fn(async () => 'closed' as const),
+    scanIdCard: vi.fn(async () => ({ hasContent: false })),
     validateQRData: vi.fn(async () => undefined),
     stopScan: vi.fn(async () => undefined),
     ...overrides,

@@ -272,6 +272,34 @@ describe('ScanCameraService', () => {
     expect(lines.some((line) => line.includes('token-secreto'))).toBe(false);
   });
 
+  describe('ID card scan', () => {
+    it('looks for PDF417 only, framed like a QR scan, and hands the text back as read', async () => {
+      const { service, scanner, http } = setup();
+      scanner.holdScan = true;
+      const scan = service.scanIdCard();
+      await scanner.whenScanning();
+      expect(service.isScanning).toBe(true);
+      expect(scanner.scanFormats).toEqual([['pdf417']]);
+      scanner.answer({ hasContent: true, content: 'card\u0000text' });
+      await expect(scan).resolves.toEqual({ hasContent: true, content: 'card\u0000text' });
+      expect(service.isScanning).toBe(false);
+      expect(scanner.calls).toContain('showBackground');
+      // The card goes to the sign-up, never to the QR purchase.
+      expect(http.getQRTransaction).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, (scanner: FakeQrScanner) => void]>([
+      ['a refused camera', (scanner) => (scanner.permission = { granted: false })],
+      ['a failing scanner', (scanner) => scanner.readings.push(new Error('camera busy'))],
+    ])('rejects on %s, with the frame gone', async (_case, arrange) => {
+      const { service, scanner } = setup();
+      arrange(scanner);
+      await expect(service.scanIdCard()).rejects.toThrow();
+      expect(service.isScanning).toBe(false);
+      expect(document.documentElement.style.getPropertyValue('--ion-background-color')).toBe('');
+    });
+  });
+
   it('reads a QR answer without uuids as a record without them', () => {
     expect(qrInfoFromRead({ nombreComercio: 'name', idComercio: 5 })).toEqual({
       nameCommerce: 'name',

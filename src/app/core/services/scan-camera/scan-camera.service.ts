@@ -195,6 +195,37 @@ export class ScanCameraService {
     }
   }
 
+  /**
+   * Reads the PDF417 code on the back of the ID card while the shell frames the camera picture.
+   * Resolves with the scanner's answer (without content when the frame was closed); rejects when
+   * the camera is refused or the scanner fails, so that the caller can treat the scan as failed.
+   */
+  async scanIdCard(): Promise<QrScanResult> {
+    if (this.capturing) return { hasContent: false };
+    this.capturing = true;
+    const scanner = this.scanner;
+    try {
+      const permission = await scanner.checkPermission();
+      if (permission?.granted !== true) throw new CameraRefused('Camera permission not granted');
+      await scanner.hideBackground();
+      this.isScanning = true;
+      setScanBackground(true);
+      return await scanner.startScan(['pdf417']);
+    } catch (error) {
+      // Nothing of the scan may stay on screen: the camera stops before the failure goes on.
+      try {
+        await scanner.stopScan();
+      } catch (stopError) {
+        logger.log('Scanner not stopped', errorText(stopError));
+      }
+      throw error;
+    } finally {
+      this.isScanning = false;
+      await this.restoreBackground(scanner);
+      this.capturing = false;
+    }
+  }
+
   private async tellUnavailable(camera: boolean): Promise<void> {
     const text = camera
       ? CameraUnavailableMessage
