@@ -188,7 +188,9 @@ export class WebQrScanner implements QrScanner {
     video.muted = true;
     video.playsInline = true;
     video.setAttribute('aria-hidden', 'true');
-    // Under the shell's scanning frame (z-index 1000), over the pages.
+    // Behind the whole app, as a phone's camera sits behind the web view: the pages are made
+    // transparent while the scan runs, and the shell's frame and back arrow stay above it (over
+    // the app they were covered, and the arrow could not be tapped).
     Object.assign(video.style, {
       position: 'fixed',
       inset: '0',
@@ -196,7 +198,8 @@ export class WebQrScanner implements QrScanner {
       height: '100%',
       objectFit: 'cover',
       background: '#000',
-      zIndex: '999',
+      zIndex: '-1',
+      pointerEvents: 'none',
     });
     this.documentRef.body.appendChild(video);
     this.video = video;
