@@ -16,6 +16,7 @@ import { ProductsSuccessPageComponent } from './components/success-page/products
 import { BillOfPayRechargesPage } from './pages/bill-of-pay-recharges/bill-of-pay-recharges.page';
 import { ProductsHomePage } from './pages/home/products-home.page';
 import { ProductsOptionsRechargePage } from './pages/recharge-options/products-options-recharge.page';
+import { ProductsResultExitComponent } from './pages/result-wrapper';
 import { ProductsRechargeFailPage } from './pages/recharge-fail/products-recharge-fail.page';
 import { ProductsRechargeSuccessPage } from './pages/recharge-success/products-recharge-success.page';
 import { ProductsRechargesPage } from './pages/recharges/products-recharges.page';
@@ -76,6 +77,7 @@ import { ProductsPageRoutingModule } from './products-routing.module';
   imports: [
     SharedModule,
     ProductsPageRoutingModule,
+    ProductsResultExitComponent,
     IonContent,
     IonFooter,
     IonHeader,

@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -12,6 +13,10 @@ import { BenefitPage } from './pages/benefit/benefit.page';
 import { CreditAmountPage } from './pages/credit-amount/credit-amount.page';
 import { CreditHomePage } from './pages/credit-home/credit-home.page';
 import { CreditAuthorizationPage } from './pages/credit-legal/credit-authorization.page';
+import { CreditInstructionsPage } from './pages/credit-legal/credit-instructions.page';
+import { CreditPayPage } from './pages/credit-legal/credit-pay.page';
+import { CreditRulesPage } from './pages/credit-legal/credit-rules.page';
+import type { LegalScreen } from './pages/credit-legal/legal-screen';
 import { CreditOptConfirmationPage } from './pages/credit-opt-confirmation/credit-opt-confirmation.page';
 import { CreditReceptionPage } from './pages/credit-reception/credit-reception.page';
 import { CreditWelcomePage } from './pages/credit-welcome/credit-welcome.page';
@@ -584,6 +589,96 @@ describe('payroll advance', () => {
       expect(h.http['signLoan']).not.toHaveBeenCalled();
       expect(h.http['acceptLoan']).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('payroll advance legal screens', () => {
+  // Each screen lays its document in the shared frame; the ids, the back arrow and the
+  // scroll-down button must still reach the screen's own operations.
+  it.each([
+    [
+      CreditRulesPage,
+      'credit-rules',
+      'go-back-credit-rules',
+      'quota3',
+      '/wallet/credit/credit-reception',
+    ],
+    [
+      CreditPayPage,
+      'credit-pay',
+      'go-to-credit-rules-credit-pay',
+      'quota3',
+      '/wallet/credit/credit-rules',
+    ],
+    [
+      CreditInstructionsPage,
+      'credit-instructions',
+      'go-to-credit-pay-credit-instructions',
+      'quota3',
+      '/wallet/credit/credit-pay',
+    ],
+    [
+      CreditAuthorizationPage,
+      'credit-authorization',
+      'go-back-credit-authorization',
+      'quota3',
+      '/wallet/credit/credit-instructions',
+    ],
+    [
+      CreditAuthorizationPage,
+      'credit-authorization',
+      'go-back-credit-authorization',
+      'quota1',
+      '/wallet/credit/credit-rules',
+    ],
+  ] as const)(
+    '%o (%s, %s): the back arrow %s with %s opens %s',
+    async (type, name, backId, quota, route) => {
+      const h = await world();
+      const { element, fixture } = await open<LegalScreen>(type);
+      const screen = fixture.componentInstance;
+      screen['advance'].creditService.typeCredit = quota;
+      expect(element.querySelector(`#submit-action-${name}`)?.textContent?.trim()).toBe('Acepto');
+      expect(element.querySelector(`#scroll-to-bottom-${name}`)).not.toBeNull();
+      element.querySelector<HTMLElement>(`#${backId}`)?.click();
+      expect(h.navigations()).toEqual([[route]]);
+    },
+  );
+
+  it('a scroll near the end hides the scroll-down button and one further up shows it again', async () => {
+    await world();
+    const { element, fixture } = await open(CreditPayPage);
+    const screen = fixture.componentInstance;
+    const content = screen.content;
+    expect(content).toBeDefined();
+    const scroller = { scrollHeight: 1000, clientHeight: 400, scrollTop: 0 };
+    vi.spyOn(content!, 'getScrollElement').mockResolvedValue(scroller as HTMLElement);
+    const fab = () => element.querySelector('#scroll-to-bottom-credit-pay');
+    const scrollTo = async (top: number) => {
+      scroller.scrollTop = top;
+      element.querySelector('ion-content')?.dispatchEvent(new CustomEvent('ionScroll'));
+      await screen.scrolling();
+      fixture.detectChanges();
+      await fixture.whenStable();
+    };
+    // 1000 - 400 - 20 = 580: the button shows while the offset is below that.
+    await scrollTo(581);
+    expect(fab()).toBeNull();
+    await scrollTo(579);
+    expect(fab()).not.toBeNull();
+  });
+
+  it('the scroll-down button scrolls the document to its end in 300 ms and then goes', async () => {
+    await world();
+    const { element, fixture } = await open(CreditRulesPage);
+    const toBottom = vi
+      .spyOn(fixture.componentInstance.content!, 'scrollToBottom')
+      .mockResolvedValue();
+    element.querySelector<HTMLElement>('#scroll-to-bottom-credit-rules')?.click();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(toBottom).toHaveBeenCalledWith(300);
+    expect(element.querySelector('#scroll-to-bottom-credit-rules')).toBeNull();
   });
 });
 

@@ -24,6 +24,7 @@ import { CreditAuthorizationPage } from './pages/credit-legal/credit-authorizati
 import { CreditInstructionsPage } from './pages/credit-legal/credit-instructions.page';
 import { CreditPayPage } from './pages/credit-legal/credit-pay.page';
 import { CreditRulesPage } from './pages/credit-legal/credit-rules.page';
+import { LegalFrameComponent } from './pages/credit-legal/legal-frame.component';
 import { CreditOptConfirmationPage } from './pages/credit-opt-confirmation/credit-opt-confirmation.page';
 import { CreditReceptionPage } from './pages/credit-reception/credit-reception.page';
 import { CreditSuccessPage } from './pages/credit-success/credit-success.page';
@@ -55,6 +56,7 @@ import { WalletRoutingModule } from './wallet-routing.module';
   imports: [
     SharedModule,
     WalletRoutingModule,
+    LegalFrameComponent,
     IonButton,
     IonButtons,
     IonContent,

@@ -1,25 +1,11 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  type OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { ErrorDetails } from '../../../../core/models/ui';
 import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
-import { CommonService } from '../../../../core/services/common/common.service';
 import { PinLength } from '../../../../core/services/enrollment/enrollment-rules';
 import { SignUpVariants } from '../../../../core/services/enrollment/enrollment-status';
-import { SignUpFlowService } from '../../../../core/services/enrollment/sign-up-flow.service';
-import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
-import { StorageService } from '../../../../core/services/storage/storage.service';
-import { logger } from '../../../../core/utils/logger';
+import { SignUpPinStep } from '../../../../shared/sign-up/sign-up-pin-step';
 import { EnrollmentAssignPasswordLabels } from '../../enrollment.constants';
-
-const Variant = SignUpVariants.Enrollment;
 
 /** Last step of the enrollment flow: the 4-digit PIN, typed twice, then the first login. */
 @Component({
@@ -28,12 +14,8 @@ const Variant = SignUpVariants.Enrollment;
   templateUrl: './enrollment-assign-password.page.html',
   styleUrl: '../../../../shared/styles/sign-up-page.scss',
 })
-export class EnrollmentAssignPasswordPage implements OnInit {
-  private readonly _storageService = inject(StorageService);
-  private readonly _commonService = inject(CommonService);
-  private readonly _formsValidationsService = inject(FormsValidationsService);
-  private readonly _signUpFlowService = inject(SignUpFlowService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+export class EnrollmentAssignPasswordPage extends SignUpPinStep {
+  protected readonly variant = SignUpVariants.Enrollment;
 
   readonly labels = EnrollmentAssignPasswordLabels;
   readonly pinLength = PinLength;
@@ -52,27 +34,12 @@ export class EnrollmentAssignPasswordPage implements OnInit {
   );
 
   customerData: Partial<WorkplaceBank> = {};
-  readonly errorDetails = signal<ErrorDetails | null>(null);
-  readonly sending = signal(false);
-  ready: Promise<void> = Promise.resolve();
 
   constructor() {
+    super();
     this.confirmationForm.events
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(() => this.changeDetector.markForCheck());
-  }
-
-  get storageService(): StorageService {
-    return this._storageService;
-  }
-  get commonService(): CommonService {
-    return this._commonService;
-  }
-  get formsValidationsService(): FormsValidationsService {
-    return this._formsValidationsService;
-  }
-  get signUpFlowService(): SignUpFlowService {
-    return this._signUpFlowService;
   }
 
   private pinValidators() {
@@ -84,32 +51,15 @@ export class EnrollmentAssignPasswordPage implements OnInit {
     ];
   }
 
-  ngOnInit(): void {
-    this.ready = this.configPage().catch((error: unknown) =>
-      logger.log('PIN screen not ready', error instanceof Error ? error.message : ''),
-    );
-  }
-
   async configPage(): Promise<void> {
     this.customerData = parseCustomer(await this.storageService.getCustomerId()) ?? {};
     this.errorDetails.set(null);
-    await this.signUpFlowService.openPinStep(Variant);
+    await this.signUpFlowService.openPinStep(this.variant);
   }
 
   async submit(): Promise<void> {
-    if (this.confirmationForm.invalid || this.sending()) return;
-    this.sending.set(true);
-    try {
-      await this.signUpFlowService.assignPin(
-        Variant,
-        this.confirmationForm.controls.password.value,
-        this.customerData,
-      );
-    } finally {
-      this.sending.set(false);
-    }
-    const details = this.commonService.arrayErrorDetails;
-    this.errorDetails.set(this.commonService.errorValidation && details ? details : null);
+    if (this.confirmationForm.invalid) return;
+    await this.assign(this.confirmationForm.controls.password.value, this.customerData);
   }
 
   isInvalid(control: 'password' | 'confirmPassword'): boolean {

@@ -1,9 +1,7 @@
-import { ChangeDetectorRef, Component, type OnInit, inject, signal } from '@angular/core';
+import { Component, type OnInit, signal } from '@angular/core';
 import type { UserBasicData } from '../../../../core/models/session';
-import type { ErrorDetails } from '../../../../core/models/ui';
-import { CommonService } from '../../../../core/services/common/common.service';
-import { IdentityCheckService } from '../../../../core/services/enrollment/identity-check.service';
 import { logger } from '../../../../core/utils/logger';
+import { SignUpReviewWait } from '../../../../shared/sign-up/sign-up-review-wait';
 import { EnrollmentValidationLabels } from '../../enrollment.constants';
 
 /** The waiting screen of an enrollment under manual review: the user asks for the verdict. */
@@ -16,28 +14,9 @@ import { EnrollmentValidationLabels } from '../../enrollment.constants';
     '../../../../shared/styles/sign-up-photos.scss',
   ],
 })
-export class EnrollmentValidationProcessPage implements OnInit {
-  private readonly _commonService = inject(CommonService);
-  private readonly _identityCheckService = inject(IdentityCheckService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
+export class EnrollmentValidationProcessPage extends SignUpReviewWait implements OnInit {
   readonly labels = EnrollmentValidationLabels;
   readonly user = signal<Partial<UserBasicData> | null>(null);
-  readonly checking = signal(false);
-
-  ready: Promise<void> = Promise.resolve();
-
-  get commonService(): CommonService {
-    return this._commonService;
-  }
-  get identityCheckService(): IdentityCheckService {
-    return this._identityCheckService;
-  }
-
-  get errorBlock(): ErrorDetails | null {
-    const details = this.commonService.arrayErrorDetails;
-    return this.commonService.errorValidation && details ? details : null;
-  }
 
   ngOnInit(): void {
     this.ready = this.configPage().catch((error: unknown) =>
@@ -49,18 +28,7 @@ export class EnrollmentValidationProcessPage implements OnInit {
     this.user.set(await this.identityCheckService.openEnrollmentValidation());
   }
 
-  async submit(): Promise<void> {
-    if (this.checking()) return;
-    this.checking.set(true);
-    try {
-      await this.identityCheckService.checkEnrollment();
-    } finally {
-      this.checking.set(false);
-      this.changeDetector.markForCheck();
-    }
-  }
-
-  async getSupport(): Promise<void> {
-    await this.identityCheckService.openSupport();
+  protected check(): Promise<unknown> {
+    return this.identityCheckService.checkEnrollment();
   }
 }

@@ -1,7 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { ProductsRoutes } from '../../../../core/constants/route-paths';
-import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { ResultWrapperTexts } from '../../products.constants';
+import { Component } from '@angular/core';
+import { ProductsResultWrapper } from '../result-wrapper';
 
 /** The PIN was not bought: the shared fail body, whose retry reopens the purchase. */
 @Component({
@@ -9,16 +7,10 @@ import { ResultWrapperTexts } from '../../products.constants';
   standalone: false,
   template: `
     <ion-header class="ion-no-border">
-      <div class="products-header-row">
-        <button
-          type="button"
-          id="go-back-products-entertainment-fail"
-          class="products-exit-link"
-          (click)="goHome()"
-        >
-          {{ labels.Exit }}
-        </button>
-      </div>
+      <app-products-result-exit
+        exitId="go-back-products-entertainment-fail"
+        (exit)="goHome()"
+      ></app-products-result-exit>
     </ion-header>
     <ion-content class="products-content">
       <app-products-fail-page></app-products-fail-page>
@@ -26,11 +18,8 @@ import { ResultWrapperTexts } from '../../products.constants';
   `,
   styleUrls: ['../../products-shared.scss'],
 })
-export class ProductsEntertainmentFailPage {
-  private readonly _navigationService = inject(NavigationService);
-  readonly labels = ResultWrapperTexts;
-
+export class ProductsEntertainmentFailPage extends ProductsResultWrapper {
   goHome(): void {
-    this._navigationService.navigateTo(ProductsRoutes.ProductsHome);
+    this.exitToHome();
   }
 }

@@ -1,10 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { ProductsRoutes } from '../../../../core/constants/route-paths';
-import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { ProductsService } from '../../../../core/services/products/products.service';
 import { currentSplit } from '../../components/payment-method/products-payment-method.component';
 import { pinSuccessSummary } from '../../pin-rules';
-import { ResultWrapperTexts } from '../../products.constants';
+import { ProductsResultWrapper } from '../result-wrapper';
 import type { PinSuccessSummary } from '../../purchase-summaries';
 
 /** The PIN was bought: the shared success body with the PIN's summary. */
@@ -13,16 +11,10 @@ import type { PinSuccessSummary } from '../../purchase-summaries';
   standalone: false,
   template: `
     <ion-header class="ion-no-border">
-      <div class="products-header-row">
-        <button
-          type="button"
-          id="go-back-products-entertainment-success"
-          class="products-exit-link"
-          (click)="goHome()"
-        >
-          {{ labels.Exit }}
-        </button>
-      </div>
+      <app-products-result-exit
+        exitId="go-back-products-entertainment-success"
+        (exit)="goHome()"
+      ></app-products-result-exit>
     </ion-header>
     <ion-content class="products-content">
       <app-products-success-page [pinData]="pinData"></app-products-success-page>
@@ -30,11 +22,9 @@ import type { PinSuccessSummary } from '../../purchase-summaries';
   `,
   styleUrls: ['../../products-shared.scss'],
 })
-export class ProductsEntertainmentSuccessPage {
-  private readonly _navigationService = inject(NavigationService);
+export class ProductsEntertainmentSuccessPage extends ProductsResultWrapper {
   private readonly _productsService = inject(ProductsService);
 
-  readonly labels = ResultWrapperTexts;
   /** Built once, when the page opens; none without a chosen plan. */
   readonly pinData: PinSuccessSummary | undefined = pinSuccessSummary(
     {
@@ -46,6 +36,6 @@ export class ProductsEntertainmentSuccessPage {
   );
 
   goHome(): void {
-    this._navigationService.navigateTo(ProductsRoutes.ProductsHome);
+    this.exitToHome();
   }
 }

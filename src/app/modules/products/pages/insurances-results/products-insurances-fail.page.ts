@@ -1,7 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { ProductsRoutes } from '../../../../core/constants/route-paths';
-import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { ResultWrapperTexts } from '../../products.constants';
+import { Component } from '@angular/core';
+import { ProductsResultWrapper } from '../result-wrapper';
 
 /** The insurance was not bought: the shared fail body, whose retry opens the catalogue. */
 @Component({
@@ -9,16 +7,10 @@ import { ResultWrapperTexts } from '../../products.constants';
   standalone: false,
   template: `
     <ion-header class="ion-no-border">
-      <div class="products-header-row">
-        <button
-          type="button"
-          id="back-products-insurances-fail"
-          class="products-exit-link"
-          (click)="backHeader()"
-        >
-          {{ labels.Exit }}
-        </button>
-      </div>
+      <app-products-result-exit
+        exitId="back-products-insurances-fail"
+        (exit)="backHeader()"
+      ></app-products-result-exit>
     </ion-header>
     <ion-content class="products-content">
       <app-products-fail-page></app-products-fail-page>
@@ -26,11 +18,8 @@ import { ResultWrapperTexts } from '../../products.constants';
   `,
   styleUrls: ['../../products-shared.scss'],
 })
-export class ProductsInsurancesFailPage {
-  private readonly _navigationService = inject(NavigationService);
-  readonly labels = ResultWrapperTexts;
-
+export class ProductsInsurancesFailPage extends ProductsResultWrapper {
   backHeader(): void {
-    this._navigationService.navigateTo(ProductsRoutes.ProductsHome);
+    this.exitToHome();
   }
 }

@@ -1,9 +1,9 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { ProductsRoutes } from '../../../../core/constants/route-paths';
-import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { InsuranceTexts, ResultWrapperTexts } from '../../products.constants';
+import { InsuranceTexts } from '../../products.constants';
+import { ProductsResultWrapper } from '../result-wrapper';
 
 /** The insurance was bought: the insurer's contact lines and the way to the receipt. */
 @Component({
@@ -11,16 +11,10 @@ import { InsuranceTexts, ResultWrapperTexts } from '../../products.constants';
   standalone: false,
   template: `
     <ion-header class="ion-no-border">
-      <div class="products-header-row">
-        <button
-          type="button"
-          id="back-products-insurances-success"
-          class="products-exit-link"
-          (click)="backHeader()"
-        >
-          {{ exit }}
-        </button>
-      </div>
+      <app-products-result-exit
+        exitId="back-products-insurances-success"
+        (exit)="backHeader()"
+      ></app-products-result-exit>
     </ion-header>
     <ion-content class="products-content">
       <section class="products-result">
@@ -52,20 +46,19 @@ import { InsuranceTexts, ResultWrapperTexts } from '../../products.constants';
   `,
   styleUrls: ['../../products-shared.scss', '../../components/success-page/products-result.scss'],
 })
-export class ProductsInsurancesSuccessPage {
-  private readonly _navigationService = inject(NavigationService);
+export class ProductsInsurancesSuccessPage extends ProductsResultWrapper {
   readonly labels = InsuranceTexts;
-  readonly exit = ResultWrapperTexts.Exit;
 
   constructor() {
+    super();
     addIcons({ checkmarkCircleOutline });
   }
 
   backHeader(): void {
-    this._navigationService.navigateTo(ProductsRoutes.ProductsHome);
+    this.exitToHome();
   }
 
   nextSteps(): void {
-    this._navigationService.navigateTo(ProductsRoutes.InsuranceBillPay);
+    this.navigationService.navigateTo(ProductsRoutes.InsuranceBillPay);
   }
 }

@@ -1,7 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { ProductsRoutes } from '../../../../core/constants/route-paths';
-import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { ResultWrapperTexts } from '../../products.constants';
+import { Component } from '@angular/core';
+import { ProductsResultWrapper } from '../result-wrapper';
 
 /** The recharge did not go through: the shared fail body, whose retry reopens the form. */
 @Component({
@@ -9,16 +7,10 @@ import { ResultWrapperTexts } from '../../products.constants';
   standalone: false,
   template: `
     <ion-header class="ion-no-border">
-      <div class="products-header-row">
-        <button
-          type="button"
-          id="back-products-recharge-fail"
-          class="products-exit-link"
-          (click)="goExit()"
-        >
-          {{ labels.Exit }}
-        </button>
-      </div>
+      <app-products-result-exit
+        exitId="back-products-recharge-fail"
+        (exit)="goExit()"
+      ></app-products-result-exit>
     </ion-header>
     <ion-content class="products-content">
       <app-products-fail-page></app-products-fail-page>
@@ -26,11 +18,8 @@ import { ResultWrapperTexts } from '../../products.constants';
   `,
   styleUrls: ['../../products-shared.scss'],
 })
-export class ProductsRechargeFailPage {
-  private readonly _navigationService = inject(NavigationService);
-  readonly labels = ResultWrapperTexts;
-
+export class ProductsRechargeFailPage extends ProductsResultWrapper {
   goExit(): void {
-    this._navigationService.navigateTo(ProductsRoutes.ProductsHome);
+    this.exitToHome();
   }
 }

@@ -1,9 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { ProductsRoutes } from '../../../../core/constants/route-paths';
-import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { ProductsService } from '../../../../core/services/products/products.service';
 import { currentSplit } from '../../components/payment-method/products-payment-method.component';
-import { ResultWrapperTexts } from '../../products.constants';
+import { ProductsResultWrapper } from '../result-wrapper';
 import type { RechargeSuccessSummary } from '../../purchase-summaries';
 
 /** The recharge went through: the shared success body with the recharge's summary. */
@@ -12,16 +10,10 @@ import type { RechargeSuccessSummary } from '../../purchase-summaries';
   standalone: false,
   template: `
     <ion-header class="ion-no-border">
-      <div class="products-header-row">
-        <button
-          type="button"
-          id="back-products-recharge"
-          class="products-exit-link"
-          (click)="goExit()"
-        >
-          {{ labels.Exit }}
-        </button>
-      </div>
+      <app-products-result-exit
+        exitId="back-products-recharge"
+        (exit)="goExit()"
+      ></app-products-result-exit>
     </ion-header>
     <ion-content class="products-content">
       <app-products-success-page [rechargeData]="rechargeData"></app-products-success-page>
@@ -29,11 +21,9 @@ import type { RechargeSuccessSummary } from '../../purchase-summaries';
   `,
   styleUrls: ['../../products-shared.scss'],
 })
-export class ProductsRechargeSuccessPage {
-  private readonly _navigationService = inject(NavigationService);
+export class ProductsRechargeSuccessPage extends ProductsResultWrapper {
   private readonly _productsService = inject(ProductsService);
 
-  readonly labels = ResultWrapperTexts;
   /** Built once, when the page opens, from the last recharge chosen; none without one. */
   readonly rechargeData: RechargeSuccessSummary | undefined = this.buildSummary();
 
@@ -54,6 +44,6 @@ export class ProductsRechargeSuccessPage {
   }
 
   goExit(): void {
-    this._navigationService.navigateTo(ProductsRoutes.ProductsHome);
+    this.exitToHome();
   }
 }

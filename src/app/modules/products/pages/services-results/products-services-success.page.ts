@@ -1,10 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { ProductsRoutes } from '../../../../core/constants/route-paths';
-import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { ProductsService } from '../../../../core/services/products/products.service';
 import { billSuccessSummary } from '../../bill-rules';
 import { currentSplit } from '../../components/payment-method/products-payment-method.component';
-import { ResultWrapperTexts } from '../../products.constants';
+import { ProductsResultWrapper } from '../result-wrapper';
 import type { BillSuccessSummary } from '../../purchase-summaries';
 
 /** The bill was paid: the shared success body with the bill's summary. */
@@ -13,16 +11,10 @@ import type { BillSuccessSummary } from '../../purchase-summaries';
   standalone: false,
   template: `
     <ion-header class="ion-no-border">
-      <div class="products-header-row">
-        <button
-          type="button"
-          id="back-products-services-success"
-          class="products-exit-link"
-          (click)="goHome()"
-        >
-          {{ labels.Exit }}
-        </button>
-      </div>
+      <app-products-result-exit
+        exitId="back-products-services-success"
+        (exit)="goHome()"
+      ></app-products-result-exit>
     </ion-header>
     <ion-content class="products-content">
       <app-products-success-page [billData]="billData"></app-products-success-page>
@@ -30,11 +22,9 @@ import type { BillSuccessSummary } from '../../purchase-summaries';
   `,
   styleUrls: ['../../products-shared.scss'],
 })
-export class ProductsServicesSuccessPage {
-  private readonly _navigationService = inject(NavigationService);
+export class ProductsServicesSuccessPage extends ProductsResultWrapper {
   private readonly _productsService = inject(ProductsService);
 
-  readonly labels = ResultWrapperTexts;
   readonly billData: BillSuccessSummary | undefined = billSuccessSummary(
     this._productsService.billData,
     this._productsService.amountToPayService,
@@ -42,6 +32,6 @@ export class ProductsServicesSuccessPage {
   );
 
   goHome(): void {
-    this._navigationService.navigateTo(ProductsRoutes.ProductsHome);
+    this.exitToHome();
   }
 }

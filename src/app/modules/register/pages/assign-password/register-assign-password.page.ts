@@ -1,17 +1,7 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  ElementRef,
-  type OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { ErrorDetails } from '../../../../core/models/ui';
 import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
-import { CommonService } from '../../../../core/services/common/common.service';
 import {
   PinDigitControls,
   joinedPin,
@@ -19,13 +9,8 @@ import {
   pinGroupsMatch,
 } from '../../../../core/services/enrollment/enrollment-rules';
 import { SignUpVariants } from '../../../../core/services/enrollment/enrollment-status';
-import { SignUpFlowService } from '../../../../core/services/enrollment/sign-up-flow.service';
-import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
-import { StorageService } from '../../../../core/services/storage/storage.service';
-import { logger } from '../../../../core/utils/logger';
+import { SignUpPinStep } from '../../../../shared/sign-up/sign-up-pin-step';
 import { AssignPasswordLabels, RegisterA11yLabels } from '../../register.constants';
-
-const Variant = SignUpVariants.Register;
 
 type PinGroup = FormGroup<Record<(typeof PinDigitControls)[number], FormControl<string>>>;
 
@@ -39,12 +24,8 @@ type PinGroup = FormGroup<Record<(typeof PinDigitControls)[number], FormControl<
   templateUrl: './register-assign-password.page.html',
   styleUrl: '../../../../shared/styles/sign-up-page.scss',
 })
-export class RegisterAssignPasswordPage implements OnInit {
-  private readonly _storageService = inject(StorageService);
-  private readonly _commonService = inject(CommonService);
-  private readonly _formsValidationsService = inject(FormsValidationsService);
-  private readonly _signUpFlowService = inject(SignUpFlowService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+export class RegisterAssignPasswordPage extends SignUpPinStep {
+  protected readonly variant = SignUpVariants.Register;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly assignPasswordLabels = AssignPasswordLabels;
@@ -61,30 +42,15 @@ export class RegisterAssignPasswordPage implements OnInit {
 
   /** False while both groups are complete and differ: the confirmation boxes turn red. */
   readonly match = signal(true);
-  readonly errorDetails = signal<ErrorDetails | null>(null);
-  readonly sending = signal(false);
 
   customerData: WorkplaceBank | null = null;
-  ready: Promise<void> = Promise.resolve();
 
   constructor() {
+    super();
     this.pinForms.events.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => {
       this.match.set(!this.pinForms.hasError('pinMismatch'));
       this.changeDetector.markForCheck();
     });
-  }
-
-  get storageService(): StorageService {
-    return this._storageService;
-  }
-  get commonService(): CommonService {
-    return this._commonService;
-  }
-  get formsValidationsService(): FormsValidationsService {
-    return this._formsValidationsService;
-  }
-  get signUpFlowService(): SignUpFlowService {
-    return this._signUpFlowService;
   }
 
   /** The four digits of the first group, once complete. */
@@ -112,16 +78,10 @@ export class RegisterAssignPasswordPage implements OnInit {
     );
   }
 
-  ngOnInit(): void {
-    this.ready = this.configPage().catch((error: unknown) =>
-      logger.log('PIN screen not ready', error instanceof Error ? error.message : ''),
-    );
-  }
-
   async configPage(): Promise<void> {
     this.customerData = parseCustomer(await this.storageService.getCustomerId());
     this.errorDetails.set(null);
-    await this.signUpFlowService.openPinStep(Variant);
+    await this.signUpFlowService.openPinStep(this.variant);
   }
 
   /** On a key release in box `index` of the chain of eight: focus moves on or back. */
@@ -133,14 +93,7 @@ export class RegisterAssignPasswordPage implements OnInit {
 
   async submit(): Promise<void> {
     const pin = this.matchPassword;
-    if (!pin || this.sending()) return;
-    this.sending.set(true);
-    try {
-      await this.signUpFlowService.assignPin(Variant, pin, this.customerData);
-    } finally {
-      this.sending.set(false);
-    }
-    const details = this.commonService.arrayErrorDetails;
-    this.errorDetails.set(this.commonService.errorValidation && details ? details : null);
+    if (!pin) return;
+    await this.assign(pin, this.customerData);
   }
 }

@@ -1,8 +1,6 @@
-import { ChangeDetectorRef, Component, type OnInit, inject, signal } from '@angular/core';
-import type { ErrorDetails } from '../../../../core/models/ui';
-import { CommonService } from '../../../../core/services/common/common.service';
-import { IdentityCheckService } from '../../../../core/services/enrollment/identity-check.service';
+import { Component, type OnInit } from '@angular/core';
 import { logger } from '../../../../core/utils/logger';
+import { SignUpReviewWait } from '../../../../shared/sign-up/sign-up-review-wait';
 import { ValidateInfoLabels } from '../../register.constants';
 
 /** The waiting screen of a register user whose photos are under manual review. */
@@ -15,27 +13,8 @@ import { ValidateInfoLabels } from '../../register.constants';
     '../../../../shared/styles/sign-up-photos.scss',
   ],
 })
-export class ValidateInfoPage implements OnInit {
-  private readonly _commonService = inject(CommonService);
-  private readonly _identityCheckService = inject(IdentityCheckService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
+export class ValidateInfoPage extends SignUpReviewWait implements OnInit {
   readonly validateInfoLabels = ValidateInfoLabels;
-  readonly checking = signal(false);
-
-  ready: Promise<void> = Promise.resolve();
-
-  get commonService(): CommonService {
-    return this._commonService;
-  }
-  get identityCheckService(): IdentityCheckService {
-    return this._identityCheckService;
-  }
-
-  get errorBlock(): ErrorDetails | null {
-    const details = this.commonService.arrayErrorDetails;
-    return this.commonService.errorValidation && details ? details : null;
-  }
 
   ngOnInit(): void {
     this.ready = this.identityCheckService
@@ -45,22 +24,11 @@ export class ValidateInfoPage implements OnInit {
       );
   }
 
-  async submit(): Promise<void> {
-    if (this.checking()) return;
-    this.checking.set(true);
-    try {
-      await this.identityCheckService.checkReview();
-    } finally {
-      this.checking.set(false);
-      this.changeDetector.markForCheck();
-    }
+  protected check(): Promise<unknown> {
+    return this.identityCheckService.checkReview();
   }
 
   async clearOnBoardingPicsOfStorage(): Promise<void> {
     await this.identityCheckService.clearPhotos();
-  }
-
-  async getSupport(): Promise<void> {
-    await this.identityCheckService.openSupport();
   }
 }

@@ -8,49 +8,22 @@ import { LegalScreen } from './legal-screen';
   selector: 'app-credit-pay',
   standalone: false,
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <button
-          slot="start"
-          type="button"
-          id="go-to-credit-rules-credit-pay"
-          class="wallet-icon-button"
-          aria-label="Atrás"
-          (click)="backHeader()"
-        >
-          <ion-icon name="arrow-back-outline" aria-hidden="true"></ion-icon>
-        </button>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="wallet-content" [scrollEvents]="true" (ionScroll)="scrolling()">
-      <article class="wallet-legal">
-        <h1 class="wallet-title">Pagaré del avance</h1>
-        <p id="credit-pay-note">Pagaré No. {{ promissoryNoteNumber }}</p>
-        <h2>{{ texts.PromissoryNoteHeading }}</h2>
-        <p>{{ texts.PromissoryNoteBody }}</p>
-        <p>{{ texts.PromissoryNoteBureau }}</p>
-        <p>{{ texts.PromissoryNoteClosing }}</p>
-        <ion-button
-          id="submit-action-credit-pay"
-          expand="block"
-          shape="round"
-          class="wallet-submit"
-          (click)="submit()"
-          >Acepto</ion-button
-        >
-      </article>
-    </ion-content>
-    @if (fanEnable()) {
-      <button
-        type="button"
-        id="scroll-to-bottom-credit-pay"
-        class="wallet-fab"
-        aria-label="Ir al final"
-        (click)="ScrollToBottom()"
-      >
-        <ion-icon name="chevron-down-outline" aria-hidden="true"></ion-icon>
-      </button>
-    }
+    <app-legal-frame
+      name="credit-pay"
+      backId="go-to-credit-rules-credit-pay"
+      [fanEnable]="fanEnable()"
+      (back)="backHeader()"
+      (accept)="submit()"
+      (scrolled)="scrolling()"
+      (toBottom)="ScrollToBottom()"
+    >
+      <h1 class="wallet-title">Pagaré del avance</h1>
+      <p id="credit-pay-note">Pagaré No. {{ promissoryNoteNumber }}</p>
+      <h2>{{ texts.PromissoryNoteHeading }}</h2>
+      <p>{{ texts.PromissoryNoteBody }}</p>
+      <p>{{ texts.PromissoryNoteBureau }}</p>
+      <p>{{ texts.PromissoryNoteClosing }}</p>
+    </app-legal-frame>
   `,
   styleUrls: ['../../wallet-shared.scss'],
 })

@@ -1,8 +1,9 @@
 import { Directive, ViewChild, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import type { IonContent } from '@ionic/angular/ion-content';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { logger } from '../../../../core/utils/logger';
 import { PayrollAdvanceService } from '../../payroll-advance.service';
+import { LegalFrameComponent } from './legal-frame.component';
 import { ScrollDurationMs, ScrollEndMargin } from '../../wallet.constants';
 
 /** Whether the scroll-down button shows: more than the margin is left below the view. */
@@ -18,7 +19,12 @@ export abstract class LegalScreen {
   protected readonly advance = inject(PayrollAdvanceService);
   protected readonly navigationService = inject(NavigationService);
 
-  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(LegalFrameComponent) frame?: LegalFrameComponent;
+
+  /** The scrollable document, inside the shared frame. */
+  get content(): IonContent | undefined {
+    return this.frame?.content;
+  }
 
   readonly fanEnable = signal(true);
 
