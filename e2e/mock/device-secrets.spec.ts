@@ -37,6 +37,18 @@ async function logInToTerms(page: Page): Promise<void> {
   await closePopup(page, 'Bienvenido a Velto');
 }
 
+/**
+ * The same login after a reload: the terms are accepted if they are asked for again (whether
+ * they are depends on how soon the feature switches answer after the quick start), then home.
+ */
+async function logInAgain(page: Page): Promise<void> {
+  await logIn(page, '1032456789', PIN);
+  const terms = page.locator('#terms-accept');
+  await expect(terms.or(page.locator('#home-purchase-code'))).toBeVisible({ timeout: 15000 });
+  if (await terms.isVisible()) await terms.click();
+  await expect(page).toHaveURL(/#\/home\/main$/);
+}
+
 /** The keys of the store whose text shows the code, in any of the ways it is written. */
 async function keysShowingTheCode(page: Page): Promise<string[]> {
   const store = await readWholeStore(page);
@@ -126,7 +138,7 @@ test('pending purchase and withdrawal codes are sealed in the store, survive log
   await expect(page.locator('#login-form')).toBeVisible({ timeout: 15000 });
   expect(await readPendingRecord(page, 'purchase')).toMatchObject({ otp: CODE });
   expect(await readPendingRecord(page, 'withdrawal')).toMatchObject({ otp: CODE });
-  await logInToTerms(page);
+  await logInAgain(page);
   await expect(page.locator('#home-purchase-code')).toHaveText('739 - 204');
   await expect(page.locator('#home-withdrawal-code')).toHaveText('739 - 204');
   await expect(page.locator('#main-4')).toBeDisabled();
