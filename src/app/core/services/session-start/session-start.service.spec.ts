@@ -77,6 +77,7 @@ function setup(terms = 'off') {
     push,
     tagManager,
     storage,
+    toggles,
     terms: TestBed.inject(TermsService),
     pin: TestBed.inject(SessionPinService),
     service: TestBed.inject(SessionStartService),
@@ -418,6 +419,20 @@ describe('SessionStartService.start failures', () => {
 });
 
 describe('SessionStartService around the session', () => {
+  it('waits for the feature switches before reading whether terms are pending', async () => {
+    const t = setup('on');
+    let ready!: (value: boolean) => void;
+    (t.toggles.whenReady as Mock).mockImplementation(
+      () => new Promise<boolean>((resolve) => (ready = resolve)),
+    );
+    const asked = t.service.queryPendingTerms({ numberId: '1032456789', typeIdNew: '02' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.toggles.getTreatment).not.toHaveBeenCalled();
+    ready(true);
+    await asked;
+    expect(t.toggles.getTreatment).toHaveBeenCalledWith('VELTO_TERMS_CONDITIONS');
+  });
+
   it("holds a new device's PIN in memory and stays logged out", async () => {
     const t = setup();
     await t.storage.setLoginInfo({ isLogin: 'false', tokenSession: '', pin: '', firstLogin: '' });

@@ -215,6 +215,9 @@ export class SessionStartService {
    * one whose document is no list) counts as nothing pending and shows the "Error" popup.
    */
   async queryPendingTerms(user: Partial<UserBasicData>): Promise<void> {
+    // A client still starting answers "control", which would skip the pending terms after a
+    // quick start: wait for it, as the start-up does, within the same limit.
+    await this.toggles.whenReady();
     const treatment = await this.toggles.getTreatment(ToggleNames.TermsConditions);
     if (treatment !== ToggleTreatments.On) {
       this.terms.stateTermsCondition = false;
