@@ -62,6 +62,16 @@ export class IdlePreloading implements PreloadingStrategy {
     return from(turn).pipe(switchMap(() => load()));
   }
 
+  /**
+   * Resolves once the first screen is on view and then the main thread is idle: the moment for
+   * work that no first screen needs (the side menu, chunks fetched ahead of use). Not queued
+   * behind the preloads.
+   */
+  async afterFirstScreen(): Promise<void> {
+    await this.firstScreenShown();
+    await this.idle();
+  }
+
   /** Replaced in tests. */
   cap: () => Promise<void> = () =>
     new Promise((resolve) => setTimeout(() => resolve(), FirstScreenCapMs));
