@@ -31,7 +31,16 @@ const PLACEHOLDERS = {
   NEW_RELIC_APPLICATION_ID: '',
   NEW_RELIC_BEACON: 'bam.nr-data.net',
   NEW_RELIC_ERROR_BEACON: 'bam.nr-data.net',
+  // The edition's page in Google Play, opened by the withdrawal rating; empty: no page opens.
+  GOOGLE_PLAY_PAGE: '',
 };
+
+/**
+ * Settings that every build needs for all editions, not only its own: the rating screen opens
+ * the store page of the customer's edition, whichever edition the build is. Each one is copied
+ * into every edition's record as <NAME>_<EDITION>.
+ */
+const SHARED_ACROSS_EDITIONS = ['GOOGLE_PLAY_PAGE'];
 
 function readLocalFile() {
   const file = resolve(root, 'build-settings.local.json');
@@ -59,6 +68,13 @@ function resolveSettings(env = process.env, local = readLocalFile()) {
       settings[name] = String(candidates.find((value) => value !== undefined && value !== null));
     }
     result[edition] = settings;
+  }
+  for (const name of SHARED_ACROSS_EDITIONS) {
+    for (const edition of EDITIONS) {
+      for (const other of EDITIONS) {
+        result[edition][`${name}_${other.toUpperCase()}`] = result[other][name];
+      }
+    }
   }
   return result;
 }

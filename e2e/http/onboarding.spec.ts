@@ -3,8 +3,10 @@ import { reply, type FakeServer } from '../support/fake-server';
 import {
   SignUpPaths,
   openSignUp,
+  sendBasicData,
   storedSignUp,
   takePhotoInBrowser,
+  typeSignUpCode,
 } from '../support/onboarding-walk';
 
 const HASH = 'hash-of-the-registration-code';
@@ -22,26 +24,6 @@ const user = {
   secondLastname: 'VEGA',
   birthDate: '19900412',
 };
-
-async function typeSignUpCode(page: Page, code: string): Promise<void> {
-  for (let i = 0; i < 6; i++) await page.locator(`#otp-box-${i + 1}-onboarding`).fill(code[i]);
-}
-
-/** Fills the basic-data form with a picked expedition date and sends it. */
-async function sendBasicData(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/#\/onboarding\/basic-data$/);
-  await page.getByLabel('Número de celular').fill('3104567890');
-  await page.getByLabel('Email').fill('laura@example.com');
-  await page.getByLabel('Número', { exact: true }).fill('1032456789');
-  await page.locator('#date-onboarding-basic-data').click();
-  await page.getByLabel('Año').selectOption('2010');
-  await page.getByLabel('Mes').selectOption('3');
-  await page.getByLabel('Día').selectOption('15');
-  await page.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.locator('#date-onboarding-basic-data')).toHaveValue('2010-03-15');
-  await page.locator('#terms-onboarding-basic-data').check();
-  await page.getByRole('button', { name: 'Continuar' }).click();
-}
 
 function underReview(server: FakeServer): void {
   server.on(

@@ -121,6 +121,7 @@ test('the identity check under manual review lands on home once the service answ
   status = 'ACTIVE';
   await page.locator('#verify-action-validate-info').click();
   await expect(page).toHaveURL(/#\/home\/main$/);
-  await expect(page.locator('app-modal-popup')).toContainText('Bienvenido a Velto');
+  // Home's own requests are not answered here and may add their popups: look for this one.
+  await expect(page.locator('app-modal-popup', { hasText: 'Bienvenido a Velto' })).toBeVisible();
   expect((await storedRecord(page, 'storage_login_status')).userState).toBe('Signed up');
 });

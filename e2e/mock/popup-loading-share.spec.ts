@@ -115,7 +115,7 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
     await expect(page.locator('ion-modal.modal-popup-sheet')).toHaveCount(0);
     await openMessage(page, ['Aviso', '', 'Entendido', '', 'bank-form']);
     await expect(page.locator('ion-modal.modal-popup-sheet #linkModal-modal-popup')).toHaveCount(0);
-    await page.locator('ion-modal.modal-popup-sheet #close-modal-popup button').click();
+    await page.locator('ion-modal.modal-popup-sheet #close-modal-popup').click();
     await expect(page.locator('ion-modal.modal-popup-sheet')).toHaveCount(0);
     expect(await published(page)).toEqual([
       'label-modal-popup-general-modal',

@@ -97,8 +97,8 @@ test('sign-up through a fund opens the enrollment flow chosen by the sign-up tog
 // router is asked for one and finds none.
 const resumes = [
   { stored: { status: '5' }, route: '/onboarding/generate-otp', built: true },
-  // The barcode failure page is not built yet: every other path below onboarding opens the basic data.
-  { stored: { status: 'barcode-fail' }, route: '/onboarding/basic-data', built: true },
+  { stored: { status: 'barcode-fail' }, route: '/onboarding/scan-barcode/fail', built: true },
+  { stored: { status: '7' }, route: '/onboarding/validation', built: true },
   // The mock enrollment record is already active.
   {
     stored: { status: '', 'uuid-enrollment': 'a2f1c3d4-0000-4000-8000-000000000001' },

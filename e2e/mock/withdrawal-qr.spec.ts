@@ -181,15 +181,12 @@ test('a withdrawal at a cash place: the instructions, shared as a PNG, cancelled
   await page.screenshot({ path: test.info().outputPath('withdrawal-rating-390x844.png') });
   await page.locator('#withdrawal-rating-send').click();
   await expect(popup(page, '¡Califica tu experiencia!')).toBeVisible();
-  await page
-    .context()
-    .route('https://play.google.com/**', (route) => route.fulfill({ status: 200, body: 'store' }));
-  const store = page.context().waitForEvent('page');
+  const opened: string[] = [];
+  page.context().on('page', (other) => opened.push(other.url()));
   await confirmPopup(page, '¡Califica tu experiencia!');
-  const storePage = await store;
-  await storePage.waitForLoadState();
-  expect(storePage.url()).toContain('https://play.google.com/store/apps/details?id=');
+  // The store pages are build settings, none of them set for this build: nothing opens.
   await expect(page).toHaveURL(/#\/home\/main$/);
+  expect(opened).toEqual([]);
   expect(await readStore(page, 'storage_withdrawal_details')).toBeNull();
 
   const text = consoleText.join('\n');

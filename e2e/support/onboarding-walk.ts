@@ -12,6 +12,9 @@ export const SignUpPaths = {
   front: `${REGISTRO}/documentos/frontal`,
   back: `${REGISTRO}/documentos/reverso`,
   selfie: `${REGISTRO}/documentos/selfie`,
+  registrationState: `${REGISTRO}/cliente/estado`,
+  setPin: `${REGISTRO}/cliente/asignacion_pin`,
+  login: '/api/movil/operacion/v3/cliente/login',
 } as const;
 
 /** A fund customer whose ID barcode is read after the photos. */
@@ -95,4 +98,25 @@ export async function takePhotoInBrowser(page: Page): Promise<void> {
   const input = page.locator('#_pwa-elements-camera-input');
   await expect(input).toBeAttached({ timeout: 15_000 });
   await input.setInputFiles(PHOTO_FILE);
+}
+
+/** Types the six digits of the registration code, one box each. */
+export async function typeSignUpCode(page: Page, code: string): Promise<void> {
+  for (let i = 0; i < 6; i++) await page.locator(`#otp-box-${i + 1}-onboarding`).fill(code[i]);
+}
+
+/** Fills the basic-data form with a picked expedition date and sends it. */
+export async function sendBasicData(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/#\/onboarding\/basic-data$/);
+  await page.getByLabel('Número de celular').fill('3104567890');
+  await page.getByLabel('Email').fill('laura@example.com');
+  await page.getByLabel('Número', { exact: true }).fill('1032456789');
+  await page.locator('#date-onboarding-basic-data').click();
+  await page.getByLabel('Año').selectOption('2010');
+  await page.getByLabel('Mes').selectOption('3');
+  await page.getByLabel('Día').selectOption('15');
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.locator('#date-onboarding-basic-data')).toHaveValue('2010-03-15');
+  await page.locator('#terms-onboarding-basic-data').check();
+  await page.getByRole('button', { name: 'Continuar' }).click();
 }

@@ -16,6 +16,13 @@ export interface EditionSettings {
   NEW_RELIC_APPLICATION_ID: string;
   NEW_RELIC_BEACON: string;
   NEW_RELIC_ERROR_BEACON: string;
+  /** This edition's Google Play page; empty when unset. */
+  GOOGLE_PLAY_PAGE: string;
+  /** The Google Play page of every edition, copied into each edition's record. */
+  GOOGLE_PLAY_PAGE_MAIN: string;
+  GOOGLE_PLAY_PAGE_DRQX: string;
+  GOOGLE_PLAY_PAGE_DRQY: string;
+  GOOGLE_PLAY_PAGE_ZR: string;
 }
 
 export interface BuildSettings {

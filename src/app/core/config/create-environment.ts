@@ -44,7 +44,25 @@ export function createEnvironment(
       beacon: settings.NEW_RELIC_BEACON,
       errorBeacon: settings.NEW_RELIC_ERROR_BEACON,
     },
+    googlePlayPages: {
+      main: storePage(settings.GOOGLE_PLAY_PAGE_MAIN),
+      drqx: storePage(settings.GOOGLE_PLAY_PAGE_DRQX),
+      drqy: storePage(settings.GOOGLE_PLAY_PAGE_DRQY),
+      zr: storePage(settings.GOOGLE_PLAY_PAGE_ZR),
+    },
   };
+}
+
+/** A store page setting as given, or empty when it is missing or not an https address. */
+function storePage(value: string | undefined): string {
+  const text = (value ?? '').trim();
+  if (text === '') return '';
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && url.hostname ? url.href : '';
+  } catch {
+    return '';
+  }
 }
 
 function trimSlash(origin: string): string {

@@ -25,6 +25,8 @@ export const OnboardingRoutes = {
   ValidationFail: '/onboarding/validation/fail',
   DataId: '/onboarding/data-id',
   Validation: '/onboarding/validation',
+  ValidationSuccess: '/onboarding/validation/success',
+  InviteCode: '/onboarding/invite-code',
   CaptureSelfie: '/onboarding/capture-selfie',
   ScanBarcode: '/onboarding/scan-barcode',
   CaptureBackId: '/onboarding/capture-back-id',

@@ -35,6 +35,16 @@ export interface Environment {
   allowTestOverrides: boolean;
   /** Browser monitoring agent settings of this edition; empty ids leave the agent off. */
   newRelic: NewRelicSettings;
+  /** The Google Play page of each edition (empty when unset), chosen by the customer's code. */
+  googlePlayPages: GooglePlayPages;
+}
+
+/** Store pages by edition. */
+export interface GooglePlayPages {
+  main: string;
+  drqx: string;
+  drqy: string;
+  zr: string;
 }
 
 export interface NewRelicSettings {

@@ -1,6 +1,6 @@
 import { browserQrScanner } from './browser-qr-scanner';
 import { browserQrScanner as testBuildQrScanner } from './browser-qr-scanner.scripted';
-import { WebQrScanner, zxingWasmUrl } from './qr-scanner';
+import { WebQrScanner, zxingFormats, zxingWasmUrl } from './qr-scanner';
 import { ScriptedQrScanner, scriptedQrReadings } from './scripted-qr-scanner';
 
 describe('QR scanner layer', () => {
@@ -28,6 +28,50 @@ describe('QR scanner layer', () => {
     expect(scriptedQrReadings({ __walletQrReadings: readings } as unknown as Window)).toEqual(
       expected,
     );
+  });
+
+  it.each([
+    [['qr'], ['QRCode']],
+    [['pdf417'], ['PDF417']],
+    [
+      ['qr', 'pdf417'],
+      ['QRCode', 'PDF417'],
+    ],
+  ] as const)('a scan for %j asks the reader for %j', (formats, expected) => {
+    expect(zxingFormats(formats)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      [{ format: 'pdf417', text: 'card\u0000text' }],
+      [{ format: 'pdf417', text: 'card\u0000text' }],
+    ],
+    [
+      ['qr-1', { format: 'qr', text: 'qr-2' }],
+      ['qr-1', { format: 'qr', text: 'qr-2' }],
+    ],
+    [[{ format: 'ean13', text: '123' }], undefined],
+    [[{ format: 'pdf417' }], undefined],
+    [[null], undefined],
+  ])('scripted readings with symbologies %j are taken as %j', (readings, expected) => {
+    expect(scriptedQrReadings({ __walletQrReadings: readings } as unknown as Window)).toEqual(
+      expected,
+    );
+  });
+
+  it('a scripted ID card scan takes the PDF417 text, control characters intact, and leaves the QR codes', async () => {
+    const card = `${'9'.repeat(30)}_PubDSK\u0000\u0000RINCON\u0007`;
+    const scanner = new ScriptedQrScanner(['qr-1', { format: 'pdf417', text: card }, 'qr-2']);
+    await expect(scanner.startScan(['pdf417'])).resolves.toEqual({
+      hasContent: true,
+      content: card,
+    });
+    await expect(scanner.startScan()).resolves.toEqual({ hasContent: true, content: 'qr-1' });
+    await expect(scanner.startScan(['qr'])).resolves.toEqual({ hasContent: true, content: 'qr-2' });
+    // No card left: the ID scan waits like a camera with nothing in front of it.
+    const waiting = scanner.startScan(['pdf417']);
+    await scanner.stopScan();
+    await expect(waiting).resolves.toEqual({ hasContent: false });
   });
 
   it('the scripted scanner reads the codes in order, then waits until it is stopped', async () => {

@@ -25,13 +25,22 @@ export interface QrScanner {
   hideBackground(): Promise<void>;
   /** Takes the camera picture away again. */
   showBackground(): Promise<void>;
-  /** Scans until one code is read or the scan is stopped (then without content). */
-  startScan(): Promise<QrScanResult>;
+  /**
+   * Scans until one code of `formats` is read or the scan is stopped (then without content). The
+   * text comes back as the code holds it, control characters included.
+   */
+  startScan(formats?: readonly ScanFormat[]): Promise<QrScanResult>;
   /** Stops a running scan; resolves once it has stopped. */
   stopScan(): Promise<void>;
 }
 
 export const QR_SCANNER = new InjectionToken<QrScanner>('QrScanner');
+
+/** The symbologies a scan looks for: merchant QR codes, or the PDF417 code on the back of the ID card. */
+export type ScanFormat = 'qr' | 'pdf417';
+
+/** What a scan reads when its caller names nothing: merchant QR codes. */
+export const DefaultScanFormats: readonly ScanFormat[] = ['qr'];
 
 /** Class on the root element while the native camera picture shows behind the web view. */
 export const ScannerActiveClass = 'barcode-scanner-active';
@@ -74,8 +83,9 @@ export class MlKitQrScanner implements QrScanner {
     globalThis.document?.documentElement.classList.remove(ScannerActiveClass);
   }
 
-  async startScan(): Promise<QrScanResult> {
+  async startScan(formats: readonly ScanFormat[] = DefaultScanFormats): Promise<QrScanResult> {
     const { BarcodeScanner, BarcodeFormat } = await this.load();
+    const idCard = formats.includes('pdf417');
     await this.endScan({ hasContent: false });
     const result = new Promise<QrScanResult>((resolve) => (this.finish = resolve));
     const fail = new Promise<never>((_, reject) => {
@@ -87,11 +97,17 @@ export class MlKitQrScanner implements QrScanner {
       await BarcodeScanner.addListener('barcodesScanned', (event) => {
         const code = event.barcodes?.[0];
         if (!code) return;
-        void this.endScan({ hasContent: true, content: code.rawValue ?? code.displayValue });
+        // The display value of a PDF417 code may lose its control characters: the raw one keeps them.
+        const content = idCard ? code.rawValue : (code.rawValue ?? code.displayValue);
+        void this.endScan({ hasContent: true, content });
       }),
     );
     try {
-      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
+      await BarcodeScanner.startScan({
+        formats: formats.map((format) =>
+          format === 'pdf417' ? BarcodeFormat.Pdf417 : BarcodeFormat.QrCode,
+        ),
+      });
       return await Promise.race([result, fail]);
     } catch (error) {
       await this.endScan({ hasContent: false });
@@ -130,6 +146,11 @@ export function zxingWasmUrl(baseUri: string): string {
   return new URL(ZXingWasmAsset, baseUri).href;
 }
 
+/** The reader's names of the symbologies a scan looks for. */
+export function zxingFormats(formats: readonly ScanFormat[]): Array<'QRCode' | 'PDF417'> {
+  return formats.map((format) => (format === 'pdf417' ? 'PDF417' : 'QRCode'));
+}
+
 /** How often the browser scanner looks at a camera frame, in milliseconds. */
 export const WebScanIntervalMs = 150;
 
@@ -146,6 +167,7 @@ export class WebQrScanner implements QrScanner {
   private video?: HTMLVideoElement;
   private timer?: ReturnType<typeof setTimeout>;
   private finish?: (result: QrScanResult) => void;
+  private formats: readonly ScanFormat[] = DefaultScanFormats;
 
   constructor(
     private readonly documentRef: Document = globalThis.document,
@@ -188,7 +210,9 @@ export class WebQrScanner implements QrScanner {
     video.muted = true;
     video.playsInline = true;
     video.setAttribute('aria-hidden', 'true');
-    // Under the shell's scanning frame (z-index 1000), over the pages.
+    // Behind the whole app, as a phone's camera sits behind the web view: the pages are made
+    // transparent while the scan runs, and the shell's frame and back arrow stay above it (over
+    // the app they were covered, and the arrow could not be tapped).
     Object.assign(video.style, {
       position: 'fixed',
       inset: '0',
@@ -196,7 +220,8 @@ export class WebQrScanner implements QrScanner {
       height: '100%',
       objectFit: 'cover',
       background: '#000',
-      zIndex: '999',
+      zIndex: '-1',
+      pointerEvents: 'none',
     });
     this.documentRef.body.appendChild(video);
     this.video = video;
@@ -207,8 +232,9 @@ export class WebQrScanner implements QrScanner {
     this.video = undefined;
   }
 
-  async startScan(): Promise<QrScanResult> {
+  async startScan(formats: readonly ScanFormat[] = DefaultScanFormats): Promise<QrScanResult> {
     this.answer({ hasContent: false });
+    this.formats = formats;
     const zxing = await this.load();
     const stream = await this.openCamera();
     await this.hideBackground();
@@ -253,7 +279,7 @@ export class WebQrScanner implements QrScanner {
     canvas.height = height;
     context.drawImage(video, 0, 0, width, height);
     const results = await zxing.readBarcodes(context.getImageData(0, 0, width, height), {
-      formats: ['QRCode'],
+      formats: zxingFormats(this.formats),
       tryHarder: true,
       maxNumberOfSymbols: 1,
     });

@@ -1,14 +1,35 @@
-import type { QrScanResult, QrScanner, QrScannerPermission } from './qr-scanner';
+import {
+  DefaultScanFormats,
+  type QrScanResult,
+  type QrScanner,
+  type QrScannerPermission,
+  type ScanFormat,
+} from './qr-scanner';
+
+/**
+ * One scripted reading: a text alone is a QR code; a record names its symbology, so that a test
+ * can script the PDF417 text of an ID card (control characters and all).
+ */
+export type ScriptedReading = string | { format: ScanFormat; text: string };
+
+function formatOf(reading: ScriptedReading): ScanFormat {
+  return typeof reading === 'string' ? 'qr' : reading.format;
+}
+
+function textOf(reading: ScriptedReading): string {
+  return typeof reading === 'string' ? reading : reading.text;
+}
 
 /**
  * Browser-test builds: a scanner that reads the codes a test put on the page before the app
- * started (`window.__walletQrReadings`, one text per scan, taken in order). With none left a scan
- * waits, as a camera with nothing in front of it would, until it is stopped.
+ * started (`window.__walletQrReadings`, one reading per scan). A scan takes the first reading,
+ * in order, of a symbology it looks for. With none left a scan waits, as a camera with nothing
+ * in front of it would, until it is stopped.
  */
 export class ScriptedQrScanner implements QrScanner {
   private finish?: (result: QrScanResult) => void;
 
-  constructor(private readonly readings: string[]) {}
+  constructor(private readonly readings: ScriptedReading[]) {}
 
   async prepare(): Promise<void> {}
 
@@ -20,8 +41,12 @@ export class ScriptedQrScanner implements QrScanner {
 
   async showBackground(): Promise<void> {}
 
-  async startScan(): Promise<QrScanResult> {
-    if (this.readings.length > 0) return { hasContent: true, content: this.readings.shift() };
+  async startScan(formats: readonly ScanFormat[] = DefaultScanFormats): Promise<QrScanResult> {
+    const index = this.readings.findIndex((reading) => formats.includes(formatOf(reading)));
+    if (index >= 0) {
+      const [reading] = this.readings.splice(index, 1);
+      return { hasContent: true, content: textOf(reading) };
+    }
     return new Promise((resolve) => (this.finish = resolve));
   }
 
@@ -38,12 +63,17 @@ declare global {
   }
 }
 
+function isReading(item: unknown): item is ScriptedReading {
+  if (typeof item === 'string') return true;
+  if (item === null || typeof item !== 'object') return false;
+  const { format, text } = item as { format?: unknown; text?: unknown };
+  return (format === 'qr' || format === 'pdf417') && typeof text === 'string';
+}
+
 /** The scripted readings a browser test left on the page, or undefined when there are none. */
 export function scriptedQrReadings(
   host: Window | undefined = globalThis.window,
-): string[] | undefined {
+): ScriptedReading[] | undefined {
   const readings = host?.__walletQrReadings;
-  return Array.isArray(readings) && readings.every((item) => typeof item === 'string')
-    ? (readings as string[])
-    : undefined;
+  return Array.isArray(readings) && readings.every(isReading) ? readings : undefined;
 }

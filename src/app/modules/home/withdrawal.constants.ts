@@ -1,5 +1,4 @@
 /** Names and texts of the withdrawal screens: request, instructions and rating. */
-import { CustomerCodes } from '../../core/constants/app-constants';
 
 /** Analytics names of the withdrawal screens. */
 export const WithdrawalAnalytics = {
@@ -106,14 +105,3 @@ export type RatingFormKey = (typeof RatingFormKeys)[keyof typeof RatingFormKeys]
 
 /** Scores up to this one lead to the help offer; higher ones to the store page. */
 export const LowRatingLimit = 3;
-
-/**
- * The Google Play page of each edition, by the customer code that selects it, and of the main
- * edition for every other customer. Settings of the build: replace them per edition.
- */
-export const GooglePlayStorePages: Readonly<Record<string, string>> = {
-  [CustomerCodes.DRQXCode]: 'https://play.google.com/store/apps/details?id=co.wallet.app.drqx',
-  [CustomerCodes.DRQYCode]: 'https://play.google.com/store/apps/details?id=co.wallet.app.drqy',
-  [CustomerCodes.ZRCode]: 'https://play.google.com/store/apps/details?id=co.wallet.app.zr',
-};
-export const MainEditionStorePage = 'https://play.google.com/store/apps/details?id=co.wallet.app';

@@ -9,6 +9,17 @@ import {
 import { OnboardingGenerateOtpPage } from './pages/generate-otp/onboarding-generate-otp.page';
 import { OnboardingInstructionsPage } from './pages/instructions/onboarding-instructions.page';
 import { OnboardingWrongDataPage } from './pages/wrong-data/onboarding-wrong-data.page';
+import { OnboardingDataIdPage } from './pages/data-id/onboarding-data-id.page';
+import { OnboardingInviteCodePage } from './pages/invite-code/onboarding-invite-code.page';
+import {
+  OnboardingScanBarcodeFailPage,
+  OnboardingScanBarcodePage,
+} from './pages/scan-barcode/onboarding-scan-barcode.page';
+import { OnboardingSuccessValidationPage } from './pages/success-validation/onboarding-success-validation.page';
+import {
+  OnboardingFailValidationPage,
+  OnboardingValidationPage,
+} from './pages/validation/onboarding-validation.page';
 
 /** Every path below "onboarding" that names no screen opens the basic data. */
 export const onboardingRoutes: Routes = [
@@ -19,8 +30,15 @@ export const onboardingRoutes: Routes = [
       { path: 'instructions', component: OnboardingInstructionsPage },
       { path: 'capture-front-id', component: OnboardingCaptureFrontIdPage },
       { path: 'capture-back-id', component: OnboardingCaptureBackIdPage },
+      { path: 'scan-barcode', component: OnboardingScanBarcodePage },
+      { path: 'scan-barcode/fail', component: OnboardingScanBarcodeFailPage },
+      { path: 'data-id', component: OnboardingDataIdPage },
       { path: 'generate-otp', component: OnboardingGenerateOtpPage },
       { path: 'capture-selfie', component: OnboardingCaptureSelfiePage },
+      { path: 'validation', component: OnboardingValidationPage },
+      { path: 'validation/fail', component: OnboardingFailValidationPage },
+      { path: 'validation/success', component: OnboardingSuccessValidationPage },
+      { path: 'invite-code', component: OnboardingInviteCodePage },
       { path: 'wrong-data', component: OnboardingWrongDataPage },
       { path: '**', redirectTo: 'basic-data' },
     ],

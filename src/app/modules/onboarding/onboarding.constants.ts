@@ -125,3 +125,87 @@ export const GenerateOtpLabels = {
 export const ResendWaitSeconds = 20;
 /** How long " ¡Enviado! " shows after a resend. */
 export const SentNoteMs = 3000;
+
+export const ScanBarcodeLabels = {
+  title: 'Escanear código de barras ',
+  heading: 'Antes de empezar',
+  tips: [
+    'Verifica que haya buena iluminación para realizar el escaneado',
+    'Acerca la cámara para asegurar que el código de barras quede en el recuadro requerido',
+  ],
+  scan: ' Escanear ',
+} as const;
+
+export const ScanBarcodeFailLabels = {
+  title: ' Algo salió mal ',
+  supportText:
+    'No pudimos leer el código de barras de tu cédula, por favor inténtalo de nuevo o contáctate con soporte',
+  manualText:
+    'No pudimos leer el código de barras de tu cédula, puedes seguir el proceso de validación ingresando manualmente tu información.',
+  scanAgain: 'Escanear de nuevo',
+  manual: 'Ingresar manualmente',
+  support: 'Contactar a soporte',
+} as const;
+
+export const DataIdLabels = {
+  title: 'Ingreso manual',
+  description: 'Utilizaremos esta información para verificarla con tus datos en tu emisor',
+  firstName: ' Primer nombre ',
+  secondName: ' Segundo nombre (opcional) ',
+  firstLastName: ' Primer apellido ',
+  secondLastName: ' Segundo apellido (opcional) ',
+  birthDate: ' Fecha de nacimiento ',
+  submit: 'Continuar',
+  pickerLocale: 'es-ES',
+  pickerConfirm: 'Confirmar',
+  pickerCancel: 'Cancel',
+} as const;
+
+/** Longest name the manual entry takes. */
+export const NameMaxLength = 50;
+
+export const ValidationLabels = {
+  title: '¡Listo! Ahora debemos validar',
+  account: ', tu número de cuenta es ',
+  contact: ' Nos pondremos en contacto contigo para ayudarte en tu proceso lo antes posible. ',
+  check: ' Verificar estado ',
+} as const;
+
+export const FailValidationLabels = {
+  title: 'Registro fallido',
+  /** The customer "CCF91" names its own wallet. */
+  rejectedOwn:
+    ', lo sentimos, tu solicitud para crear una cuenta en Billetera Móvil Tamsor Lindar fue rechazada por el siguiente motivo: ',
+  rejected:
+    ', lo sentimos, tu solicitud para crear una cuenta en Velto fue rechazada por el siguiente motivo: ',
+  retry: ' Reintentar ',
+  support: ' Contactar a soporte ',
+} as const;
+
+export const SuccessValidationLabels = {
+  title: '¡Validación exitosa!',
+  verifiedStart: ' tu cuenta ha sido ',
+  verifiedEnd: 'verificada exitosamente. ',
+  createLines: [' Crea una clave numérica de 4', 'dígitos con la que ingresarás a tu', 'cuenta: '],
+  password: ' Ingresa tu clave ',
+  confirmPassword: ' Confirma tu clave ',
+  submit: ' Ingresar ',
+  /** The label the mismatch line names. */
+  matchLabel: 'clave',
+} as const;
+
+/** Digits of the new PIN. */
+export const PinLength = 4;
+
+export const InviteCodeLabels = {
+  skip: 'Omitir',
+  title: '¡Empieza a ganar!',
+  description:
+    'Si un amigo te invitó a la aplicación con su código de invitados, ingrésalo aquí y gana puntos que podrás redimir en la Tienda virtual',
+  field: ' Ingresa el código (opcional) ',
+  submit: 'Continuar',
+  decline: 'No, gracias',
+} as const;
+
+/** Characters of an invite code. */
+export const InviteCodeLength = 8;

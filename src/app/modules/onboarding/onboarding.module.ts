@@ -8,7 +8,17 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, cardOutline, checkmarkCircle, personCircleOutline } from 'ionicons/icons';
+import {
+  alertCircleOutline,
+  arrowBack,
+  barcodeOutline,
+  calendar,
+  cardOutline,
+  checkmarkCircle,
+  closeCircleOutline,
+  giftOutline,
+  personCircleOutline,
+} from 'ionicons/icons';
 import { SharedModule } from '../../shared/shared.module';
 import { CountdownComponent } from '../../shared/components/countdown/countdown.component';
 import { DatePickerComponent } from '../../shared/components/date-picker/date-picker.component';
@@ -23,6 +33,17 @@ import {
 import { OnboardingGenerateOtpPage } from './pages/generate-otp/onboarding-generate-otp.page';
 import { OnboardingInstructionsPage } from './pages/instructions/onboarding-instructions.page';
 import { OnboardingWrongDataPage } from './pages/wrong-data/onboarding-wrong-data.page';
+import { OnboardingDataIdPage } from './pages/data-id/onboarding-data-id.page';
+import { OnboardingInviteCodePage } from './pages/invite-code/onboarding-invite-code.page';
+import {
+  OnboardingScanBarcodeFailPage,
+  OnboardingScanBarcodePage,
+} from './pages/scan-barcode/onboarding-scan-barcode.page';
+import { OnboardingSuccessValidationPage } from './pages/success-validation/onboarding-success-validation.page';
+import {
+  OnboardingFailValidationPage,
+  OnboardingValidationPage,
+} from './pages/validation/onboarding-validation.page';
 
 /** The sign-up on the registration service, under "onboarding". */
 @NgModule({
@@ -34,6 +55,13 @@ import { OnboardingWrongDataPage } from './pages/wrong-data/onboarding-wrong-dat
     OnboardingCaptureSelfiePage,
     OnboardingGenerateOtpPage,
     OnboardingWrongDataPage,
+    OnboardingScanBarcodePage,
+    OnboardingScanBarcodeFailPage,
+    OnboardingDataIdPage,
+    OnboardingValidationPage,
+    OnboardingFailValidationPage,
+    OnboardingSuccessValidationPage,
+    OnboardingInviteCodePage,
   ],
   imports: [
     SharedModule,
@@ -53,6 +81,16 @@ import { OnboardingWrongDataPage } from './pages/wrong-data/onboarding-wrong-dat
 })
 export class OnboardingPageModule {
   constructor() {
-    addIcons({ arrowBack, cardOutline, checkmarkCircle, personCircleOutline });
+    addIcons({
+      alertCircleOutline,
+      arrowBack,
+      barcodeOutline,
+      calendar,
+      cardOutline,
+      checkmarkCircle,
+      closeCircleOutline,
+      giftOutline,
+      personCircleOutline,
+    });
   }
 }

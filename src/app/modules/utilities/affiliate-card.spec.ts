@@ -50,6 +50,19 @@ describe('reading the affiliate answer', () => {
       },
     ],
     [
+      'a background that is a picture is left out',
+      { name: 'X', additionalInformation: { background: 'url(https://tracker.example/p.png)' } },
+      { fullName: 'X', numberId: '0012345', title: 'Carné de afiliado' },
+    ],
+    [
+      'a gradient followed by a second declaration is left out',
+      {
+        name: 'X',
+        additionalInformation: { background: 'linear-gradient(red, blue); position: fixed' },
+      },
+      { fullName: 'X', numberId: '0012345', title: 'Carné de afiliado' },
+    ],
+    [
       'an answer that is not a record',
       'oops',
       { fullName: 'Laura  Rincon Vega', numberId: '0012345', title: 'Carné de afiliado' },

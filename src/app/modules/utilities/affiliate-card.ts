@@ -1,5 +1,6 @@
 import type { UserBasicData } from '../../core/models/session';
 import { CardLabels, type AffiliateInfo } from './card.constants';
+import { cssBackground } from '../../core/utils/css-colour';
 import { isRecord } from '../../core/utils/values';
 
 /** What the card shows once the affiliate answer has arrived. */
@@ -26,7 +27,8 @@ export function readAffiliateCard(answer: unknown, user: UserBasicData | null): 
     numberId: documentText(info.document) ?? text(user?.numberId),
     title: filled(extra['title']) ?? CardLabels.affiliateCard,
   };
-  const background = cssValue(extra['background']);
+  // Applied as the card's background: only colours and gradient layers pass.
+  const background = cssBackground(extra['background']);
   if (background) card.background = background;
   const category = filled(info.category);
   if (category) card.category = category;
@@ -52,16 +54,6 @@ function storedName(user: UserBasicData | null): string {
 function documentText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return filled(value);
-}
-
-/** A background value as a style property takes it: without the trailing ";" a declaration would carry. */
-function cssValue(value: unknown): string | undefined {
-  const raw = filled(value);
-  const cleaned = raw
-    ?.trim()
-    .replace(/;+\s*$/, '')
-    .trim();
-  return cleaned ? cleaned : undefined;
 }
 
 function filled(value: unknown): string | undefined {

@@ -169,13 +169,20 @@ describe('VeltoPointsPage', () => {
       expect(h.toasts.create).not.toHaveBeenCalled();
     });
 
-    it('shows no toast when the clipboard refuses the text', async () => {
+    it('shows a short error toast, not the confirmation, when the clipboard refuses the text', async () => {
       const h = accountPagesHarness();
       await h.storage.setCustomerId(JSON.stringify(testCustomer()));
       h.clipboard.fail = true;
       const page = h.create(VeltoPointsPage);
       await page.copyCode();
-      expect(h.toasts.create).not.toHaveBeenCalled();
+      expect(h.toasts.create).toHaveBeenCalledTimes(1);
+      expect(h.toasts.create).toHaveBeenCalledWith(
+        expect.objectContaining({
+          message: 'No se pudo copiar el código, inténtalo de nuevo',
+          duration: 2000,
+        }),
+      );
+      expect(h.toast.present).toHaveBeenCalledTimes(1);
     });
   });
 });

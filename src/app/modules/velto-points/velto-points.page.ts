@@ -13,10 +13,8 @@ import {
   ToggleTreatments,
   TogglesService,
 } from '../../core/services/toggles/toggles.service';
-import {
-  ToastLongDurationMs,
-  invitationText,
-} from '../../shared/components/main-menu/main-menu.constants';
+import { copyWithToast } from '../../shared/components/clipboard-copy';
+import { invitationText } from '../../shared/components/main-menu/main-menu.constants';
 import { VeltoPointsLabels } from './velto-points.constants';
 import { logger } from '../../core/utils/logger';
 
@@ -130,23 +128,12 @@ export class VeltoPointsPage implements OnInit {
     this.enrollment = treatment === ToggleTreatments.On;
   }
 
-  /** Puts the invitation on the clipboard; the toast confirms only a copy that worked. */
+  /** Puts the invitation on the clipboard; a toast says whether the copy worked. */
   async copyCode(): Promise<void> {
     const customer = parseCustomer(await this.storageService.getCustomerId());
     if (!customer) return;
     const text = invitationText(customer.code, this.inviteCode ?? '');
-    try {
-      await this.clipboard.write(text);
-    } catch (error) {
-      logger.log('Invite code not copied', error instanceof Error ? error.message : '');
-      return;
-    }
-    const toast = await this._toastController.create({
-      message: VeltoPointsLabels.CodeCopied,
-      duration: ToastLongDurationMs,
-      position: 'bottom',
-    });
-    await toast.present();
+    await copyWithToast(this.clipboard, this._toastController, text, VeltoPointsLabels.CodeCopied);
   }
 }
 

@@ -118,18 +118,18 @@ describe('wallet home', () => {
       transference: false,
       qr: false,
     });
-    // The bar is given the shown pocket's place in the stored list, which holds "99" before it.
-    expect(page.actionBar!.walletIndex).toBe(2);
+    // The bar is given the shown pocket's id: the stored list holds "99" before it.
+    expect(page.actionBar!.walletId).toBe(7);
 
     await page.applyCard(2);
     fixture.detectChanges();
     expect(bar(page)).toEqual({ withdrawal: true, purchase: true, transference: true, qr: true });
-    expect(page.actionBar!.walletIndex).toBe(3);
+    expect(page.actionBar!.walletId).toBe(6);
 
     await page.applyCard(0);
     fixture.detectChanges();
     expect(bar(page)).toEqual({ withdrawal: false, purchase: false, transference: true, qr: true });
-    expect(page.actionBar!.walletIndex).toBe(0);
+    expect(page.actionBar!.walletId).toBe(1);
   });
 
   it('keeps a button off when its toggle is not "on", whatever the pocket allows', async () => {

@@ -1,4 +1,4 @@
-import type { QrScanResult, QrScanner, QrScannerPermission } from '../qr-scanner';
+import type { QrScanResult, QrScanner, QrScannerPermission, ScanFormat } from '../qr-scanner';
 
 type Step =
   'prepare' | 'checkPermission' | 'hideBackground' | 'showBackground' | 'startScan' | 'stopScan';
@@ -14,6 +14,8 @@ export class FakeQrScanner implements QrScanner {
   failures: Partial<Record<Step, Error>> = {};
   permission: QrScannerPermission = { granted: true };
   holdScan = false;
+  /** The symbologies each scan looked for, in order (none named: undefined). */
+  readonly scanFormats: Array<readonly ScanFormat[] | undefined> = [];
   private pending?: (result: QrScanResult) => void;
   private scanWaiters: Array<() => void> = [];
 
@@ -57,7 +59,8 @@ export class FakeQrScanner implements QrScanner {
     this.step('showBackground');
   }
 
-  async startScan(): Promise<QrScanResult> {
+  async startScan(formats?: readonly ScanFormat[]): Promise<QrScanResult> {
+    this.scanFormats.push(formats);
     this.step('startScan');
     const next = this.holdScan ? undefined : this.readings.shift();
     if (next instanceof Error) throw next;

@@ -181,6 +181,27 @@ describe('CommonService', () => {
         },
         [BrandColors.PrimaryColor, BrandColors.SecondaryColor, BrandColors.GradientColor],
       ],
+      [
+        'the gradient layers of a customer record',
+        {
+          primaryColor: '#0364f4',
+          gradientColor:
+            'linear-gradient(to right, #5394f5, #0364f4), linear-gradient(45deg, red 0%, blue 100%)',
+        },
+        [
+          '#0364f4',
+          BrandColors.SecondaryColor,
+          'linear-gradient(to right, #5394f5, #0364f4), linear-gradient(45deg, red 0%, blue 100%)',
+        ],
+      ],
+      [
+        'a gradient where a plain colour belongs, and a picture in the gradient',
+        {
+          primaryColor: 'linear-gradient(red, blue)',
+          gradientColor: 'linear-gradient(red, blue), url(https://tracker.example/p.png)',
+        },
+        [BrandColors.PrimaryColor, BrandColors.SecondaryColor, BrandColors.GradientColor],
+      ],
     ])('%s', (_, colours, [primary, secondary, gradient]) => {
       const { service } = setup();
       Object.assign(service, colours);

@@ -12,7 +12,7 @@ import { DEVICE_FACTS, WebAppVersion } from '../../platform/device-facts';
 import { SYSTEM_BROWSER, openableUrl } from '../../platform/system-browser';
 import { SideMenuState } from '../navigation/side-menu-state';
 import { StorageService } from '../storage/storage.service';
-import { isColorValue } from './colors';
+import { cssBackground, cssColour } from '../../utils/css-colour';
 import { capitalizeText, splitWords } from './text';
 import { isNewerVersion } from './version';
 import { POPUP_PRESENTER, type PopupOpening } from './popup-presenter';
@@ -172,17 +172,23 @@ export class CommonService {
   // Colours
 
   /**
-   * Writes the three colours into the page's style variables. A colour that is missing or not a
-   * plain colour value gives way to the brand colour.
+   * Writes the three colours into the page's style variables. The primary and secondary colours
+   * must be plain colours; the gradient colour is a background (a colour or `linear-gradient`
+   * layers), which stylesheets use with `background`. A value that is missing or refused gives
+   * way to the brand colour.
    */
   getCustomerStyles(): void {
     const style = globalThis.document?.documentElement?.style;
     if (!style) return;
-    const pick = (value: unknown, fallback: string): string =>
-      isColorValue(value) ? value.trim() : fallback;
-    style.setProperty('--primaryColor', pick(this.primaryColor, BrandColors.PrimaryColor));
-    style.setProperty('--secondaryColor', pick(this.secondaryColor, BrandColors.SecondaryColor));
-    style.setProperty('--gradientColor', pick(this.gradientColor, BrandColors.GradientColor));
+    style.setProperty('--primaryColor', cssColour(this.primaryColor) ?? BrandColors.PrimaryColor);
+    style.setProperty(
+      '--secondaryColor',
+      cssColour(this.secondaryColor) ?? BrandColors.SecondaryColor,
+    );
+    style.setProperty(
+      '--gradientColor',
+      cssBackground(this.gradientColor) ?? BrandColors.GradientColor,
+    );
   }
 
   // Device facts

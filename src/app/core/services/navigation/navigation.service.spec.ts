@@ -63,6 +63,18 @@ describe('NavigationService', () => {
     expect(router.url).toBe('/home/main');
   });
 
+  it('logs a path the router does not know and leaves the user where they are', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    navigation.navigateTo('/home/main');
+    await vi.runAllTimersAsync();
+    navigation.navigateTo('/register/info-withdrawal/Efecty');
+    await vi.runAllTimersAsync();
+    expect(router.url).toBe('/home/main');
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0][0]).toBe('Navigation to /register/info-withdrawal/Efecty refused');
+    expect(String(error.mock.calls[0][1])).toContain('Cannot match any routes');
+  });
+
   it('ends on the later screen when two calls come within 150 ms', async () => {
     navigation.navigateTo('/home/main');
     await vi.advanceTimersByTimeAsync(50);

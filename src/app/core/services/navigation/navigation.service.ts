@@ -25,10 +25,15 @@ export class NavigationService {
         const target = '/' + path.replace(/^\/+/, '');
         // The direction the outlet would guess for a new navigation, without the animation.
         this.navController?.setDirection('forward', false);
-        void this.router.navigate([target], {
-          replaceUrl: true,
-          queryParams: queryParams ?? {},
-        });
+        this.router
+          .navigate([target], { replaceUrl: true, queryParams: queryParams ?? {} })
+          .catch((error: unknown) => {
+            // An unknown path: the user stays on the current screen.
+            logger.error(
+              'Navigation to ' + target + ' refused',
+              error instanceof Error ? error.message : String(error),
+            );
+          });
       });
     }, NAVIGATION_DELAY_MS);
   }

@@ -1,6 +1,11 @@
 import { CustomerCodes, CustomerTypes, OnboardingStatus } from '../../constants/app-constants';
 import { OnboardingRoutes } from '../../constants/route-paths';
-import type { RegistrationRequest, UserStatusRequest } from '../../models/api-requests';
+import type {
+  LoginRequest,
+  RegistrationRequest,
+  SetPinRequest,
+  UserStatusRequest,
+} from '../../models/api-requests';
 import type { DeviceInfo } from '../../models/device';
 import type { OnboardingData } from '../../models/onboarding';
 import type { UserBasicData } from '../../models/session';
@@ -29,7 +34,28 @@ export const OnboardingAnalytics = {
   ValidateSelfieOnboardingEvent: 'getValidateSelfieOnboarding',
   OnboardingStep7ScreenName: 'onboarding-step7-captureSelfie',
   ErrorValidateSelfieOnboardingEvent: 'getErrorValidateSelfieOnboarding',
+  ValidateBarcodeInfoEvent: 'ValidateBarcodeInfo',
+  OnboardingStep4ScreenName: 'onboarding-step4-scanBarcode',
+  ErrorValidateBarcodeInfoEvent: 'getErrorValidateBarcodeInfo',
+  GenerateOTPManualEvent: 'getGenerateOTPManualData',
+  OnboardingStep5ScreenName: 'onboarding-step5-manualData',
+  ErrorGenerateOTPManualEvent: 'getErrorGenerateOTPManualData',
+  CheckValidationStatusEvent: 'getCheckValidationStatus',
+  OnboardingStep8ScreenName: 'onboarding-step8-validation',
+  ErrorCheckValidationStatusEvent: 'getErrorCheckValidationStatus',
+  SetPinEvent: 'getSetPIN',
+  ErrorSetPinEvent: 'getErrorSetPIN',
+  LoginOnboardingEvent: 'getLoginOnboarding',
+  ErrorLoginOnboardingEvent: 'getErrorLoginOnboarding',
+  OnboardingStep9ScreenName: 'onboarding-step9-successValidation',
+  ValidateInviteCodeEvent: 'getValidateInviteCode',
+  OnboardingStep10ScreenName: 'onboading-step10-inviteCode',
+  ErrorValidateInviteCodeEvent: 'getErrorValidateInviteCode',
+  LoginInviteCodeEvent: 'LoginInviteCode',
+  ErrorLoginInviteCodeEvent: 'getErrorLoginInviteCode',
   ErrorMessageDetail: 'Error message: ',
+  ErrorDetail: 'Error: ',
+  UserStatusDetail: 'userStatus: ',
 } as const;
 
 /** Version sent when the device record has none. */
@@ -235,4 +261,70 @@ export function userStatusRequest(
 /** The server's birth date (first ten characters "YYYY-MM-DD") as eight digits. */
 export function birthDateDigits(value: unknown): string {
   return asText(value).slice(0, 10).replaceAll('-', '');
+}
+
+/** What the validation page does with the registration's state letter, in either case. */
+export function validationOutcome(letter: unknown): 'accepted' | 'rejected' | 'pending' {
+  const upper = asText(letter).toUpperCase();
+  return upper === 'I' ? 'accepted' : upper === 'R' ? 'rejected' : 'pending';
+}
+
+/** The account number the sign-up names: the phone for the customer "CCF91", else the document. */
+export function signUpAccount(
+  customerCode: string | null | undefined,
+  user: Partial<UserBasicData>,
+): string {
+  return asText(customerCode === CustomerCodes.DRQXCode ? user.phone : user.numberId);
+}
+
+/** The support chat link of the rejection page: entry 6 for the customer "CCF91", else entry 7. */
+export function rejectionSupportLink(
+  customerCode: string | null | undefined,
+  whatsapp: unknown,
+): string | undefined {
+  if (!Array.isArray(whatsapp)) return undefined;
+  const link: unknown = whatsapp[customerCode === CustomerCodes.DRQXCode ? 6 : 7];
+  return typeof link === 'string' && link !== '' ? link : undefined;
+}
+
+/** The new PIN's request: the phone is the account for every customer; `otp` is the code's hash. */
+export function setPinRequest(
+  user: Partial<UserBasicData>,
+  record: OnboardingData,
+  device: Partial<DeviceInfo>,
+  customer: Partial<WorkplaceBank>,
+  pin1: string,
+  pin2: string,
+): SetPinRequest {
+  return {
+    numeroCuenta: asText(user.phone),
+    tipoDocumento: asText(user.typeId),
+    numeroDocumento: asText(user.numberId),
+    fechaExpedicion: asText(user.expDate),
+    otp: asText(record.hashOtp),
+    pin1,
+    pin2,
+    plataforma: asText(device.platform),
+    uuid: asText(device.uuid),
+    idEmisor: customer.id ?? '',
+  };
+}
+
+/** The first login's request with the new PIN. */
+export function firstLoginRequest(
+  customerCode: string | null | undefined,
+  user: Partial<UserBasicData>,
+  device: Partial<DeviceInfo>,
+  pin: string,
+): LoginRequest {
+  return {
+    numeroCuenta: signUpAccount(customerCode, user),
+    pin,
+    uuidDispositivo: asText(device.uuid),
+  };
+}
+
+/** The reply's `notificacion` after the PIN: any text logs in at once, none opens the invite page. */
+export function pinNextStep(notificacion: unknown): 'login' | 'invite-code' {
+  return typeof notificacion === 'string' && notificacion !== '' ? 'login' : 'invite-code';
 }

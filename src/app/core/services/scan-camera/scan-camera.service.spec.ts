@@ -136,24 +136,100 @@ describe('ScanCameraService', () => {
     expect(http.getQRTransaction).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['the permission check', 'checkPermission', false],
-    ['hiding the background', 'hideBackground', false],
-    ['the scan start', 'startScan', true],
-  ] as const)(
-    'a failure of %s shows nothing and restores the background',
-    async (_case, step, scanningAfter) => {
-      const { service, scanner, http, common, navigation } = setup();
-      scanner.failures[step] = new Error('camera refused');
-      await expect(service.captureQRCode()).resolves.toBeUndefined();
-      expect(document.documentElement.style.getPropertyValue('--ion-background-color')).toBe('');
-      // After a failed scan start the frame stays until the user closes it.
-      expect(service.isScanning).toBe(scanningAfter);
-      expect(http.getQRTransaction).not.toHaveBeenCalled();
-      expect(common.openMessage).not.toHaveBeenCalled();
-      expect(navigation.navigateTo).not.toHaveBeenCalled();
-    },
-  );
+  describe('without a usable camera', () => {
+    const camera = [
+      'Acceso a cámara',
+      'Para continuar activa el uso de tu cámara manualmente en configuraciones',
+      'Entendido',
+    ];
+    const unavailable = [
+      'Servicio temporalmente no disponible!',
+      'No pudimos cargar la información, inténtalo de nuevo más tarde',
+      'Entendido',
+    ];
+    const table: [
+      label: string,
+      arrange: (scanner: FakeQrScanner) => void,
+      popup: string[],
+      scanned: boolean,
+    ][] = [
+      ['the permission refused', (f) => (f.permission = { granted: false }), camera, false],
+      [
+        'no camera in the browser',
+        (f) =>
+          (f.failures.startScan = new DOMException('Requested device not found', 'NotFoundError')),
+        camera,
+        true,
+      ],
+      [
+        'the camera refused when the scan starts',
+        (f) => (f.failures.startScan = new DOMException('Permission denied', 'NotAllowedError')),
+        camera,
+        true,
+      ],
+      [
+        'a permission check that fails',
+        (f) => (f.failures.checkPermission = new Error('plugin missing')),
+        unavailable,
+        false,
+      ],
+      [
+        'the background that cannot be hidden',
+        (f) => (f.failures.hideBackground = new Error('no web view')),
+        unavailable,
+        false,
+      ],
+      [
+        'a scan start that fails',
+        (f) => (f.failures.startScan = new Error('scanner crashed')),
+        unavailable,
+        true,
+      ],
+    ];
+
+    it.each(table)(
+      'with %s leaves no frame or picture behind and says why',
+      async (_case, arrange, popup, scanned) => {
+        const { service, scanner, http, common, navigation } = setup();
+        arrange(scanner);
+        await expect(service.captureQRCode()).resolves.toBe('unavailable');
+        expect(service.isScanning).toBe(false);
+        expect(document.documentElement.style.getPropertyValue('--ion-background-color')).toBe('');
+        expect(scanner.calls).toContain('stopScan');
+        expect(scanner.calls.at(-1)).toBe('showBackground');
+        expect(scanner.calls.includes('startScan')).toBe(scanned);
+        expect(common.openMessage).toHaveBeenCalledTimes(1);
+        expect(common.openMessage).toHaveBeenCalledWith(...popup);
+        expect(http.getQRTransaction).not.toHaveBeenCalled();
+        // Where the user goes next is the starting screen's choice.
+        expect(navigation.navigateTo).not.toHaveBeenCalled();
+      },
+    );
+
+    it('a refused permission never puts the frame up', async () => {
+      const { service, scanner } = setup();
+      scanner.permission = { granted: false };
+      const seen: boolean[] = [];
+      const hide = scanner.hideBackground.bind(scanner);
+      scanner.hideBackground = async () => {
+        seen.push(service.isScanning);
+        await hide();
+      };
+      await service.captureQRCode();
+      expect(seen).toEqual([]);
+      expect(scanner.calls).not.toContain('hideBackground');
+    });
+
+    it('a popup that cannot open still ends the capture, and a new one can start', async () => {
+      const { service, scanner, common } = setup();
+      scanner.permission = { granted: false };
+      vi.mocked(common.openMessage).mockRejectedValueOnce(new Error('no popup'));
+      await expect(service.captureQRCode()).resolves.toBe('unavailable');
+      scanner.permission = { granted: true };
+      scanner.read('qr-text');
+      await expect(service.captureQRCode()).resolves.toBe('read');
+    });
+  });
 
   it('a preparation that fails is not waited for and does not stop the scan', async () => {
     const { service, scanner, http } = setup();
@@ -168,7 +244,7 @@ describe('ScanCameraService', () => {
     scanner.holdScan = true;
     const first = service.captureQRCode();
     await scanner.whenScanning();
-    await service.captureQRCode();
+    await expect(service.captureQRCode()).resolves.toBe('busy');
     expect(scanner.calls.filter((call) => call === 'startScan')).toHaveLength(1);
     scanner.answer({ hasContent: false });
     await first;
@@ -194,6 +270,34 @@ describe('ScanCameraService', () => {
       .flat()
       .map(String);
     expect(lines.some((line) => line.includes('token-secreto'))).toBe(false);
+  });
+
+  describe('ID card scan', () => {
+    it('looks for PDF417 only, framed like a QR scan, and hands the text back as read', async () => {
+      const { service, scanner, http } = setup();
+      scanner.holdScan = true;
+      const scan = service.scanIdCard();
+      await scanner.whenScanning();
+      expect(service.isScanning).toBe(true);
+      expect(scanner.scanFormats).toEqual([['pdf417']]);
+      scanner.answer({ hasContent: true, content: 'card\u0000text' });
+      await expect(scan).resolves.toEqual({ hasContent: true, content: 'card\u0000text' });
+      expect(service.isScanning).toBe(false);
+      expect(scanner.calls).toContain('showBackground');
+      // The card goes to the sign-up, never to the QR purchase.
+      expect(http.getQRTransaction).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, (scanner: FakeQrScanner) => void]>([
+      ['a refused camera', (scanner) => (scanner.permission = { granted: false })],
+      ['a failing scanner', (scanner) => scanner.readings.push(new Error('camera busy'))],
+    ])('rejects on %s, with the frame gone', async (_case, arrange) => {
+      const { service, scanner } = setup();
+      arrange(scanner);
+      await expect(service.scanIdCard()).rejects.toThrow();
+      expect(service.isScanning).toBe(false);
+      expect(document.documentElement.style.getPropertyValue('--ion-background-color')).toBe('');
+    });
   });
 
   it('reads a QR answer without uuids as a record without them', () => {

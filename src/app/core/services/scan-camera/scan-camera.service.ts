@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { GeneralMessages } from '../../constants/messages';
+import { GeneralMessages, ServiceUnavailableMessages } from '../../constants/messages';
 import { HomeRoutes } from '../../constants/route-paths';
 import type { QrInfo } from '../../models/home';
 import { QR_SCANNER, type QrScanResult, type QrScanner } from '../../platform/qr-scanner';
@@ -7,8 +7,52 @@ import { CommonService } from '../common/common.service';
 import { HttpService } from '../http/http.service';
 import { KeepDataService } from '../keep-data/keep-data.service';
 import { NavigationService } from '../navigation/navigation.service';
+import { VeltoCamMessages } from '../velto-cam/velto-cam-configs';
 import { ScanningState } from './scanning-state';
 import { logger } from '../../utils/logger';
+
+/** How a capture ended, for the screen that started it. */
+export const QrCaptureOutcomes = {
+  /** A code was read and handed to the server. */
+  Read: 'read',
+  /** The scan ended without a code (the frame's back arrow). */
+  Closed: 'closed',
+  /** No camera, or the scanner failed: the user was told, and nothing is left on screen. */
+  Unavailable: 'unavailable',
+  /** A capture was already running; this call did nothing. */
+  Busy: 'busy',
+} as const;
+export type QrCaptureOutcome = (typeof QrCaptureOutcomes)[keyof typeof QrCaptureOutcomes];
+
+/** The message when the camera cannot be used: no camera, or its permission refused. */
+export const CameraUnavailableMessage = {
+  title: VeltoCamMessages.AccessTitle,
+  message: VeltoCamMessages.SettingsText,
+  labelButton: GeneralMessages.Confirm,
+} as const;
+
+/** Names the browser gives a camera that is missing, refused or busy. */
+const CameraErrorNames = new Set([
+  'NotAllowedError',
+  'PermissionDeniedError',
+  'SecurityError',
+  'NotFoundError',
+  'DevicesNotFoundError',
+  'NotReadableError',
+  'TrackStartError',
+  'OverconstrainedError',
+]);
+
+/** The failure was the camera itself (missing, refused, busy) rather than the scanner. */
+export function isCameraUnavailable(error: unknown): boolean {
+  const name = error && typeof error === 'object' ? (error as { name?: unknown }).name : undefined;
+  return typeof name === 'string' && CameraErrorNames.has(name);
+}
+
+/** Thrown inside a capture when the permission check answers that the camera may not be used. */
+class CameraRefused extends Error {
+  override readonly name = 'NotAllowedError';
+}
 
 /** The page background while the camera picture shows through it, and back to the theme's. */
 export function setScanBackground(
@@ -96,22 +140,25 @@ export class ScanCameraService {
 
   /**
    * Scans one merchant QR code and hands it to the server; resolves as soon as that request has
-   * started, without waiting for its answer. A failure of the scanner shows nothing: it only
-   * restores the background (the frame stays until the user closes it). Never rejects.
+   * started, without waiting for its answer. Without a camera (none, or its permission refused)
+   * or when the scanner fails, the frame and the camera picture go away at once and the user is
+   * told (the camera message, or the service-unavailable one); the caller learns it from the
+   * outcome and takes the user back where they came from. Never rejects.
    */
-  async captureQRCode(): Promise<void> {
-    if (this.capturing) return;
+  async captureQRCode(): Promise<QrCaptureOutcome> {
+    if (this.capturing) return QrCaptureOutcomes.Busy;
     this.capturing = true;
     try {
       const answer = await this.scan();
-      if (!answer) return;
+      if (!answer) return QrCaptureOutcomes.Unavailable;
       if (answer.hasContent && typeof answer.content === 'string' && answer.content !== '') {
         logger.log('QR code read, characters:', answer.content.length);
         void this.validateQRData(answer.content);
-      } else {
-        // Closed through the frame's back arrow, or nothing read: nothing to send.
-        logger.log('QR scan ended without a code');
+        return QrCaptureOutcomes.Read;
       }
+      // Closed through the frame's back arrow, or nothing read: nothing to send.
+      logger.log('QR scan ended without a code');
+      return QrCaptureOutcomes.Closed;
     } finally {
       this.capturing = false;
     }
@@ -123,7 +170,8 @@ export class ScanCameraService {
       scanner
         .prepare()
         .catch((error: unknown) => logger.log('Scanner not prepared', errorText(error)));
-      await scanner.checkPermission();
+      const permission = await scanner.checkPermission();
+      if (permission?.granted !== true) throw new CameraRefused('Camera permission not granted');
       await scanner.hideBackground();
       this.isScanning = true;
       setScanBackground(true);
@@ -133,8 +181,63 @@ export class ScanCameraService {
       return answer;
     } catch (error) {
       logger.log('QR scan failed', errorText(error));
-      await this.restoreBackground(this.injector.get(QR_SCANNER, null));
+      // Nothing of the scan may stay on screen: no frame over the page, no camera picture.
+      this.isScanning = false;
+      const scanner = this.injector.get(QR_SCANNER, null);
+      try {
+        await scanner?.stopScan();
+      } catch (stopError) {
+        logger.log('Scanner not stopped', errorText(stopError));
+      }
+      await this.restoreBackground(scanner);
+      await this.tellUnavailable(isCameraUnavailable(error));
       return undefined;
+    }
+  }
+
+  /**
+   * Reads the PDF417 code on the back of the ID card while the shell frames the camera picture.
+   * Resolves with the scanner's answer (without content when the frame was closed); rejects when
+   * the camera is refused or the scanner fails, so that the caller can treat the scan as failed.
+   */
+  async scanIdCard(): Promise<QrScanResult> {
+    if (this.capturing) return { hasContent: false };
+    this.capturing = true;
+    const scanner = this.scanner;
+    try {
+      const permission = await scanner.checkPermission();
+      if (permission?.granted !== true) throw new CameraRefused('Camera permission not granted');
+      await scanner.hideBackground();
+      this.isScanning = true;
+      setScanBackground(true);
+      return await scanner.startScan(['pdf417']);
+    } catch (error) {
+      // Nothing of the scan may stay on screen: the camera stops before the failure goes on.
+      try {
+        await scanner.stopScan();
+      } catch (stopError) {
+        logger.log('Scanner not stopped', errorText(stopError));
+      }
+      throw error;
+    } finally {
+      this.isScanning = false;
+      await this.restoreBackground(scanner);
+      this.capturing = false;
+    }
+  }
+
+  private async tellUnavailable(camera: boolean): Promise<void> {
+    const text = camera
+      ? CameraUnavailableMessage
+      : {
+          title: ServiceUnavailableMessages.title,
+          message: ServiceUnavailableMessages.message,
+          labelButton: ServiceUnavailableMessages.labelButton,
+        };
+    try {
+      await this.commonService.openMessage(text.title, text.message, text.labelButton);
+    } catch (error) {
+      logger.log('Camera popup not shown', errorText(error));
     }
   }
 

@@ -1,4 +1,8 @@
-import { CustomerCodes, OnboardingStatus } from '../../constants/app-constants';
+import {
+  CustomerCodes,
+  DocumentTypeDescriptions,
+  OnboardingStatus,
+} from '../../constants/app-constants';
 import type { DeviceInfo } from '../../models/device';
 import type { TermsConditionsEntry } from '../../models/home';
 import type { OnboardingData } from '../../models/onboarding';
@@ -197,6 +201,8 @@ export const SessionStartFlows = {
   EnrollmentSignUp: 'enrollment-sign-up',
   /** The first login at the end of the register flow: document type texts become their codes. */
   RegisterSignUp: 'register-sign-up',
+  /** The first login at the end of the onboarding flow: its own document type codes. */
+  OnboardingSignUp: 'onboarding-sign-up',
 } as const;
 export type SessionStartFlow = (typeof SessionStartFlows)[keyof typeof SessionStartFlows];
 
@@ -223,8 +229,11 @@ export interface SessionStartPolicy {
   pendingTerms: boolean;
   /** The session's `userState` stays as stored instead of taking the reply's (default: the reply's). */
   keepUserState?: boolean;
-  /** `typeId` from the reply's document type: as given (default), or the register flow's codes. */
-  typeId?: 'as-given' | 'register-codes';
+  /**
+   * `typeId` from the reply's document type: as given (default), the register flow's codes, or
+   * the onboarding flow's ("Cedula de Extranjeria" is "1" there).
+   */
+  typeId?: 'as-given' | 'register-codes' | 'onboarding-codes';
 }
 
 export const SessionStartPolicies: Readonly<Record<SessionStartFlow, SessionStartPolicy>> = {
@@ -280,7 +289,29 @@ export const SessionStartPolicies: Readonly<Record<SessionStartFlow, SessionStar
     pendingTerms: false,
     typeId: 'register-codes',
   },
+  [SessionStartFlows.OnboardingSignUp]: {
+    keepOnboardingId: true,
+    phoneFromReply: false,
+    firstLogin: true,
+    attributesNumberId: 'document',
+    push: ['flag-login', 'refresh-all'],
+    pendingTerms: false,
+    typeId: 'onboarding-codes',
+  },
 };
+
+/** The onboarding flow's codes of the login reply's document type texts; any other text as it comes. */
+export const OnboardingTypeIdByDescription: Readonly<Record<string, string>> = {
+  [DocumentTypeDescriptions.CedulaCiudadania]: '0',
+  [DocumentTypeDescriptions.CedulaExtranjeria]: '1',
+};
+
+export function onboardingTypeId(tipoDocumento: unknown): string {
+  const text = asText(tipoDocumento);
+  return Object.prototype.hasOwnProperty.call(OnboardingTypeIdByDescription, text)
+    ? OnboardingTypeIdByDescription[text]
+    : text;
+}
 
 /** True when the customer's account number is the phone number. */
 export function isPhoneAccount(customerCode: string | null | undefined): boolean {

@@ -270,6 +270,54 @@ describe('SessionStartService.start records', () => {
   });
 });
 
+describe('SessionStartService.start for the onboarding first login', () => {
+  it.each([
+    ['Cedula de Ciudadania', '0'],
+    ['Cedula de Extranjeria', '1'],
+    ['Pasaporte', 'Pasaporte'],
+    ['0', '0'],
+  ])('stores the document type %j as %j', async (tipoDocumento, typeId) => {
+    const t = setup();
+    const result = await t.service.start(
+      { data: { ...reply, tipoDocumento } },
+      t.context(SessionStartFlows.OnboardingSignUp),
+    );
+    expect(result.started).toBe(true);
+    expect(await t.storage.getUserBasicData()).toMatchObject({ typeId });
+    expect(t.common.userAttributes).toMatchObject({ typeId });
+  });
+
+  it.each([
+    ['', '0000-0000'],
+    [null, '0000-0000'],
+    [undefined, '0000-0000'],
+    ['LAUR4821', 'LAUR-4821'],
+  ])(
+    'gives the invite code %j as %j, names split and capitalised, the sign-up id kept',
+    async (nroReferido, inviteCode) => {
+      const t = setup();
+      await t.service.start(
+        { data: { ...reply, nroReferido, nombres: 'LAURA', apellidos: 'RINCON VEGA' } },
+        t.context(SessionStartFlows.OnboardingSignUp),
+      );
+      expect(await t.storage.getUserBasicData()).toMatchObject({
+        inviteCode,
+        firstName: 'Laura',
+        secondName: '',
+        firstLastname: 'Rincon',
+        secondLastname: 'Vega',
+        phone: '3000000000',
+      });
+      expect(await t.storage.getLoginInfo()).toMatchObject({
+        isLogin: 'true',
+        firstLogin: 'true',
+        tokenSession: 'token-1',
+      });
+      expect(await t.storage.getOnboardingData()).toMatchObject({ status: 'DONE', id: '001' });
+    },
+  );
+});
+
 describe('SessionStartService.start failures', () => {
   it('a token the vault cannot seal starts no session and writes nothing else', async () => {
     const t = setup('on');

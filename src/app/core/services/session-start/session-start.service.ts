@@ -57,6 +57,7 @@ import {
   isPhoneAccount,
   loginData,
   onboardingAfterLogin,
+  onboardingTypeId,
   parseTermsList,
   refusalMessage,
   sessionAfterLogin,
@@ -154,6 +155,8 @@ export class SessionStartService {
     );
     if (policy.typeId === 'register-codes')
       userBasicData.typeId = registerTypeId(reply.tipoDocumento);
+    else if (policy.typeId === 'onboarding-codes')
+      userBasicData.typeId = onboardingTypeId(reply.tipoDocumento);
     await this.storage.setUserBasicData(userBasicData);
 
     const userAttributes = userAttributesAfterLogin(

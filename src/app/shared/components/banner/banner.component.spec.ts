@@ -291,6 +291,20 @@ describe('BannerComponent', () => {
       ['https://example.com', false],
       ['javascript:alert(1)', false],
       ['', false],
+      // A screen's path followed by its parameters.
+      ['/register/info-withdrawal/Efecty', true],
+      ['/register/info-withdrawal/Su%20Red', true],
+      ['/data-update/advance', true],
+      ['/register/info-withdrawal', false],
+      ['/register/info-withdrawal/', false],
+      ['/register/info-withdrawal//Efecty', false],
+      ['/register/info-withdrawal/..', false],
+      ['/register/info-withdrawal/Efecty?next=https://example.com', false],
+      ['/register/info-withdrawal/Efecty#x', false],
+      ['/register/info-withdrawal/a/b/c/d', false],
+      ['/register/other/Efecty', false],
+      ['https://example.com/register/info-withdrawal/Efecty', false],
+      ['//example.com/data-update', false],
     ])('a route banner to %s opens it: %s', async (route, opens) => {
       const data = [banner(1, { data: route, description: 'advance' })];
       const { element, navigation, emitted, browser, taps } = await setup({

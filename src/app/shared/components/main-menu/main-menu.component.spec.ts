@@ -314,13 +314,20 @@ describe('MainMenuComponent', () => {
       expect(toast.present).toHaveBeenCalled();
     });
 
-    it('shows no toast when the clipboard write fails', async () => {
-      const { seed, open, click, clipboard, toasts } = await setup();
+    it('shows a short error toast, not the confirmation, when the clipboard write fails', async () => {
+      const { seed, open, click, clipboard, toasts, toast } = await setup();
       await seed('CCF93');
       await open();
       clipboard.fail = true;
       await click('#copy-code-main-menu');
-      expect(toasts.create).not.toHaveBeenCalled();
+      expect(toasts.create).toHaveBeenCalledTimes(1);
+      expect(toasts.create).toHaveBeenCalledWith(
+        expect.objectContaining({
+          message: 'No se pudo copiar el código, inténtalo de nuevo',
+          duration: 2000,
+        }),
+      );
+      expect(toast.present).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -26,11 +26,11 @@ import {
   MenuOptions,
   MenuTexts,
   MenuWebVersion,
-  ToastLongDurationMs,
   invitationText,
   type MenuOption,
 } from './main-menu.constants';
 import { logger } from '../../../core/utils/logger';
+import { copyWithToast } from '../clipboard-copy';
 
 /** The versions shown in the menu's footer. */
 export interface MenuAppData {
@@ -228,23 +228,19 @@ export class MainMenuComponent implements OnInit {
     await this._commonService.startSupportConnection(link);
   }
 
-  /** Puts the invitation on the clipboard; the toast confirms only a copy that worked. */
+  /** Puts the invitation on the clipboard; a toast says whether the copy worked. */
   async copyCode(): Promise<void> {
     const text = invitationText(this.customerData?.code, this.inviteCode);
-    try {
-      await this.clipboard.write(text);
-    } catch (error) {
-      logger.log('Invite code not copied', error instanceof Error ? error.message : '');
-      return;
-    }
-    // The toast control loads on its first use.
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({
-      message: MenuTexts.CodeCopied,
-      duration: ToastLongDurationMs,
-      position: 'bottom',
-    });
-    await toast.present();
+    // The toast control loads on its first use, after the copy.
+    await copyWithToast(
+      this.clipboard,
+      async () => {
+        const { ToastController } = await import('@ionic/angular/toast-controller');
+        return this.injector.get(ToastController);
+      },
+      text,
+      MenuTexts.CodeCopied,
+    );
   }
 
   /** Logs out through the one logout of the app. */

@@ -35,6 +35,8 @@ export const MenuTexts = {
 
 /** How long the copy toast stays up ("long"). */
 export const ToastLongDurationMs = 3500;
+/** How long a short toast stays up ("short"): the failed copy. */
+export const ToastShortDurationMs = 2000;
 
 /** Opening and closing of the invitation text, by customer code. */
 const InvitationTexts: Readonly<Record<string, { opening: string; closing: string }>> = {

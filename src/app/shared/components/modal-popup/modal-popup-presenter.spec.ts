@@ -122,7 +122,7 @@ function watch(opening: PopupOpening): { answer?: PopupAnswer } {
 
 const MAIN = '#lbl-submit-modal-popup';
 const LINK = '#linkModal-modal-popup';
-const CLOSE = '#close-modal-popup button';
+const CLOSE = '#close-modal-popup';
 
 describe('ModalPopupPresenter', () => {
   it('is what the root services get for the popup token', () => {

@@ -62,7 +62,14 @@ describe('ModalPopupComponent', () => {
     ],
     [
       'close icon',
-      '#close-modal-popup button',
+      '#close-modal-popup ion-icon',
+      'closed-modal-popup',
+      { dismissed: true, closeModal: true },
+    ],
+    // The whole row reacts, not only the icon at its end.
+    [
+      'close row',
+      '#close-modal-popup',
       'closed-modal-popup',
       { dismissed: true, closeModal: true },
     ],

@@ -10,7 +10,7 @@ import { createCommonServiceMock } from '../../../core/services/common/common.se
 import { EventsService } from '../../../core/services/events/events.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
 import { openComponent } from '../../testing/awaited-work';
-import { OtpComponent, OtpInputIds } from './otp.component';
+import { OtpComponent, OtpInputIds, isOtpCode } from './otp.component';
 
 const user = (fields: Partial<UserBasicData>): UserBasicData => ({
   numberId: '1010',
@@ -101,6 +101,38 @@ describe('OtpComponent', () => {
     typeCode('9');
     expect(events).toEqual([{ type: 'validate-otp-scan-qr' }]);
     expect(common.oneTimePassword).toBe('123459');
+  });
+
+  describe('the code handed over', () => {
+    const table: [code: unknown, accepted: boolean][] = [
+      ['482913', true],
+      ['000000', true],
+      ['48291', false],
+      ['4829131', false],
+      ['48a913', false],
+      ['48 913', false],
+      ['4829.3', false],
+      ['-48291', false],
+      ['４８２９１３', false],
+      ['٤٨٢٩١٣', false],
+      [482913, false],
+      [undefined, false],
+    ];
+    it.each(table)('%j is a code: %s', (code, accepted) => {
+      expect(isOtpCode(code)).toBe(accepted);
+    });
+
+    it.each(['48a913', '4829 3', '12345+'])(
+      'six characters that are not six digits (%s) stay in the boxes and publish nothing',
+      async (typed) => {
+        const { boxes, events, fixture } = await setup({ idEvent: 'scan-qr' });
+        boxes[0].focus();
+        typeCode(typed);
+        fixture.detectChanges();
+        expect(events).toEqual([]);
+        expect(boxes.map((box) => box.value).join('')).toBe(typed);
+      },
+    );
   });
 
   it('an emptied sixth box changes nothing', async () => {

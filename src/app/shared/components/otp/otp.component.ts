@@ -16,8 +16,10 @@ import { FormsValidationsService } from '../../../core/services/forms-validation
 import { StorageService } from '../../../core/services/storage/storage.service';
 import { CountdownComponent, type CountdownEvent } from '../countdown/countdown.component';
 import { OtpLabels } from './otp-labels';
+import { isOtpCode } from './otp-code';
 
 export { OtpErrorLabels, OtpLabels } from './otp-labels';
+export { OtpCodeLength, isOtpCode } from './otp-code';
 
 /** The six boxes' controls, first to sixth. */
 export const OtpDigitControls = [
@@ -40,7 +42,6 @@ export const OtpInputIds = [
   'sixth-otp-input',
 ] as const;
 
-export const OtpCodeLength = 6;
 /** Wait before "Reenviar" is offered, in seconds. */
 export const OtpResendWaitSeconds = 20;
 /** How long "¡Enviado!" stays after a resend, in milliseconds. */
@@ -55,7 +56,8 @@ function nonEmpty(value: unknown): string | undefined {
 /**
  * The six-box entry of a one-time code. It hands the code to its host through `oneTimePassword`
  * of the common service and the event "validate-otp" (plus "-" and `idEvent` when given) as soon
- * as the sixth box completes six characters, and offers "Reenviar" ("resend-otp") after a wait.
+ * as the sixth box completes six digits, and offers "Reenviar" ("resend-otp") after a wait. Any
+ * other text (a letter, a blank, a pasted symbol) stays in the boxes and is not handed over.
  * It never calls the server: the host validates the code and asks for a new one.
  */
 @Component({
@@ -179,7 +181,7 @@ export class OtpComponent implements OnInit {
     if (!controls.sixthDigit.value) return;
     const code = OtpDigitControls.map((name) => controls[name].value ?? '').join('');
     this.commonService.oneTimePassword = code;
-    if (code.length !== OtpCodeLength) return;
+    if (!isOtpCode(code)) return;
     this.eventsService.publish({ type: eventName(OtpEventPrefixes.Validate, this.idEvent) });
     this.generateOtpForm.reset();
   }

@@ -32,10 +32,23 @@ const allOn: MockTreatments = {
   VELTO_TOGGLE_WITHDRAWAL: 'on',
 };
 
+// As stored: the hidden points pocket comes first, so a position is not a pocket's identity.
 const wallets = [
-  { walletCode: '01', walletName: 'Cuota monetaria', balance: 90000 },
-  { walletCode: '06', walletName: 'Subsidio', balance: 20000 },
+  { walletId: 99, walletCode: '99', walletName: 'Puntos', balance: 1200 },
+  { walletId: 1, walletCode: '01', walletName: 'Cuota monetaria', balance: 90000 },
+  { walletId: 6, walletCode: '06', walletName: 'Subsidio', balance: 20000 },
 ] as UserWallet[];
+
+/** Restrictions answer: the "01" pocket may not buy or withdraw, the "06" pocket not pay by QR. */
+const restrictions = {
+  wallets: {
+    '01': {
+      walletCode: '01',
+      disabledOperation: [{ restrictionCode: 'CO' }, { restrictionCode: 'RE' }],
+    },
+    '06': { walletCode: '06', disabledOperation: [{ restrictionCode: 'CQ' }] },
+  },
+};
 
 interface Seed {
   treatments?: MockTreatments;
@@ -229,6 +242,48 @@ describe('TransactionalButtonsComponent', () => {
     expect(enabled()).toEqual(['main-4', 'main-5', 'main-6', 'main-7']);
   });
 
+  describe('the pocket the host shows', () => {
+    it.each([
+      ['no pocket', undefined, ['main-4', 'main-5', 'main-6', 'main-7']],
+      ['a pocket that may not buy or withdraw', 1, ['main-5', 'main-6']],
+      ['a pocket that may not pay by QR', 6, ['main-4', 'main-5', 'main-7']],
+      ['a pocket with no restrictions', 99, ['main-4', 'main-5', 'main-6', 'main-7']],
+      ['an id no stored pocket has', 5, ['main-4', 'main-5', 'main-6', 'main-7']],
+    ])('with %s enables %j', async (_label, walletId, expected) => {
+      const { enabled } = await setup(
+        {},
+        { isReady: true, walletId, walletRestrictions: restrictions },
+      );
+      expect(enabled()).toEqual(expected);
+    });
+
+    it('recomputes the buttons whenever the pocket or its restrictions change', async () => {
+      const { enabled, fixture } = await setup({}, { isReady: true, walletId: 1 });
+      // Without the restrictions answer nothing is restricted.
+      expect(enabled()).toEqual(['main-4', 'main-5', 'main-6', 'main-7']);
+      fixture.componentRef.setInput('walletRestrictions', restrictions);
+      await fixture.whenStable();
+      expect(enabled()).toEqual(['main-5', 'main-6']);
+      fixture.componentRef.setInput('walletId', 6);
+      await fixture.whenStable();
+      expect(enabled()).toEqual(['main-4', 'main-5', 'main-7']);
+      fixture.componentRef.setInput('walletId', undefined);
+      await fixture.whenStable();
+      expect(enabled()).toEqual(['main-4', 'main-5', 'main-6', 'main-7']);
+    });
+
+    it('a restricted pocket stays off with its switch on, and a switch off stays off for any pocket', async () => {
+      const { enabled, fixture } = await setup(
+        { treatments: { ...allOn, VELTO_TOGGLE_TRANSFERENCE: 'off' } },
+        { isReady: true, walletId: 6, walletRestrictions: restrictions },
+      );
+      expect(enabled()).toEqual(['main-4', 'main-7']);
+      fixture.componentRef.setInput('walletId', 99);
+      await fixture.whenStable();
+      expect(enabled()).toEqual(['main-4', 'main-6', 'main-7']);
+    });
+  });
+
   it('shows the advance icon for a credit pocket', async () => {
     const { component, element, fixture } = await setup();
     const icon = () =>
@@ -277,14 +332,14 @@ describe('TransactionalButtonsComponent', () => {
     );
 
     it.each([
-      [0, wallets[0]],
       [1, wallets[1]],
+      [6, wallets[2]],
     ])(
-      'on the wallet screen (card %s) hands over that wallet and starts the scanner',
-      async (walletIndex, wallet) => {
+      'on the wallet screen (pocket %s) hands over that pocket and starts the scanner',
+      async (walletId, wallet) => {
         const { tap, calls, keepData, scanner, navigation } = await setup(
           {},
-          { isReady: true, walletIndex },
+          { isReady: true, walletId },
         );
         await tap('main-6');
         expect(keepData.walletSelected).toEqual(wallet);
@@ -294,10 +349,10 @@ describe('TransactionalButtonsComponent', () => {
       },
     );
 
-    it('with a wallet index beyond the stored list hands over no wallet and asks for a pocket', async () => {
+    it('with a pocket id that no stored pocket has hands over no wallet and asks for a pocket', async () => {
       const { tap, keepData, navigation, scanner } = await setup(
         {},
-        { isReady: true, walletIndex: 5 },
+        { isReady: true, walletId: 5 },
       );
       await tap('main-6');
       expect(keepData.walletSelected).toBeNull();

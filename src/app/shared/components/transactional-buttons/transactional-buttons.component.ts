@@ -1,4 +1,13 @@
-import { Component, Input, OnInit, PendingTasks, effect, inject, signal } from '@angular/core';
+import {
+  Component,
+  Input,
+  OnInit,
+  PendingTasks,
+  computed,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import {
@@ -28,15 +37,18 @@ import {
 } from '../../../core/services/tag-manager/tag-manager.service';
 import { ToggleNames, ToggleTreatments } from '../../../core/services/toggles/toggle-names';
 import { TogglesService } from '../../../core/services/toggles/toggles.service';
+import { logger } from '../../../core/utils/logger';
+import type { UserWallet } from '../../../core/models/wallet';
+import type { WalletRestrictions } from '../pocket-selection/pocket-selection.component';
+import {
+  TransactionalActions,
+  enabledActions,
+  pocketById,
+  pocketDisabledOperations,
+  type TransactionalAction,
+} from './action-bar-rules';
 
-/** The operations the bar starts. */
-export const TransactionalActions = {
-  Purchase: 'purchase',
-  Withdrawal: 'withdrawal',
-  Scan: 'scan',
-  Transference: 'transference',
-} as const;
-export type TransactionalAction = (typeof TransactionalActions)[keyof typeof TransactionalActions];
+export { TransactionalActions, type TransactionalAction } from './action-bar-rules';
 
 /** The pocket choice before a QR payment; it has no entry in the home route table. */
 export const ScanSelectPocketPath = 'home/scan-select-pocket';
@@ -46,8 +58,11 @@ type Switch = 'purchaseToggle' | 'transferenceToggle' | 'qrToggle' | 'withdrawal
 
 /**
  * The row of transaction buttons under a balance: purchase, transfer, QR scan and withdrawal. It
- * picks the buttons by customer type and a remote switch, enables them by the switches and the
- * pending codes, and starts the chosen flow with the wallet its host shows.
+ * picks the buttons by customer type and a remote switch, enables them by the switches, the
+ * restrictions of the pocket its host shows and the pending codes, and starts the chosen flow
+ * with that pocket. The host names its pocket by `walletId` (the stored list also holds the
+ * hidden points pocket, so a position would point at the wrong one) and may hand the
+ * restrictions answer it fetched as `walletRestrictions`.
  */
 @Component({
   selector: 'app-transactional-buttons',
@@ -69,7 +84,11 @@ export class TransactionalButtonsComponent implements OnInit {
   readonly actions = TransactionalActions;
 
   // Hosts set these through bindings or directly on the instance, so each is a signal.
-  private readonly _walletIndex = signal<number | undefined>(undefined);
+  private readonly _walletId = signal<number | undefined>(undefined);
+  private readonly _walletRestrictions = signal<WalletRestrictions | undefined>(undefined);
+  /** The stored pocket with `walletId`, looked up again each time the id changes. */
+  private readonly _pocket = signal<UserWallet | null>(null);
+  private pocketLookup = 0;
   private readonly _purchaseToggle = signal(false);
   private readonly _transferenceToggle = signal(false);
   private readonly _qrToggle = signal(false);
@@ -104,12 +123,29 @@ export class TransactionalButtonsComponent implements OnInit {
     return this._keepDataService;
   }
 
-  /** Position in the stored wallet list of the wallet the host shows; none for no single wallet. */
-  @Input() set walletIndex(value: number | null | undefined) {
-    this._walletIndex.set(typeof value === 'number' ? value : undefined);
+  /** `walletId` of the pocket the host shows; none when it shows no single pocket. */
+  @Input() set walletId(value: number | null | undefined) {
+    const id = typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+    if (id === this._walletId()) return;
+    this._walletId.set(id);
+    const lookup = this.lookUpPocket();
+    this._pendingTasks.run(() => lookup);
   }
-  get walletIndex(): number | undefined {
-    return this._walletIndex();
+  get walletId(): number | undefined {
+    return this._walletId();
+  }
+
+  /** The wallet restrictions answer that the host fetched; none: no pocket is restricted. */
+  @Input() set walletRestrictions(value: WalletRestrictions | null | undefined) {
+    this._walletRestrictions.set(value && typeof value === 'object' ? value : undefined);
+  }
+  get walletRestrictions(): WalletRestrictions | undefined {
+    return this._walletRestrictions();
+  }
+
+  /** The pocket the bar works with: the stored pocket of `walletId`, or none. */
+  get pocket(): UserWallet | null {
+    return this._pocket();
   }
 
   @Input() set purchaseToggle(value: boolean) {
@@ -200,12 +236,35 @@ export class TransactionalButtonsComponent implements OnInit {
     return this.typeCode === CustomerTypes.FamilyCompensationFund;
   }
 
+  /** Which buttons may start: switch on, allowed by the pocket, no pending code in the way. */
+  readonly enabled = computed(() =>
+    enabledActions({
+      switches: {
+        purchase: this._purchaseToggle(),
+        withdrawal: this._withdrawalToggle(),
+        scan: this._qrToggle(),
+        transference: this._transferenceToggle(),
+      },
+      activePurchase: this.keepDataService.activePurchase,
+      activeWithdrawal: this.keepDataService.activeWithdrawal,
+      disabledOperations: pocketDisabledOperations(this._walletRestrictions(), this._pocket()),
+    }),
+  );
+
   get purchaseEnabled(): boolean {
-    return this.purchaseToggle && this.keepDataService.activePurchase !== true;
+    return this.enabled().purchase;
   }
 
   get withdrawalEnabled(): boolean {
-    return this.withdrawalToggle && this.keepDataService.activeWithdrawal !== true;
+    return this.enabled().withdrawal;
+  }
+
+  get transferenceEnabled(): boolean {
+    return this.enabled().transference;
+  }
+
+  get scanEnabled(): boolean {
+    return this.enabled().scan;
   }
 
   get withdrawalIcon(): string {
@@ -341,15 +400,23 @@ export class TransactionalButtonsComponent implements OnInit {
     }
   }
 
-  /** Every tap replaces the chosen wallet: the host's wallet, or none. */
+  /** Every tap replaces the chosen wallet: the host's pocket as stored now, or none. */
   async checkPocket(): Promise<void> {
-    const index = this.walletIndex;
-    if (index === undefined) {
-      this.keepDataService.walletSelected = null;
-      return;
-    }
-    const wallets = await this._storageService.getUserWallets();
+    const id = this.walletId;
     this.keepDataService.walletSelected =
-      (Array.isArray(wallets) ? wallets[index] : undefined) ?? null;
+      id === undefined ? null : pocketById(await this._storageService.getUserWallets(), id);
+  }
+
+  /** Looks the pocket of `walletId` up in the stored list; a later id outruns an earlier one. */
+  private async lookUpPocket(): Promise<void> {
+    const lookup = ++this.pocketLookup;
+    const id = this._walletId();
+    let pocket: UserWallet | null = null;
+    try {
+      if (id !== undefined) pocket = pocketById(await this._storageService.getUserWallets(), id);
+    } catch (error) {
+      logger.log('Pocket of the action bar not read', error instanceof Error ? error.message : '');
+    }
+    if (lookup === this.pocketLookup) this._pocket.set(pocket);
   }
 }

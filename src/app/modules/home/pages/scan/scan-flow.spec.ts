@@ -83,6 +83,18 @@ describe('camera QR purchase', () => {
       expect(h.scanCamera.captureQRCode).toHaveBeenCalledTimes(1);
     });
 
+    it.each([
+      ['unavailable', [['/home/main']]],
+      ['closed', []],
+      ['read', []],
+    ] as const)('a capture that ends %s leads to %j', async (outcome, navigations) => {
+      const { h } = await open(ScanSelectPocketPage);
+      vi.mocked(h.scanCamera.captureQRCode).mockResolvedValueOnce(outcome as never);
+      TestBed.inject(EventsService).publish({ type: 'select-pocket' });
+      await stable();
+      expect(h.navigations()).toEqual(navigations);
+    });
+
     it('hides its header and content while the camera shows, and its back arrow goes home', async () => {
       const { h, root, fixture, page } = await open(ScanSelectPocketPage);
       h.scanCamera.isScanning = true;

@@ -4,7 +4,6 @@ import { EventsService } from '../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { HomePageModule } from '../../home.module';
 import { homeHarness, homeWallet, trackScreen } from '../../testing/home-harness';
-import { GooglePlayStorePages, MainEditionStorePage } from '../../withdrawal.constants';
 import { WithdrawalRatingPage } from './withdrawal-rating.page';
 import { buildUserReview, storePage } from './withdrawal-review';
 
@@ -16,18 +15,29 @@ const record = {
   withdrawalCancelled: false,
 };
 
+/** Store pages of a build whose settings give all four editions. */
+const googlePlayPages = {
+  main: 'https://play.example.test/main',
+  drqx: 'https://play.example.test/drqx',
+  drqy: 'https://play.example.test/drqy',
+  zr: 'https://play.example.test/zr',
+};
+
 interface OpenOptions {
   record?: Record<string, unknown> | null;
   customerCode?: string;
   platform?: string;
   withCustomer?: boolean;
+  googlePlayPages?: Partial<typeof googlePlayPages>;
 }
 
 /** Waits for the work the screen started (its entry, a tap, a popup's answer). */
 let stable: () => Promise<void>;
 
 async function open(options: OpenOptions = {}) {
-  const h = homeHarness();
+  const h = homeHarness({
+    environment: { googlePlayPages: { ...googlePlayPages, ...options.googlePlayPages } },
+  });
   h.seedSession({}, {}, { code: options.customerCode ?? 'CCF93' });
   if (options.withCustomer === false) h.store.data.delete('storage_customer_id');
   h.seed('storage_device_info', {
@@ -281,10 +291,10 @@ describe('WithdrawalRatingPage', () => {
   });
 
   it.each<[string, string, string]>([
-    ['CCF91', 'android', GooglePlayStorePages['CCF91']],
-    ['CCF92', 'web', GooglePlayStorePages['CCF92']],
-    ['QVN482', 'android', GooglePlayStorePages['QVN482']],
-    ['CCF93', 'android', MainEditionStorePage],
+    ['CCF91', 'android', googlePlayPages.drqx],
+    ['CCF92', 'web', googlePlayPages.drqy],
+    ['QVN482', 'android', googlePlayPages.zr],
+    ['CCF93', 'android', googlePlayPages.main],
     ['CCF91', 'ios', 'https://apps.apple.com/app/id000'],
   ])(
     '"Calificar" for customer %s on %s opens one store page',
@@ -297,6 +307,14 @@ describe('WithdrawalRatingPage', () => {
       expect(h.navigations()).toEqual([['/home/main']]);
     },
   );
+
+  it('"Calificar" on a build without the page of the customer\'s edition opens nothing and goes home', async () => {
+    const { h } = await open({ customerCode: 'CCF91', googlePlayPages: { drqx: '' } });
+    TestBed.inject(EventsService).publish({ type: 'label-modal-popup-good-rating' });
+    await stable();
+    expect(h.common.startSupportConnection).not.toHaveBeenCalled();
+    expect(h.navigations()).toEqual([['/home/main']]);
+  });
 
   it.each([
     'label-modal-popup-bad-rating',
@@ -320,9 +338,36 @@ describe('WithdrawalRatingPage', () => {
 });
 
 describe('withdrawal review helpers', () => {
-  it('iOS without an App Store page in the configuration opens nothing', () => {
-    expect(storePage('CCF91', 'ios', {})).toBeUndefined();
-    expect(storePage(undefined, 'android', null)).toBe(MainEditionStorePage);
+  it.each<[string, string | undefined, string, object | null, object | null, string | undefined]>([
+    ['iOS without an App Store page', 'CCF91', 'ios', {}, googlePlayPages, undefined],
+    [
+      'no customer: the main edition',
+      undefined,
+      'android',
+      null,
+      googlePlayPages,
+      googlePlayPages.main,
+    ],
+    [
+      'a code that names a member of every object',
+      'constructor',
+      'android',
+      null,
+      googlePlayPages,
+      googlePlayPages.main,
+    ],
+    [
+      'a build with no pages set',
+      'CCF92',
+      'android',
+      null,
+      { main: '', drqx: '', drqy: '', zr: '' },
+      undefined,
+    ],
+    ['a page of blanks', 'CCF93', 'web', null, { main: '  ' }, undefined],
+    ['no pages at all', 'QVN482', 'android', null, null, undefined],
+  ])('%s', (_label, code, platform, parameters, pages, expected) => {
+    expect(storePage(code, platform, parameters, pages)).toBe(expected);
   });
 
   it('the rating review sends the score as a number', () => {

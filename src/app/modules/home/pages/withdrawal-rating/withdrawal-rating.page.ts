@@ -13,6 +13,7 @@ import {
   WithdrawalMessages,
 } from '../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
+import { ENVIRONMENT } from '../../../../core/config/environment.token';
 import type { WithdrawalDetails } from '../../../../core/models/home';
 import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
 import { CommonService } from '../../../../core/services/common/common.service';
@@ -70,6 +71,7 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
   private readonly _navigationService = inject(NavigationService);
   private readonly _eventsService = inject(EventsService);
   private readonly _formsValidationsService = inject(FormsValidationsService);
+  private readonly environment = inject(ENVIRONMENT);
 
   readonly labels = WithdrawalRatingLabels;
   readonly formKeys = RatingFormKeys;
@@ -270,7 +272,12 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
       case ModalLabelEvents.GoodRatingEvent: {
         const device = await this.storageService.getDeviceInfo();
         const parameters = await this.storageService.getAppParameters();
-        const page = storePage(this.customerData?.code, device?.platform, parameters);
+        const page = storePage(
+          this.customerData?.code,
+          device?.platform,
+          parameters,
+          this.environment.googlePlayPages,
+        );
         if (page) await this.safely(() => this.commonService.startSupportConnection(page));
         this.navigationService.navigateTo(HomeRoutes.HomeMain);
         break;

@@ -1,13 +1,8 @@
-import { Platforms } from '../../../../core/constants/app-constants';
+import { CustomerCodes, Platforms } from '../../../../core/constants/app-constants';
 import type { UserReviewRequest } from '../../../../core/models/api-requests';
 import type { AppParameters } from '../../../../core/models/app-parameters';
-import {
-  GooglePlayStorePages,
-  MainEditionStorePage,
-  RatingFormKeys,
-  UserReviewValues,
-  type RatingFormKey,
-} from '../../withdrawal.constants';
+import type { GooglePlayPages } from '../../../../core/models/environment';
+import { RatingFormKeys, UserReviewValues, type RatingFormKey } from '../../withdrawal.constants';
 
 /** What the two forms hold. */
 export interface RatingFormValues {
@@ -64,20 +59,33 @@ export function buildUserReview(
   return cancelled ? { ...head, ...tail } : { ...head, score: Number(values.ratingScore), ...tail };
 }
 
+/** The edition whose Google Play page a customer rates: its own edition, else the main one. */
+const EditionOfCustomer: Readonly<Record<string, keyof GooglePlayPages>> = {
+  [CustomerCodes.DRQXCode]: 'drqx',
+  [CustomerCodes.DRQYCode]: 'drqy',
+  [CustomerCodes.ZRCode]: 'zr',
+};
+
 /**
  * The store page that "Calificar" opens: on iOS the App Store page of the customer's
- * configuration; elsewhere the Google Play page of the customer's edition, or of the main edition.
- * Undefined when there is no page to open.
+ * configuration; elsewhere the Google Play page of the customer's edition, or of the main
+ * edition, from the build settings. Undefined when there is no page to open (a build without
+ * that page set).
  */
 export function storePage(
   customerCode: string | null | undefined,
   platform: string | null | undefined,
   parameters: Pick<AppParameters, 'URL_APP_STORE'> | null | undefined,
+  googlePlayPages: Partial<GooglePlayPages> | null | undefined,
 ): string | undefined {
-  if (platform === Platforms.IOS) {
-    const page = parameters?.URL_APP_STORE;
-    return typeof page === 'string' && page.trim() !== '' ? page : undefined;
-  }
-  const edition = typeof customerCode === 'string' ? GooglePlayStorePages[customerCode] : undefined;
-  return edition ?? MainEditionStorePage;
+  const page =
+    platform === Platforms.IOS
+      ? parameters?.URL_APP_STORE
+      : googlePlayPages?.[
+          (typeof customerCode === 'string' &&
+          Object.prototype.hasOwnProperty.call(EditionOfCustomer, customerCode)
+            ? EditionOfCustomer[customerCode]
+            : undefined) ?? 'main'
+        ];
+  return typeof page === 'string' && page.trim() !== '' ? page : undefined;
 }

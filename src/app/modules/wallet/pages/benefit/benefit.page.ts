@@ -72,18 +72,13 @@ export class BenefitPage implements OnInit, OnDestroy {
 
   private readonly _customerData = signal<WorkplaceBank | null>(null);
   private readonly _walletsList = signal<UserWallet[]>([]);
-  private readonly _storedWallets = signal<unknown[]>([]);
   private readonly _currentIndex = signal(0);
   private readonly _iconCardUrl = signal('');
   private readonly _transferenceV2 = signal(false);
   private readonly _isReady = signal(false);
 
-  /** The chosen pocket's position in the full stored list, which the action bar reads. */
-  readonly barWalletIndex = computed(() => {
-    const shown = this._walletsList()[this._currentIndex()];
-    const index = shown ? this._storedWallets().indexOf(shown) : -1;
-    return index >= 0 ? index : undefined;
-  });
+  /** The `walletId` of the pocket on the shown card, by which the action bar finds it. */
+  readonly barWalletId = computed(() => this._walletsList()[this._currentIndex()]?.walletId);
 
   restrictions?: Record<string, unknown>;
   private subscription?: Subscription;
@@ -143,7 +138,6 @@ export class BenefitPage implements OnInit, OnDestroy {
       this._creditService.creditData = false;
       this._currentIndex.set(0);
       const stored = await this._storageService.getUserWallets();
-      this._storedWallets.set(Array.isArray(stored) ? stored : []);
       this._walletsList.set(pocketCards(stored));
       this._keepDataService.walletSelected = this.walletsList[0] ?? null;
       this._commonService.walletIndex = 0;

@@ -1,0 +1,99 @@
+import { Component, type OnInit, inject, signal } from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
+import { OnboardingCompletionService } from '../../../../core/services/onboarding/onboarding-completion.service';
+import { OnboardingTags } from '../../../../core/services/push-notification/push-tags';
+import { OnboardingService } from '../../onboarding.service';
+import { PinLength, SuccessValidationLabels } from '../../onboarding.constants';
+
+/**
+ * The registration is accepted: the user creates the 4-digit PIN. Once the server has it, the
+ * page remembers so: a new " Ingresar " after a failed state query asks only the query again.
+ */
+@Component({
+  selector: 'app-onboarding-success-validation',
+  standalone: false,
+  templateUrl: './onboarding-success-validation.page.html',
+  styleUrl: '../../onboarding-pages.scss',
+})
+export class OnboardingSuccessValidationPage implements OnInit {
+  private readonly _completion = inject(OnboardingCompletionService);
+  private readonly _onboardingService = inject(OnboardingService);
+  private readonly validations = inject(FormsValidationsService);
+
+  readonly labels = SuccessValidationLabels;
+  readonly pinLength = PinLength;
+
+  private readonly pinValidators = [
+    Validators.required,
+    this.validations.numeric(),
+    Validators.minLength(PinLength),
+    Validators.maxLength(PinLength),
+  ];
+  readonly confirmationForm = inject(FormBuilder).nonNullable.group(
+    {
+      password: ['', this.pinValidators],
+      confirmPassword: ['', this.pinValidators],
+    },
+    {
+      validators: this.validations.mustMatch(
+        { controlName: 'password', label: SuccessValidationLabels.matchLabel },
+        'confirmPassword',
+      ),
+    },
+  );
+
+  readonly firstName = signal('');
+  readonly busy = signal(false);
+
+  get completion(): OnboardingCompletionService {
+    return this._completion;
+  }
+  get onboardingService(): OnboardingService {
+    return this._onboardingService;
+  }
+
+  ngOnInit(): Promise<void> {
+    return this.open();
+  }
+
+  async open(): Promise<void> {
+    const view = await this.completion.view();
+    if (!view.customer) return;
+    this.firstName.set(view.firstName);
+    await this.completion.markStep(OnboardingTags.HasSuccessValidation);
+  }
+
+  isInvalid(name: 'password' | 'confirmPassword'): boolean {
+    return this.validations.isInvalidInput(this.confirmationForm.controls[name]);
+  }
+
+  /** " Ingresar " ("createKeycode"), or the first login ("login") with the PIN set. */
+  async submit(action: 'createKeycode' | 'login'): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      if (action === 'login') {
+        await this.completion.firstLogin(this.onboardingService.pin, 'pin');
+        return;
+      }
+      if (this.confirmationForm.invalid) return;
+      // A PIN the server already has is not sent again: only the state query is retried.
+      if (!this.onboardingService.pin) {
+        const { password, confirmPassword } = this.confirmationForm.getRawValue();
+        if (!(await this.completion.createPin(password, confirmPassword))) return;
+        this.onboardingService.pin = password;
+      }
+      await this.getInviteCodeStatus();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  async getInviteCodeStatus(): Promise<void> {
+    const pin = this.onboardingService.pin;
+    if (!pin) return;
+    const next = await this.completion.afterPin(pin);
+    if (next === 'login') this.onboardingService.firstLogin = true;
+  }
+}
