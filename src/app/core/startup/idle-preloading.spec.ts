@@ -77,6 +77,19 @@ describe('IdlePreloading', () => {
     expect(loaded).toEqual(['home']);
   });
 
+  it('goes on after a first address that leads nowhere, for the preloads and for later work', async () => {
+    const { strategy, idleSlots, loaded, preload, router } = setup();
+    const home = preload('home');
+    let later = false;
+    void strategy.afterFirstScreen().then(() => (later = true));
+    await expect(router.navigateByUrl('/no-such-screen')).rejects.toThrow();
+    await expect.poll(() => idleSlots.length).toBe(2);
+    idleSlots.forEach((slot) => slot());
+    expect(await home).toBe('home');
+    expect(loaded).toEqual(['home']);
+    await expect.poll(() => later).toBe(true);
+  });
+
   it('leaves a route marked not to preload for its first navigation', async () => {
     const { idleSlots, loaded, preload, router } = setup();
     await router.navigateByUrl('/');

@@ -1,5 +1,13 @@
 import { ApplicationRef, Injectable, inject } from '@angular/core';
-import { NavigationEnd, Router, type PreloadingStrategy, type Route } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+  type PreloadingStrategy,
+  type Route,
+} from '@angular/router';
 import { Observable, filter, firstValueFrom, from, of, switchMap } from 'rxjs';
 
 /** Longest wait for the first screen to settle before the preloads start anyway. */
@@ -62,17 +70,42 @@ export class IdlePreloading implements PreloadingStrategy {
     return from(turn).pipe(switchMap(() => load()));
   }
 
+  /**
+   * Resolves once the first screen is on view and then the main thread is idle: the moment for
+   * work that no first screen needs (the side menu, chunks fetched ahead of use). Not queued
+   * behind the preloads.
+   */
+  async afterFirstScreen(): Promise<void> {
+    await this.firstScreenShown();
+    await this.idle();
+  }
+
   /** Replaced in tests. */
   cap: () => Promise<void> = () =>
     new Promise((resolve) => setTimeout(() => resolve(), FirstScreenCapMs));
 
   private firstScreenShown(): Promise<void> {
-    this.firstScreen ??= (async () => {
-      if (!this.router.navigated || this.router.currentNavigation()) {
-        await firstValueFrom(this.router.events.pipe(filter((e) => e instanceof NavigationEnd)));
-      }
-      await Promise.race([this.appRef.whenStable(), this.cap()]);
-    })();
+    // The cap counts from the first ask and covers the navigation too: a first address that
+    // leads nowhere ends its navigation in an error, and what waits here must still come.
+    this.firstScreen ??= Promise.race([
+      (async () => {
+        if (!this.router.navigated || this.router.currentNavigation()) {
+          await firstValueFrom(this.router.events.pipe(filter(isNavigationOver)));
+        }
+        await this.appRef.whenStable();
+      })(),
+      this.cap(),
+    ]);
     return this.firstScreen;
   }
+}
+
+/** The first navigation is over however it ended: shown, cancelled, failed or skipped. */
+function isNavigationOver(event: unknown): boolean {
+  return (
+    event instanceof NavigationEnd ||
+    event instanceof NavigationCancel ||
+    event instanceof NavigationError ||
+    event instanceof NavigationSkipped
+  );
 }

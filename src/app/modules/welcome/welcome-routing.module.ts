@@ -1,15 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { WelcomeLaunchViewPage } from './pages/launch-view/welcome-launch-view.page';
-import { WelcomeSearchViewPage } from './pages/search-view/welcome-search-view.page';
-import { WelcomeTypeSelectionPage } from './pages/type-selection/welcome-type-selection.page';
 
+/**
+ * The launch view is part of this module's chunk; the customer type and the customer search come
+ * in chunks of their own, preloaded once the launch view is on view and the main thread is idle.
+ */
 const routes: Routes = [
   {
     path: '',
     children: [
-      { path: 'type-selection', component: WelcomeTypeSelectionPage },
-      { path: 'search-view', component: WelcomeSearchViewPage },
+      {
+        path: 'type-selection',
+        loadChildren: () =>
+          import('./pages/type-selection/welcome-type-selection.module').then(
+            (m) => m.WelcomeTypeSelectionModule,
+          ),
+      },
+      {
+        path: 'search-view',
+        loadChildren: () =>
+          import('./pages/search-view/welcome-search-view.module').then(
+            (m) => m.WelcomeSearchViewModule,
+          ),
+      },
       { path: 'launch-view', component: WelcomeLaunchViewPage },
     ],
   },

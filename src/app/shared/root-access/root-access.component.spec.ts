@@ -1,18 +1,19 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { PushNotificationService } from '../../core/services/push-notification/push-notification.service';
 import { createPushNotificationServiceMock } from '../../core/services/push-notification/push-notification.service.mock';
 import { ScanCameraService } from '../../core/services/scan-camera/scan-camera.service';
 import { SideMenuState } from '../../core/services/navigation/side-menu-state';
+import { IdlePreloading } from '../../core/startup/idle-preloading';
 import { MainMenuComponent } from '../components/main-menu/main-menu.component';
 import { RootAccessComponent } from './root-access.component';
 
 @Component({ selector: 'app-main-menu', template: '<nav class="menu-stub"></nav>' })
 class MenuStub {}
 
-async function setup(connect = vi.fn(async () => undefined)) {
+async function setup(connect = vi.fn(async () => undefined), beforeCreate?: () => void) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -28,6 +29,7 @@ async function setup(connect = vi.fn(async () => undefined)) {
     add: { imports: [MenuStub] },
   });
   await TestBed.compileComponents();
+  beforeCreate?.();
   const fixture = TestBed.createComponent(RootAccessComponent);
   fixture.detectChanges();
   await fixture.whenStable();
@@ -74,8 +76,30 @@ describe('RootAccessComponent', () => {
     const { fixture, sideMenu } = await setup();
     const root: HTMLElement = fixture.nativeElement;
     sideMenu.set(false);
+    await TestBed.inject(Router).navigateByUrl('/');
     await fixture.whenStable();
     await expect.poll(() => root.querySelector('.menu-stub')).not.toBeNull();
     expect(root.querySelector('ion-router-outlet#main')).not.toBeNull();
+  });
+
+  it('leaves the side menu out until the first screen is on view and the app is idle', async () => {
+    let idleSlot: (() => void) | undefined;
+    const { fixture } = await setup(undefined, () => {
+      TestBed.inject(IdlePreloading).idle = () => new Promise((resolve) => (idleSlot = resolve));
+    });
+    const root: HTMLElement = fixture.nativeElement;
+    // The start-up's own idle moments come and go: no screen has been shown yet.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await fixture.whenStable();
+    expect(idleSlot).toBeUndefined();
+    expect(root.querySelector('.menu-stub')).toBeNull();
+
+    await TestBed.inject(Router).navigateByUrl('/');
+    await expect.poll(() => idleSlot).toBeDefined();
+    await fixture.whenStable();
+    expect(root.querySelector('.menu-stub')).toBeNull();
+
+    idleSlot!();
+    await expect.poll(() => root.querySelector('.menu-stub')).not.toBeNull();
   });
 });

@@ -1,7 +1,8 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject, signal } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { PushNotificationService } from '../../core/services/push-notification/push-notification.service';
 import { ScanningState } from '../../core/services/scan-camera/scanning-state';
+import { IdlePreloading } from '../../core/startup/idle-preloading';
 import { MainMenuComponent } from '../components/main-menu/main-menu.component';
 import { logger } from '../../core/utils/logger';
 import { ScanOverlayComponent } from './scan-overlay/scan-overlay.component';
@@ -19,12 +20,18 @@ export class RootAccessComponent implements OnInit {
   private readonly _pushNotificationService = inject(PushNotificationService);
   private readonly injector = inject(Injector);
   readonly scanning = inject(ScanningState).scanning;
+  /** Whether the side menu may be built: the first screen is on view and the app is idle. */
+  readonly menuDue = signal(false);
 
   get pushNotificationService(): PushNotificationService {
     return this._pushNotificationService;
   }
 
   ngOnInit(): void {
+    void this.injector
+      .get(IdlePreloading)
+      .afterFirstScreen()
+      .then(() => this.menuDue.set(true));
     // Not awaited: the shell and every screen work without push.
     this.pushNotificationService.connect().catch((error: unknown) => {
       logger.log('Push service not started', error);

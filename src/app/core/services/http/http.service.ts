@@ -84,7 +84,8 @@ export class HttpService {
   private readonly _cryptoService = inject(CryptoService);
   private readonly environment = inject(ENVIRONMENT);
   private _accountNumber?: string;
-  private fixtures?: Promise<MockTable>;
+  /** The table that holds each method's answer, asked for once a method, on first use. */
+  private readonly fixtures = new Map<string, Promise<MockTable>>();
 
   constructor() {
     // Created with this service, once a run: clears a session-over flag left by an earlier run
@@ -225,7 +226,7 @@ export class HttpService {
     context?: () => Promise<MockFixtureContext>,
   ): Promise<{ answer: T } | undefined> {
     if (this.environment.mockService !== true) return undefined;
-    const table = await this.loadFixtures();
+    const table = await this.loadFixtures(method);
     if (!Object.prototype.hasOwnProperty.call(table, method)) return undefined;
     const entry = table[method];
     // A copy, so that a screen changing its answer in place never changes the next one.
@@ -236,9 +237,13 @@ export class HttpService {
     };
   }
 
-  private loadFixtures(): Promise<MockTable> {
-    this.fixtures ??= loadMockFixtures();
-    return this.fixtures;
+  private loadFixtures(method: string): Promise<MockTable> {
+    let table = this.fixtures.get(method);
+    if (!table) {
+      table = loadMockFixtures(method);
+      this.fixtures.set(method, table);
+    }
+    return table;
   }
 
   /** Answers from the fixture when there is one, else sends the request. */

@@ -1,4 +1,4 @@
 /** Builds without mock mode ship no fixtures at all. */
-export function loadMockFixtures(): Promise<Readonly<Record<string, unknown>>> {
+export function loadMockFixtures(_method?: string): Promise<Readonly<Record<string, unknown>>> {
   return Promise.resolve({});
 }

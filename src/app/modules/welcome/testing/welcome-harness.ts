@@ -34,11 +34,17 @@ import {
   type MockTreatments,
 } from '../../../core/services/toggles/toggles.service.mock';
 import { SponsoredDataComponent } from '../components/sponsored-data/sponsored-data.component';
+import { WelcomeSearchViewModule } from '../pages/search-view/welcome-search-view.module';
+import { WelcomeTypeSelectionModule } from '../pages/type-selection/welcome-type-selection.module';
 import { WelcomeModule } from '../welcome.module';
 import { WelcomeSheetsService } from '../welcome-sheets.service';
 
-/** The pages are declared by their module; naming it here compiles them with its scope. */
-export const WelcomeTestModule = WelcomeModule;
+/** The pages are declared by their modules; naming them here compiles them with their scope. */
+export const WelcomeTestModules = [
+  WelcomeModule,
+  WelcomeSearchViewModule,
+  WelcomeTypeSelectionModule,
+] as const;
 
 /** A customer record for the welcome tests. */
 export function testCustomer(overrides: Partial<WorkplaceBank> = {}): WorkplaceBank {

@@ -4,7 +4,7 @@ import { HelpModalComponent } from '../help-modal/help-modal.component';
 import { HelpShortcutComponent } from './help-shortcut.component';
 
 describe('HelpShortcutComponent', () => {
-  function setup() {
+  async function setup({ waitForSheet = true } = {}) {
     TestBed.resetTestingModule();
     const sheets: { present: ReturnType<typeof vi.fn> }[] = [];
     let release!: () => void;
@@ -19,6 +19,7 @@ describe('HelpShortcutComponent', () => {
     TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
     const fixture = TestBed.createComponent(HelpShortcutComponent);
     fixture.detectChanges();
+    if (waitForSheet) await fixture.componentInstance.sheetReady;
     const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
       '#submit-help-shortcut',
     )!;
@@ -28,7 +29,7 @@ describe('HelpShortcutComponent', () => {
   }
 
   it('opens the help sheet as a swipeable, animated sheet that closes the keyboard and takes no inputs', async () => {
-    const { modals, sheets, button, created } = setup();
+    const { modals, sheets, button, created } = await setup();
     button.click();
     expect(modals.create).toHaveBeenCalledOnce();
     const options = modals.create.mock.calls[0] as unknown as [Record<string, unknown>];
@@ -46,10 +47,20 @@ describe('HelpShortcutComponent', () => {
   });
 
   it('does not wait for a sheet: every tap opens a new one', async () => {
-    const { modals, button, created } = setup();
+    const { modals, button, created } = await setup();
     button.click();
     button.click();
     await created();
     expect(modals.create).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap that comes before the sheet has been fetched still opens it, once', async () => {
+    const { modals, sheets, button } = await setup({ waitForSheet: false });
+    button.click();
+    await vi.waitFor(() => expect(sheets[0]?.present).toHaveBeenCalledOnce());
+    expect(modals.create).toHaveBeenCalledOnce();
+    expect((modals.create.mock.calls[0] as unknown as [{ component: unknown }])[0].component).toBe(
+      HelpModalComponent,
+    );
   });
 });

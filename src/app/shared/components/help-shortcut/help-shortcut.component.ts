@@ -2,11 +2,16 @@ import { Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
-import { helpModalOptions } from '../help-modal/help-modal.component';
+import { helpCircleOutline } from '../../icons/entry-icons';
 import { logger } from '../../../core/utils/logger';
 
-/** A floating help button at the top end corner of the page; each tap opens a new help sheet. */
+type HelpSheetModule = typeof import('../help-modal/help-modal.component');
+
+/**
+ * A floating help button at the top end corner of the page; each tap opens a new help sheet. The
+ * sheet comes from its own chunk, fetched as the button is created, so that a screen placing the
+ * button (the first screen's error block) does not carry the sheet and its icons.
+ */
 @Component({
   selector: 'app-help-shortcut',
   imports: [IonIcon],
@@ -58,6 +63,13 @@ import { logger } from '../../../core/utils/logger';
 })
 export class HelpShortcutComponent {
   private readonly _modalController = inject(ModalController);
+  private sheetModule?: HelpSheetModule;
+
+  /** Settles once the sheet's chunk is here (or failed to come: a tap then tries again). */
+  readonly sheetReady: Promise<void> = this.loadSheet().then(
+    () => undefined,
+    (error: unknown) => logger.log('Help sheet not fetched yet', error),
+  );
 
   constructor() {
     addIcons({ helpCircleOutline });
@@ -74,10 +86,17 @@ export class HelpShortcutComponent {
 
   async presentHelpModal(): Promise<void> {
     try {
+      // Once the chunk is here the sheet is asked for at once, within the tap.
+      const { helpModalOptions } = this.sheetModule ?? (await this.loadSheet());
       const sheet = await this.modalController.create(helpModalOptions());
       await sheet.present();
     } catch (error) {
       logger.log('Help sheet not opened', error);
     }
+  }
+
+  private async loadSheet(): Promise<HelpSheetModule> {
+    this.sheetModule ??= await import('../help-modal/help-modal.component');
+    return this.sheetModule;
   }
 }

@@ -16,6 +16,7 @@ import {
   type PopupOpening,
   type PopupPresenter,
 } from '../../../core/services/common/popup-presenter';
+import { IdlePreloading } from '../../../core/startup/idle-preloading';
 import { logger } from '../../../core/utils/logger';
 
 type PopupModule = typeof import('./modal-popup.component');
@@ -23,8 +24,9 @@ type PopupModule = typeof import('./modal-popup.component');
 /**
  * The message popup and the guided tour as modal sheets of the screen kit. Their components come
  * from their own chunks, so the first screen does not carry them; the popup's is fetched once the
- * first screen is drawn, so that a popup (often the one that says the connection is gone) does
- * not wait for the network.
+ * first screen is on view and the main thread is idle, so that a later popup (often the one that
+ * says the connection is gone) does not wait for the network, nor the first screen for the popup.
+ * A popup asked for before that fetches the chunk itself.
  */
 @Injectable()
 export class ModalPopupPresenter implements PopupPresenter {
@@ -68,7 +70,7 @@ export class ModalPopupPresenter implements PopupPresenter {
 
 /**
  * Gives the root services the message popup and the guided tour of the screen kit, and fetches
- * the popup's chunk after the first render.
+ * the popup's chunk once the first screen is on view and the main thread is idle.
  */
 export function providePopupPresenter(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -76,12 +78,15 @@ export function providePopupPresenter(): EnvironmentProviders {
     { provide: POPUP_PRESENTER, useExisting: ModalPopupPresenter },
     provideAppInitializer(() => {
       const presenter = inject(ModalPopupPresenter);
+      const injector = inject(Injector);
       afterNextRender(
         () =>
-          void presenter
-            .preload()
+          void injector
+            .get(IdlePreloading)
+            .afterFirstScreen()
+            .then(() => presenter.preload())
             .catch((error: unknown) => logger.log('Popup chunk not fetched yet', error)),
-        { injector: inject(Injector) },
+        { injector },
       );
     }),
   ]);
