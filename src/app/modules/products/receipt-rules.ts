@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { ReceiptTexts } from './products.constants';
 
 const two = (value: number): string => String(value).padStart(2, '0');
@@ -9,9 +8,4 @@ export function receiptShareMessage(today: Date): string {
     `${two(today.getDate())}-${two(today.getMonth() + 1)}-${today.getFullYear()}` +
     ReceiptTexts.ShareSuffix
   );
-}
-
-/** The receipt's "Fecha" row, "MMM DD - YYYY" in the locale the app formats dates with. */
-export function receiptDate(today: Date, locale: string): string {
-  return formatDate(today, 'MMM dd - yyyy', locale);
 }

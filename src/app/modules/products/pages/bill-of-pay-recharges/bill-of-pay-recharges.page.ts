@@ -1,9 +1,9 @@
-import { Component, LOCALE_ID, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ProductsService } from '../../../../core/services/products/products.service';
 import { formatMoney } from '../../../../core/utils/money';
 import { RechargeTexts, ReceiptTexts } from '../../products.constants';
 import type { ReceiptRow } from '../../purchase-summaries';
-import { receiptDate } from '../../receipt-rules';
+import { spanishReceiptDate } from '../../calendar-dates';
 
 /** The recharge receipt on the receipt base: its number, the date, operator, phone and value. */
 @Component({
@@ -17,8 +17,6 @@ import { receiptDate } from '../../receipt-rules';
 })
 export class BillOfPayRechargesPage {
   private readonly _productsService = inject(ProductsService);
-  private readonly locale = inject(LOCALE_ID);
-
   readonly title = ReceiptTexts.Title;
   readonly subTitle: ReceiptRow = {
     label: RechargeTexts.ReceiptNumber,
@@ -31,7 +29,7 @@ export class BillOfPayRechargesPage {
     const products = this._productsService;
     if (!products.operatorSelect) return undefined;
     return [
-      { label: RechargeTexts.ReceiptDate, value: receiptDate(new Date(), this.locale) },
+      { label: RechargeTexts.ReceiptDate, value: spanishReceiptDate(new Date()) },
       { label: RechargeTexts.ReceiptOperator, value: products.operatorSelect.name },
       { label: RechargeTexts.ReceiptPhone, value: products.phoneNumberToRecharge ?? '' },
       { label: RechargeTexts.ReceiptValue, value: formatMoney(products.valueRechargeMobile) },
