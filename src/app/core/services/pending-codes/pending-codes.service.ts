@@ -196,42 +196,15 @@ export class PendingCodesService {
       HomeAnalyticsParams.WithdrawalDetails + recordForAnalytics(record),
       HomeAnalyticsParams.Withdrawal,
     );
-    const taskApi = await this.taskApiOn();
-    const state = pendingCodeState(record, taskApi);
-    if (!record || state === PendingCodeStates.None) return StatusCheckOutcomes.None;
-    if (state === PendingCodeStates.Broken) {
-      await this.forget(CommerceTransactionTypes.Withdrawal);
-      await this.refreshFlags();
-      return StatusCheckOutcomes.Broken;
-    }
-    this._withdrawalCard.set({ record, setUpAt: new Date() });
-    if (taskApi) {
-      await this._transactionalOtpService.getTransactionalOTPInfo(
-        CommerceTransactionTypes.Withdrawal,
-        String(record.uuid),
-      );
-      await this.afterTaskApi(CommerceTransactionTypes.Withdrawal);
-      return StatusCheckOutcomes.Checked;
-    }
-    let estado: unknown;
-    try {
-      estado = await this.legacyStatus(record);
-    } catch (failure) {
-      await this.homeEvent(
-        HomeAnalyticsParams.GetErrorValidateWithdrawalStatusEvent,
-        HomeAnalyticsParams.ServiceCallAction,
-        CommonAnalyticsParams.ErrorMessage + failureMensaje(failure),
-        HomeAnalyticsParams.Withdrawal,
-      );
-      return this.failedStatusCheck(CommerceTransactionTypes.Withdrawal, failure);
-    }
-    await this.homeEvent(
-      HomeAnalyticsParams.GetValidateWithdrawalStatusEvent,
-      HomeAnalyticsParams.ServiceCallAction,
-      HomeAnalyticsParams.StatusDetail + String(estado),
-      HomeAnalyticsParams.Withdrawal,
-    );
-    if (estado === ActiveAccountStatus) {
+    const step = await this.checkStatus(CommerceTransactionTypes.Withdrawal, record, {
+      card: (card) => this._withdrawalCard.set(card),
+      errorEvent: HomeAnalyticsParams.GetErrorValidateWithdrawalStatusEvent,
+      statusEvent: HomeAnalyticsParams.GetValidateWithdrawalStatusEvent,
+      category: HomeAnalyticsParams.Withdrawal,
+    });
+    if (!('estado' in step)) return step.outcome;
+    if (!record) return StatusCheckOutcomes.None;
+    if (step.estado === ActiveAccountStatus) {
       this._keepDataService.activeWithdrawal = true;
       return StatusCheckOutcomes.Checked;
     }
@@ -249,43 +222,14 @@ export class PendingCodesService {
 
   /** As the withdrawal check; a finished purchase code is removed. */
   async checkPurchase(): Promise<StatusCheckOutcome> {
-    const record = this._purchase();
-    const taskApi = await this.taskApiOn();
-    const state = pendingCodeState(record, taskApi);
-    if (!record || state === PendingCodeStates.None) return StatusCheckOutcomes.None;
-    if (state === PendingCodeStates.Broken) {
-      await this.forget(CommerceTransactionTypes.Purchase);
-      await this.refreshFlags();
-      return StatusCheckOutcomes.Broken;
-    }
-    this._purchaseCard.set({ record, setUpAt: new Date() });
-    if (taskApi) {
-      await this._transactionalOtpService.getTransactionalOTPInfo(
-        CommerceTransactionTypes.Purchase,
-        String(record.uuid),
-      );
-      await this.afterTaskApi(CommerceTransactionTypes.Purchase);
-      return StatusCheckOutcomes.Checked;
-    }
-    let estado: unknown;
-    try {
-      estado = await this.legacyStatus(record);
-    } catch (failure) {
-      await this.homeEvent(
-        HomeAnalyticsParams.GetErrorValidatePurchaseStatusEvent,
-        HomeAnalyticsParams.ServiceCallAction,
-        CommonAnalyticsParams.ErrorMessage + failureMensaje(failure),
-        HomeAnalyticsParams.Purchase,
-      );
-      return this.failedStatusCheck(CommerceTransactionTypes.Purchase, failure);
-    }
-    await this.homeEvent(
-      HomeAnalyticsParams.GetValidatePurchaseStatusEvent,
-      HomeAnalyticsParams.ServiceCallAction,
-      HomeAnalyticsParams.StatusDetail + String(estado),
-      HomeAnalyticsParams.Purchase,
-    );
-    if (estado === ActiveAccountStatus) {
+    const step = await this.checkStatus(CommerceTransactionTypes.Purchase, this._purchase(), {
+      card: (card) => this._purchaseCard.set(card),
+      errorEvent: HomeAnalyticsParams.GetErrorValidatePurchaseStatusEvent,
+      statusEvent: HomeAnalyticsParams.GetValidatePurchaseStatusEvent,
+      category: HomeAnalyticsParams.Purchase,
+    });
+    if (!('estado' in step)) return step.outcome;
+    if (step.estado === ActiveAccountStatus) {
       this._keepDataService.activePurchase = true;
       return StatusCheckOutcomes.Checked;
     }
@@ -293,6 +237,56 @@ export class PendingCodesService {
     this._keepDataService.walletSelected = null;
     await this.forget(CommerceTransactionTypes.Purchase);
     return StatusCheckOutcomes.Checked;
+  }
+
+  /**
+   * The part both status checks share: a missing or broken record, the card set up, the task
+   * API's own check, or the legacy status with its analytics. Ends with the outcome, or with the
+   * legacy `estado` for the caller to act on.
+   */
+  private async checkStatus<T extends PendingCode>(
+    type: PendingCodeType,
+    record: T | null,
+    how: {
+      card: (card: PendingCard<T>) => void;
+      errorEvent: string;
+      statusEvent: string;
+      category: string;
+    },
+  ): Promise<{ outcome: StatusCheckOutcome } | { estado: unknown }> {
+    const taskApi = await this.taskApiOn();
+    const state = pendingCodeState(record, taskApi);
+    if (!record || state === PendingCodeStates.None) return { outcome: StatusCheckOutcomes.None };
+    if (state === PendingCodeStates.Broken) {
+      await this.forget(type);
+      await this.refreshFlags();
+      return { outcome: StatusCheckOutcomes.Broken };
+    }
+    how.card({ record, setUpAt: new Date() });
+    if (taskApi) {
+      await this._transactionalOtpService.getTransactionalOTPInfo(type, String(record.uuid));
+      await this.afterTaskApi(type);
+      return { outcome: StatusCheckOutcomes.Checked };
+    }
+    let estado: unknown;
+    try {
+      estado = await this.legacyStatus(record);
+    } catch (failure) {
+      await this.homeEvent(
+        how.errorEvent,
+        HomeAnalyticsParams.ServiceCallAction,
+        CommonAnalyticsParams.ErrorMessage + failureMensaje(failure),
+        how.category,
+      );
+      return { outcome: await this.failedStatusCheck(type, failure) };
+    }
+    await this.homeEvent(
+      how.statusEvent,
+      HomeAnalyticsParams.ServiceCallAction,
+      HomeAnalyticsParams.StatusDetail + String(estado),
+      how.category,
+    );
+    return { estado };
   }
 
   /**
