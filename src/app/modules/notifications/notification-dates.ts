@@ -1,8 +1,6 @@
-import { formatDate, registerLocaleData } from '@angular/common';
-import localeEsCo from '@angular/common/locales/es-CO';
+import { spanishDate, useSpanishDates } from '../../core/utils/spanish-date';
 
-/** The Spanish locale whose weekday and month names and am/pm marker the inbox shows. */
-export const NotificationsLocale = 'es-CO';
+export { useSpanishDates };
 
 /** Time of day: hour on the 12-hour clock, minutes in two digits, the am/pm marker. */
 export const ListTimeFormat = 'h:mm a';
@@ -10,21 +8,11 @@ export const ListTimeFormat = 'h:mm a';
 /** Full date: weekday, day, "de", abbreviated month, year, then the time of day as in the list. */
 export const MessageDateFormat = "EEEE d 'de' MMM y h:mm a";
 
-let registered = false;
-
-/** Makes the Spanish locale data known to the date formatter; safe to call more than once. */
-export function useSpanishDates(): void {
-  if (registered) return;
-  registerLocaleData(localeEsCo);
-  registered = true;
-}
-
 /**
  * The date text of a stored `time` (a date-time text or a count of milliseconds, as text or
  * number) in Spanish, or an empty text when the value is not a date.
  */
 export function notificationDate(time: unknown, format: string): string {
-  useSpanishDates();
   let value: string | number | Date;
   if (time instanceof Date || typeof time === 'number') {
     value = time;
@@ -34,7 +22,7 @@ export function notificationDate(time: unknown, format: string): string {
     return '';
   }
   try {
-    return formatDate(value, format, NotificationsLocale);
+    return spanishDate(value, format);
   } catch {
     return '';
   }

@@ -1,17 +1,4 @@
-import { formatDate, registerLocaleData } from '@angular/common';
-import localeEsCo from '@angular/common/locales/es-CO';
-
-/** The Spanish locale the marketplace shows its dates in (month names, abbreviations). */
-export const MarketplaceDateLocale = 'es-CO';
-
-let registered = false;
-
-/** Makes the Spanish locale data known to the date formatter; safe to call more than once. */
-export function useMarketplaceDates(): void {
-  if (registered) return;
-  registerLocaleData(localeEsCo);
-  registered = true;
-}
+import { spanishDate } from '../../core/utils/spanish-date';
 
 const two = (value: number): string => String(value).padStart(2, '0');
 
@@ -63,15 +50,13 @@ export function parseLocalDateTime(text: string | null | undefined): Date | null
 export function mediumDate(ymd: string): string {
   const date = parseYmd(ymd);
   if (!date) return '';
-  useMarketplaceDates();
-  return formatDate(date, 'd MMM y', MarketplaceDateLocale);
+  return spanishDate(date, 'd MMM y');
 }
 
 /** The receipts' "Fecha": "MMM DD - YYYY" with the Spanish short month name. */
 export function spanishReceiptDate(date: Date | null): string {
   if (!date) return '';
-  useMarketplaceDates();
-  return formatDate(date, 'MMM dd - yyyy', MarketplaceDateLocale);
+  return spanishDate(date, 'MMM dd - yyyy');
 }
 
 /** "YYYY-MM-DD" as "dd/MM/yyyy", or the empty text. */

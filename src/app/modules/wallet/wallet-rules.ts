@@ -1,5 +1,3 @@
-import { formatDate, registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
 import {
   PocketSelectionTypes,
   TransactionTypeCodes,
@@ -11,6 +9,7 @@ import type { UserBasicData } from '../../core/models/session';
 import { PointsWalletCode, type AdvanceBankData, type UserWallet } from '../../core/models/wallet';
 import type { WorkplaceBank } from '../../core/models/workplace-bank';
 import { formatMoney } from '../../core/utils/money';
+import { spanishDate } from '../../core/utils/spanish-date';
 import { isRecord } from '../../core/utils/values';
 import { QuotaTypes, AdvanceTerms, type AdvanceTerm, type QuotaType } from './wallet.constants';
 
@@ -158,18 +157,12 @@ export function groupMovements(movements: readonly WalletMovement[]): MovementGr
   return [...groups].map(([date, list]) => ({ date, movements: list }));
 }
 
-let spanishRegistered = false;
-
 /** The day header of a group, "MMM d" in Spanish with each word capitalised ("Nov. 23"). */
 export function dayHeader(key: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
   if (!match) return '';
-  if (!spanishRegistered) {
-    registerLocaleData(localeEs, 'es');
-    spanishRegistered = true;
-  }
   const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return formatDate(day, 'MMM d', 'es').replace(
+  return spanishDate(day, 'MMM d').replace(
     /(^|\s)(\p{L})/gu,
     (_, space: string, letter: string) => space + letter.toUpperCase(),
   );
