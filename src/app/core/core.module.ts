@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { providePlatformFacilities } from './platform/platform.providers';
 
 /**
- * The platform facilities. The root services are provided at root and created on first use; the
- * route table, and with it the feature modules, comes in through the app module.
+ * The root services and the platform facilities are provided at root and created on first use:
+ * each facility's token picks the native plugin on phones and the web fallback elsewhere, so its
+ * code comes with the first screen that uses it. The route table, and with it the feature
+ * modules, comes in through the app module.
  */
 @NgModule({
   imports: [CommonModule],
-  providers: [providePlatformFacilities()],
 })
 export class CoreModule {}

@@ -1,4 +1,5 @@
-import { WebQrScanner, type QrScanner } from './qr-scanner';
+import type { QrScanner } from './qr-scan-common';
+import { WebQrScanner } from './web-qr-scanner';
 import { ScriptedQrScanner, scriptedQrReadings } from './scripted-qr-scanner';
 
 /**

@@ -1,4 +1,5 @@
-import { WebQrScanner, type QrScanner } from './qr-scanner';
+import type { QrScanner } from './qr-scan-common';
+import { WebQrScanner } from './web-qr-scanner';
 
 /**
  * The scanner of a browser build: the page's camera. The browser-test builds swap this file for

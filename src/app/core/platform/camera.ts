@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 /** Settings of one photo taken with the platform camera. */
 export interface PhotoOptions {
@@ -16,7 +17,10 @@ export interface PhotoCamera {
   takePhoto(options: PhotoOptions): Promise<string>;
 }
 
-export const PHOTO_CAMERA = new InjectionToken<PhotoCamera>('PhotoCamera');
+export const PHOTO_CAMERA = new InjectionToken<PhotoCamera>('PhotoCamera', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new CapacitorPhotoCamera() : new WebPhotoCamera()),
+});
 
 async function getBase64Photo(options: PhotoOptions): Promise<string> {
   const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Clipboard } from '@capacitor/clipboard';
 
 /** The system clipboard (write only: the app never reads what the user copied elsewhere). */
@@ -6,7 +7,10 @@ export interface ClipboardWriter {
   write(text: string): Promise<void>;
 }
 
-export const CLIPBOARD = new InjectionToken<ClipboardWriter>('ClipboardWriter');
+export const CLIPBOARD = new InjectionToken<ClipboardWriter>('ClipboardWriter', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new CapacitorClipboard() : new WebClipboard()),
+});
 
 /** Phones: the platform's clipboard plugin. */
 export class CapacitorClipboard implements ClipboardWriter {

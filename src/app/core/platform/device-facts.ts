@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import type { CapacitorWifiPlugin } from '@capgo/capacitor-wifi';
@@ -20,7 +21,10 @@ export interface DeviceFacts {
   carrierIpAddress(): Promise<string>;
 }
 
-export const DEVICE_FACTS = new InjectionToken<DeviceFacts>('DeviceFacts');
+export const DEVICE_FACTS = new InjectionToken<DeviceFacts>('DeviceFacts', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new CapacitorDeviceFacts() : new WebDeviceFacts()),
+});
 
 function unavailable(what: string): Promise<never> {
   return Promise.reject(new Error(`${what} is not available on this device`));

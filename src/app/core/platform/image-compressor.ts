@@ -15,7 +15,10 @@ export interface ImageCompressor {
   compress(dataUrl: string, options: CompressionOptions): Promise<string>;
 }
 
-export const IMAGE_COMPRESSOR = new InjectionToken<ImageCompressor>('ImageCompressor');
+export const IMAGE_COMPRESSOR = new InjectionToken<ImageCompressor>('ImageCompressor', {
+  providedIn: 'root',
+  factory: () => new BrowserImageCompressor(),
+});
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 

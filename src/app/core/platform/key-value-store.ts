@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The device's persistent store of strings; survives restarts and app updates. */
@@ -9,7 +10,11 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
-export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore');
+export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore', {
+  providedIn: 'root',
+  factory: () =>
+    Capacitor.isNativePlatform() ? new PreferencesKeyValueStore() : new LocalStorageKeyValueStore(),
+});
 
 /** Phones: the platform's preferences store (readable by the app alone). */
 export class PreferencesKeyValueStore implements KeyValueStore {

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { logger } from '../utils/logger';
 
 /** The answer of an update check; callers read `available`. */
@@ -28,7 +29,10 @@ export interface LiveUpdates {
   currentVersion(): Promise<string | null>;
 }
 
-export const LIVE_UPDATES = new InjectionToken<LiveUpdates>('LiveUpdates');
+export const LIVE_UPDATES = new InjectionToken<LiveUpdates>('LiveUpdates', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new CapacitorLiveUpdates() : new WebLiveUpdates()),
+});
 
 /** What the newest bundle of the channel is, with what its download needs. */
 export interface LatestBundle {

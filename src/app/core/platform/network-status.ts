@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 
 /** The platform's network status, passed on unchanged. */
@@ -12,7 +13,11 @@ export interface NetworkStatusReader {
   getStatus(): Promise<NetworkStatus>;
 }
 
-export const NETWORK_STATUS = new InjectionToken<NetworkStatusReader>('NetworkStatusReader');
+export const NETWORK_STATUS = new InjectionToken<NetworkStatusReader>('NetworkStatusReader', {
+  providedIn: 'root',
+  factory: () =>
+    Capacitor.isNativePlatform() ? new CapacitorNetworkStatus() : new WebNetworkStatus(),
+});
 
 /** Phones: the platform's network plugin. */
 export class CapacitorNetworkStatus implements NetworkStatusReader {

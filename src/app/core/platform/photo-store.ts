@@ -11,7 +11,10 @@ export interface PhotoStore {
   remove(key: string): Promise<void>;
 }
 
-export const PHOTO_STORE = new InjectionToken<PhotoStore>('PhotoStore');
+export const PHOTO_STORE = new InjectionToken<PhotoStore>('PhotoStore', {
+  providedIn: 'root',
+  factory: () => new IndexedDbPhotoStore(),
+});
 
 /**
  * Browser build and phones' web view alike: one IndexedDB object store. IndexedDB has a quota of

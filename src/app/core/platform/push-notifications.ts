@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 /** A tag value as the push service keeps it; null or absent removes the tag. */
 export type PushTagValue = string | number | boolean | null | undefined;
@@ -15,7 +16,11 @@ export interface PushNotifications {
   sendTags(tags: Record<string, PushTagValue>): Promise<void>;
 }
 
-export const PUSH_NOTIFICATIONS = new InjectionToken<PushNotifications>('PushNotifications');
+export const PUSH_NOTIFICATIONS = new InjectionToken<PushNotifications>('PushNotifications', {
+  providedIn: 'root',
+  factory: () =>
+    Capacitor.isNativePlatform() ? new OneSignalPushNotifications() : new WebPushNotifications(),
+});
 
 type OneSignalSdk = (typeof import('onesignal-cordova-plugin'))['default'];
 

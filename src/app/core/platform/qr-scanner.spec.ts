@@ -1,6 +1,6 @@
 import { browserQrScanner } from './browser-qr-scanner';
 import { browserQrScanner as testBuildQrScanner } from './browser-qr-scanner.scripted';
-import { WebQrScanner, zxingFormats, zxingWasmUrl } from './qr-scanner';
+import { WebQrScanner, zxingFormats, zxingWasmUrl } from './web-qr-scanner';
 import { ScriptedQrScanner, scriptedQrReadings } from './scripted-qr-scanner';
 
 describe('QR scanner layer', () => {

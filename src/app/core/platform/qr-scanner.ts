@@ -1,53 +1,24 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { logger } from '../utils/logger';
+import { browserQrScanner } from './browser-qr-scanner';
+import {
+  DefaultScanFormats,
+  ScannerActiveClass,
+  scanErrorText,
+  type QrScanResult,
+  type QrScanner,
+  type QrScannerPermission,
+  type ScanFormat,
+} from './qr-scan-common';
 
-/** What one scan answered: whether a code was read, and its text. */
-export interface QrScanResult {
-  hasContent: boolean;
-  content?: string;
-}
+export * from './qr-scan-common';
 
-/** The camera permission after the check (and the request, when it was missing). */
-export interface QrScannerPermission {
-  granted: boolean;
-}
-
-/**
- * The barcode scanner for merchant QR codes. The camera picture is shown behind the app's pages,
- * which the caller makes transparent while the scan runs.
- */
-export interface QrScanner {
-  /** Gets the reader ready; may be called without waiting for it. */
-  prepare(): Promise<void>;
-  /** Checks the camera permission, asking the user when it is missing. */
-  checkPermission(): Promise<QrScannerPermission>;
-  /** Puts the camera picture on show behind the page. */
-  hideBackground(): Promise<void>;
-  /** Takes the camera picture away again. */
-  showBackground(): Promise<void>;
-  /**
-   * Scans until one code of `formats` is read or the scan is stopped (then without content). The
-   * text comes back as the code holds it, control characters included.
-   */
-  startScan(formats?: readonly ScanFormat[]): Promise<QrScanResult>;
-  /** Stops a running scan; resolves once it has stopped. */
-  stopScan(): Promise<void>;
-}
-
-export const QR_SCANNER = new InjectionToken<QrScanner>('QrScanner');
-
-/** The symbologies a scan looks for: merchant QR codes, or the PDF417 code on the back of the ID card. */
-export type ScanFormat = 'qr' | 'pdf417';
-
-/** What a scan reads when its caller names nothing: merchant QR codes. */
-export const DefaultScanFormats: readonly ScanFormat[] = ['qr'];
-
-/** Class on the root element while the native camera picture shows behind the web view. */
-export const ScannerActiveClass = 'barcode-scanner-active';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export const QR_SCANNER = new InjectionToken<QrScanner>('QrScanner', {
+  providedIn: 'root',
+  // The browser-test builds put their scripted scanner in place of the page's camera.
+  factory: () => (Capacitor.isNativePlatform() ? new MlKitQrScanner() : browserQrScanner()),
+});
 
 type MlKit = typeof import('@capacitor-mlkit/barcode-scanning');
 
@@ -130,184 +101,10 @@ export class MlKitQrScanner implements QrScanner {
       try {
         await BarcodeScanner.stopScan();
       } catch (error) {
-        logger.log('Scanner not stopped', errorText(error));
+        logger.log('Scanner not stopped', scanErrorText(error));
       }
     }
     await Promise.all(listeners.map((handle) => handle.remove().catch(() => undefined)));
-    finish?.(result);
-  }
-}
-
-/** Where the reader's wasm file is served: the app's own assets, never an outside host. */
-export const ZXingWasmAsset = 'assets/wasm/zxing_reader.wasm';
-
-/** The address of the reader's wasm file for a page at `baseUri`. */
-export function zxingWasmUrl(baseUri: string): string {
-  return new URL(ZXingWasmAsset, baseUri).href;
-}
-
-/** The reader's names of the symbologies a scan looks for. */
-export function zxingFormats(formats: readonly ScanFormat[]): Array<'QRCode' | 'PDF417'> {
-  return formats.map((format) => (format === 'pdf417' ? 'PDF417' : 'QRCode'));
-}
-
-/** How often the browser scanner looks at a camera frame, in milliseconds. */
-export const WebScanIntervalMs = 150;
-
-type ZXingReader = typeof import('zxing-wasm/reader');
-
-/**
- * Browser build: the camera through the page's media devices, drawn full screen under the
- * scanning frame, and the ZXing reader (loaded on first use, with its wasm file from the app's
- * own assets) looking at one frame after another.
- */
-export class WebQrScanner implements QrScanner {
-  private reader?: Promise<ZXingReader>;
-  private stream?: MediaStream;
-  private video?: HTMLVideoElement;
-  private timer?: ReturnType<typeof setTimeout>;
-  private finish?: (result: QrScanResult) => void;
-  private formats: readonly ScanFormat[] = DefaultScanFormats;
-
-  constructor(
-    private readonly documentRef: Document = globalThis.document,
-    private readonly navigatorRef: Navigator = globalThis.navigator,
-  ) {}
-
-  private load(): Promise<ZXingReader> {
-    this.reader ??= import('zxing-wasm/reader').then((zxing) => {
-      const wasm = zxingWasmUrl(this.documentRef.baseURI);
-      zxing.prepareZXingModule({
-        overrides: {
-          locateFile: (path: string, prefix: string) =>
-            path.endsWith('.wasm') ? wasm : prefix + path,
-        },
-      });
-      return zxing;
-    });
-    return this.reader;
-  }
-
-  async prepare(): Promise<void> {
-    await this.load();
-  }
-
-  /** The browser asks the user when the page opens the camera; the opened camera is kept. */
-  async checkPermission(): Promise<QrScannerPermission> {
-    try {
-      await this.openCamera();
-      return { granted: true };
-    } catch (error) {
-      logger.log('Camera not available', errorText(error));
-      return { granted: false };
-    }
-  }
-
-  async hideBackground(): Promise<void> {
-    if (this.video) return;
-    const video = this.documentRef.createElement('video');
-    video.className = 'qr-scanner-video';
-    video.muted = true;
-    video.playsInline = true;
-    video.setAttribute('aria-hidden', 'true');
-    // Behind the whole app, as a phone's camera sits behind the web view: the pages are made
-    // transparent while the scan runs, and the shell's frame and back arrow stay above it (over
-    // the app they were covered, and the arrow could not be tapped).
-    Object.assign(video.style, {
-      position: 'fixed',
-      inset: '0',
-      width: '100%',
-      height: '100%',
-      objectFit: 'cover',
-      background: '#000',
-      zIndex: '-1',
-      pointerEvents: 'none',
-    });
-    this.documentRef.body.appendChild(video);
-    this.video = video;
-  }
-
-  async showBackground(): Promise<void> {
-    this.video?.remove();
-    this.video = undefined;
-  }
-
-  async startScan(formats: readonly ScanFormat[] = DefaultScanFormats): Promise<QrScanResult> {
-    this.answer({ hasContent: false });
-    this.formats = formats;
-    const zxing = await this.load();
-    const stream = await this.openCamera();
-    await this.hideBackground();
-    const video = this.video!;
-    video.srcObject = stream;
-    await video.play();
-    const canvas = this.documentRef.createElement('canvas');
-    const context = canvas.getContext('2d', { willReadFrequently: true });
-    if (!context) throw new Error('No drawing context for the camera frames');
-    return new Promise<QrScanResult>((resolve) => {
-      this.finish = resolve;
-      const look = async () => {
-        if (this.finish !== resolve) return;
-        try {
-          const text = await this.readFrame(zxing, video, canvas, context);
-          if (text !== undefined) {
-            this.finishScan({ hasContent: true, content: text });
-            return;
-          }
-        } catch (error) {
-          logger.log('Camera frame not read', errorText(error));
-        }
-        if (this.finish === resolve) this.timer = setTimeout(look, WebScanIntervalMs);
-      };
-      void look();
-    });
-  }
-
-  async stopScan(): Promise<void> {
-    this.finishScan({ hasContent: false });
-  }
-
-  private async readFrame(
-    zxing: ZXingReader,
-    video: HTMLVideoElement,
-    canvas: HTMLCanvasElement,
-    context: CanvasRenderingContext2D,
-  ): Promise<string | undefined> {
-    const { videoWidth: width, videoHeight: height } = video;
-    if (!width || !height) return undefined;
-    canvas.width = width;
-    canvas.height = height;
-    context.drawImage(video, 0, 0, width, height);
-    const results = await zxing.readBarcodes(context.getImageData(0, 0, width, height), {
-      formats: zxingFormats(this.formats),
-      tryHarder: true,
-      maxNumberOfSymbols: 1,
-    });
-    return results.find((result) => result.isValid)?.text;
-  }
-
-  private async openCamera(): Promise<MediaStream> {
-    if (this.stream?.active) return this.stream;
-    const media = this.navigatorRef.mediaDevices;
-    if (!media?.getUserMedia) throw new Error('This browser has no camera access');
-    this.stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
-    return this.stream;
-  }
-
-  /** Ends the frame loop and the camera, and answers a pending scan with `result`. */
-  private finishScan(result: QrScanResult): void {
-    this.answer(result);
-    this.stream?.getTracks().forEach((track) => track.stop());
-    this.stream = undefined;
-    if (this.video) this.video.srcObject = null;
-  }
-
-  /** Ends the frame loop and answers a pending scan; the camera stays open. */
-  private answer(result: QrScanResult): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-    const finish = this.finish;
-    this.finish = undefined;
     finish?.(result);
   }
 }

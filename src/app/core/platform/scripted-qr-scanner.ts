@@ -4,7 +4,7 @@ import {
   type QrScanner,
   type QrScannerPermission,
   type ScanFormat,
-} from './qr-scanner';
+} from './qr-scan-common';
 
 /**
  * One scripted reading: a text alone is a QR code; a record names its symbology, so that a test

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { Share, type SharePlugin } from '@capacitor/share';
 import { logger } from '../utils/logger';
@@ -21,7 +22,10 @@ export interface ShareSheet {
   share(content: ShareContent): Promise<void>;
 }
 
-export const SHARE_SHEET = new InjectionToken<ShareSheet>('ShareSheet');
+export const SHARE_SHEET = new InjectionToken<ShareSheet>('ShareSheet', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new CapacitorShareSheet() : new WebShareSheet()),
+});
 
 /** The drawing library is large and only needed here: it is loaded the first time it is used. */
 async function capturePng(element: HTMLElement): Promise<Blob> {

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /** The state reports that the sponsored-data plugin sends. Every other value is ignored. */
 export const SponsoredDataStates = {
@@ -38,7 +38,14 @@ export interface SponsoredDataPlugin {
   ): Promise<SponsoredDataListenerHandle>;
 }
 
-export const SPONSORED_DATA = new InjectionToken<SponsoredDataPlugin>('SponsoredDataPlugin');
+export const SPONSORED_DATA = new InjectionToken<SponsoredDataPlugin>('SponsoredDataPlugin', {
+  providedIn: 'root',
+  // The sponsored-data SDK exists on Android phones only.
+  factory: () =>
+    Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android'
+      ? new CapacitorSponsoredData()
+      : new UnavailableSponsoredData(),
+});
 
 /** Name under which the Android shell registers the native plugin. */
 export const SponsoredDataPluginName = 'Datami';

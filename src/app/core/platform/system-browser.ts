@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
 import { logger } from '../utils/logger';
 
@@ -8,7 +9,11 @@ export interface SystemBrowser {
   open(url: string): Promise<void>;
 }
 
-export const SYSTEM_BROWSER = new InjectionToken<SystemBrowser>('SystemBrowser');
+export const SYSTEM_BROWSER = new InjectionToken<SystemBrowser>('SystemBrowser', {
+  providedIn: 'root',
+  factory: () =>
+    Capacitor.isNativePlatform() ? new CapacitorSystemBrowser() : new WebSystemBrowser(),
+});
 
 /** Schemes an outside link may use; anything else (javascript:, data:, file:...) is refused. */
 const OPENABLE_SCHEMES = ['https:', 'http:', 'mailto:', 'tel:', 'whatsapp:'];

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import {
   SecureStoragePlugin,
   type SecureStoragePluginPlugin,
@@ -22,7 +23,11 @@ export interface TokenVault {
   forget(slot?: VaultSlot): Promise<void>;
 }
 
-export const TOKEN_VAULT = new InjectionToken<TokenVault>('TokenVault');
+export const TOKEN_VAULT = new InjectionToken<TokenVault>('TokenVault', {
+  providedIn: 'root',
+  factory: () =>
+    Capacitor.isNativePlatform() ? new SecureStorageTokenVault() : new WebCryptoTokenVault(),
+});
 
 /** Marks texts written by a vault; anything else is a value stored before encryption existed. */
 export const SEALED_PREFIX = 'sealed:';

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { WebPlugin, registerPlugin } from '@capacitor/core';
+import { Capacitor, WebPlugin, registerPlugin } from '@capacitor/core';
 import { logger } from '../utils/logger';
 
 /** Options of one capture with the in-house camera plugin. */
@@ -39,7 +39,10 @@ export interface VeltoCamPlugin {
   configApp(): Promise<void>;
 }
 
-export const VELTO_CAM = new InjectionToken<VeltoCamPlugin>('VeltoCam');
+export const VELTO_CAM = new InjectionToken<VeltoCamPlugin>('VeltoCam', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new NativeVeltoCam() : new WebVeltoCam()),
+});
 
 /** Browser build: empty photos and a "web" permission code. */
 export class WebVeltoCam extends WebPlugin implements VeltoCamPlugin {

@@ -5,6 +5,7 @@ import {
   type EnvironmentProviders,
 } from '@angular/core';
 import { ENVIRONMENT } from '../config/environment.token';
+import { IdlePreloading } from '../startup/idle-preloading';
 import { logger } from '../utils/logger';
 
 /**
@@ -36,14 +37,16 @@ declare global {
 
 /**
  * Registers the services that browser tests drive; does nothing in a production build. The
- * services are loaded after the start, so that the first screen never waits for them, and
+ * services are loaded once the first screen is on view, so that it never waits for them, and
  * `window.walletTest` appears only once every one of them is registered.
  */
 export function provideTestHarness(): EnvironmentProviders {
   return provideAppInitializer(() => {
     if (inject(ENVIRONMENT).production) return;
     const injector = inject(EnvironmentInjector);
-    void import('./test-harness-services')
+    void inject(IdlePreloading)
+      .afterFirstScreen()
+      .then(() => import('./test-harness-services'))
       .then(({ registerHarnessServices }) => {
         const registry = window.walletTest ?? new WalletTestRegistry();
         registerHarnessServices(registry, injector);

@@ -1,14 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { WelcomeSheets } from '../../core/services/startup/welcome-sheets';
-import { presentSponsoredDataNotice } from './components/sponsored-data/sponsored-data.component';
 
 /** The welcome area's sheets: the sponsored-data notice and the live-update page. */
 @Injectable()
 export class WelcomeSheetsService implements WelcomeSheets {
   private readonly modalController = inject(ModalController);
 
-  presentSponsoredDataNotice(): Promise<void> {
+  async presentSponsoredDataNotice(): Promise<void> {
+    // Loaded when the notice is due: only starts on sponsored data show it.
+    const { presentSponsoredDataNotice } =
+      await import('./components/sponsored-data/sponsored-data.component');
     return presentSponsoredDataNotice(this.modalController);
   }
 

@@ -1,10 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { ErrorMessageComponent } from '../../shared/components/error-message/error-message.component';
-import { HelpShortcutComponent } from '../../shared/components/help-shortcut/help-shortcut.component';
 import { WELCOME_SHEETS } from '../../core/services/startup/welcome-sheets';
 import { WelcomeLaunchViewPage } from './pages/launch-view/welcome-launch-view.page';
 import { WelcomeRoutingModule } from './welcome-routing.module';
@@ -13,19 +9,12 @@ import { WelcomeSheetsService } from './welcome-sheets.service';
 /**
  * The way into the app: the launch view here, the customer type and the customer search as lazy
  * child routes. It imports only the few shared pieces the launch view places, not the shared
- * module, so the first screen does not wait for the forms and the components of later screens.
+ * module, so the first screen does not wait for the forms and the components of later screens;
+ * its error block comes in a chunk of its own, when a start-up step raises one.
  */
 @NgModule({
   declarations: [WelcomeLaunchViewPage],
-  imports: [
-    CommonModule,
-    WelcomeRoutingModule,
-    IonButton,
-    IonContent,
-    IonFooter,
-    ErrorMessageComponent,
-    HelpShortcutComponent,
-  ],
+  imports: [CommonModule, WelcomeRoutingModule, IonContent],
   providers: [{ provide: WELCOME_SHEETS, useClass: WelcomeSheetsService }],
 })
 export class WelcomeModule {}

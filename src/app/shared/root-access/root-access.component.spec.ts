@@ -42,13 +42,16 @@ async function setup(connect = vi.fn(async () => undefined), beforeCreate?: () =
 }
 
 describe('RootAccessComponent', () => {
-  it('connects push once when it opens, without failing when push cannot start', async () => {
+  it('connects push once the first screen is on view, without failing when push cannot start', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const connect = vi.fn(async () => {
       throw new Error('no push');
     });
     const { fixture } = await setup(connect);
-    expect(connect).toHaveBeenCalledTimes(1);
+    expect(connect).not.toHaveBeenCalled();
+    await TestBed.inject(Router).navigateByUrl('/');
+    await expect.poll(() => connect.mock.calls.length).toBe(1);
+    await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('ion-router-outlet#main')).not.toBeNull();
     vi.restoreAllMocks();
   });

@@ -1,6 +1,5 @@
 import { Component, Injector, OnInit, inject, signal } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { PushNotificationService } from '../../core/services/push-notification/push-notification.service';
 import { ScanningState } from '../../core/services/scan-camera/scanning-state';
 import { IdlePreloading } from '../../core/startup/idle-preloading';
 import { MainMenuComponent } from '../components/main-menu/main-menu.component';
@@ -9,7 +8,8 @@ import { ScanOverlayComponent } from './scan-overlay/scan-overlay.component';
 
 /**
  * The shell on screen for the whole run: side menu, router outlet and the QR scanning frame. The
- * menu and the frame load apart from the first screen, when first needed.
+ * menu and the frame load apart from the first screen, when first needed; push registers once the
+ * first screen is on view.
  */
 @Component({
   selector: 'lib-root-access',
@@ -17,25 +17,31 @@ import { ScanOverlayComponent } from './scan-overlay/scan-overlay.component';
   templateUrl: './root-access.component.html',
 })
 export class RootAccessComponent implements OnInit {
-  private readonly _pushNotificationService = inject(PushNotificationService);
   private readonly injector = inject(Injector);
   readonly scanning = inject(ScanningState).scanning;
   /** Whether the side menu may be built: the first screen is on view and the app is idle. */
   readonly menuDue = signal(false);
 
-  get pushNotificationService(): PushNotificationService {
-    return this._pushNotificationService;
-  }
-
   ngOnInit(): void {
     void this.injector
       .get(IdlePreloading)
       .afterFirstScreen()
-      .then(() => this.menuDue.set(true));
-    // Not awaited: the shell and every screen work without push.
-    this.pushNotificationService.connect().catch((error: unknown) => {
+      .then(() => {
+        this.menuDue.set(true);
+        // The shell and every screen work without push: it registers once the first screen is
+        // on view, and its code comes only then.
+        return this.connectPush();
+      });
+  }
+
+  private async connectPush(): Promise<void> {
+    try {
+      const { PushNotificationService } =
+        await import('../../core/services/push-notification/push-notification.service');
+      await this.injector.get(PushNotificationService).connect();
+    } catch (error) {
       logger.log('Push service not started', error);
-    });
+    }
   }
 
   /** The frame goes at once; the scanner, loaded by then since it started the scan, stops. */

@@ -9,6 +9,7 @@ import {
   type WelcomeHarness,
   type WelcomeHarnessOptions,
 } from '../../testing/welcome-harness';
+import { LaunchErrorComponent } from '../../components/launch-error/launch-error.component';
 import { WelcomeLaunchViewPage } from './welcome-launch-view.page';
 
 const BAD_CONNECTION = 'Conectate a internet para acceder a todos los beneficios de Velto';
@@ -549,6 +550,10 @@ describe('WelcomeLaunchViewPage', () => {
       h.common.errorValidation = true;
       h.launchValidation.errorDetailsChanges.update((n) => n + 1);
       expect(page.errorBlock()).toEqual(details);
+      // The block's component comes in a chunk of its own, fetched only now.
+      expect(page.errorView()).toBeNull();
+      await whenStable();
+      expect(page.errorView()).toBe(LaunchErrorComponent);
       await page.validateAutomaticallyRedirect(true, false);
       expect(page.errorBlock()).toBeNull();
     });

@@ -1,4 +1,14 @@
-import { Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
+import {
+  Component,
+  OnDestroy,
+  OnInit,
+  PendingTasks,
+  computed,
+  effect,
+  inject,
+  signal,
+  type Type,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { WelcomeSelections, type WelcomeSelection } from '../../../../core/constants/app-constants';
@@ -53,8 +63,19 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
       : null;
   });
 
+  /** The error block's component, loaded the first time a block is raised. */
+  readonly errorView = signal<Type<unknown> | null>(null);
+  private readonly pendingTasks = inject(PendingTasks);
+  private errorViewLoading = false;
+
   private querySubscription?: Subscription;
   private storeSubscription?: Subscription;
+
+  constructor() {
+    effect(() => {
+      if (this.errorBlock()) this.loadErrorView();
+    });
+  }
 
   get commonService(): CommonService {
     return this._commonService;
@@ -96,6 +117,20 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.init();
+  }
+
+  private loadErrorView(): void {
+    if (this.errorViewLoading) return;
+    this.errorViewLoading = true;
+    const done = this.pendingTasks.add();
+    import('../../components/launch-error/launch-error.component')
+      .then(({ LaunchErrorComponent }) => this.errorView.set(LaunchErrorComponent))
+      .catch((error: unknown) => {
+        // A failed fetch (the connection dropped) is tried again with the next block.
+        this.errorViewLoading = false;
+        logger.log('Error block not loaded', error);
+      })
+      .finally(done);
   }
 
   ngOnDestroy(): void {
