@@ -3,6 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { AppModule } from './app/app.module';
 import { installCapitalize } from './app/core/startup/capitalize';
+import { IdlePreloading } from './app/core/startup/idle-preloading';
 import { startMonitoring } from './app/core/startup/monitoring';
 import { registerServiceWorker } from './app/core/startup/service-worker';
 import { logger } from './app/core/utils/logger';
@@ -15,8 +16,11 @@ installCapitalize();
 platformBrowser()
   .bootstrapModule(AppModule)
   .then((ref) => {
-    // The monitoring agent loads after the first screen so that it never delays it.
-    setTimeout(() => void startMonitoring(environment), 0);
+    // The monitoring agent loads once the first screen is on view, so that it never delays it.
+    void ref.injector
+      .get(IdlePreloading)
+      .afterFirstScreen()
+      .then(() => startMonitoring(environment));
     // Production builds only: registered once the app is stable, at the latest after 30 s.
     void registerServiceWorker(ref.injector.get(ApplicationRef), environment.production);
   })

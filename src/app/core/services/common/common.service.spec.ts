@@ -394,6 +394,19 @@ describe('CommonService', () => {
       expect(loading.onPage).toHaveLength(left);
     });
 
+    it('a dismissal asked while the overlay is still being put up closes it once it is up', async () => {
+      const { service, loading } = setup();
+      let created!: () => void;
+      const create = loading.create.bind(loading);
+      loading.create = (options) =>
+        new Promise((resolve) => (created = () => resolve(create(options))));
+      const presenting = service.presentLoading();
+      const dismissing = service.dismissLoading();
+      created();
+      await Promise.all([presenting, dismissing]);
+      expect(loading.onPage).toHaveLength(0);
+    });
+
     it('takes a stray overlay off without its closing animation', async () => {
       const { service, loading } = setup();
       await service.presentLoading();

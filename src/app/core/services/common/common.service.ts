@@ -75,20 +75,26 @@ export class CommonService {
   gradientColor?: string;
   /** The loading overlay last presented. */
   loading?: HTMLIonLoadingElement;
+  /** The last overlay's presentation, settled or not: a dismissal waits for it. */
+  private presenting: Promise<unknown> = Promise.resolve();
 
   // Loading overlay
 
   async presentLoading(): Promise<void> {
-    this.loading = await this.loadingController.create({
-      spinner: 'circles',
-      message: '',
-      showBackdrop: true,
-      keyboardClose: true,
-      cssClass: 'loading-style',
-      // On screen at once and gone at once: the overlay's fade would hold up every screen change.
-      animated: false,
-    });
-    await this.loading.present();
+    const opening = (async () => {
+      this.loading = await this.loadingController.create({
+        spinner: 'circles',
+        message: '',
+        showBackdrop: true,
+        keyboardClose: true,
+        cssClass: 'loading-style',
+        // On screen at once and gone at once: the overlay's fade would hold up every screen change.
+        animated: false,
+      });
+      await this.loading.present();
+    })();
+    this.presenting = opening.catch(() => undefined);
+    await opening;
   }
 
   /**
@@ -96,6 +102,8 @@ export class CommonService {
    * at once: one call clears up to two overlays.
    */
   async dismissLoading(): Promise<void> {
+    // An overlay still being put up is closed once it is up, rather than left on screen.
+    await this.presenting;
     if (this.loading) {
       try {
         await this.loading.dismiss();
