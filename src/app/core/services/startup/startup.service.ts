@@ -88,8 +88,7 @@ export class StartupService {
   async beginLaunch(): Promise<void> {
     this.commonService.primaryColor = BrandColors.PrimaryColor;
     this.commonService.getCustomerStyles();
-    // The overlay goes up while the start-up runs; the first dismissal waits until it is up.
-    void this.presentLoading();
+    await this.presentLoading();
     await this.readDeviceFacts();
   }
 
