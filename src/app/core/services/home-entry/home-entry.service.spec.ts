@@ -49,9 +49,18 @@ describe('HomeEntryService', () => {
     const { h, entry } = setup();
     TestBed.inject(TermsService).stateTermsCondition = true;
     entry.begin();
+    expect(entry.leavingForTerms()).toBe(true);
+    const overlay = deferred<void>();
+    (h.common.presentLoading as Mock).mockReturnValueOnce(overlay.promise);
     const listen = vi.fn();
-    await entry.configPage(listen);
-    expect(h.navigations()).toEqual([['/home/terms-conditions']]);
+    const entered = entry.configPage(listen);
+    // The move is asked for with the overlay still on its way up, which comes down once up.
+    await vi.waitFor(() => expect(h.navigations()).toEqual([['/home/terms-conditions']]));
+    expect(h.common.enableMenu).toHaveBeenCalled();
+    expect(h.common.dismissLoading).not.toHaveBeenCalled();
+    overlay.resolve();
+    await entered;
+    expect(h.common.dismissLoading).toHaveBeenCalledOnce();
     expect(h.http['getUserWallets']).not.toHaveBeenCalled();
     expect(listen).not.toHaveBeenCalled();
   });

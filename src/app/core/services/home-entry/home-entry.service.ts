@@ -100,6 +100,8 @@ export class HomeEntryService {
   readonly currentPage = signal('');
   readonly balance = signal<number | undefined>(undefined);
   readonly actionBarReady = signal(false);
+  /** Terms were pending as the visit began: the screen goes to them without drawing itself. */
+  readonly leavingForTerms = signal(false);
 
   userBasicData: UserBasicData = {} as UserBasicData;
   loginInfo: LoginInfo = {} as LoginInfo;
@@ -124,6 +126,7 @@ export class HomeEntryService {
     this.currentPage.set('');
     this.balance.set(undefined);
     this.actionBarReady.set(false);
+    this.leavingForTerms.set(this.terms.stateTermsCondition === true);
     this.userBasicData = {} as UserBasicData;
     this.loginInfo = {} as LoginInfo;
     this.registeredUser = undefined;
@@ -137,18 +140,23 @@ export class HomeEntryService {
 
   /** The entry sequence; `listen` subscribes the screen to its popups' answers once the cards are checked. */
   async configPage(listen?: () => void): Promise<void> {
-    await this.safely('loading', () => this.common.presentLoading());
+    const overlay = this.safely('loading', () => this.common.presentLoading());
     try {
-      await this.safely('menu', () => this.common.enableMenu());
       if (this.terms.stateTermsCondition === true) {
+        // The move to the terms waits for the menu but not for the overlay, which goes up during
+        // the navigation's delay and comes down once it is up.
+        await this.safely('menu', () => this.common.enableMenu());
         this.navigation.navigateTo(HomeRoutes.TermsConditions);
         return;
       }
+      await overlay;
+      await this.safely('menu', () => this.common.enableMenu());
       const customer = parseCustomer(await this.storage.getCustomerId());
       if (!customer) return;
       await this.safely('loading', () => this.common.presentLoading());
       await this.initializePage(customer, listen);
     } finally {
+      await overlay;
       await this.safely('loading', () => this.common.dismissLoading());
     }
   }

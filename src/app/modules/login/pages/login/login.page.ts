@@ -229,9 +229,12 @@ export class LoginPage implements OnInit {
   }
 
   async submit(option: LoginSubmitOption | string): Promise<void> {
-    await this._loginFlow.showOverlay();
-    if (option === LoginSubmitOptions.login) await this.loginProcess();
-    else if (option === LoginSubmitOptions.forgotPassword) await this.forgotPasswordProcess();
+    const overlay = this._loginFlow.showOverlay();
+    // The login request goes out while the overlay is being put up; the flow hides the overlay
+    // only once it is up.
+    if (option === LoginSubmitOptions.login) return this.loginProcess();
+    await overlay;
+    if (option === LoginSubmitOptions.forgotPassword) await this.forgotPasswordProcess();
     else await this.signupActionProcess();
   }
 
