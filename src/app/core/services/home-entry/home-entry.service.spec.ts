@@ -45,6 +45,25 @@ describe('HomeEntryService', () => {
     expect(h.common.dismissLoading).toHaveBeenCalled();
   });
 
+  it('goes on while its two overlays go up, and takes them down once both are up', async () => {
+    const { h, entry } = setup();
+    entry.begin();
+    const first = deferred<void>();
+    const second = deferred<void>();
+    (h.common.presentLoading as Mock)
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const entered = entry.configPage();
+    await vi.waitFor(() => expect(entry.balance()).toBe(5000));
+    expect(h.common.presentLoading).toHaveBeenCalledTimes(2);
+    first.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(h.common.dismissLoading).not.toHaveBeenCalled();
+    second.resolve();
+    await entered;
+    expect(h.common.dismissLoading).toHaveBeenCalledOnce();
+  });
+
   it('with terms pending opens the terms and neither loads nor listens', async () => {
     const { h, entry } = setup();
     TestBed.inject(TermsService).stateTermsCondition = true;

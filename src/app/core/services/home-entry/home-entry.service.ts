@@ -138,25 +138,24 @@ export class HomeEntryService {
     if (visit === this.visit) this.left = true;
   }
 
-  /** The entry sequence; `listen` subscribes the screen to its popups' answers once the cards are checked. */
+  /**
+   * The entry sequence; `listen` subscribes the screen to its popups' answers once the cards are
+   * checked. Its overlays go up while the entry goes on, and come down at its end once they are up.
+   */
   async configPage(listen?: () => void): Promise<void> {
-    const overlay = this.safely('loading', () => this.common.presentLoading());
+    const overlays = [this.safely('loading', () => this.common.presentLoading())];
     try {
+      await this.safely('menu', () => this.common.enableMenu());
       if (this.terms.stateTermsCondition === true) {
-        // The move to the terms waits for the menu but not for the overlay, which goes up during
-        // the navigation's delay and comes down once it is up.
-        await this.safely('menu', () => this.common.enableMenu());
         this.navigation.navigateTo(HomeRoutes.TermsConditions);
         return;
       }
-      await overlay;
-      await this.safely('menu', () => this.common.enableMenu());
       const customer = parseCustomer(await this.storage.getCustomerId());
       if (!customer) return;
-      await this.safely('loading', () => this.common.presentLoading());
+      overlays.push(this.safely('loading', () => this.common.presentLoading()));
       await this.initializePage(customer, listen);
     } finally {
-      await overlay;
+      await Promise.all(overlays);
       await this.safely('loading', () => this.common.dismissLoading());
     }
   }
