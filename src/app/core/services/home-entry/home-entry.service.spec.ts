@@ -45,13 +45,41 @@ describe('HomeEntryService', () => {
     expect(h.common.dismissLoading).toHaveBeenCalled();
   });
 
+  it('goes on while its two overlays go up, and takes them down once both are up', async () => {
+    const { h, entry } = setup();
+    entry.begin();
+    const first = deferred<void>();
+    const second = deferred<void>();
+    (h.common.presentLoading as Mock)
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const entered = entry.configPage();
+    await vi.waitFor(() => expect(entry.balance()).toBe(5000));
+    expect(h.common.presentLoading).toHaveBeenCalledTimes(2);
+    first.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(h.common.dismissLoading).not.toHaveBeenCalled();
+    second.resolve();
+    await entered;
+    expect(h.common.dismissLoading).toHaveBeenCalledOnce();
+  });
+
   it('with terms pending opens the terms and neither loads nor listens', async () => {
     const { h, entry } = setup();
     TestBed.inject(TermsService).stateTermsCondition = true;
     entry.begin();
+    expect(entry.leavingForTerms()).toBe(true);
+    const overlay = deferred<void>();
+    (h.common.presentLoading as Mock).mockReturnValueOnce(overlay.promise);
     const listen = vi.fn();
-    await entry.configPage(listen);
-    expect(h.navigations()).toEqual([['/home/terms-conditions']]);
+    const entered = entry.configPage(listen);
+    // The move is asked for with the overlay still on its way up, which comes down once up.
+    await vi.waitFor(() => expect(h.navigations()).toEqual([['/home/terms-conditions']]));
+    expect(h.common.enableMenu).toHaveBeenCalled();
+    expect(h.common.dismissLoading).not.toHaveBeenCalled();
+    overlay.resolve();
+    await entered;
+    expect(h.common.dismissLoading).toHaveBeenCalledOnce();
     expect(h.http['getUserWallets']).not.toHaveBeenCalled();
     expect(listen).not.toHaveBeenCalled();
   });

@@ -100,6 +100,8 @@ export class HomeEntryService {
   readonly currentPage = signal('');
   readonly balance = signal<number | undefined>(undefined);
   readonly actionBarReady = signal(false);
+  /** Terms were pending as the visit began: the screen goes to them without drawing itself. */
+  readonly leavingForTerms = signal(false);
 
   userBasicData: UserBasicData = {} as UserBasicData;
   loginInfo: LoginInfo = {} as LoginInfo;
@@ -124,6 +126,7 @@ export class HomeEntryService {
     this.currentPage.set('');
     this.balance.set(undefined);
     this.actionBarReady.set(false);
+    this.leavingForTerms.set(this.terms.stateTermsCondition === true);
     this.userBasicData = {} as UserBasicData;
     this.loginInfo = {} as LoginInfo;
     this.registeredUser = undefined;
@@ -135,9 +138,12 @@ export class HomeEntryService {
     if (visit === this.visit) this.left = true;
   }
 
-  /** The entry sequence; `listen` subscribes the screen to its popups' answers once the cards are checked. */
+  /**
+   * The entry sequence; `listen` subscribes the screen to its popups' answers once the cards are
+   * checked. Its overlays go up while the entry goes on, and come down at its end once they are up.
+   */
   async configPage(listen?: () => void): Promise<void> {
-    await this.safely('loading', () => this.common.presentLoading());
+    const overlays = [this.safely('loading', () => this.common.presentLoading())];
     try {
       await this.safely('menu', () => this.common.enableMenu());
       if (this.terms.stateTermsCondition === true) {
@@ -146,9 +152,10 @@ export class HomeEntryService {
       }
       const customer = parseCustomer(await this.storage.getCustomerId());
       if (!customer) return;
-      await this.safely('loading', () => this.common.presentLoading());
+      overlays.push(this.safely('loading', () => this.common.presentLoading()));
       await this.initializePage(customer, listen);
     } finally {
+      await Promise.all(overlays);
       await this.safely('loading', () => this.common.dismissLoading());
     }
   }

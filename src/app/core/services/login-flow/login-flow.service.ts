@@ -82,6 +82,9 @@ export class LoginFlowService {
   private readonly sessionStart = inject(SessionStartService);
   private readonly environment = inject(ENVIRONMENT);
 
+  /** The overlay of the latest submit, settled once it is on screen (or failed to show). */
+  private overlayShown: Promise<void> = Promise.resolve();
+
   /** The built-in support links. */
   readonly defaultSupportLinks: SupportPath = DefaultSupportLinks(this.environment.helpSiteUrl);
 
@@ -347,11 +350,14 @@ export class LoginFlowService {
   }
 
   /** The loading overlay over a submit; its failures are not the flow's. */
-  async showOverlay(): Promise<void> {
-    await this.common.presentLoading().catch(() => undefined);
+  showOverlay(): Promise<void> {
+    this.overlayShown = this.common.presentLoading().catch(() => undefined);
+    return this.overlayShown;
   }
 
+  /** Hides the overlay once it is up: one still on its way would otherwise land after this. */
   async hideOverlay(): Promise<void> {
+    await this.overlayShown;
     await this.common.dismissLoading().catch(() => undefined);
   }
 

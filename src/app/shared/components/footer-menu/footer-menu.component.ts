@@ -16,6 +16,9 @@ import {
 } from '../../../core/services/toggles/toggles.service';
 import { logger } from '../../../core/utils/logger';
 
+/** The icons of the tab bar, by name. */
+export const FooterMenuIcons = { homeOutline, walletOutline, storefrontOutline };
+
 /** The tab drawn as current. */
 export type FooterTab = 'home' | 'wallet' | 'store';
 /** Where a tab stands: "end" for the end of the bar, empty for the middle. */
@@ -60,7 +63,7 @@ export class FooterMenuComponent implements OnInit {
   private readonly _optionSelected = signal<FooterTab | undefined>(undefined);
 
   constructor() {
-    addIcons({ homeOutline, walletOutline, storefrontOutline });
+    addIcons(FooterMenuIcons);
   }
 
   get storageService(): StorageService {

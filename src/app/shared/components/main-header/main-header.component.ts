@@ -10,6 +10,9 @@ import { menuOutline, notificationsOutline } from 'ionicons/icons';
 import { NotificationsRoutes } from '../../../core/constants/route-paths';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
 
+/** The icons of the top bar, by name. */
+export const MainHeaderIcons = { menuOutline, notificationsOutline };
+
 /** The top bar: the side-menu button and, at the end, the notifications icon. */
 @Component({
   selector: 'app-main-header',
@@ -49,7 +52,7 @@ export class MainHeaderComponent {
   private readonly _navigationService = inject(NavigationService);
 
   constructor() {
-    addIcons({ menuOutline, notificationsOutline });
+    addIcons(MainHeaderIcons);
   }
 
   get navigationService(): NavigationService {

@@ -50,6 +50,15 @@ import {
 
 export { TransactionalActions, type TransactionalAction } from './action-bar-rules';
 
+/** The icons of the buttons, by the names the template gives them. */
+export const ActionBarIcons = {
+  'icon-purchase-home': cartOutline,
+  'icon-transference-home': swapHorizontalOutline,
+  'icon-scan-home': qrCodeOutline,
+  'icon-withdrawal-home': cashOutline,
+  'icon-withdrawal-advance': walletOutline,
+};
+
 /** The pocket choice before a QR payment; it has no entry in the home route table. */
 export const ScanSelectPocketPath = 'home/scan-select-pocket';
 
@@ -105,13 +114,7 @@ export class TransactionalButtonsComponent implements OnInit {
   private readonly setByHost = new Set<Switch>();
 
   constructor() {
-    addIcons({
-      'icon-purchase-home': cartOutline,
-      'icon-transference-home': swapHorizontalOutline,
-      'icon-scan-home': qrCodeOutline,
-      'icon-withdrawal-home': cashOutline,
-      'icon-withdrawal-advance': walletOutline,
-    });
+    addIcons(ActionBarIcons);
     // A sign-up state the host learnt during the visit (a finished sign-up) applies at once.
     effect(() => {
       const state = this._keepDataService.userState();

@@ -148,11 +148,12 @@ describe('HomeMainPage', () => {
       });
     });
 
-    it('with terms pending only switches the menu on and opens the terms', async () => {
-      const { h } = await open({
+    it('with terms pending only switches the menu on and opens the terms, drawing nothing', async () => {
+      const { h, fixture } = await open({
         withdrawal: pendingWithdrawal,
         before: () => (TestBed.inject(TermsService).stateTermsCondition = true),
       });
+      expect((fixture.nativeElement as HTMLElement).children).toHaveLength(0);
       expect(h.common.enableMenu).toHaveBeenCalled();
       expect(h.navigations()).toEqual([['/home/terms-conditions']]);
       expect(called(h, 'getOtpTransactionInfo')).toBe(0);

@@ -113,6 +113,10 @@ export class HomeMainPage implements OnInit, OnDestroy {
   get actionBarReady(): boolean {
     return this._entry.actionBarReady();
   }
+  /** The screen draws nothing of itself on its way to pending terms. */
+  get leavingForTerms(): boolean {
+    return this._entry.leavingForTerms();
+  }
   /** The stored pending withdrawal read at entry (kept in step by the pending-code service). */
   get withdrawalDetails(): WithdrawalDetails | null {
     return this._pendingCodes.withdrawal();

@@ -153,4 +153,21 @@ describe('TermsConditionsPage', () => {
     expect(terms.stateTermsCondition).toBe(false);
     expect(h.navigations()).toEqual([['/home/main']]);
   });
+
+  it('a rejection that comes before the overlay is up takes it down once up, then shows the popup', async () => {
+    const { h, page } = await open();
+    let overlayUp!: () => void;
+    vi.mocked(h.common.presentLoading).mockReturnValueOnce(
+      new Promise<void>((resolve) => (overlayUp = resolve)),
+    );
+    h.http['accepTermsConditions'].mockRejectedValueOnce({ estado: '0', mensaje: 'No' });
+    const accepting = page.goToMain();
+    await vi.waitFor(() => expect(h.eventNames()).toContain('termsAndConditionsError'));
+    expect(h.common.dismissLoading).not.toHaveBeenCalled();
+    expect(h.popups()).toHaveLength(0);
+    overlayUp();
+    await accepting;
+    expect(h.common.dismissLoading).toHaveBeenCalledOnce();
+    expect(h.popups()[0].slice(0, 2)).toEqual(['Error', 'No']);
+  });
 });

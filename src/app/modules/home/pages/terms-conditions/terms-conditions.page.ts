@@ -96,11 +96,13 @@ export class TermsConditionsPage implements OnInit {
       termsAndConditionsId: [...this.idsTermsCondition],
     };
     try {
-      await this.safely(() => this._commonService.presentLoading());
+      // The acceptance goes out while the overlay goes up; the overlay comes down once it is up.
+      const overlay = this.safely(() => this._commonService.presentLoading());
       try {
         await this._httpService.accepTermsConditions(request);
       } catch (failure) {
         await this.event(TermsAnalyticsParams.Error, TermsAnalyticsParams.ErrorDetail, failure);
+        await overlay;
         await this.safely(() => this._commonService.dismissLoading());
         const mensaje = (failure as { mensaje?: unknown } | null)?.mensaje;
         await this.safely(() =>
@@ -115,6 +117,7 @@ export class TermsConditionsPage implements OnInit {
       this._navigationService.navigateTo(HomeRoutes.HomeMain);
       this._termsService.stateTermsCondition = false;
       await this.event(TermsAnalyticsParams.Success, TermsAnalyticsParams.SuccessDetail, request);
+      await overlay;
       await this.safely(() => this._commonService.dismissLoading());
     } finally {
       this.sending = false;

@@ -400,6 +400,25 @@ describe('LoginPage refusals', () => {
     },
   );
 
+  it('a refusal that comes before the overlay is up takes the overlay down only once it is up', async () => {
+    const h = sessionHarness();
+    const { page } = await openLogin(h);
+    let overlayUp!: () => void;
+    h.spy(h.common.presentLoading).mockImplementation(
+      () => new Promise<void>((resolve) => (overlayUp = resolve)),
+    );
+    h.refuse('login', transportFailure());
+    typeLogin(page, '1032456789');
+    const submitted = page.validateVersion();
+    // The request went out and was refused while the overlay was still on its way up.
+    await vi.waitFor(() => expect(h.popups()).toHaveLength(1));
+    expect(h.calls('login')).toHaveLength(1);
+    expect(h.common.dismissLoading).not.toHaveBeenCalled();
+    overlayUp();
+    await submitted;
+    expect(h.common.dismissLoading).toHaveBeenCalledOnce();
+  });
+
   it('the "002" and "003" popups\' main button opens sign-up for the current customer', async () => {
     const h = sessionHarness();
     const { page } = await openLogin(h, 'CCF91');

@@ -46,8 +46,24 @@ import {
   type LoginSubmitOption,
 } from '../../login.constants';
 import { logger } from '../../../../core/utils/logger';
+import { FooterMenuIcons } from '../../../../shared/components/footer-menu/footer-menu.component';
+import { MainHeaderIcons } from '../../../../shared/components/main-header/main-header.component';
+import { ActionBarIcons } from '../../../../shared/components/transactional-buttons/transactional-buttons.component';
+import { helpCircleOutline } from '../../../../shared/icons/entry-icons';
+import { IconPreparation } from '../../../../shared/icons/icon-preparation';
 
 export { loggedOutSession } from '../../../../core/services/login-flow/login-flow.service';
+
+/**
+ * The icons of the screens a login opens: the home screen's top bar, tab bar and action bar, and
+ * the help button of the pending terms.
+ */
+export const NextScreenIcons: readonly string[] = [
+  ...Object.values(MainHeaderIcons),
+  ...Object.values(FooterMenuIcons),
+  ...Object.values(ActionBarIcons),
+  helpCircleOutline,
+];
 
 /** The event Ionic raises on the window when the on-screen keyboard has closed. */
 export const KeyboardDidHideEvent = 'ionKeyboardDidHide';
@@ -75,6 +91,7 @@ export class LoginPage implements OnInit {
   /** The pending terms a login fills for the home screen. */
   readonly termsService = inject(TermsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly iconPreparation = inject(IconPreparation);
   private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild(IonContent) content?: IonContent;
@@ -151,6 +168,11 @@ export class LoginPage implements OnInit {
     this.initPage().catch((error: unknown) =>
       logger.log('Login screen not ready', errorText(error)),
     );
+    // While the screen waits for the user, the icons of the next screens get ready in idle time,
+    // so that their first drawing after the login does not parse them.
+    this.iconPreparation
+      .prepare(NextScreenIcons)
+      .catch((error: unknown) => logger.log('Icons not prepared', errorText(error)));
   }
 
   /** Entry: ends the previous session, reads the customer and its configuration. */
@@ -229,9 +251,12 @@ export class LoginPage implements OnInit {
   }
 
   async submit(option: LoginSubmitOption | string): Promise<void> {
-    await this._loginFlow.showOverlay();
-    if (option === LoginSubmitOptions.login) await this.loginProcess();
-    else if (option === LoginSubmitOptions.forgotPassword) await this.forgotPasswordProcess();
+    const overlay = this._loginFlow.showOverlay();
+    // The login request goes out while the overlay is being put up; the flow hides the overlay
+    // only once it is up.
+    if (option === LoginSubmitOptions.login) return this.loginProcess();
+    await overlay;
+    if (option === LoginSubmitOptions.forgotPassword) await this.forgotPasswordProcess();
     else await this.signupActionProcess();
   }
 
