@@ -208,7 +208,8 @@ test.describe('a code reply without a code', () => {
       );
       await openScreen(page, '/home/purchase-info');
       await expect.poll(() => server.requestsTo(CODE_REQUEST, 'POST').length).toBe(1);
-      const failure = popup(page).filter({ hasText: '¡Ups!' });
+      // The purchase's own popup comes first; the home screen it returns to may add its own.
+      const failure = popup(page).filter({ hasText: '¡Ups!' }).first();
       await expect(failure).toBeVisible();
       // The popup says something: the server gave no message, so the generic one.
       await expect(failure).toContainText(UNAVAILABLE_TEXT);

@@ -75,7 +75,7 @@ export class CommonService {
   gradientColor?: string;
   /** The loading overlay last presented. */
   loading?: HTMLIonLoadingElement;
-  /** The last overlay's presentation, settled or not: a dismissal waits for it. */
+  /** Every presentation asked so far, settled or not: a dismissal waits for them. */
   private presenting: Promise<unknown> = Promise.resolve();
 
   // Loading overlay
@@ -93,7 +93,7 @@ export class CommonService {
       });
       await this.loading.present();
     })();
-    this.presenting = opening.catch(() => undefined);
+    this.presenting = Promise.all([this.presenting, opening.catch(() => undefined)]);
     await opening;
   }
 
