@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 
 /**
  * The root services and the platform facilities are provided at root and created on first use:
@@ -7,7 +6,5 @@ import { CommonModule } from '@angular/common';
  * code comes with the first screen that uses it. The route table, and with it the feature
  * modules, comes in through the app module.
  */
-@NgModule({
-  imports: [CommonModule],
-})
+@NgModule({})
 export class CoreModule {}
