@@ -176,3 +176,15 @@ export const SupportLinkCount = 11;
 export function DefaultSupportLinks(helpSiteUrl: string): SupportPath {
   return { whatsapp: Array.from({ length: SupportLinkCount }, () => helpSiteUrl) };
 }
+
+/**
+ * The popup of a money-moving request that got no answer: it may have gone through, so the user
+ * checks the movements before trying again.
+ */
+export const UncertainOutcomeMessages = {
+  title: 'No recibimos respuesta',
+  message:
+    'Es posible que tu operación sí se haya realizado. Revisa tus movimientos antes de intentarlo otra vez.',
+  labelButton: 'Entendido',
+  eventId: 'uncertain-outcome',
+} as const;

@@ -1,0 +1,96 @@
+import { ServiceUnavailableMessages } from '../../constants/messages';
+
+/**
+ * How a request failed, read from what its promise rejected with:
+ * - `refused`: the server answered and refused (an envelope answer whose `estado` is not a
+ *   success, or an answer that lacks what the operation must carry);
+ * - `timeout`: no answer came within the request limit;
+ * - `transport`: the exchange itself failed (no connection, an HTTP status outside 2xx).
+ */
+export type FailureKind = 'refused' | 'timeout' | 'transport';
+
+/** One failure, whatever the service and the way it failed. */
+export interface ApiFailure {
+  readonly kind: FailureKind;
+  /** The server's own message for the user, when it sent one. */
+  readonly serverMessage?: string;
+  /** The server's code: the refusal's `estado`, or a newer service's `errorCode`. */
+  readonly code?: string;
+  /** The HTTP status of a transport failure; 0 when no answer arrived. */
+  readonly status?: number;
+}
+
+/** The `statusText` that the request limit gives the failure it makes. */
+export const TIMEOUT_STATUS_TEXT = 'Timeout';
+
+function record(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** A transport failure is the client's record of the exchange: it carries a numeric `status`. */
+function isTransport(failure: Record<string, unknown>): boolean {
+  return typeof failure['status'] === 'number' && !('estado' in failure);
+}
+
+/** The message and code that a server put into an answer body, on either level. */
+function bodyMessage(body: unknown, plain: boolean): { message?: string; code?: string } {
+  const answer = record(body);
+  if (!answer) return {};
+  const data = record(answer['data']);
+  return {
+    message:
+      text(answer['mensaje']) ??
+      text(data?.['message']) ??
+      // A body's plain `message` is the server's; a thrown error's is the client's own.
+      (plain ? text(answer['message']) : undefined),
+    code: text(data?.['errorCode']) ?? text(answer['errorCode']),
+  };
+}
+
+/**
+ * Reads any rejection of a request of `HttpService` (or of a step built on it) as one
+ * `ApiFailure`. The client's own text is never taken as the server's message.
+ */
+export function readFailure(failure: unknown): ApiFailure {
+  const value = record(failure);
+  if (!value) return { kind: 'refused' };
+  if (isTransport(value)) {
+    const status = value['status'] as number;
+    const kind: FailureKind =
+      status === 0 && value['statusText'] === TIMEOUT_STATUS_TEXT ? 'timeout' : 'transport';
+    const { message, code } = bodyMessage(value['error'], true);
+    return { kind, status, serverMessage: message, code };
+  }
+  const { message, code } = bodyMessage(value, false);
+  return { kind: 'refused', serverMessage: message, code: text(value['estado']) ?? code };
+}
+
+/**
+ * The text a user may read for a failure: the server's message, else the generic
+ * service-unavailable text. Never the HTTP client's text, an address or a stack.
+ */
+export function userMessage(
+  failure: unknown,
+  fallback: string = ServiceUnavailableMessages.message,
+): string {
+  const message = readFailure(failure).serverMessage;
+  if (!message || /https?:\/\/|Http failure|\bat .+:\d+:\d+/i.test(message)) return fallback;
+  return message;
+}
+
+/**
+ * True when the request's outcome is unknown: no answer came (a timeout, a lost connection) or
+ * the server failed before answering for the operation (a 5xx). A money-moving request that
+ * fails so may have gone through all the same.
+ */
+export function isUncertain(failure: unknown): boolean {
+  const { kind, status } = readFailure(failure);
+  if (kind === 'timeout') return true;
+  return kind === 'transport' && status !== undefined && (status === 0 || status >= 500);
+}
