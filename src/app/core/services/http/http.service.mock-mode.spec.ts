@@ -128,6 +128,12 @@ describe('HttpService in mock mode', () => {
     expect(body.numeroCuenta).toBe('3104567890');
   });
 
+  const RegistrationFields: Record<string, object> = {
+    createRegistration: { id: '5512' },
+    validateRegistrationOTP: { notificacion: 'a1b2' },
+    sendOTP: { notificacion: 'c3d4' },
+  };
+
   it.each(METHODS_WITHOUT_FIXTURE.map((method) => [method]))(
     '%s still goes to the server',
     async (method) => {
@@ -143,8 +149,10 @@ describe('HttpService in mock mode', () => {
         if (found.length !== 1) throw new Error('waiting');
         return found[0];
       });
-      request.flush({ estado: '1' });
-      await expect(pending).resolves.toEqual({ estado: '1' });
+      // The registration calls must carry what their screens read; the others need nothing.
+      const answer = { estado: '1', ...RegistrationFields[method] };
+      request.flush(answer);
+      await expect(pending).resolves.toEqual(answer);
     },
   );
 });

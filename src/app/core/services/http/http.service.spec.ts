@@ -140,8 +140,9 @@ describe('HttpService envelope', () => {
     ['"0" with errorCode "401"', { estado: '0', errorCode: '401' }, 'pending'],
   ])('estado %s: the call is %s', async (_label, answer, outcome) => {
     const ctx = setup();
-    const call = track(ctx.service.login({ numeroCuenta: '1', pin: '1234', uuidDispositivo: 'u' }));
-    (await nextRequest(ctx, endpoints.login)).flush(answer);
+    // An operation without an answer decoder: only the envelope's rules judge the answer.
+    const call = track(ctx.service.getRegisteredUser({} as never));
+    (await nextRequest(ctx, endpoints.getRegisteredUser)).flush(answer);
     if (outcome === 'pending') {
       await sentToLogin(ctx);
       expect(call.settled).toBe('no');
@@ -182,6 +183,42 @@ describe('HttpService envelope', () => {
     request.flush(answer as object | null);
     await state.done;
     expect(state.settled).toBe(outcome);
+    expect(state.value).toEqual(answer);
+  });
+
+  it.each<[string, (s: HttpService) => Promise<unknown>, unknown]>([
+    // The wallets go around the common call path: the decoder is applied there too.
+    [
+      'wallets with a null balance',
+      (s) => s.getUserWallets(),
+      [{ walletId: 1, walletCode: '01', walletName: 'Subsidio', balance: null }],
+    ],
+    ['loan documents without a document', (s) => s.getDocCopysFondix({} as never), []],
+    ['favourites as a record', (s) => s.listFavorites('numberId=1&typeId=0'), { id: 3 }],
+    ['a bill without its amount', (s) => s.searchBill({} as never), { hash: 'h', amount: null }],
+  ])('%s, under a success code, is refused with no message of its own', async (_n, call, data) => {
+    const ctx = setup();
+    await ctx.storage.setCustomerId(customer('CCF95'));
+    await ctx.storage.setUserBasicData(user);
+    const state = track(call(ctx.service));
+    (await nextRequest(ctx)).flush({ estado: '1', mensaje: 'Operacion Exitosa', data });
+    await state.done;
+    expect(state.settled).toBe('rejected');
+    expect(state.value).toEqual({ mensaje: '', data: null });
+    // Refused after the answer rules: neither the session path nor an error popup of its own.
+    expect(ctx.common.openMessage).not.toHaveBeenCalled();
+  });
+
+  it('passes a sound answer of an operation with a decoder unchanged', async () => {
+    const ctx = setup();
+    const answer = {
+      estado: '1',
+      mensaje: '',
+      data: [{ order: 0, type: 'PROMISSORY_NOTE', name: 'Pagaré', text: 'Pagaré a la orden' }],
+    };
+    const state = track(ctx.service.getDocCopysFondix({} as never));
+    (await nextRequest(ctx)).flush(answer);
+    await state.done;
     expect(state.value).toEqual(answer);
   });
 

@@ -51,10 +51,12 @@ import type { UserWallet } from '../../models/wallet';
 import type { WorkplaceBank } from '../../models/workplace-bank';
 import { CryptoService } from '../crypto/crypto.service';
 import { StorageService } from '../storage/storage.service';
+import { answerDefect, illShapedRefusal } from './answer-decoders';
 import { isRecord, mergeHeaders, toTransportError, urlPart } from './http-envelope';
 import { RejectedAnswer } from './interceptors/answer-rules.interceptor';
 import { storedCustomer } from './interceptors/common-headers.interceptor';
 import { walletRequestContext } from './interceptors/request-context';
+import { logger } from '../../utils/logger';
 import { SessionExpiryService } from './session-expiry.service';
 // Types only: the fixtures themselves are loaded on first use, in mock builds alone.
 import type { MockFixtureContext } from './fixtures';
@@ -246,10 +248,13 @@ export class HttpService {
     return table;
   }
 
-  /** Answers from the fixture when there is one, else sends the request. */
+  /**
+   * Answers from the fixture when there is one, else sends the request; either answer must have
+   * the shape its operation's decoder asks for.
+   */
   private async call<T>(method: string, send: () => Promise<T>): Promise<T> {
     const mocked = await this.mockAnswer<T>(method);
-    return mocked ? mocked.answer : send();
+    return decoded(method, mocked ? mocked.answer : await send());
   }
 
   /** The account for a body field or URL: the computed one, or the caller's while none is known. */
@@ -479,9 +484,12 @@ export class HttpService {
     const mocked = await this.mockAnswer<Answer<UserWallet[]>>('getUserWallets', async () => ({
       customerTypeCode: customer?.typeCode ?? null,
     }));
-    if (mocked) return mocked.answer;
+    if (mocked) return decoded('getUserWallets', mocked.answer);
     const account = await this.account();
-    return this.get(this.endpoints.getUserWallets(urlPart(account)));
+    return decoded(
+      'getUserWallets',
+      await this.get<Answer<UserWallet[]>>(this.endpoints.getUserWallets(urlPart(account))),
+    );
   }
 
   getMovements(walletCode: string): Promise<Answer<Body>> {
@@ -727,4 +735,15 @@ export class HttpService {
   createLoanFondix(body: FondixAcceptRequest): Promise<Answer> {
     return this.call('createLoanFondix', () => this.post(this.endpoints.createLoanFondix, body));
   }
+}
+
+/**
+ * The answer of `operation` when it has the shape its decoder asks for; otherwise the call is
+ * refused like a business error, so the caller's refusal path tells the user and goes no further.
+ */
+function decoded<T>(operation: string, answer: T): T {
+  const defect = answerDefect(operation, answer);
+  if (!defect) return answer;
+  logger.log(`Answer of ${operation} refused:`, defect);
+  throw illShapedRefusal(answer);
 }
