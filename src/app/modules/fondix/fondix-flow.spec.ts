@@ -397,13 +397,48 @@ describe('documents, code and acceptance', () => {
     expect(h.navigations()[1]).toEqual(['/fondix/document-list']);
   });
 
-  it('a failed documents request still lets the user tick the box and ask for the code', async () => {
+  it.each([
+    [
+      'a refusal',
+      { estado: '0', mensaje: 'Sin documentos' },
+      ['¡Ups!', 'Sin documentos', 'Cerrar', '', 'general-modal'],
+    ],
+    [
+      // What an answer without its documents is refused with: no message of the server's own.
+      'an answer without documents',
+      { mensaje: '', data: null },
+      [
+        'Servicio temporalmente no disponible!',
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+        'Entendido',
+        '',
+        'general-modal',
+      ],
+    ],
+  ])(
+    'after %s no document is shown and "Acepto" accepts nothing, ticked or not',
+    async (_n, failure, popup) => {
+      const h = await world();
+      seedState();
+      h.http['getDocCopysFondix'].mockRejectedValue(failure);
+      const list = await openList();
+      expect(h.popups()).toEqual([popup]);
+      expect(list.element.querySelectorAll('.fondix-document-row').length).toBe(0);
+      list.tick();
+      expect(list.page.state()).toBe(true);
+      expect(disabled(list.query('#fondix-documents-accept'))).toBe(true);
+      list.query<HTMLElement>('#fondix-documents-accept')!.click();
+      expect(await list.page.acceptDocs()).toBeUndefined();
+      await list.work.settled();
+      expect(h.http['getOtpFondix']).not.toHaveBeenCalled();
+      expect(list.page.otpState()).toBe(false);
+    },
+  );
+
+  it('with the documents shown, ticking and unticking the box flips "Acepto"', async () => {
     const h = await world();
     seedState();
-    h.http['getDocCopysFondix'].mockRejectedValue({ estado: '0', mensaje: 'Sin documentos' });
     const list = await openList();
-    expect(h.popups()).toEqual([['¡Ups!', 'Sin documentos', 'Cerrar', '', 'general-modal']]);
-    expect(list.element.querySelectorAll('.fondix-document-row').length).toBe(0);
     expect(disabled(list.query('#fondix-documents-accept'))).toBe(true);
     list.tick();
     expect(disabled(list.query('#fondix-documents-accept'))).toBe(false);

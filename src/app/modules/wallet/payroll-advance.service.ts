@@ -137,6 +137,13 @@ export class PayrollAdvanceService {
   /** "Acepto" on the authorization screen: accepts the request, the server sends the code. */
   acceptLoan(): Promise<AdvanceOutcome> {
     return this.once('accept', async () => {
+      const note = this._creditService.promissoryNoteNumber;
+      if (note === undefined || note === null || String(note).trim() === '') {
+        // The documents name the promissory note: without it they were never whole on screen.
+        logger.log('Advance acceptance without its promissory note');
+        await this.unavailable();
+        return 'failed';
+      }
       await this.loading(true);
       try {
         const id = await this.loanRequestId();

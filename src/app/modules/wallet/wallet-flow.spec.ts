@@ -472,6 +472,7 @@ describe('payroll advance', () => {
     const held = gate<unknown>();
     h.http['acceptLoan'].mockReturnValue(held.promise);
     const { page } = await open(CreditAuthorizationPage);
+    page['advance'].creditService.promissoryNoteNumber = 1013;
     const first = page.submit();
     expect(await page.submit()).toBe('busy');
     held.resolve({ estado: '1' });
@@ -486,9 +487,45 @@ describe('payroll advance', () => {
     const h = await world();
     h.http['acceptLoan'].mockRejectedValue({ estado: '0', mensaje: 'x' });
     const { page } = await open(CreditAuthorizationPage);
+    page['advance'].creditService.promissoryNoteNumber = 1013;
     expect(await page.submit()).toBe('failed');
     expect(h.popups()).toEqual([['¡Ups!', '', 'Cerrar', '', 'general-modal', 'tertiary']]);
     expect(h.eventCall('getErrorSendAdvanceRequest')?.[4]).toBe('Error message: ');
+  });
+
+  it.each([CreditPayPage, CreditInstructionsPage, CreditAuthorizationPage] as const)(
+    'without the promissory note on %o, "Acepto" is unusable and accepts nothing',
+    async (screen) => {
+      const h = await world();
+      h.seed('storage_loan_request_uuid', 'loan-1');
+      const { element, fixture } = await open<LegalScreen>(screen);
+      const button = () => element.querySelector<HTMLElement & { disabled: boolean }>('ion-button');
+      expect(button()?.disabled).toBe(true);
+      button()?.click();
+      await fixture.whenStable();
+      expect(h.http['acceptLoan']).not.toHaveBeenCalled();
+      expect(h.navigations()).toEqual([]);
+
+      // The loan request sets the note before its documents open.
+      fixture.componentInstance['advance'].creditService.promissoryNoteNumber = 1013;
+      fixture.destroy();
+      const again = await open<LegalScreen>(screen);
+      expect(
+        again.element.querySelector<HTMLElement & { disabled: boolean }>('ion-button')?.disabled,
+      ).toBe(false);
+    },
+  );
+
+  it('the acceptance itself refuses to run without the promissory note', async () => {
+    const h = await world();
+    h.seed('storage_loan_request_uuid', 'loan-1');
+    const { page } = await open(CreditAuthorizationPage);
+    expect(await page.submit()).toBe('failed');
+    expect(h.http['acceptLoan']).not.toHaveBeenCalled();
+    expect(h.popups()[0].slice(0, 2)).toEqual([
+      'Servicio temporalmente no disponible!',
+      'No pudimos cargar la información, inténtalo de nuevo más tarde',
+    ]);
   });
 
   describe('signing', () => {

@@ -81,7 +81,7 @@ import { FondixErrorTexts, FondixOtpEvents, FondixOtpId } from '../../fondix.con
             expand="block"
             shape="round"
             class="fondix-submit"
-            [disabled]="!state() || requesting()"
+            [disabled]="!state() || requesting() || listDocuments().length === 0"
             (click)="acceptDocs()"
             >Acepto</ion-button
           >
@@ -218,9 +218,12 @@ export class FondixDocumentListPage implements OnInit, OnDestroy {
     this.state.update((ticked) => !ticked);
   }
 
-  /** "Acepto": one code request per tap; taps while it runs are ignored. */
+  /**
+   * "Acepto": one code request per tap; taps while it runs are ignored. Nothing is accepted while
+   * no document is on screen (their answer failed or held none): the user signs only what was shown.
+   */
   async acceptDocs(): Promise<FondixOutcome | undefined> {
-    if (!this.state() || this.requesting()) return undefined;
+    if (!this.state() || this.requesting() || this.listDocuments().length === 0) return undefined;
     this.requesting.set(true);
     try {
       return await this.getOTP();

@@ -12,6 +12,7 @@ import { LegalScreen } from './legal-screen';
       name="credit-authorization"
       backId="go-back-credit-authorization"
       [fanEnable]="fanEnable()"
+      [acceptable]="noteShown"
       (back)="back()"
       (accept)="submit()"
       (scrolled)="scrolling()"

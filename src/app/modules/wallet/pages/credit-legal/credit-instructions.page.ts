@@ -12,6 +12,7 @@ import { LegalScreen } from './legal-screen';
       name="credit-instructions"
       backId="go-to-credit-pay-credit-instructions"
       [fanEnable]="fanEnable()"
+      [acceptable]="noteShown"
       (back)="backHeader()"
       (accept)="submit()"
       (scrolled)="scrolling()"

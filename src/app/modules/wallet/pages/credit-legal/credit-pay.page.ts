@@ -12,6 +12,7 @@ import { LegalScreen } from './legal-screen';
       name="credit-pay"
       backId="go-to-credit-rules-credit-pay"
       [fanEnable]="fanEnable()"
+      [acceptable]="noteShown"
       (back)="backHeader()"
       (accept)="submit()"
       (scrolled)="scrolling()"

@@ -36,7 +36,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
           expand="block"
           shape="round"
           class="wallet-submit"
-          (click)="accept.emit()"
+          [disabled]="!acceptable()"
+          (click)="acceptable() && accept.emit()"
           >Acepto</ion-button
         >
       </article>
@@ -60,6 +61,8 @@ export class LegalFrameComponent {
   readonly name = input.required<string>();
   readonly backId = input.required<string>();
   readonly fanEnable = input(true);
+  /** "Acepto" works only while the whole document is on screen (its note number included). */
+  readonly acceptable = input(true);
 
   readonly back = output();
   readonly accept = output();

@@ -33,6 +33,11 @@ export abstract class LegalScreen {
     return note === undefined || note === null ? '' : String(note);
   }
 
+  /** The loan request's promissory note is known, so the documents that name it are whole. */
+  get noteShown(): boolean {
+    return this.promissoryNoteNumber.trim() !== '';
+  }
+
   get typeCredit(): string | undefined {
     return this.advance.creditService.typeCredit;
   }
