@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { TransferDepositResult } from '../../core/models/transfer';
+import { GeneralMessages, ServiceUnavailableMessages } from '../../core/constants/messages';
 import { CommonService } from '../../core/services/common/common.service';
+import { readFailure, userMessage } from '../../core/services/http/api-failure';
 import { HttpService } from '../../core/services/http/http.service';
 import { KeepDataService } from '../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../core/services/navigation/navigation.service';
@@ -64,10 +66,33 @@ export class TransferDispatchService {
       return true;
     } catch (failure) {
       const error = favoriteErrorOf(failure);
-      if (error) state.errorFavorite = error;
       this._navigationService.navigateTo(routes.lastInfo);
+      if (error) {
+        // The beneficiary screen shows this refusal under the nickname.
+        state.errorFavorite = error;
+      } else if (user && data && favorite) {
+        // Any other failure (a 5xx, an answer without its result) is told here, or the user
+        // would find the beneficiary screen again without a word.
+        await this.safely(() => this._commonService.dismissLoading());
+        await this.safely(() => this.favoriteFailurePopup(failure));
+      }
       return false;
     }
+  }
+
+  /**
+   * A refusal's own message as "¡Ups!"; anything else (a failed exchange, a 5xx whose body is
+   * the server's error page) gets the generic service-unavailable popup.
+   */
+  private favoriteFailurePopup(failure: unknown): Promise<unknown> {
+    const message = readFailure(failure).kind === 'refused' ? userMessage(failure, '') : '';
+    return message
+      ? this._commonService.openMessage(GeneralMessages.Ups, message, GeneralMessages.Close)
+      : this._commonService.openMessage(
+          ServiceUnavailableMessages.title,
+          ServiceUnavailableMessages.message,
+          ServiceUnavailableMessages.labelButton,
+        );
   }
 
   private async sendTransfer(context: TransferContext): Promise<DispatchOutcome> {

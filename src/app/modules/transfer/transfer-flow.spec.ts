@@ -260,6 +260,37 @@ describe('transfer confirmation', () => {
     expect(h.common.dismissLoading).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'an HTTP 500',
+      {
+        status: 500,
+        statusText: 'Internal Server Error',
+        error: { message: 'Internal Server Error' },
+      },
+      [
+        'Servicio temporalmente no disponible!',
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+        'Entendido',
+      ],
+    ],
+    [
+      'a refusal with its message',
+      { estado: '0', mensaje: 'Cuenta no valida' },
+      ['¡Ups!', 'Cuenta no valida', 'Cerrar'],
+    ],
+  ])('a favourite failing with %s is told, and no deposit is sent', async (_n, failure, popup) => {
+    const { h, http, state } = await confirmWorld('v2');
+    http.createFavorite.mockRejectedValue(failure);
+    const { page } = create(TransferenceConfirmPage);
+    await page.submit();
+    expect(http.transferDeposit).not.toHaveBeenCalled();
+    expect(h.popups().map((shown) => shown.slice(0, 3))).toEqual([popup]);
+    expect(state.errorFavorite).toBeUndefined();
+    expect(state.favoriteState?.create).toBe(true);
+    expect(h.navigations()).toEqual([['/home/last-info-v2']]);
+  });
+
   it('a refused deposit opens the fail screen; the next visit of the confirmation can send again', async () => {
     const { h, http } = await confirmWorld();
     http.transferDeposit.mockRejectedValueOnce({ estado: '0', mensaje: 'Fondos no disponibles' });
