@@ -1,3 +1,4 @@
+import { ServiceUnavailableMessages } from '../../core/constants/messages';
 import type { BillQuery } from '../../core/models/products';
 import {
   amountToPay,
@@ -117,7 +118,9 @@ describe('bill rules', () => {
     [{ mensaje: 'El cupón ya fue pagado / cancelado' }, 'El cupón ya fue pagado / cancelado'],
     [{ mensaje: `${BillPayTexts.BillPayM} ` }, `${BillPayTexts.BillPayM} `],
     [{ mensaje: 'Referencia no existe' }, 'Referencia no existe'],
-    [{}, ''],
+    [{}, ServiceUnavailableMessages.message],
+    // A bill without its amount is refused with no message of the server's own.
+    [{ mensaje: '', data: null }, ServiceUnavailableMessages.message],
   ])('lookup failure %j shows %j', (failure, text) => {
     expect(lookupFailureText(failure)).toBe(text);
   });

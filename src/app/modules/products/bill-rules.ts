@@ -3,6 +3,7 @@ import type { BillPaymentRequest, BillQueryRequest } from '../../core/models/api
 import type { BillQuery, PaymentSplit, ProductItem } from '../../core/models/products';
 import type { FormsValidationsService } from '../../core/services/forms-validations/forms-validations.service';
 import { NoPocketWalletId } from '../../core/services/products/products.service';
+import { ServiceUnavailableMessages } from '../../core/constants/messages';
 import { formatMoney } from '../../core/utils/money';
 import { parseLocalDateTime, spanishReceiptDate } from './calendar-dates';
 import { BillPayTexts, FeaturedPartners, ServicesTexts } from './products.constants';
@@ -155,7 +156,9 @@ export function billQueryRequest(
 /** The lookup failure's popup text: the server's message, or the fixed text for a paid coupon. */
 export function lookupFailureText(failure: unknown): string {
   const message = failureMessage(failure) ?? '';
-  return message === BillPayTexts.BillPayM ? BillPayTexts.BillPayRes : message;
+  if (message === BillPayTexts.BillPayM) return BillPayTexts.BillPayRes;
+  // A failure without a message (a bill without its amount, a failed exchange) is still told.
+  return message.trim() === '' ? ServiceUnavailableMessages.message : message;
 }
 
 /** The bill lets the user type the amount: true, 1, "1" and "true" count. */

@@ -68,26 +68,34 @@ describe('WalletsService', () => {
     expect(await storage.getUserWallets()).toEqual(list);
   });
 
+  const unavailable = [
+    'Servicio temporalmente no disponible!',
+    'No pudimos cargar la información, inténtalo de nuevo más tarde',
+    'Entendido',
+  ];
   it.each([
-    ['a business error', { estado: '0', mensaje: 'Cuenta bloqueada' }, 'Cuenta bloqueada'],
-    ['a transport error', { status: 500, message: 'Http failure', error: null }, ''],
-  ])(
-    'on %s shows "¡Ups!" with the message and keeps the previous list',
-    async (_l, failure, text) => {
-      const { service, storage, http, common } = setup();
-      await storage.setUserBasicData({
-        numberId: '1032',
-        typeId: '0',
-        firstName: 'A',
-        firstLastname: 'B',
-      });
-      await storage.setUserWallets([wallet('01', 5)]);
-      vi.mocked(http.getUserWallets).mockRejectedValue(failure);
-      await expect(service.getUserWallets()).resolves.toBeUndefined();
-      expect(common.openMessage).toHaveBeenCalledWith('¡Ups!', text, 'Cerrar');
-      expect(await storage.getUserWallets()).toEqual([wallet('01', 5)]);
-    },
-  );
+    [
+      'a business error',
+      { estado: '0', mensaje: 'Cuenta bloqueada' },
+      ['¡Ups!', 'Cuenta bloqueada', 'Cerrar'],
+    ],
+    ['a transport error', { status: 500, message: 'Http failure', error: null }, unavailable],
+    // The refusal of an answer whose balance is no amount: no message of the server's own.
+    ['an ill-shaped answer', { mensaje: '', data: null }, unavailable],
+  ])('on %s shows the popup %j and keeps the previous list', async (_l, failure, popup) => {
+    const { service, storage, http, common } = setup();
+    await storage.setUserBasicData({
+      numberId: '1032',
+      typeId: '0',
+      firstName: 'A',
+      firstLastname: 'B',
+    });
+    await storage.setUserWallets([wallet('01', 5)]);
+    vi.mocked(http.getUserWallets).mockRejectedValue(failure);
+    await expect(service.getUserWallets()).resolves.toBeUndefined();
+    expect(common.openMessage).toHaveBeenCalledWith(...popup);
+    expect(await storage.getUserWallets()).toEqual([wallet('01', 5)]);
+  });
 
   it.each<[string, unknown]>([
     ['no data', { estado: '1' }],

@@ -38,12 +38,14 @@ export class WalletsService {
       answer = await this.getHttp.getUserWallets(user.numberId);
     } catch (failure) {
       const message = (failure as { mensaje?: unknown } | null)?.mensaje;
+      // A refusal without a message of its own (an answer without its list or with a balance
+      // that is no amount) gets the generic popup, never an empty one.
+      if (typeof message !== 'string' || message.trim() === '') {
+        await this.serviceUnavailable();
+        return undefined;
+      }
       try {
-        await this.getCommon.openMessage(
-          GeneralMessages.Ups,
-          typeof message === 'string' ? message : '',
-          GeneralMessages.Close,
-        );
+        await this.getCommon.openMessage(GeneralMessages.Ups, message, GeneralMessages.Close);
       } catch (error) {
         logger.log('Wallets failure popup not shown', error instanceof Error ? error.message : '');
       }

@@ -36,11 +36,21 @@ describe('BillsService', () => {
       );
     });
 
-    it.each<[string, () => Promise<unknown>]>([
-      ['an empty reply', async () => ({ estado: '1', data: [] })],
-      ['a reply without data', async () => ({ estado: '1', data: null })],
-      ['a failure', async () => Promise.reject({ estado: '0', mensaje: 'caído' })],
-    ])('stays on the search with no biller after %s', async (_case, answer) => {
+    const unavailable = [
+      'Servicio temporalmente no disponible!',
+      'No pudimos cargar la información, inténtalo de nuevo más tarde',
+      'Entendido',
+    ];
+    it.each<[string, () => Promise<unknown>, unknown[]]>([
+      ['an empty reply', async () => ({ estado: '1', data: [] }), []],
+      // What a reply without its list is refused with.
+      [
+        'a reply without its list',
+        async () => Promise.reject({ mensaje: '', data: null }),
+        [unavailable],
+      ],
+      ['a failure', async () => Promise.reject({ estado: '0', mensaje: 'caído' }), [unavailable]],
+    ])('stays on the search with no biller after %s', async (_case, answer, popups) => {
       const { h, bills } = setUp();
       const products = h.products();
       // An earlier biller and its bill must not reach the lookup.
@@ -53,7 +63,7 @@ describe('BillsService', () => {
       expect(products.productId).toBeUndefined();
       expect(products.billData).toBeUndefined();
       expect(h.navigations()).toEqual([]);
-      expect(h.popups()).toEqual([]);
+      expect(h.popups()).toEqual(popups);
     });
   });
 

@@ -140,6 +140,15 @@ export class BillsService {
     } catch (error) {
       this.forgetBiller();
       logger.log('Featured search failed', error instanceof Error ? error.message : '');
+      // The user tapped a tile: a search that failed (or answered without its list) is told.
+      await shown(
+        this._commonService.openMessage(
+          ServiceUnavailableMessages.title,
+          ServiceUnavailableMessages.message,
+          ServiceUnavailableMessages.labelButton,
+        ),
+        'Featured search failure',
+      );
       return undefined;
     }
   }
