@@ -304,7 +304,14 @@ describe('OnboardingFlowService code', () => {
     expect(h.popups()).toEqual([]);
     h.refuse('validateRegistrationOTP', { status: 500 });
     expect(await h.flow.checkCode('111111')).toBe('refused');
-    expect(h.popups()).toEqual([['¡Ups!', '', 'Entendido']]);
+    // Without a message of the server's the popup still says something.
+    expect(h.popups()).toEqual([
+      ['¡Ups!', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido'],
+    ]);
+    // An accepted code answered without its hash is refused the same way: nothing is stored.
+    h.refuse('validateRegistrationOTP', { mensaje: '', data: null });
+    expect(await h.flow.checkCode('111111')).toBe('refused');
+    expect((await h.record())['hashOtp']).toBeFalsy();
     expect((await h.record())['status']).toBe('5');
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { OnboardingStatus } from '../../constants/app-constants';
+import { ServiceUnavailableMessages } from '../../constants/messages';
 import { LoginRoutes, OnboardingRoutes, UserValidationRoutes } from '../../constants/route-paths';
 import type { DeviceInfo } from '../../models/device';
 import type { OnboardingData } from '../../models/onboarding';
@@ -529,9 +530,10 @@ export class OnboardingFlowService {
 
   /** The "¡Ups!" popup with the server's message (empty after a transport failure). */
   private async refusal(failure: unknown, button: string): Promise<void> {
-    await this.common
-      .openMessage(OnboardingTexts.ups, refusalMessage(failure), button)
-      .catch(() => undefined);
+    // A refusal without a message (an answer without its registration id or code hash, a
+    // failed exchange) still says something.
+    const message = refusalMessage(failure).trim() || ServiceUnavailableMessages.message;
+    await this.common.openMessage(OnboardingTexts.ups, message, button).catch(() => undefined);
   }
 
   private basicDataEvent(event: string, details?: string): Promise<void> {
