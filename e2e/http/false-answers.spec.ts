@@ -275,3 +275,69 @@ test.describe('a stored customer that is not a customer record', () => {
     });
   }
 });
+
+test.describe('loan documents answered without documents', () => {
+  const DOCUMENTS = '/v4/util/api/movil/loans/docs/copy';
+  const CODE = '/v4/util/api/movil/loans/otp/request';
+  const answers: Array<[string, FakeReply]> = [
+    ['a success without data', reply.envelope(null, '1', 'Operacion Exitosa')],
+    ['an empty list', reply.envelope([], '1', 'Operacion Exitosa')],
+    ['a record for the list', reply.envelope({ name: 'Pagaré' })],
+  ];
+
+  for (const [name, answer] of answers) {
+    test(`with ${name}: the generic popup, and "Acepto" signs nothing`, async ({ page }) => {
+      const server = await fakeApi(page);
+      server
+        .on('POST', DOCUMENTS, answer)
+        .on(
+          'POST',
+          CODE,
+          reply.envelope({ value: 'f'.repeat(64), date: '2099-01-01T00:00:00.000' }),
+        );
+      await bootLoggedIn(page);
+      await page.evaluate(() => {
+        const loan = window.walletTest!.get<{ creditData: unknown }>('dataFondix');
+        loan.creditData = { preApprovalId: 'pre-1', preApprovalAmount: 877803, billingCycle: null };
+      });
+      await openScreen(page, '/fondix/document-list');
+      await expect.poll(() => server.requestsTo(DOCUMENTS, 'POST').length).toBe(1);
+      await expect(popup(page)).toContainText(UNAVAILABLE_TITLE);
+      await expect(popup(page)).toContainText(UNAVAILABLE_TEXT);
+      await expect(popup(page)).not.toContainText('Operacion Exitosa');
+      await popup(page).getByRole('button', { name: 'Entendido' }).click();
+      await expect(popup(page)).toHaveCount(0);
+
+      await expect(page.locator('.fondix-document-row')).toHaveCount(0);
+      await page.locator('#fondix-documents-accept-check').check();
+      const accept = page.locator('#fondix-documents-accept');
+      await expect(accept).toHaveAttribute('disabled', /.*/);
+      await accept.click({ force: true });
+      await page.waitForTimeout(300);
+      expect(server.requestsTo(CODE)).toHaveLength(0);
+      await expect(page.locator('app-otp')).toHaveCount(0);
+    });
+  }
+
+  test('with its documents on screen, "Acepto" asks for the signing code', async ({ page }) => {
+    const server = await fakeApi(page);
+    server
+      .on(
+        'POST',
+        DOCUMENTS,
+        reply.envelope([{ order: 0, type: 'PROMISSORY_NOTE', name: 'Pagaré', text: 'Pagaré.' }]),
+      )
+      .on('POST', CODE, reply.envelope({ value: 'f'.repeat(64), date: '2099-01-01T00:00:00.000' }));
+    await bootLoggedIn(page);
+    await page.evaluate(() => {
+      const loan = window.walletTest!.get<{ creditData: unknown }>('dataFondix');
+      loan.creditData = { preApprovalId: 'pre-1', preApprovalAmount: 877803, billingCycle: null };
+    });
+    await openScreen(page, '/fondix/document-list');
+    await expect(page.locator('.fondix-document-row')).toHaveText(['Pagaré']);
+    await page.locator('#fondix-documents-accept-check').check();
+    await page.locator('#fondix-documents-accept').click();
+    await expect.poll(() => server.requestsTo(CODE, 'POST').length).toBe(1);
+    await expect(page.locator('app-otp')).toBeVisible();
+  });
+});

@@ -1,5 +1,6 @@
 import type { Injector } from '@angular/core';
 import { CommonService } from '../services/common/common.service';
+import { DataFondixService } from '../services/data-fondix/data-fondix.service';
 import { EventsService } from '../services/events/events.service';
 import { HttpService } from '../services/http/http.service';
 import { KeepDataService } from '../services/keep-data/keep-data.service';
@@ -21,4 +22,5 @@ export function registerHarnessServices(registry: WalletTestRegistry, injector: 
   registry.register('veltoCam', injector.get(VeltoCamService));
   registry.register('keepData', injector.get(KeepDataService));
   registry.register('storage', injector.get(StorageService));
+  registry.register('dataFondix', injector.get(DataFondixService));
 }
