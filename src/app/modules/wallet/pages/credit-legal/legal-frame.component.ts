@@ -29,7 +29,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       </ion-toolbar>
     </ion-header>
     <ion-content class="wallet-content" [scrollEvents]="true" (ionScroll)="scrolled.emit()">
-      <article class="wallet-legal">
+      <!-- While "Acepto" is unusable the document itself takes the focus, so that the keyboard
+        can still scroll it. -->
+      <article class="wallet-legal" [attr.tabindex]="acceptable() ? null : 0">
         <ng-content></ng-content>
         <ion-button
           [id]="'submit-action-' + name()"
