@@ -225,7 +225,7 @@ describe('camera QR purchase', () => {
       );
       const generate = vi
         .spyOn(TestBed.inject(TransactionalOtpService), 'generateOTP')
-        .mockResolvedValue(undefined);
+        .mockResolvedValue(true);
       typeAmount(root, '15000');
       await fixture.whenStable();
       await page.requestCode();
