@@ -164,21 +164,18 @@ test('a plugin payment answer without authorization number shows the fail screen
   await expect(page.locator('app-pago-scan-success')).toHaveCount(0);
 });
 
-test('after a transport failure "Reintentar" warns that the payment may have gone through', async ({
+test('a plugin payment that fails in transport is told as uncertain and leads home', async ({
   page,
 }) => {
   server.on('POST', PAGO_AUTHORIZE, reply.httpError(503, { message: 'Service Unavailable' }));
   await boot(page, { walletSelected: wallet, pagoQRInfo: reading });
   await openScreen(page, '/home/pago-scan');
   await page.locator('#pago-scan-pay').click();
-  await expect(page).toHaveURL(/#\/home\/pago-scan-fail$/);
 
-  await page.locator('#pago-scan-fail-retry').click();
-  const warning = page.locator('app-modal-popup').filter({ hasText: '¿Pagar de nuevo?' });
-  await expect(warning).toContainText('Es posible que tu pago anterior sí se haya realizado.');
-  await expect(page).toHaveURL(/#\/home\/pago-scan-fail$/);
-  await warning.locator('#lbl-submit-modal-popup').click();
-  await expect(page).toHaveURL(/#\/home\/pago-scan$/);
+  const told = page.locator('app-modal-popup').filter({ hasText: 'No recibimos respuesta' });
+  await expect(told).toContainText('Es posible que tu operación sí se haya realizado.');
+  await expect(page).toHaveURL(/#\/home\/main$/);
+  await expect(page.locator('app-pago-scan-fail')).toHaveCount(0);
   expect(server.requestsTo(PAGO_AUTHORIZE, 'POST')).toHaveLength(1);
 });
 

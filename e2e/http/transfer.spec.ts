@@ -175,6 +175,28 @@ test('a double tap on "Enviar" sends one favourite and one deposit', async ({ pa
   expect(server.requestsTo(`${TRANSFERS}/favorites`, 'POST')).toHaveLength(1);
 });
 
+test('a deposit left unanswered past the request limit is told as uncertain, with no retry', async ({
+  page,
+}) => {
+  // The server takes the deposit and never answers.
+  const held: Route[] = [];
+  await page.route(`${FAKE_API_BASE}${DEPOSIT}`, async (route, request) => {
+    if (request.method() === 'OPTIONS') return route.fallback();
+    held.push(route);
+  });
+  await walkToConfirmation(page);
+  await page.clock.install();
+  await page.locator('#submit-transference-confirm').click();
+  await expect.poll(() => held.length).toBe(1);
+  await page.clock.fastForward('00:31');
+
+  const told = page.locator('app-modal-popup').filter({ hasText: 'No recibimos respuesta' });
+  await expect(told).toContainText('Revisa tus movimientos antes de intentarlo otra vez.');
+  await expect(page).toHaveURL(/#\/home\/main$/);
+  await expect(page.locator('app-transference-fail')).toHaveCount(0);
+  expect(held).toHaveLength(1);
+});
+
 test('a session-over answer to the deposit lands on the login screen', async ({ page }) => {
   server.on('POST', DEPOSIT, reply.sessionOver());
   await walkToConfirmation(page);

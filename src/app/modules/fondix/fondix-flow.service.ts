@@ -3,11 +3,13 @@ import { DefaultPopupId } from '../../core/constants/event-names';
 import { GeneralMessages, ServiceUnavailableMessages } from '../../core/constants/messages';
 import { FondixRoutes, WalletRoutes } from '../../core/constants/route-paths';
 import type { FondixAddress } from '../../core/models/api-requests';
+import { UncertainOutcomeService } from '../../core/services/action-guard/uncertain-outcome.service';
 import { CommonService } from '../../core/services/common/common.service';
 import {
   DataFondixService,
   type FondixDocument,
 } from '../../core/services/data-fondix/data-fondix.service';
+import { isUncertain } from '../../core/services/http/api-failure';
 import { HttpService } from '../../core/services/http/http.service';
 import { NavigationService } from '../../core/services/navigation/navigation.service';
 import { CommonAnalyticsParams } from '../../core/services/tag-manager/analytics-params';
@@ -26,13 +28,16 @@ import {
   orderDocuments,
 } from './fondix-rules';
 
-/** How a step of the loan request ended. */
-export type FondixOutcome = 'done' | 'failed' | 'missing' | 'busy';
+/**
+ * How a step of the loan request ended. `uncertain`: the acceptance got no answer, so the loan
+ * may have been granted; the home screen opens with the uncertain-outcome popup.
+ */
+export type FondixOutcome = 'done' | 'failed' | 'missing' | 'busy' | 'uncertain';
 
 /** The three client-data screens, in their order. */
 export type ClientDataStep = 'personal' | 'residential' | 'correspondence';
 
-type Operation = ClientDataStep | 'code' | 'resend' | 'accept';
+type Operation = ClientDataStep;
 
 const Steps: Record<
   ClientDataStep,
@@ -65,7 +70,8 @@ const Steps: Record<
 /**
  * The loan request after the offer: the cycle choice, the three client-data updates, the
  * documents, the signing code and the acceptance, on the state of `DataFondixService`. Each
- * request runs once at a time: a tap while one is on its way is ignored.
+ * client-data update runs once at a time; the code requests and the acceptance run under the
+ * document list's own guards, which hold until that screen has left.
  */
 @Injectable({ providedIn: 'root' })
 export class FondixFlowService {
@@ -76,6 +82,7 @@ export class FondixFlowService {
   private readonly _navigationService = inject(NavigationService);
 
   private readonly running = new Set<Operation>();
+  private readonly _uncertainOutcomeService = inject(UncertainOutcomeService);
 
   get dataFondixService(): DataFondixService {
     return this._dataFondixService;
@@ -190,7 +197,7 @@ export class FondixFlowService {
 
   /** "Acepto": the server sends the signing code. */
   requestCode(): Promise<FondixOutcome> {
-    return this.once('code', async () => {
+    return (async (): Promise<FondixOutcome> => {
       const id = this.preApprovalId();
       if (!id) return 'missing';
       this.event(A.GenerateOTP, CommonAnalyticsParams.Submit, A.Step7);
@@ -208,12 +215,12 @@ export class FondixFlowService {
         await this.failurePopup(message);
         return 'failed';
       }
-    });
+    })();
   }
 
   /** "Reenviar" of the code entry: the same code request again; a failure is told, the entry stays. */
   resendCode(): Promise<FondixOutcome> {
-    return this.once('resend', async () => {
+    return (async (): Promise<FondixOutcome> => {
       const id = this.preApprovalId();
       if (!id) return 'missing';
       try {
@@ -223,7 +230,7 @@ export class FondixFlowService {
         await this.failurePopup(fondixFailureMessage(failure));
         return 'failed';
       }
-    });
+    })();
   }
 
   /**
@@ -232,7 +239,7 @@ export class FondixFlowService {
    * only the navigation is dropped.
    */
   accept(code: string | undefined, stillThere: () => boolean = () => true): Promise<FondixOutcome> {
-    return this.once('accept', async () => {
+    return (async (): Promise<FondixOutcome> => {
       const id = this.preApprovalId();
       if (!id || !code) return 'missing';
       try {
@@ -245,6 +252,10 @@ export class FondixFlowService {
           A.Step8,
           CommonAnalyticsParams.ErrorMessage + message,
         );
+        if (isUncertain(failure)) {
+          await this._uncertainOutcomeService.tell();
+          return 'uncertain';
+        }
         await this.failurePopup(message);
         return 'failed';
       }
@@ -252,7 +263,7 @@ export class FondixFlowService {
       this.event(A.ValidateFondixOTP, CommonAnalyticsParams.Submit, A.Step8);
       if (stillThere()) this._navigationService.navigateTo(FondixRoutes.Success);
       return 'done';
-    });
+    })();
   }
 
   /** "Ver Fondix" on the success screen. */

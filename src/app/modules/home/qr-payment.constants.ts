@@ -85,15 +85,14 @@ export const PagoScanFailLabels = {
 } as const;
 
 /**
- * The warning before a payment is sent again after the last one failed in transport: that one
- * may have reached the server and gone through.
+ * The warning before a camera QR payment is sent again after the last one got no answer: that
+ * one may have reached the server and gone through.
  */
 export const PaymentRetryWarning = {
   title: '¿Pagar de nuevo?',
   text: 'Es posible que tu pago anterior sí se haya realizado. Revisa tus movimientos antes de intentarlo otra vez.',
   button: 'Pagar de nuevo',
   link: 'Volver',
-  /** Popup ids of the camera and the plugin payment. */
+  /** Popup id of the warning. */
   ScanEventId: 'retry-qr-payment',
-  PagoEventId: 'retry-pago-qr-payment',
 } as const;

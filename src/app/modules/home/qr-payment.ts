@@ -18,17 +18,6 @@ export function walletMethod(wallet: UserWallet | null | undefined): string {
   return `[${wallet?.walletId ?? ''}] ${wallet?.walletName ?? ''}`;
 }
 
-/**
- * True when a payment's failure leaves its outcome unknown: the exchange failed without an answer
- * (no connection, a timeout) or with a server fault, so the payment may have gone through.
- * A refusal the server answered is not uncertain.
- */
-export function isUncertainFailure(failure: unknown): boolean {
-  if (!isRecord(failure) || 'estado' in failure) return false;
-  const status = failure['status'];
-  return typeof status === 'number' && (status === 0 || status >= 500);
-}
-
 /** The payment of a camera QR purchase, as the authorisation request takes it. */
 export function qrAuthorizationRequest(
   qr: QrInfo | null | undefined,

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import type { TransferDepositResult } from '../../core/models/transfer';
 import { GeneralMessages, ServiceUnavailableMessages } from '../../core/constants/messages';
 import { CommonService } from '../../core/services/common/common.service';
-import { readFailure, userMessage } from '../../core/services/http/api-failure';
+import { UncertainOutcomeService } from '../../core/services/action-guard/uncertain-outcome.service';
+import { isUncertain, readFailure, userMessage } from '../../core/services/http/api-failure';
 import { HttpService } from '../../core/services/http/http.service';
 import { KeepDataService } from '../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../core/services/navigation/navigation.service';
@@ -19,13 +20,19 @@ import {
   walletLabel,
 } from './transfer-rules';
 
-/** How a confirmation ended. */
-export type DispatchOutcome = 'sent' | 'refused' | 'favoriteRefused' | 'nothingSent';
+/**
+ * How a confirmation ended. `uncertain`: the deposit got no answer, so the money may have gone;
+ * the flow has left for the home screen with the uncertain-outcome popup.
+ */
+export type DispatchOutcome = 'sent' | 'refused' | 'uncertain' | 'favoriteRefused' | 'nothingSent';
 
 /**
  * Sends a confirmed transfer: the favourite first when the user asked to keep the account, then
  * the deposit, under one loading overlay shown before the first request and hidden after the
  * last; then opens the receipt, the fail screen or the beneficiary screen of the generation.
+ * A deposit left without an answer (a time-out, a lost connection, a server fault) may have
+ * been made: it opens no fail screen, whose "Reintentar" leads back to sending the same money,
+ * but tells the user to check the movements and ends the transfer on the home screen.
  */
 @Injectable({ providedIn: 'root' })
 export class TransferDispatchService {
@@ -35,6 +42,7 @@ export class TransferDispatchService {
   private readonly _navigationService = inject(NavigationService);
   private readonly _storageService = inject(StorageService);
   private readonly _tagManagerService = inject(TagManagerService);
+  private readonly _uncertainOutcomeService = inject(UncertainOutcomeService);
 
   async confirm(context: TransferContext): Promise<DispatchOutcome> {
     await this.safely(() => this._commonService.presentLoading());
@@ -122,6 +130,12 @@ export class TransferDispatchService {
         TransferenceAnalytics.ErrorMessage + (failureMensaje(failure) ?? ''),
         context,
       );
+      if (isUncertain(failure)) {
+        // The destination and the amount go, as when the fail screen is left for home.
+        state.clearData();
+        await this._uncertainOutcomeService.tell();
+        return 'uncertain';
+      }
       this._navigationService.navigateTo(routes.fail);
       return 'refused';
     }

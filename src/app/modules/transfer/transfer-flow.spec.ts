@@ -310,6 +310,43 @@ describe('transfer confirmation', () => {
     expect(h.navigations().at(-1)).toEqual(['/home/transference-success']);
   });
 
+  it.each<[string, unknown]>([
+    ['a time-out', { status: 0, statusText: 'Timeout', error: null }],
+    ['a lost connection', { status: 0, statusText: 'Unknown Error', error: null }],
+    ['a server fault', { status: 502, statusText: 'Bad Gateway', error: null }],
+  ])(
+    'a deposit left without an answer (%s) is told as uncertain: no fail screen, the transfer ends at home',
+    async (_case, failure) => {
+      const { h, http, state } = await confirmWorld();
+      state.favoriteState = { ...state.favoriteState!, create: false };
+      http.transferDeposit.mockRejectedValue(failure);
+      const { page } = create(TransferenceConfirmPage);
+      await page.submit();
+      expect(h.navigations()).toEqual([['/home/main']]);
+      expect(h.popups().map((popup) => popup.slice(0, 1).concat(popup.slice(4)))).toEqual([
+        ['No recibimos respuesta', 'uncertain-outcome'],
+      ]);
+      expect([state.transferData, state.transferAmount]).toEqual([undefined, undefined]);
+      expect(h.eventNames()).toContain('getErrorSendTransference');
+      await page.submit();
+      expect(http.transferDeposit).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('after a session that ended mid-deposit the next visit of the confirmation sends', async () => {
+    const { http, state } = await confirmWorld();
+    state.favoriteState = { ...state.favoriteState!, create: false };
+    http.transferDeposit.mockReturnValueOnce(new Promise(() => undefined));
+    const stale = create(TransferenceConfirmPage);
+    void stale.page.submit();
+    await vi.waitFor(() => expect(http.transferDeposit).toHaveBeenCalledTimes(1));
+    stale.fixture.destroy();
+    http.transferDeposit.mockResolvedValue({ estado: '1', data: { numberAuthorization: '1' } });
+    const again = create(TransferenceConfirmPage);
+    await again.page.submit();
+    expect(http.transferDeposit).toHaveBeenCalledTimes(2);
+  });
+
   it('a deposit accepted after the transfer was cancelled opens no receipt', async () => {
     const { h, http, state } = await confirmWorld();
     state.favoriteState = { ...state.favoriteState!, create: false };

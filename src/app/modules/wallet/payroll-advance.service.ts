@@ -5,8 +5,11 @@ import { WalletRoutes } from '../../core/constants/route-paths';
 import type { LoanSignRequest } from '../../core/models/api-requests';
 import type { AdvanceBankData, LoanRequest } from '../../core/models/wallet';
 import { parseCustomer } from '../../core/models/workplace-bank';
+import type { ActionGuard } from '../../core/services/action-guard/action-guard';
+import { UncertainOutcomeService } from '../../core/services/action-guard/uncertain-outcome.service';
 import { CommonService } from '../../core/services/common/common.service';
 import { CreditService } from '../../core/services/credit/credit.service';
+import { isUncertain } from '../../core/services/http/api-failure';
 import { HttpService } from '../../core/services/http/http.service';
 import { NavigationService } from '../../core/services/navigation/navigation.service';
 import { StorageService } from '../../core/services/storage/storage.service';
@@ -25,16 +28,32 @@ import {
   transactionIdHeader,
 } from './wallet-rules';
 
-/** How a step of the advance ended. */
-export type AdvanceOutcome = 'done' | 'failed' | 'busy' | 'restart';
+/**
+ * How a step of the advance ended: `done` (the next screen opens), `failed` (a popup, the user
+ * stays and may try again), `restart` (an earlier step opens), `uncertain` (no answer came: it
+ * may have gone through; the home screen opens with the uncertain-outcome popup), `busy` (the
+ * screen's guard refused a tap while its step was under way or done).
+ */
+export type AdvanceOutcome = 'done' | 'failed' | 'busy' | 'restart' | 'uncertain';
 
-type Operation = 'create' | 'accept' | 'sign' | 'resend';
+/**
+ * Runs a step of the advance under the screen's guard: one request per tap, held until the
+ * screen has left; only a failure that keeps the user on the screen lets them try again.
+ */
+export async function guardedStep(
+  guard: ActionGuard,
+  step: () => Promise<AdvanceOutcome>,
+): Promise<AdvanceOutcome> {
+  const outcome = await guard.run(step, (end) => (end === 'failed' ? 'reopen' : 'hold'));
+  return outcome ?? 'busy';
+}
 
 /**
  * The payroll-advance flow: the kind chosen on its home, the loan request created on the
  * reception screen, accepted on the authorization screen (which sends the signing code) and
- * signed with the code. Each request runs once at a time: a tap while one is on its way is
- * ignored. Provided by the wallet module, beside the area's own `CreditService`.
+ * signed with the code. The screens run each step under their own guard (`guardedStep`), so a
+ * tap while one is on its way, or before the next screen opens, is ignored. Provided by the
+ * wallet module, beside the area's own `CreditService`.
  */
 @Injectable()
 export class PayrollAdvanceService {
@@ -44,8 +63,7 @@ export class PayrollAdvanceService {
   private readonly _commonService = inject(CommonService);
   private readonly _tagManagerService = inject(TagManagerService);
   private readonly _navigationService = inject(NavigationService);
-
-  private readonly running = new Set<Operation>();
+  private readonly _uncertainOutcomeService = inject(UncertainOutcomeService);
 
   get creditService(): CreditService {
     return this._creditService;
@@ -81,7 +99,7 @@ export class PayrollAdvanceService {
 
   /** "Continuar" on the reception screen: creates the loan request for the bank account. */
   createLoan(form: AdvanceBankData): Promise<AdvanceOutcome> {
-    return this.once('create', async () => {
+    return (async (): Promise<AdvanceOutcome> => {
       const missing = this.missingStep();
       const type = this._creditService.typeCredit;
       if (missing || (type !== QuotaTypes.Quota1 && type !== QuotaTypes.Quota3)) {
@@ -131,12 +149,12 @@ export class PayrollAdvanceService {
       } finally {
         await this.loading(false);
       }
-    });
+    })();
   }
 
   /** "Acepto" on the authorization screen: accepts the request, the server sends the code. */
   acceptLoan(): Promise<AdvanceOutcome> {
-    return this.once('accept', async () => {
+    return (async (): Promise<AdvanceOutcome> => {
       const note = this._creditService.promissoryNoteNumber;
       if (note === undefined || note === null || String(note).trim() === '') {
         // The documents name the promissory note: without it they were never whole on screen.
@@ -172,12 +190,12 @@ export class PayrollAdvanceService {
       } finally {
         await this.loading(false);
       }
-    });
+    })();
   }
 
   /** The six digits typed on the signing screen sign the request. */
   signLoan(code: string | undefined): Promise<AdvanceOutcome> {
-    return this.once('sign', async () => {
+    return (async (): Promise<AdvanceOutcome> => {
       await this.loading(true);
       const txValue = amountDetail(this._creditService.creditAmount, A.AmountDetail);
       try {
@@ -207,17 +225,22 @@ export class PayrollAdvanceService {
           '',
           txValue,
         );
+        if (isUncertain(failure)) {
+          // The advance may have been paid out: no new code is to be typed for it here.
+          await this._uncertainOutcomeService.tell();
+          return 'uncertain';
+        }
         await (message ? this.ups(message) : this.unavailable());
         return 'failed';
       } finally {
         await this.loading(false);
       }
-    });
+    })();
   }
 
   /** A new signing code: the request is accepted again. */
   resendCode(): Promise<AdvanceOutcome> {
-    return this.once('resend', async () => {
+    return (async (): Promise<AdvanceOutcome> => {
       await this.loading(true);
       try {
         const id = await this.loanRequestId();
@@ -230,7 +253,7 @@ export class PayrollAdvanceService {
       } finally {
         await this.loading(false);
       }
-    });
+    })();
   }
 
   /** Analytics of the legal screens' "Acepto". */
@@ -255,16 +278,6 @@ export class PayrollAdvanceService {
       '',
       txValue,
     );
-  }
-
-  private async once(operation: Operation, work: () => Promise<AdvanceOutcome>) {
-    if (this.running.has(operation)) return 'busy' as const;
-    this.running.add(operation);
-    try {
-      return await work();
-    } finally {
-      this.running.delete(operation);
-    }
   }
 
   private async loanRequestId(): Promise<string> {

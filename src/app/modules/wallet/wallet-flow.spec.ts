@@ -412,19 +412,6 @@ describe('payroll advance', () => {
     },
   );
 
-  it('a second "Continuar" while the loan request is on its way sends nothing', async () => {
-    const h = await world();
-    const held = gate<unknown>();
-    h.http['createLoan'].mockReturnValue(held.promise);
-    const service = advance();
-    service.creditService.typeCredit = 'quota3';
-    const first = service.createLoan(form);
-    expect(await service.createLoan(form)).toBe('busy');
-    held.resolve(loanReply);
-    expect(await first).toBe('done');
-    expect(h.http['createLoan']).toHaveBeenCalledTimes(1);
-  });
-
   it.each([
     [
       { status: 400, error: { data: { message: 'Cuenta no válida' } } },

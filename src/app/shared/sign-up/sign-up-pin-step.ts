@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Directive, type OnInit, inject, signal } from '@angular/core';
 import type { ErrorDetails } from '../../core/models/ui';
 import type { WorkplaceBank } from '../../core/models/workplace-bank';
+import { injectActionGuard } from '../../core/services/action-guard/action-guard';
 import { CommonService } from '../../core/services/common/common.service';
 import type { SignUpVariant } from '../../core/services/enrollment/enrollment-status';
 import { SignUpFlowService } from '../../core/services/enrollment/sign-up-flow.service';
@@ -24,7 +25,9 @@ export abstract class SignUpPinStep implements OnInit {
   protected abstract readonly variant: SignUpVariant;
 
   readonly errorDetails = signal<ErrorDetails | null>(null);
-  readonly sending = signal(false);
+  private readonly pinGuard = injectActionGuard();
+  /** The PIN is on its way, or set and the next screen opening. */
+  readonly sending = this.pinGuard.closed;
   ready: Promise<void> = Promise.resolve();
 
   get storageService(): StorageService {
@@ -48,15 +51,17 @@ export abstract class SignUpPinStep implements OnInit {
     );
   }
 
-  /** Registers the PIN (nothing while a request goes), then shows the block of a rejection. */
+  /**
+   * Registers the PIN once per visit (nothing while the request goes, nor once it was set and
+   * the login runs), then shows the block of a rejection. A failure shown in a popup lets the
+   * user try again.
+   */
   protected async assign(pin: string, customer: Partial<WorkplaceBank> | null): Promise<void> {
-    if (this.sending()) return;
-    this.sending.set(true);
-    try {
-      await this.signUpFlowService.assignPin(this.variant, pin, customer);
-    } finally {
-      this.sending.set(false);
-    }
+    const outcome = await this.pinGuard.run(
+      () => this.signUpFlowService.assignPin(this.variant, pin, customer),
+      (end) => (end === 'failed' || end === 'stopped' ? 'reopen' : 'hold'),
+    );
+    if (outcome === undefined) return;
     const details = this.commonService.arrayErrorDetails;
     this.errorDetails.set(this.commonService.errorValidation && details ? details : null);
   }

@@ -40,6 +40,4 @@ export class KeepDataService {
   arrayQRInfo?: QrInfo;
   pagoQRInfo?: PagoQrInfo;
   pagoQRError?: string;
-  /** The last plugin QR payment failed in transport: it may have gone through all the same. */
-  pagoQRUncertain?: boolean;
 }

@@ -78,7 +78,7 @@ export class OnboardingCompletionService {
   private readonly sessionStart = inject(SessionStartService);
 
   /** The invite check under way; a second tap starts none. */
-  private inviteCheck?: Promise<void>;
+  private inviteCheck?: Promise<boolean>;
 
   /** The stored records as the outcome pages show them. */
   async view(): Promise<ValidationView> {
@@ -225,9 +225,10 @@ export class OnboardingCompletionService {
 
   /**
    * "Continuar": checks the code, without the overlay; a tap while a check runs starts none.
-   * A known code (or any answer but "CODE_NOT_FOUND") goes on to the first login.
+   * A known code (or any answer but "CODE_NOT_FOUND") goes on to the first login. Resolves with
+   * whether the login opened the next screen.
    */
-  checkInviteCode(code: string, pin: string | undefined): Promise<void> {
+  checkInviteCode(code: string, pin: string | undefined): Promise<boolean> {
     this.inviteCheck ??= this.runInviteCheck(code, pin).finally(
       () => (this.inviteCheck = undefined),
     );
@@ -239,7 +240,7 @@ export class OnboardingCompletionService {
     return this.inviteCheck !== undefined;
   }
 
-  private async runInviteCheck(code: string, pin: string | undefined): Promise<void> {
+  private async runInviteCheck(code: string, pin: string | undefined): Promise<boolean> {
     const record = await this.flow.record();
     let answer: unknown;
     try {
@@ -250,7 +251,7 @@ export class OnboardingCompletionService {
         A.OnboardingStep10ScreenName,
         A.ErrorMessageDetail + refusalMessage(failure),
       );
-      return;
+      return false;
     }
     await this.event(A.ValidateInviteCodeEvent, A.OnboardingStep10ScreenName);
     await this.endStep(OnboardingTags.IsFillingInviteCode);
@@ -260,9 +261,9 @@ export class OnboardingCompletionService {
         OnboardingTexts.inviteNotFound,
         OnboardingTexts.understood,
       );
-      return;
+      return false;
     }
-    await this.firstLogin(pin, 'invite-code');
+    return this.firstLogin(pin, 'invite-code');
   }
 
   // First login

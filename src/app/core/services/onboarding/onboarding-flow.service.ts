@@ -165,8 +165,11 @@ export class OnboardingFlowService {
 
   // Basic data and the status check
 
-  /** "Continuar": keeps the data, asks the server for the registration and follows its state. */
-  async submitBasicData(form: BasicDataForm): Promise<void> {
+  /**
+   * "Continuar": keeps the data, asks the server for the registration and follows its state.
+   * Resolves with whether the next screen opens (false while the user stays on the form).
+   */
+  async submitBasicData(form: BasicDataForm): Promise<boolean> {
     await this.loading();
     const user: OnboardingUser = {
       ...(await this.user()),
@@ -181,10 +184,10 @@ export class OnboardingFlowService {
     // The tags go out with the new data, before the status check writes anything.
     const check = this.checkStatus(user, form);
     await this.push.updateTags();
-    await check;
+    return check;
   }
 
-  private async checkStatus(user: OnboardingUser, form: BasicDataForm): Promise<void> {
+  private async checkStatus(user: OnboardingUser, form: BasicDataForm): Promise<boolean> {
     const customer = (await this.customer()) ?? {};
     const device = await this.device();
     const request = userStatusRequest({ ...form, expDate: asText(user.expDate) }, device, customer);
@@ -198,7 +201,7 @@ export class OnboardingFlowService {
       );
       await this.done();
       await this.refusal(failure, OnboardingTexts.close);
-      return;
+      return false;
     }
     const data = isRecord(answer) && isRecord(answer['data']) ? answer['data'] : null;
     const letter = data ? asText(data['estado_registro']) : '';
@@ -208,7 +211,7 @@ export class OnboardingFlowService {
       await this.saveRecord({ ...record, status: OnboardingStatus.Two });
       this.navigation.navigateTo(OnboardingRoutes.CaptureFrontId);
       await this.done();
-      return;
+      return true;
     }
     const registration = isRecord(data['data']) ? data['data'] : {};
     await this.storage.setStateUserRegister(letter);
@@ -244,8 +247,7 @@ export class OnboardingFlowService {
         await this.saveRecord(record);
         const registering = this.createRegistration(named, device, customer);
         await this.done();
-        await registering;
-        return;
+        return registering;
       }
       case 'existing-account':
         await this.saveUser(named);
@@ -260,7 +262,7 @@ export class OnboardingFlowService {
             OnboardingTexts.existingEventId,
           )
           .catch(() => undefined);
-        return;
+        return false;
       case 'restart':
         await this.saveUser({ ...user, firstName: asText(registration['nombre1']) });
         await this.saveRecord(restartRejectedRecord(record));
@@ -273,6 +275,7 @@ export class OnboardingFlowService {
         break;
     }
     await this.done();
+    return true;
   }
 
   /** A registration under way without a code hash: the server sends a code for it. */
@@ -280,7 +283,7 @@ export class OnboardingFlowService {
     user: OnboardingUser,
     device: Partial<DeviceInfo>,
     customer: Partial<WorkplaceBank>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     let answer: unknown;
     try {
       answer = await this.http.createRegistration(
@@ -294,7 +297,7 @@ export class OnboardingFlowService {
       );
       await this.refusal(failure, OnboardingTexts.close);
       await this.push.updateTags();
-      return;
+      return false;
     }
     await this.push.updateTags();
     const reply = isRecord(answer) ? answer : {};
@@ -306,7 +309,7 @@ export class OnboardingFlowService {
         A.ErrorMessageDetail + (asText(reply['mensaje']) || OnboardingTexts.phoneNotFound),
       );
       this.navigation.navigateTo(OnboardingRoutes.WrongData);
-      return;
+      return true;
     }
     const notice = splitCodeNotice(reply['mensaje']);
     await this.saveRecord({
@@ -319,6 +322,7 @@ export class OnboardingFlowService {
     await this.done();
     this.navigation.navigateTo(OnboardingRoutes.GenerateOtp);
     await this.basicDataEvent(A.GenerateOnboardingOTPEvent);
+    return true;
   }
 
   /** The existing-account popup's link: PIN recovery starts with the id "NONE". */

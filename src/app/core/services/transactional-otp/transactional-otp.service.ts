@@ -139,14 +139,19 @@ export class TransactionalOtpService {
     return true;
   }
 
+  /**
+   * Requests a code for the operation. Resolves with false when the checks refused it (the user
+   * stays and may try again) and with true once a request went out, whatever its outcome: the
+   * code is handed on, or the failure leads back to the current page.
+   */
   async generateOTP(
     transactionType: string,
     merchant: OtpMerchant | null | undefined,
     wallet: UserWallet | null | undefined,
     amount?: OtpAmount,
     installments?: number | null,
-  ): Promise<void> {
-    if (!(await this.checkValidators(amount, wallet))) return;
+  ): Promise<boolean> {
+    if (!(await this.checkValidators(amount, wallet))) return false;
     const name = text(merchant?.['name']);
     try {
       const user = await this._storageService.getUserBasicData();
@@ -207,6 +212,7 @@ export class TransactionalOtpService {
       );
       this._navigationService.navigateTo(currentPage || HomeRoutes.HomeMain);
     }
+    return true;
   }
 
   private async handOn(

@@ -3,6 +3,8 @@ import { GeneralMessages, ServiceUnavailableMessages } from '../../../core/const
 import { ProductsRoutes } from '../../../core/constants/route-paths';
 import type { BillQuery, ProductItem } from '../../../core/models/products';
 import { CommonService } from '../../../core/services/common/common.service';
+import { UncertainOutcomeService } from '../../../core/services/action-guard/uncertain-outcome.service';
+import { isUncertain } from '../../../core/services/http/api-failure';
 import { HttpService } from '../../../core/services/http/http.service';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
 import { ProductsService } from '../../../core/services/products/products.service';
@@ -23,8 +25,11 @@ import { sendEvent } from '../purchase-analytics';
 import { loadingOverlay, shown } from '../purchase-overlay';
 import { failureMessage, purchaseOutcome } from '../recharge-rules';
 
-/** How a bill payment ended for the screen. */
-export type BillPaymentEnd = 'success' | 'fail' | 'stay';
+/**
+ * How a bill payment ended for the screen: a result page, the screen stays, or no answer came and
+ * the home screen opened with the uncertain-outcome popup.
+ */
+export type BillPaymentEnd = 'success' | 'fail' | 'stay' | 'uncertain';
 
 const CommercePrefix = 'commerceSelected: ';
 
@@ -41,7 +46,7 @@ export class BillsService {
   private readonly _navigationService = inject(NavigationService);
   private readonly _tagManagerService = inject(TagManagerService);
   private readonly _productsService = inject(ProductsService);
-  private paying = false;
+  private readonly _uncertainOutcomeService = inject(UncertainOutcomeService);
 
   private event(
     event: string,
@@ -206,78 +211,81 @@ export class BillsService {
     }
   }
 
-  /** Pays the bill held in the flow state with `amountToPayService` and the payment split. */
+  /**
+   * Pays the bill held in the flow state with `amountToPayService` and the payment split. A
+   * payment left without an answer may have gone through: no fail page, the uncertain-outcome
+   * popup instead. The screen's guard keeps a second tap out.
+   */
   async pay(): Promise<BillPaymentEnd> {
     const products = this._productsService;
     const bill = products.billData;
-    if (this.paying || !bill) return 'stay';
-    this.paying = true;
+    if (!bill) return 'stay';
+    const user = await this._storageService.getUserBasicData();
+    const split = currentSplit(products);
+    const amount = Number(products.amountToPayService ?? bill.amount);
+    const body = billPaymentRequest(
+      products.productId ?? '',
+      bill,
+      amount,
+      user?.numberId ?? '',
+      split,
+    );
+    await loadingOverlay(this._commonService, true);
+    let answer: unknown;
+    let failure: unknown;
     try {
-      const user = await this._storageService.getUserBasicData();
-      const split = currentSplit(products);
-      const amount = Number(products.amountToPayService ?? bill.amount);
-      const body = billPaymentRequest(
-        products.productId ?? '',
-        bill,
-        amount,
-        user?.numberId ?? '',
-        split,
-      );
-      await loadingOverlay(this._commonService, true);
-      let answer: unknown;
-      let failure: unknown;
-      try {
-        answer = await this._httpService.payBill(body);
-      } catch (error) {
-        failure = error;
-      }
-      await loadingOverlay(this._commonService, false);
-      const outcome =
-        failure === undefined
-          ? purchaseOutcome(answer, 'id')
-          : { kind: 'fail' as const, message: failureMessage(failure) };
-      const analytics = (event: string, details: string) =>
-        sendEvent(
-          this._tagManagerService,
-          event,
-          A.SubmitAction,
-          A.ServicesCategory,
-          A.ServiceStep3Screen,
-          details,
-          '',
-          A.MarketplacePurchase,
-          paymentMethodDetail(split.paymentMethod1, split.paymentMethod2),
-          '',
-          products.commerceData?.name,
-          amount,
-        );
-      if (outcome.kind === 'success') {
-        const data = (answer as { data?: { createdAt?: unknown } }).data;
-        products.billData = {
-          ...bill,
-          date: typeof data?.createdAt === 'string' ? data.createdAt : undefined,
-          code: outcome.code,
-        };
-        await analytics(A.PayBillEvent, A.BillDetail + bill.reference);
-        this._navigationService.navigateTo(ProductsRoutes.ServicesBillPaySuccess);
-        return 'success';
-      }
-      await analytics(A.ErrorPayBillEvent, A.ErrorDetail + (outcome.message ?? ''));
-      if (outcome.message === PurchaseErrorTexts.InvalidOTPLength) {
-        await shown(
-          this._commonService.presentModal(
-            GeneralMessages.Ups,
-            GeneralMessages.InternalError,
-            GeneralMessages.Close,
-          ),
-          'Internal error',
-        );
-        return 'stay';
-      }
-      this._navigationService.navigateTo(ProductsRoutes.ServicesBillPayFail);
-      return 'fail';
-    } finally {
-      this.paying = false;
+      answer = await this._httpService.payBill(body);
+    } catch (error) {
+      failure = error;
     }
+    await loadingOverlay(this._commonService, false);
+    const outcome =
+      failure === undefined
+        ? purchaseOutcome(answer, 'id')
+        : { kind: 'fail' as const, message: failureMessage(failure) };
+    const analytics = (event: string, details: string) =>
+      sendEvent(
+        this._tagManagerService,
+        event,
+        A.SubmitAction,
+        A.ServicesCategory,
+        A.ServiceStep3Screen,
+        details,
+        '',
+        A.MarketplacePurchase,
+        paymentMethodDetail(split.paymentMethod1, split.paymentMethod2),
+        '',
+        products.commerceData?.name,
+        amount,
+      );
+    if (outcome.kind === 'success') {
+      const data = (answer as { data?: { createdAt?: unknown } }).data;
+      products.billData = {
+        ...bill,
+        date: typeof data?.createdAt === 'string' ? data.createdAt : undefined,
+        code: outcome.code,
+      };
+      await analytics(A.PayBillEvent, A.BillDetail + bill.reference);
+      this._navigationService.navigateTo(ProductsRoutes.ServicesBillPaySuccess);
+      return 'success';
+    }
+    await analytics(A.ErrorPayBillEvent, A.ErrorDetail + (outcome.message ?? ''));
+    if (failure !== undefined && isUncertain(failure)) {
+      await this._uncertainOutcomeService.tell();
+      return 'uncertain';
+    }
+    if (outcome.message === PurchaseErrorTexts.InvalidOTPLength) {
+      await shown(
+        this._commonService.presentModal(
+          GeneralMessages.Ups,
+          GeneralMessages.InternalError,
+          GeneralMessages.Close,
+        ),
+        'Internal error',
+      );
+      return 'stay';
+    }
+    this._navigationService.navigateTo(ProductsRoutes.ServicesBillPayFail);
+    return 'fail';
   }
 }

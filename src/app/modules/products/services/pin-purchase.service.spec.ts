@@ -69,15 +69,4 @@ describe('PinPurchaseService', () => {
     expect(h.common.dismissLoading).toHaveBeenCalledTimes(1);
     expect(h.products().codePin).toBeUndefined();
   });
-
-  it('sends one purchase for two quick taps', async () => {
-    const { h, service } = ready();
-    let answer!: (value: unknown) => void;
-    h.http['buyPIN'].mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const first = service.buy();
-    expect(await service.buy()).toBe('stay');
-    answer({ estado: '1', data: { txPTM: '1' } });
-    await first;
-    expect(h.http['buyPIN']).toHaveBeenCalledTimes(1);
-  });
 });

@@ -2,6 +2,10 @@ import { Component, OnDestroy, OnInit, PendingTasks, inject, signal } from '@ang
 import type { Subscription } from 'rxjs';
 import { FondixRoutes, HomeRoutes } from '../../../../core/constants/route-paths';
 import type { ErrorDetails } from '../../../../core/models/ui';
+import {
+  injectActionGuard,
+  type GuardRelease,
+} from '../../../../core/services/action-guard/action-guard';
 import { CommonService } from '../../../../core/services/common/common.service';
 import type { FondixDocument } from '../../../../core/services/data-fondix/data-fondix.service';
 import { EventsService } from '../../../../core/services/events/events.service';
@@ -10,6 +14,9 @@ import { StorageService } from '../../../../core/services/storage/storage.servic
 import { isRecord } from '../../../../core/utils/values';
 import { FondixFlowService, type FondixOutcome } from '../../fondix-flow.service';
 import { FondixErrorTexts, FondixOtpEvents, FondixOtpId } from '../../fondix.constants';
+
+/** A new code may be asked for again once the last request has ended. */
+const reopen = (): GuardRelease => 'reopen';
 
 /**
  * The loan documents, their acceptance and the signing code. The screen goes from its content
@@ -161,7 +168,11 @@ export class FondixDocumentListPage implements OnInit, OnDestroy {
   readonly errorCreate = signal(false);
   readonly dataError = signal<ErrorDetails | undefined>(undefined);
   /** The code request is on its way: "Acepto" waits for it. */
-  readonly requesting = signal(false);
+  private readonly codeGuard = injectActionGuard();
+  private readonly resendGuard = injectActionGuard();
+  private readonly acceptGuard = injectActionGuard();
+  /** The code request is on its way or answered. */
+  readonly requesting = this.codeGuard.closed;
   pageSubscription?: Subscription;
   private destroyed = false;
 
@@ -205,7 +216,7 @@ export class FondixDocumentListPage implements OnInit, OnDestroy {
       if (event.type === FondixOtpEvents.Validate) {
         this._pendingTasks.run(() => this.createLoan());
       } else if (event.type === FondixOtpEvents.Resend) {
-        this._pendingTasks.run(() => this._flow.resendCode());
+        this._pendingTasks.run(() => this.resendGuard.run(() => this._flow.resendCode(), reopen));
       }
     });
   }
@@ -219,17 +230,16 @@ export class FondixDocumentListPage implements OnInit, OnDestroy {
   }
 
   /**
-   * "Acepto": one code request per tap; taps while it runs are ignored. Nothing is accepted while
+   * "Acepto": one code request per visit; taps while it runs are ignored, and once it was
+   * answered the code entry or the error view takes the button's place. Nothing is accepted while
    * no document is on screen (their answer failed or held none): the user signs only what was shown.
    */
   async acceptDocs(): Promise<FondixOutcome | undefined> {
-    if (!this.state() || this.requesting() || this.listDocuments().length === 0) return undefined;
-    this.requesting.set(true);
-    try {
-      return await this.getOTP();
-    } finally {
-      this.requesting.set(false);
-    }
+    if (!this.state() || this.listDocuments().length === 0) return undefined;
+    return this.codeGuard.run(
+      () => this.getOTP(),
+      (outcome) => (outcome === 'missing' ? 'reopen' : 'hold'),
+    );
   }
 
   async getOTP(): Promise<FondixOutcome> {
@@ -243,8 +253,16 @@ export class FondixDocumentListPage implements OnInit, OnDestroy {
     return outcome;
   }
 
-  /** Six digits in: the processing view, then the acceptance. */
+  /**
+   * Six digits in: the processing view, then the acceptance, once per visit. Whatever its end
+   * (the success screen, the error view, the home screen after no answer) no second code is
+   * taken here.
+   */
   async createLoan(): Promise<FondixOutcome> {
+    return (await this.acceptGuard.run(() => this.acceptLoan())) ?? 'busy';
+  }
+
+  private async acceptLoan(): Promise<FondixOutcome> {
     this.otpState.set(false);
     this.errorCreate.set(false);
     this.loading.set(true);

@@ -2,24 +2,20 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
-import {
-  ModalLabelEvents,
-  PopupEventPrefixes,
-  eventName,
-} from '../../../../core/constants/event-names';
+import { ModalLabelEvents } from '../../../../core/constants/event-names';
 import { CancelPurchaseMessages } from '../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { PagoScanFailLabels, PaymentRetryWarning } from '../../qr-payment.constants';
+import { PagoScanFailLabels } from '../../qr-payment.constants';
 import { logger } from '../../../../core/utils/logger';
 
 /**
- * A plugin QR payment that was not approved. "Reintentar" returns to the payment with the same
- * reading and wallet; after a transport failure it first warns that the payment may have gone
- * through.
+ * A plugin QR payment that was refused or not approved. "Reintentar" returns to the payment with
+ * the same reading and wallet. A payment left without an answer never comes here: it may have
+ * gone through, and the payment screen tells so and leads home instead.
  */
 @Component({
   selector: 'app-pago-scan-fail',
@@ -63,8 +59,6 @@ export class PagoScanFailPage implements OnInit, OnDestroy {
     this.subscription = this.eventsService.getObservable().subscribe((event) => {
       if (event.type === ModalLabelEvents.CancelPurchaseEvent)
         this.navigationService.navigateTo(HomeRoutes.HomeMain);
-      else if (event.type === eventName(PopupEventPrefixes.Label, PaymentRetryWarning.PagoEventId))
-        this.backToPayment();
     });
   }
 
@@ -72,22 +66,8 @@ export class PagoScanFailPage implements OnInit, OnDestroy {
     this.subscription?.unsubscribe();
   }
 
-  async retry(): Promise<void> {
-    if (!this.keepDataService.pagoQRUncertain) {
-      this.backToPayment();
-      return;
-    }
-    try {
-      await this.commonService.openMessage(
-        PaymentRetryWarning.title,
-        PaymentRetryWarning.text,
-        PaymentRetryWarning.button,
-        PaymentRetryWarning.link,
-        PaymentRetryWarning.PagoEventId,
-      );
-    } catch (error) {
-      logger.log('Retry warning not shown', error instanceof Error ? error.message : '');
-    }
+  retry(): void {
+    this.navigationService.navigateTo(HomeRoutes.HomePagoScan);
   }
 
   async cancel(): Promise<void> {
@@ -102,9 +82,5 @@ export class PagoScanFailPage implements OnInit, OnDestroy {
     } catch (error) {
       logger.log('Cancel popup not shown', error instanceof Error ? error.message : '');
     }
-  }
-
-  private backToPayment(): void {
-    this.navigationService.navigateTo(HomeRoutes.HomePagoScan);
   }
 }

@@ -4,12 +4,7 @@ import { EventsService } from '../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { VeltoPagoPluginWeb } from '../../../../core/platform/velto-pago-plugin.web';
 import { HomePageModule } from '../../home.module';
-import {
-  isPagoApproved,
-  isUncertainFailure,
-  pagoQrRequest,
-  pagoReadingParts,
-} from '../../qr-payment';
+import { isPagoApproved, pagoQrRequest, pagoReadingParts } from '../../qr-payment';
 import { homeHarness, homeWallet, trackScreen } from '../../testing/home-harness';
 import { parsePagoReading } from '../purchase/purchase.page';
 import { PagoScanFailPage } from '../pago-scan-fail/pago-scan-fail.page';
@@ -106,16 +101,6 @@ describe('plugin QR payment', () => {
     ])('%j is an approval: %s', (reply, approved) => {
       expect(isPagoApproved(reply)).toBe(approved);
     });
-
-    it.each<[unknown, boolean]>([
-      [{ status: 0, message: 'Http failure', error: null }, true],
-      [{ status: 504, message: 'Gateway Timeout', error: null }, true],
-      [{ status: 400, message: 'Bad Request', error: { data: { message: 'QR vencido' } } }, false],
-      [{ estado: '0', mensaje: 'Rechazada' }, false],
-      [new Error('x'), false],
-    ])('%j leaves the outcome unknown: %s', (failure, uncertain) => {
-      expect(isUncertainFailure(failure)).toBe(uncertain);
-    });
   });
 
   describe('payment screen', () => {
@@ -133,7 +118,7 @@ describe('plugin QR payment', () => {
     });
 
     it('an answer with its authorization number is the success', async () => {
-      const { h, root, keep } = await open(PagoScanInfoPage);
+      const { h, root } = await open(PagoScanInfoPage);
       h.http['validatePagoQRTransaction'].mockResolvedValue({
         authorizationNumber: '123456',
         authorizationDate: 'x',
@@ -158,7 +143,6 @@ describe('plugin QR payment', () => {
         'Droguería Central',
         '12000',
       ]);
-      expect(keep.pagoQRUncertain).toBe(false);
       expect(h.navigations()).toEqual([['/home/pago-scan-success']]);
     });
 
@@ -178,37 +162,60 @@ describe('plugin QR payment', () => {
       expect(h.navigations()).toEqual([['/home/pago-scan-fail']]);
     });
 
-    it.each<[string, unknown, string, boolean, string]>([
+    it.each<[string, unknown, string, string]>([
       [
         'a refusal with a message',
         { estado: '0', mensaje: '', data: { message: 'Saldo insuficiente' } },
         'Saldo insuficiente',
-        false,
         'Error message: Saldo insuficiente',
       ],
       [
         'a refusal without one',
         { estado: '0', mensaje: 'No' },
         'un error no identificado',
-        false,
         'Error message: {"estado":"0","mensaje":"No"}',
       ],
       [
-        'a transport failure',
-        { status: 0, message: 'Http failure', error: null },
+        'a client error in transport',
+        { status: 400, message: 'Bad Request', error: null },
         'un error no identificado',
-        true,
-        'Error message: {"status":0,"message":"Http failure","error":null}',
+        'Error message: {"status":400,"message":"Bad Request","error":null}',
       ],
-    ])('%s leads to the fail screen', async (_case, failure, shown, uncertain, details) => {
+    ])('%s leads to the fail screen', async (_case, failure, shown, details) => {
       const { h, page, keep } = await open(PagoScanInfoPage);
       h.http['validatePagoQRTransaction'].mockRejectedValue(failure);
       await page.pay();
       expect(keep.pagoQRError).toBe(shown);
-      expect(keep.pagoQRUncertain).toBe(uncertain);
       expect(h.eventCall('getErrorValidateQRPurchase')?.[4]).toBe(details);
       expect(h.navigations()).toEqual([['/home/pago-scan-fail']]);
     });
+
+    it.each<[string, unknown]>([
+      ['a time-out', { status: 0, statusText: 'Timeout', message: 'Timeout', error: null }],
+      ['a lost connection', { status: 0, message: 'Http failure', error: null }],
+      ['a server fault', { status: 503, message: 'Service Unavailable', error: null }],
+    ])(
+      'after %s the payment is told as uncertain and no fail screen offers to pay again',
+      async (_case, failure) => {
+        const { h, page, keep } = await open(PagoScanInfoPage);
+        h.http['validatePagoQRTransaction'].mockRejectedValue(failure);
+        await page.pay();
+        expect(h.popups()).toEqual([
+          [
+            'No recibimos respuesta',
+            'Es posible que tu operación sí se haya realizado. Revisa tus movimientos antes de intentarlo otra vez.',
+            'Entendido',
+            '',
+            'uncertain-outcome',
+          ],
+        ]);
+        expect(h.navigations()).toEqual([['/home/main']]);
+        expect(keep.pagoQRError).toBeUndefined();
+        expect(h.eventNames()).toContain('getErrorValidateQRPurchase');
+        await page.pay();
+        expect(h.http['validatePagoQRTransaction']).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('" Pagar " is off while a payment is on its way: a double tap sends one', async () => {
       const { h, root, fixture } = await open(PagoScanInfoPage);
@@ -268,7 +275,7 @@ describe('plugin QR payment', () => {
 
     it('"Reintentar" after a refusal returns to the payment with the same reading and wallet', async () => {
       const { h, root, keep, fixture } = await open(PagoScanFailPage, {
-        keep: { pagoQRError: 'x', pagoQRUncertain: false },
+        keep: { pagoQRError: 'x' },
       });
       (root.querySelector('#pago-scan-fail-retry') as HTMLElement).click();
       await stable();
@@ -277,26 +284,6 @@ describe('plugin QR payment', () => {
       fixture.destroy();
       expect(keep.walletSelected).not.toBeNull();
       expect(keep.pagoQRInfo).toEqual(reading);
-    });
-
-    it('"Reintentar" after a transport failure warns that the payment may have gone through', async () => {
-      const { h, root } = await open(PagoScanFailPage, {
-        keep: { pagoQRError: 'un error no identificado', pagoQRUncertain: true },
-      });
-      (root.querySelector('#pago-scan-fail-retry') as HTMLElement).click();
-      await stable();
-      expect(h.popups()).toEqual([
-        [
-          '¿Pagar de nuevo?',
-          'Es posible que tu pago anterior sí se haya realizado. Revisa tus movimientos antes de intentarlo otra vez.',
-          'Pagar de nuevo',
-          'Volver',
-          'retry-pago-qr-payment',
-        ],
-      ]);
-      expect(h.navigations()).toEqual([]);
-      TestBed.inject(EventsService).publish({ type: 'label-modal-popup-retry-pago-qr-payment' });
-      expect(h.navigations()).toEqual([['/home/pago-scan']]);
     });
 
     it('its cancel popup leads home', async () => {

@@ -1,11 +1,14 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, qrCodeOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { ModalLabelEvents } from '../../../../core/constants/event-names';
 import { CancelPurchaseMessages } from '../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
+import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
+import { UncertainOutcomeService } from '../../../../core/services/action-guard/uncertain-outcome.service';
 import { CommonService } from '../../../../core/services/common/common.service';
+import { isUncertain } from '../../../../core/services/http/api-failure';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { HttpService } from '../../../../core/services/http/http.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
@@ -18,7 +21,6 @@ import {
 } from '../../qr-payment.constants';
 import {
   isPagoApproved,
-  isUncertainFailure,
   pagoFailure,
   pagoQrRequest,
   pagoReadingParts,
@@ -47,7 +49,9 @@ function textForm(value: unknown): string {
 /**
  * The payment of a merchant QR code read by the payment plugin: the reading's merchant and total,
  * then the whole reading to the QR authorisation with the chosen wallet. Approved only when the
- * answer carries an authorization number.
+ * answer carries an authorization number. A payment left without an answer may have gone
+ * through: it opens no fail screen (whose " Reintentar " pays again) but the uncertain-outcome
+ * popup and the home screen.
  */
 @Component({
   selector: 'app-pago-scan-info',
@@ -62,11 +66,13 @@ export class PagoScanInfoPage implements OnInit, OnDestroy {
   private readonly _tagManagerService = inject(TagManagerService);
   private readonly _navigationService = inject(NavigationService);
   private readonly _eventsService = inject(EventsService);
+  private readonly _uncertainOutcomeService = inject(UncertainOutcomeService);
 
   readonly pagoScanInfoLabels = PagoScanInfoLabels;
   readonly money = moneyValue;
 
-  private readonly _paying = signal(false);
+  /** One payment per visit: the screen is left whatever the answer. */
+  private readonly payGuard = injectActionGuard();
   private subscription?: Subscription;
 
   constructor() {
@@ -94,7 +100,7 @@ export class PagoScanInfoPage implements OnInit, OnDestroy {
 
   /** A payment is on its way: " Pagar " waits for its answer. */
   get paying(): boolean {
-    return this._paying();
+    return this.payGuard.closed();
   }
   get commerceName(): string {
     return pagoReadingParts(this.keepDataService.pagoQRInfo).name;
@@ -133,10 +139,12 @@ export class PagoScanInfoPage implements OnInit, OnDestroy {
     );
   }
 
-  /** " Pagar ": one payment at a time; the server decides on the balance. */
+  /** " Pagar ": one payment per visit; the server decides on the balance. */
   async pay(): Promise<void> {
-    if (this.paying) return;
-    this._paying.set(true);
+    await this.payGuard.run(() => this.sendPayment());
+  }
+
+  private async sendPayment(): Promise<void> {
     await this.safely(() => this.commonService.presentLoading());
     const request = pagoQrRequest(
       this.keepDataService.pagoQRInfo,
@@ -147,12 +155,19 @@ export class PagoScanInfoPage implements OnInit, OnDestroy {
       reply = await this.httpService.validatePagoQRTransaction(request);
     } catch (failure) {
       const message = rejectionMessage(failure);
+      if (isUncertain(failure)) {
+        await this.sendEvent(
+          QRPurchaseAnalytics.ErrorValidationQR,
+          QRPurchaseAnalytics.ErrorMessage + textForm(failure),
+        );
+        await this.safely(() => this.commonService.dismissLoading());
+        await this._uncertainOutcomeService.tell();
+        return;
+      }
       this.keepDataService.pagoQRError = message ?? PagoScanFailLabels.noIdentifiedError;
-      this.keepDataService.pagoQRUncertain = isUncertainFailure(failure);
       await this.fail(message ?? textForm(failure));
       return;
     }
-    this.keepDataService.pagoQRUncertain = false;
     if (!isPagoApproved(reply)) {
       // An answer without its authorization number is no approval.
       const { shown, details } = pagoFailure(reply);

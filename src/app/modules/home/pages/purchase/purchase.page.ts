@@ -15,6 +15,7 @@ import {
   CommercesService,
   type LoadedCommerce,
 } from '../../../../core/services/commerces/commerces.service';
+import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
@@ -94,7 +95,7 @@ export class PurchasePage implements OnInit, OnDestroy {
   private readonly _qrToggle = signal(false);
   private readonly _platform = signal<string>(Platforms.ANDROID);
   private subscription?: Subscription;
-  private choosing = false;
+  private readonly choiceGuard = injectActionGuard();
 
   constructor() {
     addIcons({ arrowBack, cartOutline, chevronForward });
@@ -170,19 +171,25 @@ export class PurchasePage implements OnInit, OnDestroy {
     this._navigationService.navigateTo(currentPage || HomeRoutes.HomeMain);
   }
 
+  /**
+   * A merchant row or "other businesses": one choice per visit. The chosen screen opens 150 ms
+   * later and asks for the purchase code on entry, so a second tap meanwhile would open it, and
+   * ask, again. A choice that keeps the user here (an unreadable payment QR) lets them choose
+   * again.
+   */
   async submit(action: PurchaseAction, index?: number): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
-    try {
-      if (action === PurchaseActions.OtherBusinesses) await this.chooseOtherBusinesses();
-      else if (action === PurchaseActions.PurchaseInfo && index !== undefined)
-        await this.chooseCommerce(index);
-    } finally {
-      this.choosing = false;
-    }
+    await this.choiceGuard.run(
+      async () => {
+        if (action === PurchaseActions.OtherBusinesses) return this.chooseOtherBusinesses();
+        if (action === PurchaseActions.PurchaseInfo && index !== undefined)
+          return this.chooseCommerce(index);
+        return false;
+      },
+      (leaving) => (leaving ? 'hold' : 'reopen'),
+    );
   }
 
-  private async chooseOtherBusinesses(): Promise<void> {
+  private async chooseOtherBusinesses(): Promise<boolean> {
     await this._tagManagerService.getParams(
       PurchaseAnalytics.OtherBusinesses,
       PurchaseAnalytics.Option,
@@ -195,11 +202,13 @@ export class PurchasePage implements OnInit, OnDestroy {
       '',
     );
     this._navigationService.navigateTo(HomeRoutes.PurchaseOtherBusinesses);
+    return true;
   }
 
-  private async chooseCommerce(index: number): Promise<void> {
+  /** True when a screen of the purchase opens next. */
+  private async chooseCommerce(index: number): Promise<boolean> {
     const merchant = this._commercesService.commerceList[index];
-    if (!merchant) return;
+    if (!merchant) return false;
     const wallet = this._keepDataService.walletSelected;
     if (merchant['paymentMode'] === PurchaseActions.QRPayment) {
       let reading: Record<string, unknown> | null = null;
@@ -217,13 +226,13 @@ export class PurchasePage implements OnInit, OnDestroy {
             GeneralMessages.Close,
           ),
         );
-        return;
+        return false;
       }
       this._keepDataService.pagoQRInfo = reading;
       this._keepDataService.purchaseCommerceSelected = merchant;
       this._navigationService.navigateTo(HomeRoutes.HomePagoScan);
       await this.sendCommerceEvent(PurchaseActions.QRPayment, merchant);
-      return;
+      return true;
     }
     this._keepDataService.purchaseCommerceSelected = merchant;
     await this.sendCommerceEvent(PurchaseActions.OTPPayment, merchant);
@@ -239,6 +248,7 @@ export class PurchasePage implements OnInit, OnDestroy {
         ? HomeRoutes.PurchaseInstallments
         : HomeRoutes.PurchaseInfo,
     );
+    return true;
   }
 
   private sendCommerceEvent(mode: string, merchant: LoadedCommerce): Promise<void> {

@@ -1,9 +1,12 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, qrCodeOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { PopupEventPrefixes, eventName } from '../../../../core/constants/event-names';
 import { GeneralMessages, ServiceUnavailableMessages } from '../../../../core/constants/messages';
+import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
+import { UncertainOutcomeService } from '../../../../core/services/action-guard/uncertain-outcome.service';
+import { isUncertain } from '../../../../core/services/http/api-failure';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
 import type { QrInfo } from '../../../../core/models/home';
 import type { UserBasicData } from '../../../../core/models/session';
@@ -16,12 +19,7 @@ import { StorageService } from '../../../../core/services/storage/storage.servic
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { PaymentRetryWarning, QRPurchaseAnalytics, ScanLabels } from '../../qr-payment.constants';
 import { moneyValue } from '../../../../core/utils/money';
-import {
-  isApprovedQrState,
-  isUncertainFailure,
-  qrAuthorizationRequest,
-  walletMethod,
-} from '../../qr-payment';
+import { isApprovedQrState, qrAuthorizationRequest, walletMethod } from '../../qr-payment';
 import { logger } from '../../../../core/utils/logger';
 
 function failureMensaje(failure: unknown): string | undefined {
@@ -45,13 +43,15 @@ export class ScanInfoPage implements OnInit, OnDestroy {
   private readonly _tagManagerService = inject(TagManagerService);
   private readonly _navigationService = inject(NavigationService);
   private readonly _eventsService = inject(EventsService);
+  private readonly _uncertainOutcomeService = inject(UncertainOutcomeService);
 
   readonly labels = ScanLabels;
   readonly money = moneyValue;
 
   arrayUserBasicData: Partial<UserBasicData> = {};
-  private readonly _paying = signal(false);
-  /** The last payment failed in transport: the next one is sent only after a warning. */
+  /** One payment at a time; after an approval or a fail state " Pagar " stays off until left. */
+  private readonly payGuard = injectActionGuard();
+  /** The last payment got no answer: the next one is sent only after a warning. */
   private uncertain = false;
   private subscription?: Subscription;
 
@@ -86,7 +86,7 @@ export class ScanInfoPage implements OnInit, OnDestroy {
   }
   /** A payment is on its way: " Pagar " waits for its answer. */
   get paying(): boolean {
-    return this._paying();
+    return this.payGuard.closed();
   }
 
   ngOnInit(): void {
@@ -132,8 +132,18 @@ export class ScanInfoPage implements OnInit, OnDestroy {
   }
 
   private async sendPayment(): Promise<void> {
-    if (this.paying) return;
-    this._paying.set(true);
+    await this.payGuard.run(
+      () => this.authorize(),
+      (answered) => (answered ? 'hold' : 'reopen'),
+    );
+  }
+
+  /**
+   * True when the server answered the payment (the outcome screen opens next); false when it
+   * refused or no answer came, and the user stays here. A payment left without an answer may
+   * have gone through: the uncertain-outcome popup says so, and a new " Pagar " warns first.
+   */
+  private async authorize(): Promise<boolean> {
     await this.safely(() => this.commonService.presentLoading());
     const qr = this.qrInfo;
     let reply: { data?: unknown };
@@ -142,12 +152,17 @@ export class ScanInfoPage implements OnInit, OnDestroy {
         qrAuthorizationRequest(qr, this.arrayUserBasicData.numberId),
       );
     } catch (failure) {
-      this.uncertain = isUncertainFailure(failure);
+      this.uncertain = isUncertain(failure);
       const mensaje = failureMensaje(failure);
       await this.sendEvent(
         QRPurchaseAnalytics.ErrorValidationQR,
         QRPurchaseAnalytics.ErrorMessage + (mensaje ?? ''),
       );
+      if (this.uncertain) {
+        await this.safely(() => this.commonService.dismissLoading());
+        await this._uncertainOutcomeService.tell(null);
+        return false;
+      }
       await this.safely(() =>
         mensaje
           ? this.commonService.openMessage(GeneralMessages.Ups, mensaje, GeneralMessages.Confirm)
@@ -158,8 +173,7 @@ export class ScanInfoPage implements OnInit, OnDestroy {
             ),
       );
       await this.safely(() => this.commonService.dismissLoading());
-      this._paying.set(false);
-      return;
+      return false;
     }
     this.uncertain = false;
     const data = reply?.data;
@@ -176,6 +190,7 @@ export class ScanInfoPage implements OnInit, OnDestroy {
     );
     await this.safely(() => this.commonService.dismissLoading());
     // The screen is left next; " Pagar " stays off so the same code is not paid twice meanwhile.
+    return true;
   }
 
   private async sendEvent(event: string, details: string): Promise<void> {

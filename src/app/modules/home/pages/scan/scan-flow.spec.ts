@@ -225,7 +225,7 @@ describe('camera QR purchase', () => {
       );
       const generate = vi
         .spyOn(TestBed.inject(TransactionalOtpService), 'generateOTP')
-        .mockResolvedValue(undefined);
+        .mockResolvedValue(true);
       typeAmount(root, '15000');
       await fixture.whenStable();
       await page.requestCode();
@@ -368,7 +368,7 @@ describe('camera QR purchase', () => {
       expect(h.http['validateQRTransaction']).toHaveBeenCalledTimes(2);
     });
 
-    it('after a transport failure the next " Pagar " warns first and pays only once confirmed', async () => {
+    it('after a payment left without an answer the next " Pagar " warns first and pays only once confirmed', async () => {
       const { h, page } = await open(ScanInfoPage, { qr: paid });
       h.http['validateQRTransaction'].mockRejectedValueOnce({
         status: 0,
@@ -376,11 +376,15 @@ describe('camera QR purchase', () => {
         error: null,
       });
       await page.pay();
+      // Told as uncertain, not as the service being down.
       expect(h.popups()[0]).toEqual([
-        'Servicio temporalmente no disponible!',
-        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+        'No recibimos respuesta',
+        'Es posible que tu operación sí se haya realizado. Revisa tus movimientos antes de intentarlo otra vez.',
         'Entendido',
+        '',
+        'uncertain-outcome',
       ]);
+      expect(h.navigations()).toEqual([]);
       await page.pay();
       expect(h.http['validateQRTransaction']).toHaveBeenCalledTimes(1);
       expect(h.popups()[1]).toEqual([

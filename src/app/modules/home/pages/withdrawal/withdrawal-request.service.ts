@@ -110,14 +110,16 @@ export class WithdrawalRequestService {
 
   /**
    * The code request on the back end the switch names: the task API under "on", the legacy
-   * request under "off" and "control", nothing for any other answer or none.
+   * request under "off" and "control", nothing for any other answer or none. Resolves with
+   * whether the screen is being left (the instructions open, or the task API's failure leads
+   * back); false while the user stays and may ask again.
    */
-  async requestCode(order: WithdrawalOrder): Promise<void> {
+  async requestCode(order: WithdrawalOrder): Promise<boolean> {
     const treatment = await this.treatment(ToggleNames.OTPServiceToggle);
     if (treatment === ToggleTreatments.On) {
       await this.safely(() => this.common.presentLoading());
       try {
-        await this.transactionalOtp.generateOTP(
+        return await this.transactionalOtp.generateOTP(
           CommerceTransactionTypes.Withdrawal,
           order.place,
           order.wallet,
@@ -127,8 +129,9 @@ export class WithdrawalRequestService {
         await this.safely(() => this.common.dismissLoading());
       }
     } else if (treatment === ToggleTreatments.Off || treatment === ToggleTreatments.Control) {
-      await this.legacyRequest(order);
+      return this.legacyRequest(order);
     }
+    return false;
   }
 
   /**

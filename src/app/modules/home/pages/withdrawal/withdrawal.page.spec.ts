@@ -79,7 +79,7 @@ async function open(options: OpenOptions = {}) {
     commerces.commerceList = places;
   });
   const otp = TestBed.inject(TransactionalOtpService);
-  const generate = vi.spyOn(otp, 'generateOTP').mockResolvedValue(undefined);
+  const generate = vi.spyOn(otp, 'generateOTP').mockResolvedValue(true);
   const screen = trackScreen(WithdrawalPage);
   const fixture = TestBed.createComponent(WithdrawalPage);
   stable = async () => {

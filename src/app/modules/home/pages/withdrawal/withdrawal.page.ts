@@ -14,6 +14,7 @@ import {
 } from '../../../../core/constants/event-names';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
 import type { LoginInfo, UserBasicData } from '../../../../core/models/session';
+import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
 import { CommercesService } from '../../../../core/services/commerces/commerces.service';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
@@ -69,7 +70,7 @@ export class WithdrawalPage implements OnInit, OnDestroy {
   private readonly _paragraph = signal<string | undefined>(undefined);
   private readonly _form = signal<WithdrawalForm>(this.buildForm());
   /** A code request is under way: a second "Retirar" is ignored. */
-  private readonly _submitting = signal(false);
+  private readonly requestGuard = injectActionGuard();
 
   partialWithdrawal = true;
   withdrawalAllowed = true;
@@ -112,7 +113,7 @@ export class WithdrawalPage implements OnInit, OnDestroy {
     return this._form();
   }
   get submitting(): boolean {
-    return this._submitting();
+    return this.requestGuard.closed();
   }
 
   /** The places offered for withdrawal, valued with their index in the merchant list. */
@@ -242,24 +243,29 @@ export class WithdrawalPage implements OnInit, OnDestroy {
     );
   }
 
+  /**
+   * "Retirar": one code request per visit. Once a code is issued the screen leaves 150 ms later;
+   * until then, and after, a tap sends nothing. A refusal that keeps the user here lets them
+   * ask again.
+   */
   async submit(): Promise<void> {
-    if (this.submitting) return;
-    this._submitting.set(true);
-    try {
-      const verdict = withdrawalVerdict(
-        this.partialWithdrawal,
-        this.withdrawalAllowed,
-        this.amountValue,
-      );
-      if (verdict === 'request') await this.getOTPtoggle();
-      else await this._request.explainRefusal(verdict);
-    } finally {
-      this._submitting.set(false);
-    }
+    await this.requestGuard.run(
+      async () => {
+        const verdict = withdrawalVerdict(
+          this.partialWithdrawal,
+          this.withdrawalAllowed,
+          this.amountValue,
+        );
+        if (verdict === 'request') return this.getOTPtoggle();
+        await this._request.explainRefusal(verdict);
+        return false;
+      },
+      (leaving) => (leaving ? 'hold' : 'reopen'),
+    );
   }
 
-  /** The code request, on the back end the code-service switch names. */
-  getOTPtoggle(): Promise<void> {
+  /** The code request, on the back end the code-service switch names; true when leaving. */
+  getOTPtoggle(): Promise<boolean> {
     return this._request.requestCode(this.order());
   }
 

@@ -10,6 +10,7 @@ import {
 } from '../../../../core/constants/event-names';
 import { WelcomeRoutes } from '../../../../core/constants/route-paths';
 import { parseCustomerTerms, type WorkplaceBank } from '../../../../core/models/workplace-bank';
+import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
@@ -45,6 +46,7 @@ export class OnboardingBasicDataPage implements OnInit {
   private readonly _flow = inject(OnboardingFlowService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly validations = inject(FormsValidationsService);
+  private readonly statusGuard = injectActionGuard();
 
   readonly labels = BasicDataLabels;
   readonly phoneLength = PhoneLength;
@@ -190,16 +192,25 @@ export class OnboardingBasicDataPage implements OnInit {
     this.showPicker.set(false);
   }
 
-  submit(): Promise<void> {
-    if (this.basicDataForm.invalid) return Promise.resolve();
+  /**
+   * "Continuar": one status check per visit. A double or triple tap, or one before the next
+   * screen has opened, sends nothing; an answer that keeps the user on the form (a refusal, the
+   * existing-account popup) lets them send again.
+   */
+  async submit(): Promise<void> {
+    if (this.basicDataForm.invalid) return;
     const value = this.basicDataForm.getRawValue();
-    return this.flow.submitBasicData({
-      phone: value.phone,
-      email: value.email,
-      typeId: value.typeId,
-      numberId: value.numberId,
-      expeditionDate: value.expeditionDate,
-    });
+    await this.statusGuard.run(
+      () =>
+        this.flow.submitBasicData({
+          phone: value.phone,
+          email: value.email,
+          typeId: value.typeId,
+          numberId: value.numberId,
+          expeditionDate: value.expeditionDate,
+        }),
+      (leaving) => (leaving ? 'hold' : 'reopen'),
+    );
   }
 
   back(): void {

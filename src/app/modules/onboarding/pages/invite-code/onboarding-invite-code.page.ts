@@ -1,5 +1,6 @@
-import { Component, type OnInit, inject, signal } from '@angular/core';
+import { Component, type OnInit, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
+import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
 import { OnboardingCompletionService } from '../../../../core/services/onboarding/onboarding-completion.service';
 import {
@@ -96,8 +97,9 @@ export class OnboardingInviteCodePage implements OnInit {
       ],
     ],
   });
-  /** A check or the login under way: every button waits for it. */
-  readonly busy = signal(false);
+  private readonly guard = injectActionGuard();
+  /** A check or the login under way, or done and home opening: every button waits for it. */
+  readonly busy = this.guard.closed;
 
   get completion(): OnboardingCompletionService {
     return this._completion;
@@ -134,18 +136,14 @@ export class OnboardingInviteCodePage implements OnInit {
 
   /** "Omitir" and "No, gracias": the first login without a check. */
   login(): Promise<void> {
-    return this.run(async () => {
-      await this.completion.firstLogin(this.onboardingService.pin, 'invite-code');
-    });
+    return this.run(() => this.completion.firstLogin(this.onboardingService.pin, 'invite-code'));
   }
 
-  private async run(work: () => Promise<void>): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
-      await work();
-    } finally {
-      this.busy.set(false);
-    }
+  /**
+   * One check or login per visit: from the tap until the next screen has opened every button
+   * does nothing; one that ends on this screen (a refusal, an unknown code) lets the user go on.
+   */
+  private async run(work: () => Promise<boolean>): Promise<void> {
+    await this.guard.run(work, (leaving) => (leaving ? 'hold' : 'reopen'));
   }
 }

@@ -1,5 +1,6 @@
 import { Component, type OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
+import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
 import { OnboardingCompletionService } from '../../../../core/services/onboarding/onboarding-completion.service';
 import { OnboardingTags } from '../../../../core/services/push-notification/push-tags';
@@ -44,7 +45,9 @@ export class OnboardingSuccessValidationPage implements OnInit {
   );
 
   readonly firstName = signal('');
-  readonly busy = signal(false);
+  private readonly submitGuard = injectActionGuard();
+  /** The PIN or the login is on its way, or done and the next screen opening. */
+  readonly busy = this.submitGuard.closed;
 
   get completion(): OnboardingCompletionService {
     return this._completion;
@@ -68,32 +71,37 @@ export class OnboardingSuccessValidationPage implements OnInit {
     return this.validations.isInvalidInput(this.confirmationForm.controls[name]);
   }
 
-  /** " Ingresar " ("createKeycode"), or the first login ("login") with the PIN set. */
+  /**
+   * " Ingresar " ("createKeycode"), or the first login ("login") with the PIN set. Once per
+   * visit: from the tap until the next screen has opened a tap sends nothing; a failure told in
+   * a popup lets the user try again.
+   */
   async submit(action: 'createKeycode' | 'login'): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
-      if (action === 'login') {
-        await this.completion.firstLogin(this.onboardingService.pin, 'pin');
-        return;
-      }
-      if (this.confirmationForm.invalid) return;
-      // A PIN the server already has is not sent again: only the state query is retried.
-      if (!this.onboardingService.pin) {
-        const { password, confirmPassword } = this.confirmationForm.getRawValue();
-        if (!(await this.completion.createPin(password, confirmPassword))) return;
-        this.onboardingService.pin = password;
-      }
-      await this.getInviteCodeStatus();
-    } finally {
-      this.busy.set(false);
-    }
+    await this.submitGuard.run(
+      () => this.send(action),
+      (leaving) => (leaving ? 'hold' : 'reopen'),
+    );
   }
 
-  async getInviteCodeStatus(): Promise<void> {
+  /** True when the next screen opens. */
+  private async send(action: 'createKeycode' | 'login'): Promise<boolean> {
+    if (action === 'login') return this.completion.firstLogin(this.onboardingService.pin, 'pin');
+    if (this.confirmationForm.invalid) return false;
+    // A PIN the server already has is not sent again: only the state query is retried.
+    if (!this.onboardingService.pin) {
+      const { password, confirmPassword } = this.confirmationForm.getRawValue();
+      if (!(await this.completion.createPin(password, confirmPassword))) return false;
+      this.onboardingService.pin = password;
+    }
+    return this.getInviteCodeStatus();
+  }
+
+  /** True when the next screen opens: the invite page, or home after the first login. */
+  async getInviteCodeStatus(): Promise<boolean> {
     const pin = this.onboardingService.pin;
-    if (!pin) return;
+    if (!pin) return false;
     const next = await this.completion.afterPin(pin);
     if (next === 'login') this.onboardingService.firstLogin = true;
+    return next !== 'failed';
   }
 }

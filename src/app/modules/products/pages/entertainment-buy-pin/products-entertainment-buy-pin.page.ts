@@ -5,6 +5,7 @@ import type { Subscription } from 'rxjs';
 import { PaymentEvents } from '../../../../core/constants/event-names';
 import { ProductsRoutes } from '../../../../core/constants/route-paths';
 import type { PinPlan, ProductItem } from '../../../../core/models/products';
+import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
@@ -43,6 +44,8 @@ export class ProductsEntertainmentBuyPinPage implements OnInit, OnDestroy {
   private readonly _productsService = inject(ProductsService);
   private readonly _formsValidationsService = inject(FormsValidationsService);
   private readonly _pinPurchaseService = inject(PinPurchaseService);
+  /** "Confirmar" sends one purchase per visit, unless the screen stays for another try. */
+  readonly purchaseGuard = injectActionGuard();
 
   readonly labels = PinTexts;
   readonly phoneMaxLength = PinPhoneMaxLength;
@@ -187,7 +190,10 @@ export class ProductsEntertainmentBuyPinPage implements OnInit, OnDestroy {
   }
 
   buyPin(): Promise<unknown> {
-    this.buying = this._pinPurchaseService.buy();
+    this.buying = this.purchaseGuard.run(
+      () => this._pinPurchaseService.buy(),
+      (end) => (end === 'stay' ? 'reopen' : 'hold'),
+    );
     return this.buying;
   }
 

@@ -11,6 +11,7 @@ import type {
   InsurancePlan,
   InsuranceValidity,
 } from '../../../../core/models/products';
+import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
@@ -73,6 +74,8 @@ export class ProductsInsurancesBuyPage implements OnInit, OnDestroy {
   private readonly _productsService = inject(ProductsService);
   private readonly _formsValidationsService = inject(FormsValidationsService);
   private readonly _insurancePurchaseService = inject(InsurancePurchaseService);
+  /** The purchase goes once per visit, unless nothing could be sent. */
+  readonly purchaseGuard = injectActionGuard();
 
   readonly labels = InsuranceTexts;
   readonly pickerLabels = RechargeTexts;
@@ -361,7 +364,10 @@ export class ProductsInsurancesBuyPage implements OnInit, OnDestroy {
   }
 
   payInsurance(): Promise<unknown> {
-    this.buying = this._insurancePurchaseService.buy(this.fullCoverageInsurance);
+    this.buying = this.purchaseGuard.run(
+      () => this._insurancePurchaseService.buy(this.fullCoverageInsurance),
+      (sent) => (sent ? 'hold' : 'reopen'),
+    );
     return this.buying;
   }
 

@@ -145,9 +145,16 @@ describe('ProductsRechargesPage', () => {
       'Error message: Operador no disponible',
     ],
     [
-      'a transport error',
-      async () => Promise.reject({ status: 0, message: 'Time-out' }),
+      'a client error in transport',
+      async () => Promise.reject({ status: 400, message: 'Bad Request' }),
       '/products/recharge/fail',
+      'old',
+      'Error message: Bad Request',
+    ],
+    [
+      'no answer: it may have gone through, so home and no fail page',
+      async () => Promise.reject({ status: 0, message: 'Time-out' }),
+      '/home/main',
       'old',
       'Error message: Time-out',
     ],

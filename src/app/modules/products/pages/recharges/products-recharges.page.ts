@@ -5,9 +5,12 @@ import type { Subscription } from 'rxjs';
 import { PaymentEvents } from '../../../../core/constants/event-names';
 import { ProductsRoutes } from '../../../../core/constants/route-paths';
 import type { ProductItem } from '../../../../core/models/products';
+import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
+import { UncertainOutcomeService } from '../../../../core/services/action-guard/uncertain-outcome.service';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
+import { isUncertain } from '../../../../core/services/http/api-failure';
 import { HttpService } from '../../../../core/services/http/http.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { ProductsService } from '../../../../core/services/products/products.service';
@@ -50,6 +53,7 @@ export class ProductsRechargesPage implements OnInit, OnDestroy {
   private readonly _tagManagerService = inject(TagManagerService);
   private readonly _productsService = inject(ProductsService);
   private readonly _formsValidationsService = inject(FormsValidationsService);
+  private readonly _uncertainOutcomeService = inject(UncertainOutcomeService);
 
   readonly labels = RechargeTexts;
   readonly limits = RechargeLimits;
@@ -59,8 +63,8 @@ export class ProductsRechargesPage implements OnInit, OnDestroy {
   private readonly _operators = signal<ProductItem[]>([]);
   private readonly _total = signal<string>('');
   private readonly _rechargeData = signal<RechargeCheckoutSummary | null>(null);
-  /** A recharge is being sent: further pay events are ignored. */
-  private paying = false;
+  /** One recharge per visit: further pay events are ignored until the screen has left. */
+  readonly rechargeGuard = injectActionGuard();
   private subscription?: Subscription;
   /** The opening of the screen. */
   ready?: Promise<void>;
@@ -184,16 +188,23 @@ export class ProductsRechargesPage implements OnInit, OnDestroy {
     this._navigationService.navigateTo(ProductsRoutes.ProductsHome);
   }
 
-  /** Sends the recharge once; a pay event while one is under way is ignored. */
+  /**
+   * Sends the recharge once; a pay event while one is under way, or after it, is ignored. A
+   * recharge left without an answer may have gone through: no fail page (whose "Reintentar"
+   * leads to paying again) but the uncertain-outcome popup and the home screen.
+   */
   async recharge(): Promise<void> {
-    if (this.paying) return;
-    this.paying = true;
+    await this.rechargeGuard.run(
+      () => this.sendRecharge(),
+      (sent) => (sent ? 'hold' : 'reopen'),
+    );
+  }
+
+  /** False when nothing was sent. */
+  private async sendRecharge(): Promise<boolean> {
     const user = await this._storageService.getUserBasicData();
     const { operatorMobile, phoneNumber, valueToRecharge } = this.mobileRechargeForm.getRawValue();
-    if (this.mobileRechargeForm.invalid || !operatorMobile) {
-      this.paying = false;
-      return;
-    }
+    if (this.mobileRechargeForm.invalid || !operatorMobile) return false;
     const split = currentSplit(this.productsService);
     const body = rechargeRequest(
       { operator: operatorMobile, phoneNumber, amount: valueToRecharge },
@@ -202,10 +213,12 @@ export class ProductsRechargesPage implements OnInit, OnDestroy {
     );
     await this.overlay(true);
     let outcome: PurchaseOutcome;
+    let uncertain = false;
     try {
       outcome = purchaseOutcome(await this._httpService.rechargeMobile(body), 'txPTM');
     } catch (failure) {
       outcome = { kind: 'fail', message: failureMessage(failure) };
+      uncertain = isUncertain(failure);
     }
     await this.overlay(false);
     const analytics = (details: string) =>
@@ -229,8 +242,10 @@ export class ProductsRechargesPage implements OnInit, OnDestroy {
       this._navigationService.navigateTo(ProductsRoutes.RechargesSuccess);
     } else {
       await analytics(A.ErrorDetail + (outcome.message ?? ''));
-      this._navigationService.navigateTo(ProductsRoutes.RechargesFail);
+      if (uncertain) await this._uncertainOutcomeService.tell();
+      else this._navigationService.navigateTo(ProductsRoutes.RechargesFail);
     }
+    return true;
   }
 
   private async overlay(show: boolean): Promise<void> {

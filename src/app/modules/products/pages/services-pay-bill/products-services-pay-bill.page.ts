@@ -5,6 +5,7 @@ import type { Subscription } from 'rxjs';
 import { PaymentEvents } from '../../../../core/constants/event-names';
 import { ProductsRoutes } from '../../../../core/constants/route-paths';
 import type { BillQuery, ProductItem } from '../../../../core/models/products';
+import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
@@ -38,6 +39,8 @@ export class ProductsServicesPayBillPage implements OnInit, OnDestroy {
   private readonly _productsService = inject(ProductsService);
   private readonly _formsValidationsService = inject(FormsValidationsService);
   private readonly _billsService = inject(BillsService);
+  /** The payment goes once per visit, unless the screen stays for another try. */
+  readonly paymentGuard = injectActionGuard();
 
   readonly labels = ServicesTexts;
   readonly payForm = buildPayBillForm(this._formsValidationsService);
@@ -143,7 +146,10 @@ export class ProductsServicesPayBillPage implements OnInit, OnDestroy {
   }
 
   payBill(): Promise<unknown> {
-    this.paying = this._billsService.pay();
+    this.paying = this.paymentGuard.run(
+      () => this._billsService.pay(),
+      (end) => (end === 'stay' ? 'reopen' : 'hold'),
+    );
     return this.paying;
   }
 

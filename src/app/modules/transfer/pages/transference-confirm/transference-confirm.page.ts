@@ -1,10 +1,11 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, warningOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { ModalLabelEvents } from '../../../../core/constants/event-names';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
 import type { TransferData } from '../../../../core/models/transfer';
+import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
 import { capitalizeText } from '../../../../core/services/common/text';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
@@ -35,7 +36,8 @@ export class TransferenceConfirmPage implements OnInit, OnDestroy {
   amountTotal = 0;
   transferData?: TransferData;
 
-  private readonly _sending = signal(false);
+  /** One favourite and one deposit per visit. */
+  private readonly sendGuard = injectActionGuard();
   private subscription?: Subscription;
 
   /** The send under way, for whoever needs to wait for it. */
@@ -50,7 +52,7 @@ export class TransferenceConfirmPage implements OnInit, OnDestroy {
   }
   /** The transfer is being sent: the main button does nothing more. */
   get sending(): boolean {
-    return this._sending();
+    return this.sendGuard.closed();
   }
   get initFavorite(): boolean {
     return this.transferenceService.initFavorite;
@@ -77,13 +79,15 @@ export class TransferenceConfirmPage implements OnInit, OnDestroy {
 
   submit(): Promise<void> {
     if (this.sending) return this.sent ?? Promise.resolve();
-    this._sending.set(true);
-    this.sent = this._transferDispatchService.confirm(this.context).then(
-      (outcome) => {
-        if (outcome === 'nothingSent') this._sending.set(false);
-      },
-      () => this._sending.set(false),
-    );
+    this.sent = this.sendGuard
+      .run(
+        () => this._transferDispatchService.confirm(this.context),
+        (outcome) => (outcome === 'nothingSent' ? 'reopen' : 'hold'),
+      )
+      .then(
+        () => undefined,
+        () => undefined,
+      );
     return this.sent;
   }
 

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import type { AdvanceOutcome } from '../../payroll-advance.service';
+import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
+import { guardedStep, type AdvanceOutcome } from '../../payroll-advance.service';
 import { authorizationBack } from '../../wallet-rules';
 import * as texts from './legal-texts';
 import { LegalScreen } from './legal-screen';
@@ -33,10 +34,11 @@ import { LegalScreen } from './legal-screen';
 })
 export class CreditAuthorizationPage extends LegalScreen {
   readonly texts = texts;
+  private readonly acceptGuard = injectActionGuard();
 
-  /** "Acepto": accepts the loan request, which sends the signing code; once per tap. */
+  /** "Acepto": accepts the loan request, which sends the signing code; once per visit. */
   submit(): Promise<AdvanceOutcome> {
-    return this.advance.acceptLoan();
+    return guardedStep(this.acceptGuard, () => this.advance.acceptLoan());
   }
 
   back(): void {

@@ -1,11 +1,16 @@
 import { Component, OnDestroy, OnInit, PendingTasks, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import { OtpEvents } from '../../../../core/constants/event-names';
+import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { isRecord } from '../../../../core/utils/values';
-import { PayrollAdvanceService, type AdvanceOutcome } from '../../payroll-advance.service';
+import {
+  PayrollAdvanceService,
+  guardedStep,
+  type AdvanceOutcome,
+} from '../../payroll-advance.service';
 import { PayrollAdvanceOtpId } from '../../wallet.constants';
 
 /** The signing code of the advance: six digits sign the request; the link asks for a new code. */
@@ -50,6 +55,8 @@ export class CreditOptConfirmationPage implements OnInit, OnDestroy {
   pageSubscription?: Subscription;
   otpCode?: string;
   private destroyed = false;
+  private readonly signGuard = injectActionGuard();
+  private readonly resendGuard = injectActionGuard();
 
   ngOnInit(): Promise<void> {
     const opening = this.open();
@@ -75,13 +82,23 @@ export class CreditOptConfirmationPage implements OnInit, OnDestroy {
     });
   }
 
-  /** Signs with the typed code; a second code while one is being checked is ignored. */
+  /**
+   * Signs with the typed code; a second code while one is being checked, or once it was
+   * accepted, is ignored. A refused code lets the user type another.
+   */
   submit(): Promise<AdvanceOutcome> {
-    this.otpCode = this._commonService.oneTimePassword;
-    return this._advance.signLoan(this.otpCode);
+    return guardedStep(this.signGuard, () => {
+      this.otpCode = this._commonService.oneTimePassword;
+      return this._advance.signLoan(this.otpCode);
+    });
   }
 
-  resentCode(): Promise<AdvanceOutcome> {
-    return this._advance.resendCode();
+  /** A new code; a second request while one is on its way is ignored, a later one is not. */
+  async resentCode(): Promise<AdvanceOutcome> {
+    const outcome = await this.resendGuard.run(
+      () => this._advance.resendCode(),
+      () => 'reopen',
+    );
+    return outcome ?? 'busy';
   }
 }

@@ -3,13 +3,14 @@ import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/f
 import { IonContent } from '@ionic/angular/ion-content';
 import { ServiceUnavailableMessages } from '../../../../core/constants/messages';
 import type { AdvanceBankData } from '../../../../core/models/wallet';
+import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
 import { HttpService } from '../../../../core/services/http/http.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { logger } from '../../../../core/utils/logger';
 import { isRecord } from '../../../../core/utils/values';
-import { PayrollAdvanceService } from '../../payroll-advance.service';
+import { PayrollAdvanceService, guardedStep } from '../../payroll-advance.service';
 import { AdvanceIdTypes, ScrollDurationMs } from '../../wallet.constants';
 import { receptionBack } from '../../wallet-rules';
 
@@ -54,7 +55,9 @@ export class CreditReceptionPage implements OnInit {
   readonly idTypes = AdvanceIdTypes;
   readonly accountTypes = signal<Choice[]>([]);
   readonly banks = signal<Choice[]>([]);
-  readonly sending = signal(false);
+  private readonly createGuard = injectActionGuard();
+  /** The loan request is on its way, or done and the next screen opening. */
+  readonly sending = this.createGuard.closed;
 
   readonly basicDataForm = new FormGroup({
     accountNumber: text(
@@ -143,15 +146,15 @@ export class CreditReceptionPage implements OnInit {
     void this.content?.scrollToBottom(ScrollDurationMs);
   }
 
-  /** "Continuar": one loan request per tap; the button waits while it is on its way. */
+  /**
+   * "Continuar": one loan request per visit; the button stays off while it is on its way and
+   * until the next screen opens. A refusal shown here lets the user try again.
+   */
   async submit(): Promise<void> {
-    if (this.basicDataForm.invalid || this.sending()) return;
-    this.sending.set(true);
-    try {
-      await this._advance.createLoan(this.basicDataForm.getRawValue() as AdvanceBankData);
-    } finally {
-      this.sending.set(false);
-    }
+    if (this.basicDataForm.invalid) return;
+    await guardedStep(this.createGuard, () =>
+      this._advance.createLoan(this.basicDataForm.getRawValue() as AdvanceBankData),
+    );
   }
 
   back(): void {
