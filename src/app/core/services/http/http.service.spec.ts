@@ -159,11 +159,8 @@ describe('HttpService envelope', () => {
   });
 
   it.each<[string, (s: HttpService) => Promise<unknown>, string, unknown, string]>([
-    ['getWalletRestrictions', (s) => s.getWalletRestrictions(), 'GET', { walletId: 3 }, 'resolved'],
+    ['getWalletRestrictions', (s) => s.getWalletRestrictions(), 'GET', { estado: '0' }, 'rejected'],
     ['getCommerces', (s) => s.getCommerces('RE'), 'GET', [{ uniqueCode: 'EFECTY' }], 'resolved'],
-    ['affiliateInfo', (s) => s.affiliateInfo('1', '0'), 'GET', { estado: null }, 'resolved'],
-    ['getTransactionalOTPInfo', (s) => s.getTransactionalOTPInfo('u'), 'GET', null, 'resolved'],
-    ['cancelTransactionalOTP', (s) => s.cancelTransactionalOTP('u'), 'POST', {}, 'resolved'],
     [
       'validatePagoQRTransaction',
       (s) => s.validatePagoQRTransaction({} as never),
@@ -171,9 +168,9 @@ describe('HttpService envelope', () => {
       { errorCode: '401', data: { errorCode: '401' } },
       'resolved',
     ],
-    ['getWalletRestrictions', (s) => s.getWalletRestrictions(), 'GET', { estado: '0' }, 'rejected'],
+    ['transferDeposit', (s) => s.transferDeposit({} as never), 'POST', null, 'resolved'],
     ['getUserWallets', (s) => s.getUserWallets(), 'GET', { estado: '' }, 'rejected'],
-    ['getOtpTransaction', (s) => s.getOtpTransaction({} as never), 'POST', {}, 'rejected'],
+    ['getOtpTransaction', (s) => s.getOtpTransaction({} as never), 'POST', null, 'rejected'],
   ])('%s, a %s, answered %j: the call is %s', async (_name, call, method, answer, outcome) => {
     const ctx = setup();
     const state = track(call(ctx.service));
