@@ -19,12 +19,8 @@ import {
   FondixSuccessPauseMs,
   type BillingCycle,
 } from './fondix.constants';
-import {
-  clientDataUpdate,
-  cycleChoice,
-  fondixFailureMessage,
-  orderDocuments,
-} from './fondix-rules';
+import { clientDataUpdate, cycleChoice, orderDocuments } from './fondix-rules';
+import { readFailure } from '../../core/services/http/api-failure';
 
 /** How a step of the loan request ended. */
 export type FondixOutcome = 'done' | 'failed' | 'missing' | 'busy';
@@ -150,7 +146,7 @@ export class FondixFlowService {
       try {
         await this._httpService.updateClientDataFondix(update.body, update.preApprovalId);
       } catch (failure) {
-        const message = fondixFailureMessage(failure);
+        const message = readFailure(failure).serverMessage ?? '';
         this.event(
           rules.error,
           CommonAnalyticsParams.Submit,
@@ -177,7 +173,7 @@ export class FondixFlowService {
       });
       return orderDocuments((reply as { data?: unknown } | null)?.data);
     } catch (failure) {
-      await this.failurePopup(fondixFailureMessage(failure));
+      await this.failurePopup(readFailure(failure).serverMessage ?? '');
       return [];
     }
   }
@@ -198,7 +194,7 @@ export class FondixFlowService {
         await this._httpService.getOtpFondix({ preApprovalId: id });
         return 'done';
       } catch (failure) {
-        const message = fondixFailureMessage(failure);
+        const message = readFailure(failure).serverMessage ?? '';
         this.event(
           A.ErrorGenerateOTP,
           CommonAnalyticsParams.Submit,
@@ -220,7 +216,7 @@ export class FondixFlowService {
         await this._httpService.getOtpFondix({ preApprovalId: id });
         return 'done';
       } catch (failure) {
-        await this.failurePopup(fondixFailureMessage(failure));
+        await this.failurePopup(readFailure(failure).serverMessage ?? '');
         return 'failed';
       }
     });
@@ -238,7 +234,7 @@ export class FondixFlowService {
       try {
         await this._httpService.createLoanFondix({ preApprovalId: id, otp: code });
       } catch (failure) {
-        const message = fondixFailureMessage(failure);
+        const message = readFailure(failure).serverMessage ?? '';
         this.event(
           A.ErrorValidateFondixOTP,
           CommonAnalyticsParams.Submit,

@@ -7,7 +7,8 @@ import { formatMoney } from '../../core/utils/money';
 import { parseLocalDateTime, spanishReceiptDate } from './calendar-dates';
 import { BillPayTexts, FeaturedPartners, ServicesTexts } from './products.constants';
 import type { BillCheckoutSummary, BillSuccessSummary, ReceiptRow } from './purchase-summaries';
-import { RechargeLimits, failureMessage } from './recharge-rules';
+import { userMessage } from '../../core/services/http/api-failure';
+import { RechargeLimits } from './recharge-rules';
 
 /** What the bill requests send as their kind and channel. */
 export const BillQueryFields = { QueryType: 'BILLData', Channel: 'ws' } as const;
@@ -152,9 +153,12 @@ export function billQueryRequest(
   };
 }
 
-/** The lookup failure's popup text: the server's message, or the fixed text for a paid coupon. */
+/**
+ * The lookup failure's popup text: the server's message (the generic text when it sent none),
+ * or the fixed text for a coupon that cannot be paid.
+ */
 export function lookupFailureText(failure: unknown): string {
-  const message = failureMessage(failure) ?? '';
+  const message = userMessage(failure);
   return message === BillPayTexts.BillPayM ? BillPayTexts.BillPayRes : message;
 }
 

@@ -9,13 +9,8 @@ import { TagManagerService } from '../../core/services/tag-manager/tag-manager.s
 import { logger } from '../../core/utils/logger';
 import type { TransferContext } from './transfer-generation';
 import { TransferenceAnalytics } from './transfer.constants';
-import {
-  depositRequest,
-  failureMensaje,
-  favoriteErrorOf,
-  favoriteRequest,
-  walletLabel,
-} from './transfer-rules';
+import { depositRequest, favoriteErrorOf, favoriteRequest, walletLabel } from './transfer-rules';
+import { readFailure } from '../../core/services/http/api-failure';
 
 /** How a confirmation ended. */
 export type DispatchOutcome = 'sent' | 'refused' | 'favoriteRefused' | 'nothingSent';
@@ -94,7 +89,7 @@ export class TransferDispatchService {
     } catch (failure) {
       await this.sendEvent(
         TransferenceAnalytics.ErrorSendTransference,
-        TransferenceAnalytics.ErrorMessage + (failureMensaje(failure) ?? ''),
+        TransferenceAnalytics.ErrorMessage + (readFailure(failure).serverMessage ?? ''),
         context,
       );
       this._navigationService.navigateTo(routes.fail);

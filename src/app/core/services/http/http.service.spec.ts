@@ -20,6 +20,7 @@ import { EventsService } from '../events/events.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
+import { readFailure } from './api-failure';
 import { provideWalletHttp } from './provide-wallet-http';
 import { HttpService, SessionOverPopup } from './http.service';
 
@@ -307,7 +308,7 @@ describe('HttpService envelope', () => {
     ).toBe('****');
   });
 
-  it('a request with no answer in 30 s rejects like a lost answer, with the service-unavailable popup and one event', async () => {
+  it('a request with no answer in 30 s rejects as a time-out, with one event and no popup of its own', async () => {
     vi.useFakeTimers();
     try {
       const ctx = setup();
@@ -318,15 +319,10 @@ describe('HttpService envelope', () => {
       await call.done;
       expect(call.settled).toBe('rejected');
       expect(call.value).toMatchObject({ status: 0, error: null });
+      expect(readFailure(call.value).kind).toBe('timeout');
       expect(request.cancelled).toBe(true);
-      expect(ctx.common.openMessage).toHaveBeenCalledTimes(1);
-      expect(ctx.common.openMessage).toHaveBeenCalledWith(
-        'Servicio temporalmente no disponible!',
-        'No pudimos cargar la información, inténtalo de nuevo más tarde',
-        'Entendido',
-        '',
-        'service-unavailable',
-      );
+      // The caller's own failure popup is the only one the user sees.
+      expect(ctx.common.openMessage).not.toHaveBeenCalled();
       expect(ctx.tagManager.getParams).toHaveBeenCalledTimes(1);
       expect(ctx.tagManager.getParams.mock.calls[0]?.[6]).toBe(`POST ${endpoints.getUserStatus}`);
       expect(ctx.navigation.navigateTo).not.toHaveBeenCalled();

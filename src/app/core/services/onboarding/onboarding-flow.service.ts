@@ -11,7 +11,6 @@ import { HttpService } from '../http/http.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { PushNotificationService } from '../push-notification/push-notification.service';
 import { OnboardingTags, PushTagGroups, type OnboardingTag } from '../push-notification/push-tags';
-import { refusalMessage } from '../session-start/session-records';
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
 import { VeltoCamConfigs, VeltoCamService } from '../velto-cam/velto-cam.service';
@@ -32,6 +31,7 @@ import {
   type OnboardingPhotoKind,
 } from './onboarding-records';
 import { OnboardingTexts } from './onboarding-texts';
+import { readFailure, userMessage } from '../http/api-failure';
 
 /** The user record as the sign-up writes it (with the server's birth date and blood group). */
 export type OnboardingUser = Partial<UserBasicData> & { birthDate?: string; RHGroup?: string };
@@ -193,7 +193,7 @@ export class OnboardingFlowService {
     } catch (failure) {
       await this.basicDataEvent(
         A.ErrorValidateOnboardingEvent,
-        A.ErrorMessageDetail + refusalMessage(failure),
+        A.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
       );
       await this.done();
       await this.refusal(failure, OnboardingTexts.close);
@@ -289,7 +289,7 @@ export class OnboardingFlowService {
       await this.done();
       await this.basicDataEvent(
         A.ErrorGenerateOnboardingOTPEvent,
-        A.ErrorMessageDetail + refusalMessage(failure),
+        A.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
       );
       await this.refusal(failure, OnboardingTexts.close);
       await this.push.updateTags();
@@ -403,7 +403,7 @@ export class OnboardingFlowService {
       await this.photoEvent(
         step.failure,
         step.screen,
-        A.ErrorMessageDetail + refusalMessage(failure),
+        A.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
       );
       await this.refusal(failure, OnboardingTexts.understood);
       return false;
@@ -454,7 +454,7 @@ export class OnboardingFlowService {
       answer = await this.http.validateRegistrationOTP(request);
     } catch (failure) {
       await this.done();
-      const message = refusalMessage(failure);
+      const message = readFailure(failure).serverMessage ?? '';
       await this.codeEvent(A.ErrorValidateOTPOnboardingEvent, A.ErrorMessageDetail + message);
       if (message === WrongCodeMessage) return 'wrong-code';
       await this.refusal(failure, OnboardingTexts.understood);
@@ -530,7 +530,7 @@ export class OnboardingFlowService {
   /** The "¡Ups!" popup with the server's message (empty after a transport failure). */
   private async refusal(failure: unknown, button: string): Promise<void> {
     await this.common
-      .openMessage(OnboardingTexts.ups, refusalMessage(failure), button)
+      .openMessage(OnboardingTexts.ups, userMessage(failure), button)
       .catch(() => undefined);
   }
 

@@ -21,7 +21,8 @@ import { paymentMethodDetail } from '../payment-rules';
 import { MarketplaceAnalytics as A, PurchaseErrorTexts } from '../products.constants';
 import { sendEvent } from '../purchase-analytics';
 import { loadingOverlay, shown } from '../purchase-overlay';
-import { failureMessage, purchaseOutcome } from '../recharge-rules';
+import { purchaseOutcome } from '../recharge-rules';
+import { readFailure } from '../../../core/services/http/api-failure';
 
 /** How a bill payment ended for the screen. */
 export type BillPaymentEnd = 'success' | 'fail' | 'stay';
@@ -86,7 +87,7 @@ export class BillsService {
         A.ErrorSearchCommercialPartnerEvent,
         A.SubmitAction,
         A.selectCommercialPartnerStep1Screen,
-        A.ErrorDetail + (failureMessage(failure) ?? ''),
+        A.ErrorDetail + (readFailure(failure).serverMessage ?? ''),
       );
       await shown(
         this._commonService.openMessage(
@@ -182,7 +183,7 @@ export class BillsService {
         A.ErrorSearchBillEvent,
         A.SubmitAction,
         A.ServiceStep2Screen,
-        A.ErrorDetail + (failureMessage(failure) ?? ''),
+        A.ErrorDetail + (readFailure(failure).serverMessage ?? ''),
         biller.name,
       );
       await shown(
@@ -226,7 +227,7 @@ export class BillsService {
       const outcome =
         failure === undefined
           ? purchaseOutcome(answer, 'id')
-          : { kind: 'fail' as const, message: failureMessage(failure) };
+          : { kind: 'fail' as const, message: readFailure(failure).serverMessage };
       const analytics = (event: string, details: string) =>
         sendEvent(
           this._tagManagerService,

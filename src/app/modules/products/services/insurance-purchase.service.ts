@@ -14,7 +14,7 @@ import { paymentMethodDetail } from '../payment-rules';
 import { InsuranceAnalytics, MarketplaceAnalytics as A } from '../products.constants';
 import { sendEvent } from '../purchase-analytics';
 import { loadingOverlay } from '../purchase-overlay';
-import { failureMessage } from '../recharge-rules';
+import { readFailure } from '../../../core/services/http/api-failure';
 
 type Names = (typeof InsuranceAnalytics)[keyof typeof InsuranceAnalytics];
 
@@ -82,7 +82,7 @@ export class InsurancePurchaseService {
         await loadingOverlay(this._commonService, false);
         await this.event(
           InsuranceAnalytics.ErrorBuy,
-          A.ErrorDetail + (failureMessage(failure) ?? ''),
+          A.ErrorDetail + (readFailure(failure).serverMessage ?? ''),
           split,
           validity,
         );

@@ -13,7 +13,8 @@ import { pinRequest } from '../pin-rules';
 import { MarketplaceAnalytics as A, PurchaseErrorTexts } from '../products.constants';
 import { sendEvent } from '../purchase-analytics';
 import { loadingOverlay, shown } from '../purchase-overlay';
-import { failureMessage, purchaseOutcome, type PurchaseOutcome } from '../recharge-rules';
+import { purchaseOutcome, type PurchaseOutcome } from '../recharge-rules';
+import { readFailure } from '../../../core/services/http/api-failure';
 
 /** How a PIN purchase ended for the screen: it left for a result page, or it stays. */
 export type PinPurchaseEnd = 'success' | 'fail' | 'stay';
@@ -59,7 +60,7 @@ export class PinPurchaseService {
       try {
         outcome = purchaseOutcome(await this._httpService.buyPIN(body), 'txPTM');
       } catch (failure) {
-        outcome = { kind: 'fail', message: failureMessage(failure) };
+        outcome = { kind: 'fail', message: readFailure(failure).serverMessage };
       }
       await loadingOverlay(this._commonService, false);
       const analytics = (event: string, details: string) =>

@@ -23,12 +23,7 @@ import {
   walletMethod,
 } from '../../qr-payment';
 import { logger } from '../../../../core/utils/logger';
-
-function failureMensaje(failure: unknown): string | undefined {
-  const mensaje =
-    failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
-  return typeof mensaje === 'string' && mensaje !== '' ? mensaje : undefined;
-}
+import { readFailure } from '../../../../core/services/http/api-failure';
 
 /** Confirmation and payment of a camera QR purchase. */
 @Component({
@@ -143,7 +138,7 @@ export class ScanInfoPage implements OnInit, OnDestroy {
       );
     } catch (failure) {
       this.uncertain = isUncertainFailure(failure);
-      const mensaje = failureMensaje(failure);
+      const mensaje = readFailure(failure).serverMessage;
       await this.sendEvent(
         QRPurchaseAnalytics.ErrorValidationQR,
         QRPurchaseAnalytics.ErrorMessage + (mensaje ?? ''),

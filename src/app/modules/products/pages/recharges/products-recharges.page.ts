@@ -22,12 +22,12 @@ import { sendEvent } from '../../purchase-analytics';
 import {
   RechargeLimits,
   buildRechargeForm,
-  failureMessage,
   preselectedOperator,
   purchaseOutcome,
   rechargeRequest,
   type PurchaseOutcome,
 } from '../../recharge-rules';
+import { readFailure } from '../../../../core/services/http/api-failure';
 
 type Step = 'firstStep' | 'secondStep' | 'thirdStep';
 
@@ -205,7 +205,7 @@ export class ProductsRechargesPage implements OnInit, OnDestroy {
     try {
       outcome = purchaseOutcome(await this._httpService.rechargeMobile(body), 'txPTM');
     } catch (failure) {
-      outcome = { kind: 'fail', message: failureMessage(failure) };
+      outcome = { kind: 'fail', message: readFailure(failure).serverMessage };
     }
     await this.overlay(false);
     const analytics = (details: string) =>
