@@ -117,7 +117,12 @@ describe('bill rules', () => {
     [{ mensaje: 'El cupón ya fue pagado / cancelado' }, 'El cupón ya fue pagado / cancelado'],
     [{ mensaje: `${BillPayTexts.BillPayM} ` }, `${BillPayTexts.BillPayM} `],
     [{ mensaje: 'Referencia no existe' }, 'Referencia no existe'],
-    [{}, ''],
+    // No server message: the generic text, never an empty popup.
+    [{}, 'No pudimos cargar la información, inténtalo de nuevo más tarde'],
+    [
+      { status: 0, message: 'Http failure response for https://api.test/x', error: null },
+      'No pudimos cargar la información, inténtalo de nuevo más tarde',
+    ],
   ])('lookup failure %j shows %j', (failure, text) => {
     expect(lookupFailureText(failure)).toBe(text);
   });

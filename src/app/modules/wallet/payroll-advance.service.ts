@@ -19,11 +19,11 @@ import {
   advanceGap,
   amountDetail,
   loanCreateRequest,
+  loanFailureMessage,
   loanFailureMessageFromText,
   quotaTypeFor,
   transactionIdHeader,
 } from './wallet-rules';
-import { readFailure } from '../../core/services/http/api-failure';
 
 /** How a step of the advance ended. */
 export type AdvanceOutcome = 'done' | 'failed' | 'busy' | 'restart';
@@ -117,7 +117,7 @@ export class PayrollAdvanceService {
         this._creditService.promissoryNoteNumber = loan.promissoryNoteNumber;
         return 'done';
       } catch (failure) {
-        const message = readFailure(failure).serverMessage ?? '';
+        const message = loanFailureMessage(failure);
         this.event(
           A.GetSetBankForAdvanceEvent,
           A.SubmitAction,
@@ -150,7 +150,7 @@ export class PayrollAdvanceService {
         this._navigationService.navigateTo(WalletRoutes.CreditOpt);
         return 'done';
       } catch (failure) {
-        const message = readFailure(failure).serverMessage ?? '';
+        const message = loanFailureMessage(failure);
         this.event(
           A.GetErrorSendAdvanceRequestEvent,
           A.SubmitAction,
@@ -191,7 +191,7 @@ export class PayrollAdvanceService {
         this._navigationService.navigateTo(WalletRoutes.CreditSuccess);
         return 'done';
       } catch (failure) {
-        const message = readFailure(failure).serverMessage ?? '';
+        const message = loanFailureMessage(failure);
         this.event(
           A.GetErrorValidateAdvanceOTPEvent,
           A.SubmitAction,

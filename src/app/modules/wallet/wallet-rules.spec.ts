@@ -9,6 +9,7 @@ import {
   dayHeader,
   groupMovements,
   loanCreateRequest,
+  loanFailureMessage,
   loanFailureMessageFromText,
   movementAmount,
   movementLines,
@@ -348,13 +349,20 @@ describe('loan request', () => {
   });
 });
 
-describe('the loan resend failure message', () => {
+describe('loan failure messages', () => {
   it.each([
-    [{ status: 400, error: { data: '{"message":"Código vencido"}' } }, 'Código vencido'],
-    [{ status: 400, error: { data: { message: 'Cuenta inválida' } } }, ''],
-    [{ status: 0, message: 'timeout', error: null }, ''],
-    [{ status: 500, error: { data: 'not json' } }, ''],
-  ])('%j reads %j from the JSON text of data', (failure, asText) => {
+    [
+      { status: 400, message: 'Http failure', error: { data: { message: 'Cuenta inválida' } } },
+      'Cuenta inválida',
+      '',
+    ],
+    [{ status: 400, error: { data: '{"message":"Código vencido"}' } }, '', 'Código vencido'],
+    // A rejected envelope carries only its `mensaje`: no server message for these screens.
+    [{ estado: '0', mensaje: 'No procede' }, '', ''],
+    [{ status: 0, message: 'timeout', error: null }, '', ''],
+    [{ status: 500, error: { data: 'not json' } }, '', ''],
+  ])('%j reads %j as an object and %j as text', (failure, asObject, asText) => {
+    expect(loanFailureMessage(failure)).toBe(asObject);
     expect(loanFailureMessageFromText(failure)).toBe(asText);
   });
 });

@@ -275,6 +275,13 @@ function nonEmptyText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The server's message of a failed loan call: `message` of the error reply's `data` object. */
+export function loanFailureMessage(failure: unknown): string {
+  const reply = isRecord(failure) ? failure['error'] : undefined;
+  const data = isRecord(reply) ? reply['data'] : undefined;
+  return isRecord(data) ? nonEmptyText(data['message']) : '';
+}
+
 /** The same message when the error reply carries `data` as JSON text (the new-code request). */
 export function loanFailureMessageFromText(failure: unknown): string {
   const reply = isRecord(failure) ? failure['error'] : undefined;

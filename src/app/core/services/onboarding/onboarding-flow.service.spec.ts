@@ -304,7 +304,9 @@ describe('OnboardingFlowService code', () => {
     expect(h.popups()).toEqual([]);
     h.refuse('validateRegistrationOTP', { status: 500 });
     expect(await h.flow.checkCode('111111')).toBe('refused');
-    expect(h.popups()).toEqual([['¡Ups!', '', 'Entendido']]);
+    expect(h.popups()).toEqual([
+      ['¡Ups!', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido'],
+    ]);
     expect((await h.record())['status']).toBe('5');
   });
 });

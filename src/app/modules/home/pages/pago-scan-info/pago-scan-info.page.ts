@@ -26,7 +26,15 @@ import {
 } from '../../qr-payment';
 import { moneyValue } from '../../../../core/utils/money';
 import { logger } from '../../../../core/utils/logger';
-import { readFailure } from '../../../../core/services/http/api-failure';
+
+/** What a rejection of the plugin payment says: its `data.message`, if it carries one. */
+function rejectionMessage(failure: unknown): string | undefined {
+  const data =
+    failure && typeof failure === 'object' ? (failure as { data?: unknown }).data : undefined;
+  const message =
+    data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
 
 function textForm(value: unknown): string {
   try {
@@ -138,7 +146,7 @@ export class PagoScanInfoPage implements OnInit, OnDestroy {
     try {
       reply = await this.httpService.validatePagoQRTransaction(request);
     } catch (failure) {
-      const message = readFailure(failure).serverMessage;
+      const message = rejectionMessage(failure);
       this.keepDataService.pagoQRError = message ?? PagoScanFailLabels.noIdentifiedError;
       this.keepDataService.pagoQRUncertain = isUncertainFailure(failure);
       await this.fail(message ?? textForm(failure));

@@ -149,7 +149,8 @@ describe('ProductsRechargesPage', () => {
       async () => Promise.reject({ status: 0, message: 'Time-out' }),
       '/products/recharge/fail',
       'old',
-      'Error message: Time-out',
+      // The client's own text is not the server's message.
+      'Error message: ',
     ],
   ])('%s', async (_name, answer, route, code, details) => {
     const { h, page } = await open();

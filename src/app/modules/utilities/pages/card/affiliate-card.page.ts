@@ -162,7 +162,9 @@ export class AffiliateCardPage implements OnInit, OnDestroy {
     } catch (failure) {
       await this.commonService.dismissLoading();
       await this.sendEvent(BiometricAnalyticsParams.GetErrorAffiliateCardResponseEvent);
-      const message = readFailure(failure).serverMessage;
+      // The card service sends its text only in the body of a failed exchange.
+      const read = readFailure(failure);
+      const message = read.kind === 'refused' ? undefined : read.serverMessage;
       if (message) {
         await this.commonService.openMessage(
           CommonsLabels.uspLabel,
