@@ -39,10 +39,13 @@ const stored: Record<string, unknown> = {
   storage_current_page: '/home/main',
 };
 
+/** The enrollment service answers its status and photo requests without `estado`. */
 const record = (enrollmentStatus: string) =>
-  reply.raw({
-    estado: '1',
-    data: { enrollmentUuid: UUID, enrollmentStatus, enrollmentType: '', rejectMessage: '' },
+  reply.withoutEstado({
+    enrollmentUuid: UUID,
+    enrollmentStatus,
+    enrollmentType: '',
+    rejectMessage: '',
   });
 
 /** The camera dialog of the browser build finds no camera and takes a file instead. */
@@ -55,7 +58,7 @@ async function giveCameraFile(page: Page): Promise<void> {
 const storedRecord = (page: Page, key: string) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
 
-test('the identity check under manual review lands on home once the service answers ACTIVE', async ({
+test('the identity check under manual review lands on home once the status, sent without estado, says ACTIVE', async ({
   page,
 }) => {
   let status = 'FRONT_UPLOAD_MANUAL_OK';

@@ -146,6 +146,15 @@ test('a refused deposit opens the fail screen; "Reintentar" keeps what was enter
   });
 });
 
+test('a deposit answered without estado is accepted: the receipt opens', async ({ page }) => {
+  server.on('POST', DEPOSIT, reply.withoutEstado({ numberAuthorization: '5117' }));
+  await walkToConfirmation(page);
+  await page.locator('#submit-transference-confirm').click();
+  await expect(page).toHaveURL(/#\/home\/transference-success$/);
+  await expect(page.locator('app-modal-popup')).toHaveCount(0);
+  expect(server.requestsTo(DEPOSIT, 'POST')).toHaveLength(1);
+});
+
 test('a double tap on "Enviar" sends one favourite and one deposit', async ({ page }) => {
   const held: Route[] = [];
   await page.route(`${FAKE_API_BASE}${DEPOSIT}`, async (route, request) => {

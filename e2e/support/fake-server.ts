@@ -44,6 +44,13 @@ export const reply = {
   httpError(status: number, body: unknown = { message: 'Internal Server Error' }): FakeReply {
     return { status, body };
   },
+  /**
+   * A success without `estado`: the enrollment service's answers, and those that a transfer
+   * deposit may get, carry their `data` alone.
+   */
+  withoutEstado(data: unknown = null): FakeReply {
+    return { status: 200, body: { data } };
+  },
   /** A newer service's own record, without envelope. */
   raw(body: unknown, status = 200): FakeReply {
     return { status, body };

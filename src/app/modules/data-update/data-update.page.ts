@@ -30,6 +30,7 @@ import {
   type CheckUpdateField,
 } from './data-update.constants';
 import { isRecord } from '../../core/utils/values';
+import { readFailure } from '../../core/services/http/api-failure';
 
 /** The values a save sends; these, not the controls, go out. */
 export interface PendingUserData {
@@ -263,7 +264,7 @@ export class DataUpdatePage implements OnInit, OnDestroy {
   }
 
   private async showFailure(failure: unknown): Promise<void> {
-    const message = failureMessage(failure);
+    const message = readFailure(failure).serverMessage;
     await this.tagManagerService.getParams(
       AccountAnalyticsParams.GetErrorUpdateUserInfoEvent,
       AccountAnalyticsParams.SubmitAction,
@@ -281,12 +282,6 @@ export class DataUpdatePage implements OnInit, OnDestroy {
       );
     }
   }
-}
-
-/** The server's `mensaje` of a business failure, when it carries one. */
-function failureMessage(failure: unknown): string | undefined {
-  const message = isRecord(failure) ? (failure as { mensaje?: unknown }).mensaje : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 function text(value: unknown): string {

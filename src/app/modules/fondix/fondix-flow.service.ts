@@ -21,12 +21,8 @@ import {
   FondixSuccessPauseMs,
   type BillingCycle,
 } from './fondix.constants';
-import {
-  clientDataUpdate,
-  cycleChoice,
-  fondixFailureMessage,
-  orderDocuments,
-} from './fondix-rules';
+import { clientDataUpdate, cycleChoice, orderDocuments } from './fondix-rules';
+import { readFailure } from '../../core/services/http/api-failure';
 
 /**
  * How a step of the loan request ended. `uncertain`: the acceptance got no answer, so the loan
@@ -157,7 +153,7 @@ export class FondixFlowService {
       try {
         await this._httpService.updateClientDataFondix(update.body, update.preApprovalId);
       } catch (failure) {
-        const message = fondixFailureMessage(failure);
+        const message = readFailure(failure).serverMessage ?? '';
         this.event(
           rules.error,
           CommonAnalyticsParams.Submit,
@@ -184,7 +180,7 @@ export class FondixFlowService {
       });
       return orderDocuments((reply as { data?: unknown } | null)?.data);
     } catch (failure) {
-      await this.failurePopup(fondixFailureMessage(failure));
+      await this.failurePopup(readFailure(failure).serverMessage ?? '');
       return [];
     }
   }
@@ -205,7 +201,7 @@ export class FondixFlowService {
         await this._httpService.getOtpFondix({ preApprovalId: id });
         return 'done';
       } catch (failure) {
-        const message = fondixFailureMessage(failure);
+        const message = readFailure(failure).serverMessage ?? '';
         this.event(
           A.ErrorGenerateOTP,
           CommonAnalyticsParams.Submit,
@@ -227,7 +223,7 @@ export class FondixFlowService {
         await this._httpService.getOtpFondix({ preApprovalId: id });
         return 'done';
       } catch (failure) {
-        await this.failurePopup(fondixFailureMessage(failure));
+        await this.failurePopup(readFailure(failure).serverMessage ?? '');
         return 'failed';
       }
     })();
@@ -245,7 +241,7 @@ export class FondixFlowService {
       try {
         await this._httpService.createLoanFondix({ preApprovalId: id, otp: code });
       } catch (failure) {
-        const message = fondixFailureMessage(failure);
+        const message = readFailure(failure).serverMessage ?? '';
         this.event(
           A.ErrorValidateFondixOTP,
           CommonAnalyticsParams.Submit,

@@ -4,7 +4,6 @@ import {
   cycleChoice,
   cycleTone,
   expeditionDateText,
-  fondixFailureMessage,
   orderDocuments,
   paymentDays,
   type FondixStatePart,
@@ -110,22 +109,6 @@ describe('clientDataUpdate', () => {
     ['no personal data', { personalData: undefined }, 'personalData'],
   ])('sends nothing with %s', (_case, change, missing) => {
     expect(clientDataUpdate({ ...fullState(), ...change })).toEqual({ ready: false, missing });
-  });
-});
-
-describe('fondixFailureMessage', () => {
-  it.each<[string, unknown, string]>([
-    ['a refused envelope', { estado: '0', mensaje: 'Cupo vencido', data: null }, 'Cupo vencido'],
-    [
-      'the body of a failed exchange',
-      { status: 400, error: { mensaje: 'No válido' } },
-      'No válido',
-    ],
-    ['a transport failure', { status: 0, message: 'Http failure', error: {} }, ''],
-    ['a blank message', { estado: '0', mensaje: '  ' }, ''],
-    ['nothing at all', undefined, ''],
-  ])('%s', (_case, failure, message) => {
-    expect(fondixFailureMessage(failure)).toBe(message);
   });
 });
 

@@ -87,19 +87,6 @@ export function clientDataUpdate(
   };
 }
 
-/**
- * The server's message of a failed loan call: `mensaje` of a refused envelope, or of the body of
- * a failed exchange; empty when the server sent none (a transport failure).
- */
-export function fondixFailureMessage(failure: unknown): string {
-  if (!isRecord(failure)) return '';
-  const own = failure['mensaje'];
-  if (typeof own === 'string' && own.trim() !== '') return own;
-  const body = failure['error'];
-  const mensaje = isRecord(body) ? body['mensaje'] : undefined;
-  return typeof mensaje === 'string' && mensaje.trim() !== '' ? mensaje : '';
-}
-
 const EIGHT_DIGITS = /^(\d{4})(\d{2})(\d{2})$/;
 const DASHED = /^(\d{4})-(\d{2})-(\d{2})/;
 

@@ -39,6 +39,7 @@ import {
   type HelpSupportStep,
 } from './help-support.constants';
 import { isRecord } from '../../core/utils/values';
+import { readFailure } from '../../core/services/http/api-failure';
 
 /** Where leaving the first step goes, by the stored sign-up status; other statuses have their own rule. */
 export const HelpExitRoutes: Readonly<Record<string, string>> = {
@@ -314,7 +315,7 @@ export class HelpSupportPage implements OnInit {
         HelpSupportAnalyticsParams.HelpSupportStep1FAQScreen,
       );
     } catch (failure) {
-      const message = failureMessage(failure);
+      const message = readFailure(failure).serverMessage;
       if (message) {
         await this.commonService.openMessage(GeneralMessages.Ups, message, GeneralMessages.Confirm);
       } else {
@@ -360,11 +361,6 @@ export class HelpSupportPage implements OnInit {
       HelpSupportAnalyticsParams.SectionSelectedDetail + detail,
     );
   }
-}
-
-function failureMessage(failure: unknown): string | undefined {
-  const message = isRecord(failure) ? failure['mensaje'] : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 function text(value: unknown): string {

@@ -121,6 +121,12 @@ describe('bill rules', () => {
     [{}, ServiceUnavailableMessages.message],
     // A bill without its amount is refused with no message of the server's own.
     [{ mensaje: '', data: null }, ServiceUnavailableMessages.message],
+    // No server message: the generic text, never an empty popup.
+    [{}, 'No pudimos cargar la información, inténtalo de nuevo más tarde'],
+    [
+      { status: 0, message: 'Http failure response for https://api.test/x', error: null },
+      'No pudimos cargar la información, inténtalo de nuevo más tarde',
+    ],
   ])('lookup failure %j shows %j', (failure, text) => {
     expect(lookupFailureText(failure)).toBe(text);
   });

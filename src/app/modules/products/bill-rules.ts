@@ -3,12 +3,12 @@ import type { BillPaymentRequest, BillQueryRequest } from '../../core/models/api
 import type { BillQuery, PaymentSplit, ProductItem } from '../../core/models/products';
 import type { FormsValidationsService } from '../../core/services/forms-validations/forms-validations.service';
 import { NoPocketWalletId } from '../../core/services/products/products.service';
-import { ServiceUnavailableMessages } from '../../core/constants/messages';
 import { formatMoney } from '../../core/utils/money';
 import { parseLocalDateTime, spanishReceiptDate } from './calendar-dates';
 import { BillPayTexts, FeaturedPartners, ServicesTexts } from './products.constants';
 import type { BillCheckoutSummary, BillSuccessSummary, ReceiptRow } from './purchase-summaries';
-import { RechargeLimits, failureMessage } from './recharge-rules';
+import { userMessage } from '../../core/services/http/api-failure';
+import { RechargeLimits } from './recharge-rules';
 
 /** What the bill requests send as their kind and channel. */
 export const BillQueryFields = { QueryType: 'BILLData', Channel: 'ws' } as const;
@@ -153,12 +153,13 @@ export function billQueryRequest(
   };
 }
 
-/** The lookup failure's popup text: the server's message, or the fixed text for a paid coupon. */
+/**
+ * The lookup failure's popup text: the server's message (the generic text when it sent none),
+ * or the fixed text for a coupon that cannot be paid.
+ */
 export function lookupFailureText(failure: unknown): string {
-  const message = failureMessage(failure) ?? '';
-  if (message === BillPayTexts.BillPayM) return BillPayTexts.BillPayRes;
-  // A failure without a message (a bill without its amount, a failed exchange) is still told.
-  return message.trim() === '' ? ServiceUnavailableMessages.message : message;
+  const message = userMessage(failure);
+  return message === BillPayTexts.BillPayM ? BillPayTexts.BillPayRes : message;
 }
 
 /** The bill lets the user type the amount: true, 1, "1" and "true" count. */

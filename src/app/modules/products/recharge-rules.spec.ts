@@ -1,7 +1,6 @@
 import { FormsValidationsService } from '../../core/services/forms-validations/forms-validations.service';
 import {
   buildRechargeForm,
-  failureMessage,
   preselectedOperator,
   purchaseOutcome,
   rechargeRequest,
@@ -131,13 +130,5 @@ describe('what a recharge answer means', () => {
     ['nothing at all', undefined, { kind: 'fail', message: undefined }],
   ])('%s', (_name, answer, outcome) => {
     expect(purchaseOutcome(answer, 'txPTM')).toEqual(outcome);
-  });
-
-  it.each([
-    ['a business error', { estado: '0', mensaje: 'Saldo insuficiente' }, 'Saldo insuficiente'],
-    ['a transport error', { status: 0, message: 'Time-out' }, 'Time-out'],
-    ['something else', 'boom', undefined],
-  ])('the message of %s', (_name, failure, message) => {
-    expect(failureMessage(failure)).toBe(message);
   });
 });

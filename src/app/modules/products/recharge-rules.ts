@@ -4,6 +4,7 @@ import type { RechargeRequest } from '../../core/models/api-requests';
 import type { PaymentSplit, ProductItem } from '../../core/models/products';
 import type { FormsValidationsService } from '../../core/services/forms-validations/forms-validations.service';
 import { NoPocketWalletId } from '../../core/services/products/products.service';
+import { readFailure } from '../../core/services/http/api-failure';
 
 /** The bounds and lengths of the recharge form. */
 export const RechargeLimits = {
@@ -104,13 +105,5 @@ export function purchaseOutcome(answer: unknown, codeField: string): PurchaseOut
       code: typeof code === 'string' || typeof code === 'number' ? String(code) : undefined,
     };
   }
-  return { kind: 'fail', message: failureMessage(answer) };
-}
-
-/** The server's `mensaje` of a refused purchase, or the transport error's `message`. */
-export function failureMessage(failure: unknown): string | undefined {
-  const mensaje = field(failure, 'mensaje');
-  if (typeof mensaje === 'string') return mensaje;
-  const message = field(failure, 'message');
-  return typeof message === 'string' ? message : undefined;
+  return { kind: 'fail', message: readFailure(answer).serverMessage };
 }

@@ -12,13 +12,7 @@ import { TagManagerService } from '../../core/services/tag-manager/tag-manager.s
 import { logger } from '../../core/utils/logger';
 import type { TransferContext } from './transfer-generation';
 import { TransferenceAnalytics } from './transfer.constants';
-import {
-  depositRequest,
-  failureMensaje,
-  favoriteErrorOf,
-  favoriteRequest,
-  walletLabel,
-} from './transfer-rules';
+import { depositRequest, favoriteErrorOf, favoriteRequest, walletLabel } from './transfer-rules';
 
 /**
  * How a confirmation ended. `uncertain`: the deposit got no answer, so the money may have gone;
@@ -127,7 +121,7 @@ export class TransferDispatchService {
     } catch (failure) {
       await this.sendEvent(
         TransferenceAnalytics.ErrorSendTransference,
-        TransferenceAnalytics.ErrorMessage + (failureMensaje(failure) ?? ''),
+        TransferenceAnalytics.ErrorMessage + (readFailure(failure).serverMessage ?? ''),
         context,
       );
       if (isUncertain(failure)) {

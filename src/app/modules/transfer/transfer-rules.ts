@@ -282,10 +282,3 @@ export function favoriteErrorOf(failure: unknown): ErrorFavorite | undefined {
   }
   return undefined;
 }
-
-/** The server's `mensaje` of a refusal, when it gave one. */
-export function failureMensaje(failure: unknown): string | undefined {
-  const mensaje =
-    failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
-  return typeof mensaje === 'string' && mensaje !== '' ? mensaje : undefined;
-}

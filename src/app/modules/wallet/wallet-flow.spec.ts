@@ -161,11 +161,16 @@ describe('wallet home', () => {
   it('on a failed restrictions request still loads the cards, and its popup leads home', async () => {
     const h = await world();
     serve(h, pockets(['07', 7]));
-    h.http['getWalletRestrictions'].mockRejectedValue({ message: 'Sin restricciones' });
+    // The client's own text names the API address: the user reads the generic text instead.
+    h.http['getWalletRestrictions'].mockRejectedValue({
+      status: 0,
+      message: 'Http failure response for https://api.test/v1/entity/wallets/restrictions',
+      error: null,
+    });
     const { page, fixture } = await open(BenefitPage);
     expect(h.popups()).toContainEqual([
       '¡Ups!',
-      'Sin restricciones',
+      'No pudimos cargar la información, inténtalo de nuevo más tarde',
       'Cerrar',
       '',
       'error-wallet-restrictions',

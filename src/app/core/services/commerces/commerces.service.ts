@@ -8,8 +8,8 @@ import { HttpService } from '../http/http.service';
 import { StorageService } from '../storage/storage.service';
 import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
 import { TogglesService } from '../toggles/toggles.service';
-import { failureMensaje } from '../transactional-otp/transactional-otp.service';
 import { logger } from '../../utils/logger';
+import { userMessage } from '../http/api-failure';
 
 /** The only merchant offered to users whose identity is not yet validated. */
 export const NotValidatedCommerceCode = 'EFECTYCAJA';
@@ -122,7 +122,7 @@ export class CommercesService {
     try {
       await this._commonService.openMessage(
         GeneralMessages.Ups,
-        failureMensaje(failure),
+        userMessage(failure),
         GeneralMessages.Close,
       );
     } catch (error) {

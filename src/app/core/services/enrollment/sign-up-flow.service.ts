@@ -32,7 +32,7 @@ import { HttpService } from '../http/http.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { PushTagGroups, EnrollmentTags, RegisterTags } from '../push-notification/push-tags';
 import { PushNotificationService } from '../push-notification/push-notification.service';
-import { SessionStartFlows, loginData, refusalMessage } from '../session-start/session-records';
+import { SessionStartFlows, loginData } from '../session-start/session-records';
 import { SessionStartService } from '../session-start/session-start.service';
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
@@ -53,6 +53,7 @@ import { SignUpVariants, codeNextStep, pinNextStep, type SignUpVariant } from '.
 import { EnrollmentAnalytics as EA, RegisterAnalytics as RA } from './sign-up-analytics';
 import { EnrollmentStatus } from '../../constants/app-constants';
 import { ServiceUnavailableMessages } from '../../constants/messages';
+import { readFailure } from '../http/api-failure';
 
 /** Where each variant's steps lead. */
 const VariantRoutes = {
@@ -470,7 +471,7 @@ export class SignUpFlowService {
         const detail =
           error.errorCode || error.message
             ? `Error message: [${error.errorCode}] ${error.message}`
-            : 'Error message: ' + refusalMessage(failure);
+            : 'Error message: ' + (readFailure(failure).serverMessage ?? '');
         await this.registerEvent(
           RA.GetErrorLoginRegisterEvent,
           RA.RegisterCategory,
@@ -483,7 +484,7 @@ export class SignUpFlowService {
           EA.LoginAction,
           EA.Enrollment,
           EA.EnrollmentStep7SetPasswordScreen,
-          EA.ErrorMessageDetail + refusalMessage(failure),
+          EA.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
         );
       }
       return 'failed';

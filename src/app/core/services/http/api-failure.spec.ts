@@ -34,6 +34,21 @@ describe('readFailure and userMessage', () => {
       false,
     ],
     [
+      'a failed exchange whose body carries an envelope message',
+      { status: 400, message: clientText, error: { mensaje: 'No válido' } },
+      'transport',
+      'No válido',
+      false,
+    ],
+    ['a blank message', { estado: '0', mensaje: '  ' }, 'refused', generic, false],
+    [
+      'a body message that is an address',
+      { status: 404, message: clientText, error: { message: 'No route for https://api.test/x' } },
+      'transport',
+      generic,
+      false,
+    ],
+    [
       'a server fault',
       { status: 503, message: clientText, error: '<html>' },
       'transport',

@@ -12,7 +12,10 @@ export type FailureKind = 'refused' | 'timeout' | 'transport';
 /** One failure, whatever the service and the way it failed. */
 export interface ApiFailure {
   readonly kind: FailureKind;
-  /** The server's own message for the user, when it sent one. */
+  /**
+   * The server's own message for the user, when it sent one that a user may read (never the
+   * HTTP client's text, an address or a stack).
+   */
   readonly serverMessage?: string;
   /** The server's code: the refusal's `estado`, or a newer service's `errorCode`. */
   readonly code?: string;
@@ -33,6 +36,15 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
+/** The HTTP client's own wording, an address or a stack line: never a message for the user. */
+const NOT_FOR_USERS = /https?:\/\/|Http failure|\bat .+:\d+:\d+/i;
+
+/** A server text that a user may read, or undefined. */
+function userText(value: unknown): string | undefined {
+  const message = text(value);
+  return message !== undefined && !NOT_FOR_USERS.test(message) ? message : undefined;
+}
+
 /** A transport failure is the client's record of the exchange: it carries a numeric `status`. */
 function isTransport(failure: Record<string, unknown>): boolean {
   return typeof failure['status'] === 'number' && !('estado' in failure);
@@ -45,10 +57,10 @@ function bodyMessage(body: unknown, plain: boolean): { message?: string; code?: 
   const data = record(answer['data']);
   return {
     message:
-      text(answer['mensaje']) ??
-      text(data?.['message']) ??
+      userText(answer['mensaje']) ??
+      userText(data?.['message']) ??
       // A body's plain `message` is the server's; a thrown error's is the client's own.
-      (plain ? text(answer['message']) : undefined),
+      (plain ? userText(answer['message']) : undefined),
     code: text(data?.['errorCode']) ?? text(answer['errorCode']),
   };
 }
@@ -79,9 +91,7 @@ export function userMessage(
   failure: unknown,
   fallback: string = ServiceUnavailableMessages.message,
 ): string {
-  const message = readFailure(failure).serverMessage;
-  if (!message || /https?:\/\/|Http failure|\bat .+:\d+:\d+/i.test(message)) return fallback;
-  return message;
+  return readFailure(failure).serverMessage ?? fallback;
 }
 
 /**

@@ -5,6 +5,7 @@ import {
   type RequestHeaders,
   type TransportError,
 } from '../../models/api';
+import type { MissingEstadoReading } from './operations';
 
 /** What stands in for a secret in the analytics copy of a request. */
 export const REQUEST_MASK = '****';
@@ -47,15 +48,15 @@ export function hasResultCode(answer: unknown): boolean {
 
 /**
  * How the envelope treats an answer that arrived. Codes are compared as text: a numeric 1 is an
- * unknown code. A "401" is only looked at when `estado` is present and is not a success.
- *
- * An answer without a result code (no body, a list, a record without `estado`) is refused on the
- * services that answer with the `ApiResponse` record: a missing code is not a success there, or
- * an empty login answer would open a session without a token. Only a `raw` answer, the own
- * record of one of the newer services, passes without one.
+ * unknown code. A "401" is only looked at when `estado` is present and is not a success. An
+ * answer without a result code (no body, a list, a record without `estado`) reads as the
+ * operation says (`HttpOperations`): it passes unchanged, or is refused like a business error.
  */
-export function classifyAnswer(answer: unknown, raw = false): AnswerVerdict {
-  if (!hasResultCode(answer)) return raw ? 'resolve' : 'reject';
+export function classifyAnswer(
+  answer: unknown,
+  missingEstado: MissingEstadoReading = 'success',
+): AnswerVerdict {
+  if (!hasResultCode(answer)) return missingEstado === 'success' ? 'resolve' : 'reject';
   const estado = (answer as Record<string, unknown>)['estado'];
   if (estado === ResponseState.One || estado === ResponseState.Two) return 'resolve';
   if (saysSessionOver(answer)) return 'session-over';

@@ -20,6 +20,7 @@ import { EventsService } from '../events/events.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
+import { readFailure } from './api-failure';
 import { provideWalletHttp } from './provide-wallet-http';
 import { HttpService, SessionOverPopup } from './http.service';
 
@@ -160,11 +161,8 @@ describe('HttpService envelope', () => {
   });
 
   it.each<[string, (s: HttpService) => Promise<unknown>, string, unknown, string]>([
-    ['getWalletRestrictions', (s) => s.getWalletRestrictions(), 'GET', { walletId: 3 }, 'resolved'],
+    ['getWalletRestrictions', (s) => s.getWalletRestrictions(), 'GET', { estado: '0' }, 'rejected'],
     ['getCommerces', (s) => s.getCommerces('RE'), 'GET', [{ uniqueCode: 'EFECTY' }], 'resolved'],
-    ['affiliateInfo', (s) => s.affiliateInfo('1', '0'), 'GET', { estado: null }, 'resolved'],
-    ['getTransactionalOTPInfo', (s) => s.getTransactionalOTPInfo('u'), 'GET', null, 'resolved'],
-    ['cancelTransactionalOTP', (s) => s.cancelTransactionalOTP('u'), 'POST', {}, 'resolved'],
     [
       'validatePagoQRTransaction',
       (s) => s.validatePagoQRTransaction({} as never),
@@ -172,9 +170,9 @@ describe('HttpService envelope', () => {
       { errorCode: '401', data: { errorCode: '401' } },
       'resolved',
     ],
-    ['getWalletRestrictions', (s) => s.getWalletRestrictions(), 'GET', { estado: '0' }, 'rejected'],
+    ['transferDeposit', (s) => s.transferDeposit({} as never), 'POST', null, 'resolved'],
     ['getUserWallets', (s) => s.getUserWallets(), 'GET', { estado: '' }, 'rejected'],
-    ['getOtpTransaction', (s) => s.getOtpTransaction({} as never), 'POST', {}, 'rejected'],
+    ['getOtpTransaction', (s) => s.getOtpTransaction({} as never), 'POST', null, 'rejected'],
   ])('%s, a %s, answered %j: the call is %s', async (_name, call, method, answer, outcome) => {
     const ctx = setup();
     const state = track(call(ctx.service));
@@ -347,7 +345,7 @@ describe('HttpService envelope', () => {
     ).toBe('****');
   });
 
-  it('a request with no answer in 30 s rejects like a lost answer, with the service-unavailable popup and one event', async () => {
+  it('a request with no answer in 30 s rejects as a time-out, with one event and no popup of its own', async () => {
     vi.useFakeTimers();
     try {
       const ctx = setup();
@@ -358,15 +356,10 @@ describe('HttpService envelope', () => {
       await call.done;
       expect(call.settled).toBe('rejected');
       expect(call.value).toMatchObject({ status: 0, error: null });
+      expect(readFailure(call.value).kind).toBe('timeout');
       expect(request.cancelled).toBe(true);
-      expect(ctx.common.openMessage).toHaveBeenCalledTimes(1);
-      expect(ctx.common.openMessage).toHaveBeenCalledWith(
-        'Servicio temporalmente no disponible!',
-        'No pudimos cargar la información, inténtalo de nuevo más tarde',
-        'Entendido',
-        '',
-        'service-unavailable',
-      );
+      // The caller's own failure popup is the only one the user sees.
+      expect(ctx.common.openMessage).not.toHaveBeenCalled();
       expect(ctx.tagManager.getParams).toHaveBeenCalledTimes(1);
       expect(ctx.tagManager.getParams.mock.calls[0]?.[6]).toBe(`POST ${endpoints.getUserStatus}`);
       expect(ctx.navigation.navigateTo).not.toHaveBeenCalled();

@@ -57,6 +57,7 @@ import { RejectedAnswer } from './interceptors/answer-rules.interceptor';
 import { storedCustomer } from './interceptors/common-headers.interceptor';
 import { walletRequestContext } from './interceptors/request-context';
 import { logger } from '../../utils/logger';
+import { missingEstadoReading, type HttpOperation, type MissingEstadoReading } from './operations';
 import { SessionExpiryService } from './session-expiry.service';
 // Types only: the fixtures themselves are loaded on first use, in mock builds alone.
 import type { MockFixtureContext } from './fixtures';
@@ -135,7 +136,11 @@ export class HttpService {
     ).pipe(catchError((failure: unknown) => throwError(() => toTransportError(failure))));
   }
 
-  /** The envelope: the request goes through the common headers and the answer rules. */
+  /**
+   * The envelope: the request goes through the common headers and the answer rules. An answer
+   * without `estado` passes unchanged here; the operations of this service read it each their
+   * own way (`HttpOperations`).
+   */
   setRequestService<T = Answer>(
     body: unknown,
     url: string,
@@ -143,19 +148,7 @@ export class HttpService {
     method: HttpMethod = HttpMethod.Post,
     formData = false,
   ): Promise<T> {
-    return this.envelope<T>(body, url, headers, method, { formData, raw: false });
-  }
-
-  /**
-   * The envelope for a service that answers with a record of its own, without `estado`: the
-   * answer passes as it comes.
-   */
-  private rawRequest<T = RawAnswer>(
-    body: unknown,
-    url: string,
-    method: HttpMethod = HttpMethod.Post,
-  ): Promise<T> {
-    return this.envelope<T>(body, url, {}, method, { formData: false, raw: true });
+    return this.envelope<T>(body, url, headers, method, { formData, missingEstado: 'success' });
   }
 
   private envelope<T>(
@@ -163,7 +156,7 @@ export class HttpService {
     url: string,
     headers: RequestHeaders,
     method: HttpMethod,
-    flags: { formData: boolean; raw: boolean },
+    flags: { formData: boolean; missingEstado: MissingEstadoReading },
   ): Promise<T> {
     const context = walletRequestContext({ envelope: true, ...flags });
     return new Promise<T>((resolve, reject) => {
@@ -252,7 +245,7 @@ export class HttpService {
    * Answers from the fixture when there is one, else sends the request; either answer must have
    * the shape its operation's decoder asks for.
    */
-  private async call<T>(method: string, send: () => Promise<T>): Promise<T> {
+  private async call<T>(method: HttpOperation, send: () => Promise<T>): Promise<T> {
     const mocked = await this.mockAnswer<T>(method);
     return decoded(method, mocked ? mocked.answer : await send());
   }
@@ -269,16 +262,44 @@ export class HttpService {
     return body;
   }
 
-  private get<T = Answer>(url: string, headers: RequestHeaders = {}): Promise<T> {
-    return this.setRequestService<T>({}, url, headers, HttpMethod.Get);
+  /** One operation's request through the envelope, with its reading of an answer without `estado`. */
+  private request<T = Answer>(
+    operation: HttpOperation,
+    method: HttpMethod,
+    url: string,
+    body: unknown,
+    headers: RequestHeaders = {},
+  ): Promise<T> {
+    return this.envelope<T>(body, url, headers, method, {
+      formData: false,
+      missingEstado: missingEstadoReading(operation),
+    });
   }
 
-  private post<T = Answer>(url: string, body: unknown, headers: RequestHeaders = {}): Promise<T> {
-    return this.setRequestService<T>(body, url, headers, HttpMethod.Post);
+  private get<T = Answer>(
+    operation: HttpOperation,
+    url: string,
+    headers: RequestHeaders = {},
+  ): Promise<T> {
+    return this.request<T>(operation, HttpMethod.Get, url, {}, headers);
   }
 
-  private put<T = Answer>(url: string, body: unknown, headers: RequestHeaders = {}): Promise<T> {
-    return this.setRequestService<T>(body, url, headers, HttpMethod.Put);
+  private post<T = Answer>(
+    operation: HttpOperation,
+    url: string,
+    body: unknown,
+    headers: RequestHeaders = {},
+  ): Promise<T> {
+    return this.request<T>(operation, HttpMethod.Post, url, body, headers);
+  }
+
+  private put<T = Answer>(
+    operation: HttpOperation,
+    url: string,
+    body: unknown,
+    headers: RequestHeaders = {},
+  ): Promise<T> {
+    return this.request<T>(operation, HttpMethod.Put, url, body, headers);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -300,97 +321,129 @@ export class HttpService {
 
   createRegistration(body: RegistrationRequest): Promise<Answer> {
     return this.call('createRegistration', () =>
-      this.post(this.endpoints.createRegistration, body),
+      this.post('createRegistration', this.endpoints.createRegistration, body),
     );
   }
 
   validateRegistrationOTP(body: RegistrationRequest): Promise<Answer> {
     return this.call('validateRegistrationOTP', () =>
-      this.post(this.endpoints.validateRegistrationOTP, body),
+      this.post('validateRegistrationOTP', this.endpoints.validateRegistrationOTP, body),
     );
   }
 
   sendOTP(body: RegistrationRequest): Promise<Answer> {
-    return this.call('sendOTP', () => this.post(this.endpoints.sendOTP, body));
+    return this.call('sendOTP', () => this.post('sendOTP', this.endpoints.sendOTP, body));
   }
 
   uploadIdFront(body: DocumentPhotoRequest): Promise<Answer> {
-    return this.call('uploadIdFront', () => this.post(this.endpoints.uploadIdFront, body));
+    return this.call('uploadIdFront', () =>
+      this.post('uploadIdFront', this.endpoints.uploadIdFront, body),
+    );
   }
 
   uploadIdBack(body: DocumentPhotoRequest): Promise<Answer> {
-    return this.call('uploadIdBack', () => this.post(this.endpoints.uploadIdBack, body));
+    return this.call('uploadIdBack', () =>
+      this.post('uploadIdBack', this.endpoints.uploadIdBack, body),
+    );
   }
 
   uploadSelfie(body: DocumentPhotoRequest): Promise<Answer> {
-    return this.call('uploadSelfie', () => this.post(this.endpoints.uploadSelfie, body));
+    return this.call('uploadSelfie', () =>
+      this.post('uploadSelfie', this.endpoints.uploadSelfie, body),
+    );
   }
 
   getRegistrationStatus(body: RegistrationStatusRequest): Promise<Answer> {
     return this.call('getRegistrationStatus', () =>
-      this.post(this.endpoints.getRegistrationStatus, body),
+      this.post('getRegistrationStatus', this.endpoints.getRegistrationStatus, body),
     );
   }
 
   getUserStatus(body: UserStatusRequest): Promise<Answer> {
-    return this.call('getUserStatus', () => this.post(this.endpoints.getUserStatus, body));
+    return this.call('getUserStatus', () =>
+      this.post('getUserStatus', this.endpoints.getUserStatus, body),
+    );
   }
 
   setPIN(body: SetPinRequest): Promise<Answer> {
-    return this.call('setPIN', () => this.post(this.endpoints.setPIN, body));
+    return this.call('setPIN', () => this.post('setPIN', this.endpoints.setPIN, body));
   }
 
   forgotValidateDevice(body: DeviceValidationRequest): Promise<Answer<Body>> {
     return this.call('forgotValidateDevice', async () =>
-      this.post(this.endpoints.forgotValidateDevice, await this.withAccount(body, 'numeroCuenta')),
+      this.post(
+        'forgotValidateDevice',
+        this.endpoints.forgotValidateDevice,
+        await this.withAccount(body, 'numeroCuenta'),
+      ),
     );
   }
 
   forgotSendOtpUUID(body: DeviceValidationRequest): Promise<Answer<Body>> {
     return this.call('forgotSendOtpUUID', async () =>
-      this.post(this.endpoints.forgotSendOtpUUID, await this.withAccount(body, 'numeroCuenta')),
+      this.post(
+        'forgotSendOtpUUID',
+        this.endpoints.forgotSendOtpUUID,
+        await this.withAccount(body, 'numeroCuenta'),
+      ),
     );
   }
 
   forgotSendOtp(body: AccountValidationRequest): Promise<Answer> {
-    return this.call('forgotSendOtp', () => this.post(this.endpoints.forgotSendOtp, body));
+    return this.call('forgotSendOtp', () =>
+      this.post('forgotSendOtp', this.endpoints.forgotSendOtp, body),
+    );
   }
 
   forgotValidateOtp(body: ForgotOtpRequest): Promise<Answer> {
-    return this.call('forgotValidateOtp', () => this.post(this.endpoints.forgotValidateOtp, body));
+    return this.call('forgotValidateOtp', () =>
+      this.post('forgotValidateOtp', this.endpoints.forgotValidateOtp, body),
+    );
   }
 
   login(body: LoginRequest): Promise<Answer<Body>> {
-    return this.call('login', () => this.post(this.endpoints.login, body));
+    return this.call('login', () => this.post('login', this.endpoints.login, body));
   }
 
   getWorkplaceBanks(): Promise<Answer<WorkplaceBank[]>> {
-    return this.call('getWorkplaceBanks', () => this.get(this.endpoints.getWorkplaceBanks));
+    return this.call('getWorkplaceBanks', () =>
+      this.get('getWorkplaceBanks', this.endpoints.getWorkplaceBanks),
+    );
   }
 
   /** The caller's headers carry the hourly digest as "Authorization", in place of the token. */
   getBanner(body: Body = {}, headers: RequestHeaders = {}): Promise<Answer<Body[]>> {
-    return this.call('getBanner', () => this.post(this.endpoints.getBanner, body, headers));
+    return this.call('getBanner', () =>
+      this.post('getBanner', this.endpoints.getBanner, body, headers),
+    );
   }
 
   getPointsBalance(body: PointsBalanceRequest): Promise<Answer<Array<{ valor: number }>>> {
-    return this.call('getPointsBalance', () => this.post(this.endpoints.getPointsBalance, body));
+    return this.call('getPointsBalance', () =>
+      this.post('getPointsBalance', this.endpoints.getPointsBalance, body),
+    );
   }
 
   getRegisteredUser(body: RegisteredUserRequest): Promise<Answer> {
-    return this.call('getRegisteredUser', () => this.post(this.endpoints.getRegisteredUser, body));
+    return this.call('getRegisteredUser', () =>
+      this.post('getRegisteredUser', this.endpoints.getRegisteredUser, body),
+    );
   }
 
   updateUserData(body: UserDataUpdateRequest): Promise<Answer<Body>> {
-    return this.call('updateUserData', () => this.put(this.endpoints.updateUserData, body));
+    return this.call('updateUserData', () =>
+      this.put('updateUserData', this.endpoints.updateUserData, body),
+    );
   }
 
   setEmail(body: HelpdeskEmailRequest): Promise<Answer> {
-    return this.call('setEmail', () => this.post(this.endpoints.setEmail, body));
+    return this.call('setEmail', () => this.post('setEmail', this.endpoints.setEmail, body));
   }
 
   setEnrollment(body: EnrollmentRequest, headers: RequestHeaders = {}): Promise<Answer<Body>> {
-    return this.call('setEnrollment', () => this.post(this.endpoints.setEnrollment, body, headers));
+    return this.call('setEnrollment', () =>
+      this.post('setEnrollment', this.endpoints.setEnrollment, body, headers),
+    );
   }
 
   validateEnrollmentCode(
@@ -400,6 +453,7 @@ export class HttpService {
   ): Promise<Answer<Body>> {
     return this.call('validateEnrollmentCode', () =>
       this.post(
+        'validateEnrollmentCode',
         `${this.endpoints.validateEnrollmentCode}${urlPart(enrollmentUuid)}/validate`,
         body,
         headers,
@@ -413,7 +467,12 @@ export class HttpService {
     headers: RequestHeaders = {},
   ): Promise<Answer<Body>> {
     return this.call('setPassword', () =>
-      this.post(`${this.endpoints.setPassword}${urlPart(enrollmentUuid)}/pin`, body, headers),
+      this.post(
+        'setPassword',
+        `${this.endpoints.setPassword}${urlPart(enrollmentUuid)}/pin`,
+        body,
+        headers,
+      ),
     );
   }
 
@@ -425,6 +484,7 @@ export class HttpService {
         'X-IpAddress': isRecord(device) ? device.ipAddress : undefined,
       });
       return this.get(
+        'getEnrollmentStatus',
         `${this.endpoints.validateEnrollmentCode}${urlPart(enrollmentUuid)}`,
         headers,
       );
@@ -432,7 +492,9 @@ export class HttpService {
   }
 
   getDocumentTypes(headers: RequestHeaders = {}): Promise<Answer<Body[]>> {
-    return this.call('getDocumentTypes', () => this.get(this.endpoints.getDocumentTypes, headers));
+    return this.call('getDocumentTypes', () =>
+      this.get('getDocumentTypes', this.endpoints.getDocumentTypes, headers),
+    );
   }
 
   /** `side` is "front", "back" or "selfie"; the path puts the uuid first. */
@@ -444,6 +506,7 @@ export class HttpService {
   ): Promise<Answer<Body>> {
     return this.call('validateImageBase64', () =>
       this.post(
+        'validateImageBase64',
         `${this.endpoints.validateDocumentBase64}${urlPart(enrollmentUuid)}/${urlPart(side)}`,
         body,
         headers,
@@ -453,10 +516,9 @@ export class HttpService {
 
   affiliateInfo(documentNumber: string, documentType: string): Promise<RawAnswer> {
     return this.call('affiliateInfo', () =>
-      this.rawRequest(
-        {},
+      this.get<RawAnswer>(
+        'affiliateInfo',
         `${this.endpoints.affiliateInfo}/${urlPart(documentNumber)}?documentType=${urlPart(documentType)}`,
-        HttpMethod.Get,
       ),
     );
   }
@@ -464,13 +526,16 @@ export class HttpService {
   /** `data` is the JSON text of the pending terms, or null when nothing is pending. */
   getTermsConditions(documentType: string, documentNumber: string): Promise<Answer<string | null>> {
     return this.call('getTermsConditions', () =>
-      this.get(this.endpoints.getTermsConditions(urlPart(documentType), urlPart(documentNumber))),
+      this.get(
+        'getTermsConditions',
+        this.endpoints.getTermsConditions(urlPart(documentType), urlPart(documentNumber)),
+      ),
     );
   }
 
   accepTermsConditions(body: TermsAcceptRequest): Promise<Answer> {
     return this.call('accepTermsConditions', () =>
-      this.post(this.endpoints.accepTermsConditions, body),
+      this.post('accepTermsConditions', this.endpoints.accepTermsConditions, body),
     );
   }
 
@@ -488,7 +553,10 @@ export class HttpService {
     const account = await this.account();
     return decoded(
       'getUserWallets',
-      await this.get<Answer<UserWallet[]>>(this.endpoints.getUserWallets(urlPart(account))),
+      await this.get<Answer<UserWallet[]>>(
+        'getUserWallets',
+        this.endpoints.getUserWallets(urlPart(account)),
+      ),
     );
   }
 
@@ -496,6 +564,7 @@ export class HttpService {
     return this.call('getMovements', async () => {
       const account = await this.account();
       return this.get(
+        'getMovements',
         `${this.endpoints.getMovements}/${urlPart(account)}/transactions?walletCode=${urlPart(walletCode)}`,
       );
     });
@@ -520,16 +589,15 @@ export class HttpService {
 
   getWalletRestrictions(): Promise<RawAnswer> {
     return this.call('getWalletRestrictions', () =>
-      this.rawRequest({}, this.endpoints.getWalletrestrictions, HttpMethod.Get),
+      this.get<RawAnswer>('getWalletRestrictions', this.endpoints.getWalletrestrictions),
     );
   }
 
   getCommerces(transactionType: string): Promise<Commerce[]> {
     return this.call('getCommerces', () =>
-      this.rawRequest<Commerce[]>(
-        {},
+      this.get<Commerce[]>(
+        'getCommerces',
         `${this.endpoints.getCommerces}?transactionType=${urlPart(transactionType)}`,
-        HttpMethod.Get,
       ),
     );
   }
@@ -543,6 +611,7 @@ export class HttpService {
     const account = await this.account();
     return this.call('getCommerceDetails', () =>
       this.get(
+        'getCommerceDetails',
         `${this.endpoints.getCommerceDetails}?accountNumber=${urlPart(account)}` +
           `&walletId=${urlPart(walletId)}&transactionType=${urlPart(transactionType)}`,
       ),
@@ -551,35 +620,49 @@ export class HttpService {
 
   getOtpTransaction(body: OtpTransactionRequest): Promise<Answer> {
     return this.call('getOtpTransaction', async () =>
-      this.post(this.endpoints.getOtpTransaction, await this.withAccount(body, 'numeroCuenta')),
+      this.post(
+        'getOtpTransaction',
+        this.endpoints.getOtpTransaction,
+        await this.withAccount(body, 'numeroCuenta'),
+      ),
     );
   }
 
   getOtpTransactionInfo(body: OtpHashRequest): Promise<Answer<Body>> {
     return this.call('getOtpTransactionInfo', async () =>
-      this.post(this.endpoints.getOtpTransactionInfo, await this.withAccount(body, 'numeroCuenta')),
+      this.post(
+        'getOtpTransactionInfo',
+        this.endpoints.getOtpTransactionInfo,
+        await this.withAccount(body, 'numeroCuenta'),
+      ),
     );
   }
 
   cancelOtpTransaction(body: OtpHashRequest): Promise<Answer<Body>> {
     return this.call('cancelOtpTransaction', () =>
-      this.post(this.endpoints.cancelOtpTransaction, body),
+      this.post('cancelOtpTransaction', this.endpoints.cancelOtpTransaction, body),
     );
   }
 
   getQRTransaction(body: QrReadRequest): Promise<Answer<Body>> {
-    return this.call('getQRTransaction', () => this.post(this.endpoints.getQRTransaction, body));
+    return this.call('getQRTransaction', () =>
+      this.post('getQRTransaction', this.endpoints.getQRTransaction, body),
+    );
   }
 
   validateQRTransaction(body: QrAuthorizationRequest): Promise<Answer<Body>> {
     return this.call('validateQRTransaction', async () =>
-      this.post(this.endpoints.validateQRTransaction, await this.withAccount(body, 'numeroCuenta')),
+      this.post(
+        'validateQRTransaction',
+        this.endpoints.validateQRTransaction,
+        await this.withAccount(body, 'numeroCuenta'),
+      ),
     );
   }
 
   validatePagoQRTransaction(body: PagoQrRequest): Promise<RawAnswer> {
     return this.call('validatePagoQRTransaction', () =>
-      this.rawRequest(body, this.endpoints.pagoQRTransaction),
+      this.post<RawAnswer>('validatePagoQRTransaction', this.endpoints.pagoQRTransaction, body),
     );
   }
 
@@ -592,109 +675,139 @@ export class HttpService {
           : String(body.accountNumber),
       );
       body.accountNumber = Number(account);
-      return this.rawRequest(body, this.endpoints.generateTransactionalOTP);
+      return this.post<RawAnswer>(
+        'generateTransactionalOTP',
+        this.endpoints.generateTransactionalOTP,
+        body,
+      );
     });
   }
 
   getTransactionalOTPInfo(uuid: string): Promise<RawAnswer> {
     return this.call('getTransactionalOTPInfo', () =>
-      this.rawRequest({}, this.endpoints.getTransactionalOTPInfo(urlPart(uuid)), HttpMethod.Get),
+      this.get<RawAnswer>(
+        'getTransactionalOTPInfo',
+        this.endpoints.getTransactionalOTPInfo(urlPart(uuid)),
+      ),
     );
   }
 
   /** A POST of the empty record to the code's path ending in "?command=cancel". */
   cancelTransactionalOTP(uuid: string): Promise<RawAnswer> {
     return this.call('cancelTransactionalOTP', () =>
-      this.rawRequest({}, this.endpoints.cancelTransactionalOTP(urlPart(uuid))),
+      this.post<RawAnswer>(
+        'cancelTransactionalOTP',
+        this.endpoints.cancelTransactionalOTP(urlPart(uuid)),
+        {},
+      ),
     );
   }
 
   getAllProducts(): Promise<Answer<Body[]>> {
-    return this.call('getAllProducts', () => this.get(this.endpoints.getAllProducts));
+    return this.call('getAllProducts', () =>
+      this.get('getAllProducts', this.endpoints.getAllProducts),
+    );
   }
 
   /** The search text is the user's: it is sent as one encoded query value. */
   searchCommerce(search: string): Promise<Answer<Body[]>> {
     return this.call('searchCommerce', () =>
-      this.get(`${this.endpoints.searchCommerce}?search=${urlPart(search)}`),
+      this.get('searchCommerce', `${this.endpoints.searchCommerce}?search=${urlPart(search)}`),
     );
   }
 
   async searchBill(body: BillQueryRequest): Promise<Answer<Body>> {
     await this.withAccount(body, 'accountNumber');
-    return this.call('searchBill', () => this.post(this.endpoints.searchBill, body));
+    return this.call('searchBill', () => this.post('searchBill', this.endpoints.searchBill, body));
   }
 
   async payBill(body: BillPaymentRequest): Promise<Answer<Body>> {
     await this.withAccount(body, 'accountNumber');
-    return this.call('payBill', () => this.post(this.endpoints.payBill, body));
+    return this.call('payBill', () => this.post('payBill', this.endpoints.payBill, body));
   }
 
   async rechargeMobile(body: RechargeRequest): Promise<Answer<Body>> {
     await this.withAccount(body, 'numeroCuenta');
-    return this.call('rechargeMobile', () => this.post(this.endpoints.rechargeMobile, body));
+    return this.call('rechargeMobile', () =>
+      this.post('rechargeMobile', this.endpoints.rechargeMobile, body),
+    );
   }
 
   async buyPIN(body: PinPurchaseRequest): Promise<Answer<Body>> {
     await this.withAccount(body, 'numeroCuenta');
-    return this.call('buyPIN', () => this.post(this.endpoints.buyPIN, body));
+    return this.call('buyPIN', () => this.post('buyPIN', this.endpoints.buyPIN, body));
   }
 
   async buyInsurance(body: InsurancePurchaseRequest): Promise<Answer<Body>> {
     await this.withAccount(body, 'clientAccountNumber');
-    return this.call('buyInsurance', () => this.post(this.endpoints.buyInsurance, body));
+    return this.call('buyInsurance', () =>
+      this.post('buyInsurance', this.endpoints.buyInsurance, body),
+    );
   }
 
   transferDeposit(body: TransferDepositRequest): Promise<Answer<Body>> {
-    return this.call('transferDeposit', () => this.post(this.endpoints.transferDeposit, body));
+    return this.call('transferDeposit', () =>
+      this.post('transferDeposit', this.endpoints.transferDeposit, body),
+    );
   }
 
   listBank(): Promise<Answer<Body[]>> {
-    return this.call('listBank', () => this.get(this.endpoints.listBank));
+    return this.call('listBank', () => this.get('listBank', this.endpoints.listBank));
   }
 
   listBankV2(): Promise<Answer<Body[]>> {
-    return this.call('listBankV2', () => this.get(this.endpoints.listBankV2));
+    return this.call('listBankV2', () => this.get('listBankV2', this.endpoints.listBankV2));
   }
 
   accountTypes(): Promise<Answer<Body[]>> {
-    return this.call('accountTypes', () => this.get(this.endpoints.accountTypes));
+    return this.call('accountTypes', () => this.get('accountTypes', this.endpoints.accountTypes));
   }
 
   createFavorite(body: FavoriteRequest): Promise<Answer> {
-    return this.call('createFavorite', () => this.post(this.endpoints.createFavorite, body));
+    return this.call('createFavorite', () =>
+      this.post('createFavorite', this.endpoints.createFavorite, body),
+    );
   }
 
   updateFavorite(body: FavoriteRequest): Promise<Answer> {
-    return this.call('updateFavorite', () => this.put(this.endpoints.createFavorite, body));
+    return this.call('updateFavorite', () =>
+      this.put('updateFavorite', this.endpoints.createFavorite, body),
+    );
   }
 
   /** `query` is built by the caller: "numberId=" + document + "&typeId=" + type. */
   listFavorites(query: string): Promise<Answer<Body[]>> {
     return this.call('listFavorites', () =>
-      this.get(`${this.endpoints.transferFavorites}?${query}`),
+      this.get('listFavorites', `${this.endpoints.transferFavorites}?${query}`),
     );
   }
 
   /** `query` is built by the caller: "id=" + the saved account's id. */
   deleteFavorite(query: string): Promise<Answer> {
     return this.call('deleteFavorite', () =>
-      this.setRequestService(
-        {},
+      this.request(
+        'deleteFavorite',
+        HttpMethod.Delete,
         `${this.endpoints.transferFavorites}?${query}`,
         {},
-        HttpMethod.Delete,
       ),
     );
   }
 
   createLoan(body: LoanCreateRequest, headers: RequestHeaders = {}): Promise<Answer<Body>> {
-    return this.call('createLoan', () => this.post(this.endpoints.loan, body, headers));
+    return this.call('createLoan', () =>
+      this.post('createLoan', this.endpoints.loan, body, headers),
+    );
   }
 
   acceptLoan(loanRequestUuid: string, headers: RequestHeaders = {}): Promise<Answer> {
     return this.call('acceptLoan', () =>
-      this.post(`${this.endpoints.loan}/${urlPart(loanRequestUuid)}/accept`, {}, headers),
+      this.post(
+        'acceptLoan',
+        `${this.endpoints.loan}/${urlPart(loanRequestUuid)}/accept`,
+        {},
+        headers,
+      ),
     );
   }
 
@@ -704,36 +817,53 @@ export class HttpService {
     headers: RequestHeaders = {},
   ): Promise<Answer> {
     return this.call('signLoan', () =>
-      this.post(`${this.endpoints.loan}/${urlPart(loanRequestUuid)}/sign`, body, headers),
+      this.post(
+        'signLoan',
+        `${this.endpoints.loan}/${urlPart(loanRequestUuid)}/sign`,
+        body,
+        headers,
+      ),
     );
   }
 
   sendUserReview(body: UserReviewRequest): Promise<Answer<Body>> {
-    return this.call('sendUserReview', () => this.post(this.endpoints.sendUserReview, body));
+    return this.call('sendUserReview', () =>
+      this.post('sendUserReview', this.endpoints.sendUserReview, body),
+    );
   }
 
   getFondixPreApproval(body: FondixPreApprovalRequest): Promise<Answer<Body>> {
     return this.call('getFondixPreApproval', () =>
-      this.post(this.endpoints.getFondixPreApproval, body),
+      this.post('getFondixPreApproval', this.endpoints.getFondixPreApproval, body),
     );
   }
 
   updateClientDataFondix(body: FondixClientDataUpdate, preApprovalId: string): Promise<Answer> {
     return this.call('updateClientDataFondix', () =>
-      this.put(`${this.endpoints.updateClientDataFondix}${urlPart(preApprovalId)}`, body),
+      this.put(
+        'updateClientDataFondix',
+        `${this.endpoints.updateClientDataFondix}${urlPart(preApprovalId)}`,
+        body,
+      ),
     );
   }
 
   getDocCopysFondix(body: FondixDocCopiesRequest): Promise<Answer<Body[]>> {
-    return this.call('getDocCopysFondix', () => this.post(this.endpoints.getDocCopysFondix, body));
+    return this.call('getDocCopysFondix', () =>
+      this.post('getDocCopysFondix', this.endpoints.getDocCopysFondix, body),
+    );
   }
 
   getOtpFondix(body: FondixOtpRequest): Promise<Answer<Body>> {
-    return this.call('getOtpFondix', () => this.post(this.endpoints.getOtpFondix, body));
+    return this.call('getOtpFondix', () =>
+      this.post('getOtpFondix', this.endpoints.getOtpFondix, body),
+    );
   }
 
   createLoanFondix(body: FondixAcceptRequest): Promise<Answer> {
-    return this.call('createLoanFondix', () => this.post(this.endpoints.createLoanFondix, body));
+    return this.call('createLoanFondix', () =>
+      this.post('createLoanFondix', this.endpoints.createLoanFondix, body),
+    );
   }
 }
 

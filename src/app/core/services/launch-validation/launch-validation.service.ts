@@ -31,6 +31,7 @@ import { pageOrigin } from '../../config/mock-static';
 import { enrollmentResume } from '../enrollment/enrollment-status';
 import { isRecord } from '../../utils/values';
 import { logger } from '../../utils/logger';
+import { userMessage } from '../http/api-failure';
 
 export * from './sign-up-route-rule';
 
@@ -237,7 +238,7 @@ export class LaunchValidationService {
       await this.commonService
         .openMessage(
           this.commonsLabels.uspLabel,
-          enrollmentErrorMessage(error),
+          userMessage(error, EnrollmentStatusFallbackText),
           this.commonsLabels.closeLabel,
         )
         .catch(() => undefined);
@@ -381,9 +382,3 @@ export class LaunchValidationService {
 }
 
 /** The enrollment service's own message of a failed status request, or the fallback text. */
-function enrollmentErrorMessage(error: unknown): string {
-  const body = isRecord(error) ? error['error'] : undefined;
-  const data = isRecord(body) ? body['data'] : undefined;
-  const message = isRecord(data) ? data['message'] : undefined;
-  return typeof message === 'string' && message.trim() ? message : EnrollmentStatusFallbackText;
-}

@@ -112,7 +112,12 @@ describe('LoginFlowService', () => {
         'Clave errada',
         'Error id: 009',
       ],
-      ['a transport failure', transportFailure(), '', undefined],
+      [
+        'a transport failure',
+        transportFailure(),
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+        undefined,
+      ],
     ])('%s shows "¡Ups!" with its message', async (_case, failure, text, detail) => {
       const { h, flow } = setup();
       h.refuse('login', failure);

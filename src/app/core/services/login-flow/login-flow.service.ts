@@ -22,11 +22,7 @@ import { HttpService } from '../http/http.service';
 import { LaunchValidationService } from '../launch-validation/launch-validation.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { SessionPinService } from '../session-pin/session-pin.service';
-import {
-  SessionStartFlows,
-  isAnswerWithoutResult,
-  refusalMessage,
-} from '../session-start/session-records';
+import { SessionStartFlows, isAnswerWithoutResult } from '../session-start/session-records';
 import { SessionStartService } from '../session-start/session-start.service';
 import { StorageService } from '../storage/storage.service';
 import { LoginAnalyticsParams } from '../tag-manager/analytics-params';
@@ -35,6 +31,7 @@ import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
 import { TogglesService } from '../toggles/toggles.service';
 import { LoginConfigurationAnalytics, LoginErrorIds } from './login-codes';
 import { errorIdOf, parseParameters, storeVersionCheck, type VersionCheck } from './login-rules';
+import { userMessage } from '../http/api-failure';
 
 /** The session record written on entering the login screen: logged out, no token, no PIN. */
 export function loggedOutSession(): LoginInfo {
@@ -278,7 +275,7 @@ export class LoginFlowService {
       );
       await this.sessionStart.markLoggedOut();
     } else {
-      await this.popup(GeneralMessages.Ups, refusalMessage(failure), GeneralMessages.Confirm);
+      await this.popup(GeneralMessages.Ups, userMessage(failure), GeneralMessages.Confirm);
     }
     return records;
   }

@@ -150,7 +150,9 @@ describe('OnboardingCompletionService PIN', () => {
     h.refuse('getRegistrationStatus', { status: 500 });
     await expect(h.completion.afterPin('4821')).resolves.toBe('failed');
     expect((await h.record())['status']).toBe('7');
-    expect(h.popups()).toEqual([['¡Ups!', '', 'Entendido']]);
+    expect(h.popups()).toEqual([
+      ['¡Ups!', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido'],
+    ]);
     expect(h.events()).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ import {
   type OnboardingTag,
   type PushTagGroup,
 } from '../push-notification/push-tags';
-import { SessionStartFlows, loginData, refusalMessage } from '../session-start/session-records';
+import { SessionStartFlows, loginData } from '../session-start/session-records';
 import { SessionStartService } from '../session-start/session-start.service';
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
@@ -32,6 +32,7 @@ import {
   validationOutcome,
 } from './onboarding-records';
 import { OnboardingTexts } from './onboarding-texts';
+import { readFailure, userMessage } from '../http/api-failure';
 
 /** What the validation and outcome pages show of the stored records. */
 export interface ValidationView {
@@ -124,9 +125,9 @@ export class OnboardingCompletionService {
       await this.event(
         A.ErrorCheckValidationStatusEvent,
         A.OnboardingStep8ScreenName,
-        A.ErrorMessageDetail + refusalMessage(failure),
+        A.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
       );
-      await this.popup(OnboardingTexts.ups, refusalMessage(failure), OnboardingTexts.understood);
+      await this.popup(OnboardingTexts.ups, userMessage(failure), OnboardingTexts.understood);
       return 'failed';
     }
     await this.done();
@@ -184,9 +185,9 @@ export class OnboardingCompletionService {
       await this.event(
         A.ErrorSetPinEvent,
         A.OnboardingStep9ScreenName,
-        A.ErrorMessageDetail + refusalMessage(failure),
+        A.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
       );
-      await this.popup(OnboardingTexts.ups, refusalMessage(failure), OnboardingTexts.understood);
+      await this.popup(OnboardingTexts.ups, userMessage(failure), OnboardingTexts.understood);
       return false;
     }
     await this.done();
@@ -209,7 +210,7 @@ export class OnboardingCompletionService {
       answer = await this.http.getRegistrationStatus({ id: asText(record.id) });
     } catch (failure) {
       await this.done();
-      await this.popup(OnboardingTexts.ups, refusalMessage(failure), OnboardingTexts.understood);
+      await this.popup(OnboardingTexts.ups, userMessage(failure), OnboardingTexts.understood);
       return 'failed';
     }
     await this.done();
@@ -249,7 +250,7 @@ export class OnboardingCompletionService {
       await this.event(
         A.ErrorValidateInviteCodeEvent,
         A.OnboardingStep10ScreenName,
-        A.ErrorMessageDetail + refusalMessage(failure),
+        A.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
       );
       return false;
     }
@@ -289,8 +290,12 @@ export class OnboardingCompletionService {
       answer = await this.http.login(firstLoginRequest(customer?.code, user, device, pin));
     } catch (failure) {
       await this.done();
-      await this.event(names.failure, names.screen, A.ErrorMessageDetail + refusalMessage(failure));
-      await this.popup(OnboardingTexts.ohOh, refusalMessage(failure), OnboardingTexts.close);
+      await this.event(
+        names.failure,
+        names.screen,
+        A.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
+      );
+      await this.popup(OnboardingTexts.ohOh, userMessage(failure), OnboardingTexts.close);
       return false;
     }
     await this.storage.setStateUserRegister(null);

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { OnboardingStatus } from '../../constants/app-constants';
-import { ServiceUnavailableMessages } from '../../constants/messages';
 import { LoginRoutes, OnboardingRoutes, UserValidationRoutes } from '../../constants/route-paths';
 import type { DeviceInfo } from '../../models/device';
 import type { OnboardingData } from '../../models/onboarding';
@@ -12,7 +11,6 @@ import { HttpService } from '../http/http.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { PushNotificationService } from '../push-notification/push-notification.service';
 import { OnboardingTags, PushTagGroups, type OnboardingTag } from '../push-notification/push-tags';
-import { refusalMessage } from '../session-start/session-records';
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
 import { VeltoCamConfigs, VeltoCamService } from '../velto-cam/velto-cam.service';
@@ -33,6 +31,7 @@ import {
   type OnboardingPhotoKind,
 } from './onboarding-records';
 import { OnboardingTexts } from './onboarding-texts';
+import { readFailure, userMessage } from '../http/api-failure';
 
 /** The user record as the sign-up writes it (with the server's birth date and blood group). */
 export type OnboardingUser = Partial<UserBasicData> & { birthDate?: string; RHGroup?: string };
@@ -197,7 +196,7 @@ export class OnboardingFlowService {
     } catch (failure) {
       await this.basicDataEvent(
         A.ErrorValidateOnboardingEvent,
-        A.ErrorMessageDetail + refusalMessage(failure),
+        A.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
       );
       await this.done();
       await this.refusal(failure, OnboardingTexts.close);
@@ -293,7 +292,7 @@ export class OnboardingFlowService {
       await this.done();
       await this.basicDataEvent(
         A.ErrorGenerateOnboardingOTPEvent,
-        A.ErrorMessageDetail + refusalMessage(failure),
+        A.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
       );
       await this.refusal(failure, OnboardingTexts.close);
       await this.push.updateTags();
@@ -408,7 +407,7 @@ export class OnboardingFlowService {
       await this.photoEvent(
         step.failure,
         step.screen,
-        A.ErrorMessageDetail + refusalMessage(failure),
+        A.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
       );
       await this.refusal(failure, OnboardingTexts.understood);
       return false;
@@ -459,7 +458,7 @@ export class OnboardingFlowService {
       answer = await this.http.validateRegistrationOTP(request);
     } catch (failure) {
       await this.done();
-      const message = refusalMessage(failure);
+      const message = readFailure(failure).serverMessage ?? '';
       await this.codeEvent(A.ErrorValidateOTPOnboardingEvent, A.ErrorMessageDetail + message);
       if (message === WrongCodeMessage) return 'wrong-code';
       await this.refusal(failure, OnboardingTexts.understood);
@@ -534,10 +533,9 @@ export class OnboardingFlowService {
 
   /** The "¡Ups!" popup with the server's message (empty after a transport failure). */
   private async refusal(failure: unknown, button: string): Promise<void> {
-    // A refusal without a message (an answer without its registration id or code hash, a
-    // failed exchange) still says something.
-    const message = refusalMessage(failure).trim() || ServiceUnavailableMessages.message;
-    await this.common.openMessage(OnboardingTexts.ups, message, button).catch(() => undefined);
+    await this.common
+      .openMessage(OnboardingTexts.ups, userMessage(failure), button)
+      .catch(() => undefined);
   }
 
   private basicDataEvent(event: string, details?: string): Promise<void> {

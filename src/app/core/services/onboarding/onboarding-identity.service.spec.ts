@@ -215,7 +215,9 @@ describe('OnboardingIdentityService manual entry', () => {
     const h = await setup({ onboarding: { status: 'manual-data' } });
     h.refuse('createRegistration', { status: 0 });
     await expect(h.identity.submitManualData(form)).resolves.toEqual({ outcome: 'refused' });
-    expect(h.popups()).toEqual([['¡Ups!', '', 'Entendido']]);
+    expect(h.popups()).toEqual([
+      ['¡Ups!', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido'],
+    ]);
     expect(h.events()).toEqual([
       ['getErrorGenerateOTPManualData', 'onboarding-step5-manualData', 'Error message: '],
     ]);

@@ -14,7 +14,6 @@ import { NavigationService } from '../navigation/navigation.service';
 import { PushNotificationService } from '../push-notification/push-notification.service';
 import { OnboardingTags, PushTagGroups } from '../push-notification/push-tags';
 import { ScanCameraService } from '../scan-camera/scan-camera.service';
-import { refusalMessage } from '../session-start/session-records';
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
 import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
@@ -27,6 +26,7 @@ import {
   splitCodeNotice,
 } from './onboarding-records';
 import { OnboardingTexts } from './onboarding-texts';
+import { readFailure, userMessage } from '../http/api-failure';
 
 /** The names and birth date typed on the manual entry. */
 export interface ManualIdForm {
@@ -258,10 +258,14 @@ export class OnboardingIdentityService {
     } catch (failure) {
       await this.done();
       if (scanType === 'MANUAL') {
-        await this.event(step.failure, step.screen, A.ErrorMessageDetail + refusalMessage(failure));
+        await this.event(
+          step.failure,
+          step.screen,
+          A.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
+        );
       }
       await this.common
-        .openMessage(OnboardingTexts.ups, refusalMessage(failure), step.refusalButton)
+        .openMessage(OnboardingTexts.ups, userMessage(failure), step.refusalButton)
         .catch(() => undefined);
       await this.pushAll();
       return { outcome: 'refused' };

@@ -27,8 +27,8 @@ import {
 import {
   ActiveAccountStatus,
   TransactionalOtpService,
-  failureMensaje,
 } from '../transactional-otp/transactional-otp.service';
+import { readFailure, userMessage } from '../http/api-failure';
 
 /** The two kinds of pending code: a withdrawal ("RE") and a purchase ("CO"). */
 export type PendingCodeType =
@@ -275,7 +275,7 @@ export class PendingCodesService {
       await this.homeEvent(
         how.errorEvent,
         HomeAnalyticsParams.ServiceCallAction,
-        CommonAnalyticsParams.ErrorMessage + failureMensaje(failure),
+        CommonAnalyticsParams.ErrorMessage + (readFailure(failure).serverMessage ?? ''),
         how.category,
       );
       return { outcome: await this.failedStatusCheck(type, failure) };
@@ -346,7 +346,11 @@ export class PendingCodesService {
     try {
       await this._httpService.cancelOtpTransaction({ hash_otp: String(record.hash ?? '') });
     } catch (failure) {
-      return { kind: CancelOutcomes.Failed, failure, mensaje: failureMensaje(failure) };
+      return {
+        kind: CancelOutcomes.Failed,
+        failure,
+        mensaje: readFailure(failure).serverMessage ?? '',
+      };
     }
     if (type === CommerceTransactionTypes.Withdrawal) {
       this._keepDataService.activeWithdrawal = false;
@@ -387,7 +391,7 @@ export class PendingCodesService {
       return StatusCheckOutcomes.Unavailable;
     }
     await this.forget(type);
-    await this.popup(GeneralMessages.Ups, failureMensaje(failure), GeneralMessages.Close);
+    await this.popup(GeneralMessages.Ups, userMessage(failure), GeneralMessages.Close);
     await this._logoutService.closeSession();
     return StatusCheckOutcomes.SessionClosed;
   }

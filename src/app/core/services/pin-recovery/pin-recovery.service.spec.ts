@@ -6,11 +6,7 @@ import {
   sessionHarness,
   transportFailure,
 } from '../../../modules/login/testing/session-harness';
-import {
-  PinRecoveryService,
-  documentTypesFailureText,
-  type AccountCheck,
-} from './pin-recovery.service';
+import { PinRecoveryService, type AccountCheck } from './pin-recovery.service';
 
 const customer = sessionCustomer({ id: 9, code: 'CCF95' });
 const records = () => ({
@@ -159,20 +155,10 @@ describe('PinRecoveryService', () => {
 
   it('a failed document-type request shows the message of its body', async () => {
     const { h, recovery } = setup();
-    h.refuse('getDocumentTypes', { error: { data: { message: 'Sin tipos' } } });
+    h.refuse('getDocumentTypes', { status: 400, error: { data: { message: 'Sin tipos' } } });
     expect(await recovery.documentTypes(sessionDevice)).toBeNull();
     expect(h.popups()).toEqual([['¡Ups!', 'Sin tipos', 'Cerrar']]);
     expect(await recovery.documentTypes(null)).toBeNull();
     expect(h.calls('getDocumentTypes')).toHaveLength(1);
-  });
-
-  it.each([
-    [{ error: { data: { message: 'x' } } }, 'x'],
-    [{ error: { data: { message: 3 } } }, ''],
-    [{ error: 'down' }, ''],
-    [new Error('offline'), ''],
-    [null, ''],
-  ])('document-type failure %j reads "%s"', (failure, text) => {
-    expect(documentTypesFailureText(failure)).toBe(text);
   });
 });

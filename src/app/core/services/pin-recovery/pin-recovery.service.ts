@@ -13,7 +13,7 @@ import { CommonService } from '../common/common.service';
 import { HttpService } from '../http/http.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { SessionPinService } from '../session-pin/session-pin.service';
-import { loginData, refusalMessage } from '../session-start/session-records';
+import { loginData } from '../session-start/session-records';
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
 import {
@@ -23,6 +23,7 @@ import {
   deviceAccountNotFoundText,
 } from './recovery-codes';
 import { dateDigits } from './recovery-records';
+import { readFailure, userMessage } from '../http/api-failure';
 
 /** The records a PIN recovery works on: the user's data and the sign-up record. */
 export interface RecoveryRecords {
@@ -56,14 +57,6 @@ export type DeviceCheckOutcome =
   | { kind: 'unknown' }
   /** The check was refused; the user was told. */
   | { kind: 'refused' };
-
-/** The message inside a failed document-type request's body; empty for other failures. */
-export function documentTypesFailureText(failure: unknown): string {
-  const body = isRecord(failure) ? failure['error'] : undefined;
-  const data = isRecord(body) ? body['data'] : undefined;
-  const message = isRecord(data) ? data['message'] : undefined;
-  return typeof message === 'string' ? message : '';
-}
 
 /**
  * The first step of PIN recovery: the device check on the account's own phone, the code request
@@ -103,11 +96,7 @@ export class PinRecoveryService {
       });
       return Array.isArray(answer?.data) ? (answer.data as unknown as DocumentType[]) : null;
     } catch (failure) {
-      await this.popup(
-        GeneralMessages.Ups,
-        documentTypesFailureText(failure),
-        GeneralMessages.Close,
-      );
+      await this.popup(GeneralMessages.Ups, userMessage(failure), GeneralMessages.Close);
       return null;
     }
   }
@@ -165,7 +154,7 @@ export class PinRecoveryService {
         LoginMessages.ModalGoToEnrollment,
       );
     } else {
-      await this.popup(GeneralMessages.Ups, refusalMessage(failure), GeneralMessages.Close);
+      await this.popup(GeneralMessages.Ups, userMessage(failure), GeneralMessages.Close);
     }
   }
 
@@ -205,9 +194,9 @@ export class PinRecoveryService {
         Analytics.GetErrorGenerateOTPNewUIIDEvent,
         Analytics.SubmitAction,
         '',
-        Analytics.ErrorMessageDetail + refusalMessage(failure),
+        Analytics.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
       );
-      await this.popup(GeneralMessages.Ups, refusalMessage(failure), GeneralMessages.Confirm);
+      await this.popup(GeneralMessages.Ups, userMessage(failure), GeneralMessages.Confirm);
       await this.loading(false);
       return null;
     }
@@ -267,9 +256,9 @@ export class PinRecoveryService {
         Analytics.GetErrorGenerateOTPForgotPswdEvent,
         Analytics.SubmitAction,
         '',
-        Analytics.ErrorMessageDetail + refusalMessage(failure),
+        Analytics.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
       );
-      await this.popup(GeneralMessages.Ups, refusalMessage(failure), GeneralMessages.Close);
+      await this.popup(GeneralMessages.Ups, userMessage(failure), GeneralMessages.Close);
       return null;
     }
     const recoveryId = isRecord(answer) ? asText(answer['id']) : '';

@@ -7,7 +7,7 @@ import { DocumentNumberLengths, ForgotPasswordAnalyticsParams } from './recovery
 import { GeneralMessages, ServiceUnavailableMessages } from '../../constants/messages';
 import type { UserBasicData } from '../../models/session';
 import type { CommonService } from '../common/common.service';
-import { refusalMessage } from '../session-start/session-records';
+import { readFailure, userMessage } from '../http/api-failure';
 
 // The calendar-date helpers live with the app's utilities; PIN recovery keeps its names.
 export { dateDigits, localDateText, pickedDate } from '../../utils/calendar-date';
@@ -71,11 +71,6 @@ export function knownDeviceFields(
   };
 }
 
-/** True when a refusal carries a message of the server's own. */
-export function hasServerMessage(failure: unknown): boolean {
-  return refusalMessage(failure) !== '';
-}
-
 /**
  * Shows a refusal: the server's message under `title`, or the service-unavailable popup when the
  * refusal has no message (a transport failure).
@@ -86,13 +81,14 @@ export function showRefusal(
   title: string,
   button: string,
 ): Promise<void> {
-  const popup = hasServerMessage(failure)
-    ? common.openMessage(title, refusalMessage(failure), button)
-    : common.openMessage(
-        ServiceUnavailableMessages.title,
-        ServiceUnavailableMessages.message,
-        ServiceUnavailableMessages.labelButton,
-      );
+  const popup =
+    readFailure(failure).serverMessage !== undefined
+      ? common.openMessage(title, userMessage(failure), button)
+      : common.openMessage(
+          ServiceUnavailableMessages.title,
+          ServiceUnavailableMessages.message,
+          ServiceUnavailableMessages.labelButton,
+        );
   return popup.catch(() => undefined);
 }
 
@@ -122,7 +118,9 @@ export async function loginAfterRecovery(
     return { answer: await deps.http.login(request) };
   } catch (failure) {
     await deps.common.dismissLoading().catch(() => undefined);
-    await reportError(ForgotPasswordAnalyticsParams.ErrorMessageDetail + refusalMessage(failure));
+    await reportError(
+      ForgotPasswordAnalyticsParams.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
+    );
     await showRefusal(deps.common, failure, GeneralMessages.OhNo, GeneralMessages.Close);
     return undefined;
   }

@@ -163,15 +163,6 @@ export function isAnswerWithoutResult(failure: unknown): boolean {
   return estado === undefined || estado === null || estado === '';
 }
 
-/** The server's message of a refusal; empty for a transport failure. */
-export function refusalMessage(failure: unknown): string {
-  const message =
-    failure !== null && typeof failure === 'object'
-      ? (failure as { mensaje?: unknown }).mensaje
-      : undefined;
-  return typeof message === 'string' ? message : '';
-}
-
 /** The pending terms from the answer's JSON text (or list); null when it is not a list. */
 export function parseTermsList(data: unknown): TermsConditionsEntry[] | null {
   let value: unknown = data;

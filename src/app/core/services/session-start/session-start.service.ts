@@ -59,7 +59,6 @@ import {
   onboardingAfterLogin,
   onboardingTypeId,
   parseTermsList,
-  refusalMessage,
   sessionAfterLogin,
   userAttributesAfterLogin,
   userDataAfterLogin,
@@ -67,6 +66,7 @@ import {
   type SessionPushStep,
   type SessionStartFlow,
 } from './session-records';
+import { userMessage } from '../http/api-failure';
 
 export interface SessionStartContext {
   flow: SessionStartFlow;
@@ -239,7 +239,7 @@ export class SessionStartService {
     } catch (failure) {
       this.terms.stateTermsCondition = false;
       await this.common
-        .openMessage(GeneralMessages.Error, refusalMessage(failure), GeneralMessages.Confirm)
+        .openMessage(GeneralMessages.Error, userMessage(failure), GeneralMessages.Confirm)
         .catch(() => undefined);
     }
   }

@@ -13,6 +13,7 @@ import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
 import { issuedCode, withOwner } from './pending-codes';
 import { logger } from '../../utils/logger';
+import { readFailure, userMessage } from '../http/api-failure';
 
 /** Status of a code on the task API; every value but "PENDING" counts as a finished code. */
 export const TransactionalOtpStatus = {
@@ -76,19 +77,6 @@ export function walletPaymentMethod(wallet: UserWallet | null | undefined): stri
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-/** The user-facing text of a failure: the envelope's `mensaje`, else a newer service's own message. */
-export function failureMensaje(failure: unknown): string {
-  if (!failure || typeof failure !== 'object') return '';
-  const record = failure as Record<string, unknown>;
-  if (typeof record['mensaje'] === 'string') return record['mensaje'];
-  const body = record['error'];
-  const data =
-    body && typeof body === 'object' ? (body as Record<string, unknown>)['data'] : undefined;
-  const message =
-    data && typeof data === 'object' ? (data as Record<string, unknown>)['message'] : undefined;
-  return typeof message === 'string' ? message : '';
 }
 
 /** The technical text of a failed exchange (a rejected envelope has none). */
@@ -192,8 +180,7 @@ export class TransactionalOtpService {
         user?.numberId,
       );
     } catch (failure) {
-      const mensaje = failureMensaje(failure);
-      await this.popup(GeneralMessages.Ups, mensaje, GeneralMessages.Close, true);
+      await this.popup(GeneralMessages.Ups, userMessage(failure), GeneralMessages.Close, true);
       const currentPage = await this._storageService.getCurrentPage();
       if (transactionType === CommerceTransactionTypes.Purchase) {
         await this._storageService.removePurchaseDetails();
@@ -203,7 +190,7 @@ export class TransactionalOtpService {
         TransactionalOtpAnalytics.Submit,
         TransactionalOtpAnalytics.TransactionalOtp,
         TransactionalOtpAnalytics.TransactionalOtpService,
-        `${TransactionalOtpAnalytics.ErrorMessage} ${mensaje}`,
+        `${TransactionalOtpAnalytics.ErrorMessage} ${readFailure(failure).serverMessage ?? ''}`,
         '',
         transactionType,
         walletPaymentMethod(wallet),
@@ -273,7 +260,7 @@ export class TransactionalOtpService {
       // The transport's text (with the API address in it) is for the error event only; the
       // user reads the server's own message, or the service-unavailable one.
       const message = failureMessage(failure);
-      const mensaje = failureMensaje(failure);
+      const mensaje = readFailure(failure).serverMessage ?? '';
       if (mensaje) await this.popup(GeneralMessages.Ups, mensaje, GeneralMessages.Close, true);
       else
         await this.popup(
@@ -326,7 +313,7 @@ export class TransactionalOtpService {
     try {
       await this._httpService.cancelTransactionalOTP(uuid);
     } catch (failure) {
-      const mensaje = failureMensaje(failure);
+      const mensaje = readFailure(failure).serverMessage ?? '';
       await this._tagManagerService.getParams(
         TransactionalOtpAnalytics.ErrorCancelOtp + transactionType,
         TransactionalOtpAnalytics.Submit,
@@ -336,7 +323,7 @@ export class TransactionalOtpService {
         '',
         transactionType,
       );
-      await this.popup(GeneralMessages.Ups, mensaje, GeneralMessages.Close, true);
+      await this.popup(GeneralMessages.Ups, userMessage(failure), GeneralMessages.Close, true);
       return;
     }
     await this._tagManagerService.getParams(

@@ -116,7 +116,16 @@ describe('BillsService', () => {
       'Esta factura no se puede pagar. Puede que esté vencida o que ya esté pagada',
     ],
     ['another message', { estado: '0', mensaje: 'Referencia inválida' }, 'Referencia inválida'],
-    ['a transport error', new Error('offline'), 'offline'],
+    [
+      'a transport error',
+      new Error('offline'),
+      'No pudimos cargar la información, inténtalo de nuevo más tarde',
+    ],
+    [
+      'a lost answer',
+      { status: 0, message: 'Http failure response for https://api.test/x', error: null },
+      'No pudimos cargar la información, inténtalo de nuevo más tarde',
+    ],
   ])('a failed lookup of %s stays with the ¡Ups! popup', async (_case, failure, text) => {
     const { h, bills } = setUp();
     h.products().commerceData = { name: 'Claro Hogar', providerCodeId: '25066' };

@@ -4,7 +4,7 @@ import { ProductsRoutes } from '../../../core/constants/route-paths';
 import type { BillQuery, ProductItem } from '../../../core/models/products';
 import { CommonService } from '../../../core/services/common/common.service';
 import { UncertainOutcomeService } from '../../../core/services/action-guard/uncertain-outcome.service';
-import { isUncertain } from '../../../core/services/http/api-failure';
+import { isUncertain, readFailure } from '../../../core/services/http/api-failure';
 import { HttpService } from '../../../core/services/http/http.service';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
 import { ProductsService } from '../../../core/services/products/products.service';
@@ -23,7 +23,7 @@ import { paymentMethodDetail } from '../payment-rules';
 import { MarketplaceAnalytics as A, PurchaseErrorTexts } from '../products.constants';
 import { sendEvent } from '../purchase-analytics';
 import { loadingOverlay, shown } from '../purchase-overlay';
-import { failureMessage, purchaseOutcome } from '../recharge-rules';
+import { purchaseOutcome } from '../recharge-rules';
 
 /**
  * How a bill payment ended for the screen: a result page, the screen stays, or no answer came and
@@ -91,7 +91,7 @@ export class BillsService {
         A.ErrorSearchCommercialPartnerEvent,
         A.SubmitAction,
         A.selectCommercialPartnerStep1Screen,
-        A.ErrorDetail + (failureMessage(failure) ?? ''),
+        A.ErrorDetail + (readFailure(failure).serverMessage ?? ''),
       );
       await shown(
         this._commonService.openMessage(
@@ -196,7 +196,7 @@ export class BillsService {
         A.ErrorSearchBillEvent,
         A.SubmitAction,
         A.ServiceStep2Screen,
-        A.ErrorDetail + (failureMessage(failure) ?? ''),
+        A.ErrorDetail + (readFailure(failure).serverMessage ?? ''),
         biller.name,
       );
       await shown(
@@ -242,7 +242,7 @@ export class BillsService {
     const outcome =
       failure === undefined
         ? purchaseOutcome(answer, 'id')
-        : { kind: 'fail' as const, message: failureMessage(failure) };
+        : { kind: 'fail' as const, message: readFailure(failure).serverMessage };
     const analytics = (event: string, details: string) =>
       sendEvent(
         this._tagManagerService,

@@ -4,7 +4,7 @@ import type { InsuranceValidity } from '../../../core/models/products';
 import { parseCustomer } from '../../../core/models/workplace-bank';
 import { CommonService } from '../../../core/services/common/common.service';
 import { UncertainOutcomeService } from '../../../core/services/action-guard/uncertain-outcome.service';
-import { isUncertain } from '../../../core/services/http/api-failure';
+import { isUncertain, readFailure } from '../../../core/services/http/api-failure';
 import { HttpService } from '../../../core/services/http/http.service';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
 import { ProductsService } from '../../../core/services/products/products.service';
@@ -16,7 +16,6 @@ import { paymentMethodDetail } from '../payment-rules';
 import { InsuranceAnalytics, MarketplaceAnalytics as A } from '../products.constants';
 import { sendEvent } from '../purchase-analytics';
 import { loadingOverlay } from '../purchase-overlay';
-import { failureMessage } from '../recharge-rules';
 
 type Names = (typeof InsuranceAnalytics)[keyof typeof InsuranceAnalytics];
 
@@ -84,7 +83,7 @@ export class InsurancePurchaseService {
       await loadingOverlay(this._commonService, false);
       await this.event(
         InsuranceAnalytics.ErrorBuy,
-        A.ErrorDetail + (failureMessage(failure) ?? ''),
+        A.ErrorDetail + (readFailure(failure).serverMessage ?? ''),
         split,
         validity,
       );

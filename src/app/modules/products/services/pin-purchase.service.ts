@@ -3,7 +3,7 @@ import { GeneralMessages } from '../../../core/constants/messages';
 import { ProductsRoutes } from '../../../core/constants/route-paths';
 import { CommonService } from '../../../core/services/common/common.service';
 import { UncertainOutcomeService } from '../../../core/services/action-guard/uncertain-outcome.service';
-import { isUncertain } from '../../../core/services/http/api-failure';
+import { isUncertain, readFailure } from '../../../core/services/http/api-failure';
 import { HttpService } from '../../../core/services/http/http.service';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
 import { ProductsService } from '../../../core/services/products/products.service';
@@ -15,7 +15,7 @@ import { pinRequest } from '../pin-rules';
 import { MarketplaceAnalytics as A, PurchaseErrorTexts } from '../products.constants';
 import { sendEvent } from '../purchase-analytics';
 import { loadingOverlay, shown } from '../purchase-overlay';
-import { failureMessage, purchaseOutcome, type PurchaseOutcome } from '../recharge-rules';
+import { purchaseOutcome, type PurchaseOutcome } from '../recharge-rules';
 
 /**
  * How a PIN purchase ended for the screen: it left for a result page, it stays, or no answer
@@ -62,7 +62,7 @@ export class PinPurchaseService {
     try {
       outcome = purchaseOutcome(await this._httpService.buyPIN(body), 'txPTM');
     } catch (failure) {
-      outcome = { kind: 'fail', message: failureMessage(failure) };
+      outcome = { kind: 'fail', message: readFailure(failure).serverMessage };
       uncertain = isUncertain(failure);
     }
     await loadingOverlay(this._commonService, false);

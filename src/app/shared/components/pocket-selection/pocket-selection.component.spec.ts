@@ -128,10 +128,16 @@ describe('PocketSelectionComponent', () => {
 
   it.each<[string, unknown, string, string | undefined]>([
     [
-      'with a transport text',
-      { status: 500, message: 'Http failure 500', error: null },
+      "with the server's message",
+      { status: 500, message: 'Http failure 500', error: { data: { message: 'Sin servicio' } } },
       '¡Ups!',
       'error-wallet-restrictions',
+    ],
+    [
+      "with the client's text alone",
+      { status: 500, message: 'Http failure 500', error: null },
+      'Servicio temporalmente no disponible!',
+      undefined,
     ],
     [
       'without one',

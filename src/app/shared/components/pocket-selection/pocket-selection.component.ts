@@ -28,6 +28,7 @@ import {
 import { PocketSelectionLabels } from './pocket-selection.labels';
 import { logger } from '../../../core/utils/logger';
 import { MoneyPipe } from '../../pipes/money.pipe';
+import { readFailure } from '../../../core/services/http/api-failure';
 
 /** One restriction of a wallet code in the restrictions reply. */
 export interface WalletRestriction {
@@ -138,9 +139,9 @@ export class PocketSelectionComponent implements OnInit, OnDestroy {
       );
     } catch (failure) {
       this._restrictions.set(undefined);
-      const message = (failure as { message?: unknown } | null)?.message;
+      const message = readFailure(failure).serverMessage;
       try {
-        if (typeof message === 'string' && message !== '') {
+        if (message !== undefined) {
           await this._commonService.openMessage(
             GeneralMessages.Ups,
             message,

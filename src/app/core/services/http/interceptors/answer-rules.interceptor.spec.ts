@@ -3,11 +3,16 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { RejectedAnswer, answerRulesInterceptor } from './answer-rules.interceptor';
+import type { MissingEstadoReading } from '../operations';
 import { walletRequestContext } from './request-context';
 
 const URL = 'https://api.test/x';
 
-function send(body: object | string | null, envelope = true, raw = false): Promise<unknown> {
+function send(
+  body: object | string | null,
+  envelope = true,
+  missingEstado: MissingEstadoReading = 'refused',
+): Promise<unknown> {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -17,7 +22,7 @@ function send(body: object | string | null, envelope = true, raw = false): Promi
   });
   const answer = firstValueFrom(
     TestBed.inject(HttpClient).get(URL, {
-      context: walletRequestContext({ envelope, formData: false, raw }),
+      context: walletRequestContext({ envelope, formData: false, missingEstado }),
     }),
   );
   TestBed.inject(HttpTestingController).expectOne(URL).flush(body);
@@ -48,7 +53,7 @@ describe('answerRulesInterceptor', () => {
     ['a numeric 1', { estado: 1 }],
     // Normally taken by the session-expiry step first; never let through as a success.
     ['"-1"', { estado: '-1' }],
-    // An envelope answer must say it succeeded; a missing code is not a success.
+    // On an operation that refuses them, a missing code is not a success.
     ...noCode,
   ])('refuses an answer with %s, carrying the whole answer', async (_label, body) => {
     const failure = await send(body).catch((error: unknown) => error);
@@ -56,12 +61,15 @@ describe('answerRulesInterceptor', () => {
     expect((failure as RejectedAnswer).answer).toEqual(body);
   });
 
-  it.each(noCode)("passes a newer service's own record with %s unchanged", async (_label, body) => {
-    await expect(send(body, true, true)).resolves.toEqual(body);
-  });
+  it.each(noCode)(
+    'passes an answer with %s unchanged where the operation reads it as a success',
+    async (_label, body) => {
+      await expect(send(body, true, 'success')).resolves.toEqual(body);
+    },
+  );
 
-  it('still refuses a failure code on a service that answers with its own record', async () => {
-    const failure = await send({ estado: '0' }, true, true).catch((error: unknown) => error);
+  it('still refuses a failure code where a missing one reads as a success', async () => {
+    const failure = await send({ estado: '0' }, true, 'success').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RejectedAnswer);
   });
 

@@ -1,4 +1,5 @@
 import { HttpContext, HttpContextToken } from '@angular/common/http';
+import type { MissingEstadoReading } from '../operations';
 
 /**
  * The request skips the envelope: it gets "App-Code" (and the JSON headers unless it is a
@@ -12,20 +13,19 @@ export const SKIP_ENVELOPE = new HttpContextToken<boolean>(() => false);
 export const FORM_DATA = new HttpContextToken<boolean>(() => false);
 
 /**
- * The answer is the service's own record, without `estado` (the newer services: affiliate card,
- * wallet restrictions, merchant list, transactional codes, payment-QR authorization). Such an
- * answer passes as it comes; every other envelope answer must carry a result code.
+ * How an answer without `estado` reads for the request's operation (`HttpOperations`): it passes
+ * unchanged (the envelope's rule) or the call rejects with it.
  */
-export const RAW_ANSWER = new HttpContextToken<boolean>(() => false);
+export const MISSING_ESTADO = new HttpContextToken<MissingEstadoReading>(() => 'success');
 
 /** The context that marks a request of `HttpService` with its flags. */
 export function walletRequestContext(options: {
   envelope: boolean;
   formData: boolean;
-  raw?: boolean;
+  missingEstado?: MissingEstadoReading;
 }): HttpContext {
   return new HttpContext()
     .set(SKIP_ENVELOPE, !options.envelope)
     .set(FORM_DATA, options.formData)
-    .set(RAW_ANSWER, options.raw === true);
+    .set(MISSING_ESTADO, options.missingEstado ?? 'success');
 }

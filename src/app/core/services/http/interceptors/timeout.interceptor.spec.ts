@@ -2,9 +2,10 @@ import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { ServiceUnavailableMessages } from '../../../constants/messages';
 import { CommonService } from '../../common/common.service';
 import { createCommonServiceMock } from '../../common/common.service.mock';
+import { readFailure, userMessage } from '../api-failure';
+import { toTransportError } from '../http-envelope';
 import { walletRequestContext } from './request-context';
 import { REQUEST_TIMEOUT_MS, timeoutInterceptor } from './timeout.interceptor';
 
@@ -35,37 +36,17 @@ function setup() {
   return { common, backend, track };
 }
 
-const popup = [
-  ServiceUnavailableMessages.title,
-  ServiceUnavailableMessages.message,
-  ServiceUnavailableMessages.labelButton,
-  '',
-  'service-unavailable',
-];
-
 describe('timeoutInterceptor', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it.each<[string, number, number | 'never', 'no' | 'answered' | 'failed', number]>([
-    [
-      'an answer just before the limit',
-      REQUEST_TIMEOUT_MS - 1,
-      REQUEST_TIMEOUT_MS - 1,
-      'answered',
-      0,
-    ],
-    ['no answer one millisecond short of the limit', REQUEST_TIMEOUT_MS - 1, 'never', 'no', 0],
-    ['no answer at the limit', REQUEST_TIMEOUT_MS, 'never', 'failed', 1],
-    [
-      'an answer that comes after the limit',
-      REQUEST_TIMEOUT_MS,
-      REQUEST_TIMEOUT_MS + 1,
-      'failed',
-      1,
-    ],
-  ])('%s', async (_label, waited, answeredAt, settled, popups) => {
-    const { common, backend, track } = setup();
+  it.each<[string, number, number | 'never', 'no' | 'answered' | 'failed']>([
+    ['an answer just before the limit', REQUEST_TIMEOUT_MS - 1, REQUEST_TIMEOUT_MS - 1, 'answered'],
+    ['no answer one millisecond short of the limit', REQUEST_TIMEOUT_MS - 1, 'never', 'no'],
+    ['no answer at the limit', REQUEST_TIMEOUT_MS, 'never', 'failed'],
+    ['an answer that comes after the limit', REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS + 1, 'failed'],
+  ])('%s', async (_label, waited, answeredAt, settled) => {
+    const { backend, track } = setup();
     const { state, done } = track();
     const request = backend.expectOne(URL);
     if (answeredAt !== 'never' && answeredAt <= waited) {
@@ -82,43 +63,22 @@ describe('timeoutInterceptor', () => {
       expect(state.value).toMatchObject({ status: 0, error: null, url: URL });
       expect(request.cancelled).toBe(true);
     }
-    expect(common.openMessage).toHaveBeenCalledTimes(popups);
-    if (popups) expect(common.openMessage).toHaveBeenCalledWith(...popup);
   });
 
-  it('several requests timing out together show one popup; once it is closed the next shows it again', async () => {
-    const { common, backend, track } = setup();
-    let close!: () => void;
-    vi.mocked(common.modalController.getTop).mockResolvedValue({
-      componentProps: { idEvent: 'service-unavailable' },
-      onDidDismiss: () => new Promise((resolve) => (close = () => resolve({}))),
-    } as never);
-    const calls = [track(), track(), track()];
-    expect(backend.match(URL)).toHaveLength(3);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    await Promise.all(calls.map((call) => call.done));
-    expect(calls.map((call) => call.state.settled)).toEqual(['failed', 'failed', 'failed']);
-    expect(common.openMessage).toHaveBeenCalledTimes(1);
-
-    const whileOpen = track();
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    await whileOpen.done;
-    expect(common.openMessage).toHaveBeenCalledTimes(1);
-
-    close();
-    await vi.advanceTimersByTimeAsync(0);
-    const afterClose = track();
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    await afterClose.done;
-    expect(common.openMessage).toHaveBeenCalledTimes(2);
-  });
-
-  it('a request that skips the envelope fails at the limit without a popup', async () => {
-    const { common, track } = setup();
-    const { state, done } = track(false);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    await done;
-    expect(state).toMatchObject({ settled: 'failed', value: { status: 0 } });
-    expect(common.openMessage).not.toHaveBeenCalled();
-  });
+  it.each([true, false])(
+    'a time-out (envelope %s) shows no popup of its own and reads as a time-out with the generic text',
+    async (envelope) => {
+      const { common, track } = setup();
+      const { state, done } = track(envelope);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await done;
+      const failure = toTransportError(state.value);
+      expect(readFailure(failure)).toMatchObject({ kind: 'timeout', status: 0 });
+      expect(userMessage(failure)).toBe(
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+      );
+      expect(common.openMessage).not.toHaveBeenCalled();
+      expect(common.presentModal).not.toHaveBeenCalled();
+    },
+  );
 });

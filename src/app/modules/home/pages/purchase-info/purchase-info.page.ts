@@ -26,7 +26,6 @@ import { TogglesService } from '../../../../core/services/toggles/toggles.servic
 import { codeText, withOwner } from '../../../../core/services/transactional-otp/pending-codes';
 import {
   TransactionalOtpService,
-  failureMensaje,
   walletPaymentMethod,
 } from '../../../../core/services/transactional-otp/transactional-otp.service';
 import { formatCode, isAfternoon, parseDateTime, timeOfDay } from '../../home-formats';
@@ -38,6 +37,7 @@ import {
   type PurchaseAction,
 } from '../../home.constants';
 import { logger } from '../../../../core/utils/logger';
+import { readFailure, userMessage } from '../../../../core/services/http/api-failure';
 
 /** The notification of the legacy code reply, parsed from its JSON text. */
 interface LegacyNotification {
@@ -230,12 +230,12 @@ export class PurchaseInfoPage implements OnInit, OnDestroy {
   }
 
   private async showRequestFailure(failure: unknown, wallet: UserWallet): Promise<void> {
-    const mensaje = failureMensaje(failure);
+    const mensaje = readFailure(failure).serverMessage;
     const noBalance = mensaje === GeneralMessages.InsufficientBalance;
     await this.safely(() =>
       this._commonService.openMessage(
         GeneralMessages.Ups,
-        mensaje,
+        userMessage(failure),
         GeneralMessages.Close,
         '',
         noBalance ? PurchaseAnalytics.PurchaseError : undefined,

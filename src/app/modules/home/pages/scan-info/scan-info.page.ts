@@ -21,12 +21,7 @@ import { PaymentRetryWarning, QRPurchaseAnalytics, ScanLabels } from '../../qr-p
 import { moneyValue } from '../../../../core/utils/money';
 import { isApprovedQrState, qrAuthorizationRequest, walletMethod } from '../../qr-payment';
 import { logger } from '../../../../core/utils/logger';
-
-function failureMensaje(failure: unknown): string | undefined {
-  const mensaje =
-    failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
-  return typeof mensaje === 'string' && mensaje !== '' ? mensaje : undefined;
-}
+import { readFailure } from '../../../../core/services/http/api-failure';
 
 /** Confirmation and payment of a camera QR purchase. */
 @Component({
@@ -153,7 +148,7 @@ export class ScanInfoPage implements OnInit, OnDestroy {
       );
     } catch (failure) {
       this.uncertain = isUncertain(failure);
-      const mensaje = failureMensaje(failure);
+      const mensaje = readFailure(failure).serverMessage;
       await this.sendEvent(
         QRPurchaseAnalytics.ErrorValidationQR,
         QRPurchaseAnalytics.ErrorMessage + (mensaje ?? ''),

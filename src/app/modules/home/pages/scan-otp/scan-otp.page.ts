@@ -15,12 +15,7 @@ import { TagManagerService } from '../../../../core/services/tag-manager/tag-man
 import { LegacyQrOtp, QRPurchaseAnalytics } from '../../qr-payment.constants';
 import { walletMethod } from '../../qr-payment';
 import { logger } from '../../../../core/utils/logger';
-
-function failureMensaje(failure: unknown): string | undefined {
-  const mensaje =
-    failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
-  return typeof mensaje === 'string' && mensaje !== '' ? mensaje : undefined;
-}
+import { readFailure } from '../../../../core/services/http/api-failure';
 
 /** The transaction code of a camera QR purchase: typed here, checked by the server with the payment. */
 @Component({
@@ -127,7 +122,7 @@ export class ScanOtpPage implements OnInit, OnDestroy {
       await this.httpService.getOtpTransaction(request);
       await this.safely(() => this.commonService.dismissLoading());
     } catch (failure) {
-      const mensaje = failureMensaje(failure);
+      const mensaje = readFailure(failure).serverMessage;
       await this.safely(() =>
         mensaje
           ? this.commonService.openMessage(GeneralMessages.Ups, mensaje, GeneralMessages.Confirm)

@@ -26,14 +26,9 @@ import {
 import { walletMethod } from '../../qr-payment';
 import { moneyValue } from '../../../../core/utils/money';
 import { logger } from '../../../../core/utils/logger';
+import { readFailure } from '../../../../core/services/http/api-failure';
 
 type QrForm = FormGroup<{ valueToBuy: FormControl<string | number | null> }>;
-
-function failureMensaje(failure: unknown): string {
-  const mensaje =
-    failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
-  return typeof mensaje === 'string' ? mensaje : '';
-}
 
 /** The amount of a camera QR purchase, and the request for its transaction code. */
 @Component({
@@ -194,7 +189,7 @@ export class ScanPage implements OnInit {
     } catch (failure) {
       await this.sendEvent(
         QRPurchaseAnalytics.ErrorOtpQRPurchase,
-        QRPurchaseAnalytics.ErrorMessage + failureMensaje(failure),
+        QRPurchaseAnalytics.ErrorMessage + (readFailure(failure).serverMessage ?? ''),
       );
       await this.safely(() => this.commonService.dismissLoading());
       await this.safely(() =>

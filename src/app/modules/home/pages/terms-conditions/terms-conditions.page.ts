@@ -13,6 +13,7 @@ import { TermsService } from '../../../../core/services/terms/terms.service';
 import { resolveDocumentType } from '../../document-types';
 import { TermsAnalyticsParams, TermsConditionsLabels } from '../../home.constants';
 import { logger } from '../../../../core/utils/logger';
+import { userMessage } from '../../../../core/services/http/api-failure';
 
 /** "A y a ", then a blank and each further entity: "A y a  B C". */
 export function entitySentence(entries: readonly TermsConditionsEntry[]): string {
@@ -104,11 +105,10 @@ export class TermsConditionsPage implements OnInit {
         await this.event(TermsAnalyticsParams.Error, TermsAnalyticsParams.ErrorDetail, failure);
         await overlay;
         await this.safely(() => this._commonService.dismissLoading());
-        const mensaje = (failure as { mensaje?: unknown } | null)?.mensaje;
         await this.safely(() =>
           this._commonService.openMessage(
             GeneralMessages.Error,
-            typeof mensaje === 'string' ? mensaje : '',
+            userMessage(failure),
             GeneralMessages.Close,
           ),
         );

@@ -33,6 +33,7 @@ import {
 } from '../../withdrawal.constants';
 import { buildUserReview, storePage } from './withdrawal-review';
 import { logger } from '../../../../core/utils/logger';
+import { readFailure } from '../../../../core/services/http/api-failure';
 
 type RatingForm = FormGroup<{
   ratingScore: FormControl<number | null>;
@@ -45,12 +46,6 @@ type CancelForm = FormGroup<{
   commerceLocation: FormControl<string>;
   comments: FormControl<string>;
 }>;
-
-function failureMensaje(failure: unknown): string {
-  const mensaje =
-    failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
-  return typeof mensaje === 'string' ? mensaje : '';
-}
 
 /**
  * The review of a finished withdrawal: a star rating with the place, or the reason of a
@@ -213,7 +208,7 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
     await this.sendEvent(
       cancelled,
       outcome.ok,
-      outcome.ok ? '' : failureMensaje(outcome.failure),
+      outcome.ok ? '' : (readFailure(outcome.failure).serverMessage ?? ''),
       score,
     );
     await this.safely(() => this.commonService.dismissLoading());

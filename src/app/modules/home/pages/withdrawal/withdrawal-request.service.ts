@@ -31,6 +31,7 @@ import {
   type WithdrawalPlace,
   type WithdrawalVerdict,
 } from './withdrawal-rules';
+import { readFailure } from '../../../../core/services/http/api-failure';
 
 /** What a code request is made of: the choices on the screen and the user's records. */
 export interface WithdrawalOrder {
@@ -43,12 +44,6 @@ export interface WithdrawalOrder {
   user: UserBasicData | null | undefined;
   /** The session record read at entry, used when the store has none any more. */
   login: Partial<LoginInfo>;
-}
-
-function failureMensaje(failure: unknown): string | undefined {
-  const mensaje =
-    failure && typeof failure === 'object' ? (failure as { mensaje?: unknown }).mensaje : undefined;
-  return typeof mensaje === 'string' && mensaje !== '' ? mensaje : undefined;
 }
 
 /**
@@ -172,7 +167,7 @@ export class WithdrawalRequestService {
       failure = error;
     }
     await this.safely(() => this.common.dismissLoading());
-    const mensaje = failureMensaje(failure);
+    const mensaje = readFailure(failure).serverMessage;
     await this.sendEvent(
       order,
       WithdrawalAnalytics.ErrorMessage + (mensaje ?? ''),

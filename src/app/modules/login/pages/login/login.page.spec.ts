@@ -383,7 +383,12 @@ describe('LoginPage refusals', () => {
       'Clave incorrecta, te quedan 2 intentos',
       'Error id: 004',
     ],
-    ['a transport failure', transportFailure(), '', undefined],
+    [
+      'a transport failure',
+      transportFailure(),
+      'No pudimos cargar la información, inténtalo de nuevo más tarde',
+      undefined,
+    ],
   ])(
     '%s shows "¡Ups!" with the server\'s text, keeps the account and empties the PIN',
     async (_case, failure, text, details) => {
@@ -576,7 +581,7 @@ describe('LoginPage pending terms', () => {
       { estado: '1', mensaje: 'ok', data: '{oops' },
       false,
       undefined,
-      [['Error', '', 'Entendido']],
+      [['Error', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido']],
     ],
   ])('%s', async (_case, answer, pending, list, popups) => {
     const h = sessionHarness({ treatments: { VELTO_TERMS_CONDITIONS: 'on' } });

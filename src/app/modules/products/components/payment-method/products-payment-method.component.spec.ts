@@ -168,7 +168,12 @@ describe('ProductsPaymentMethodComponent', () => {
 
   it('a failed restrictions request with a message: its popup, no pocket closed, and its buttons lead to the stored page', async () => {
     const { h, root } = await open({
-      restrictions: () => Promise.reject({ status: 0, message: 'Sin conexión' }),
+      restrictions: () =>
+        Promise.reject({
+          status: 503,
+          message: 'Http failure',
+          error: { mensaje: 'Sin conexión' },
+        }),
     });
     expect(h.popups()).toEqual([
       ['¡Ups!', 'Sin conexión', 'Cerrar', undefined, 'error-wallet-restrictions'],
@@ -180,7 +185,12 @@ describe('ProductsPaymentMethodComponent', () => {
   });
 
   it.each<[string, () => Promise<unknown>, number]>([
-    ['a business error', () => Promise.reject({ estado: '0', mensaje: 'No' }), 1],
+    // The client's own text (with the API address) is never shown.
+    [
+      'a lost answer',
+      () => Promise.reject({ status: 0, message: 'Http failure response for https://api.test/x' }),
+      1,
+    ],
     ['a record without the wallets map', async () => ({ data: [] }), 4],
   ])(
     '%s: the service-unavailable popup once a wallet concerned, nothing closed',

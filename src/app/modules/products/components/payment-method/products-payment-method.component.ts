@@ -41,6 +41,7 @@ import {
 } from '../../payment-rules';
 import { MarketplaceAnalytics, PaymentMethodTexts } from '../../products.constants';
 import { ChooserCancelEvents, dispatchByRoute } from '../../route-dispatch';
+import { readFailure } from '../../../../core/services/http/api-failure';
 
 /** The payment split as the flow state holds it, with its unset fields read as "nothing". */
 export function currentSplit(products: ProductsService): PaymentSplit {
@@ -180,8 +181,8 @@ export class ProductsPaymentMethodComponent implements OnInit, OnDestroy {
     try {
       return await this._httpService.getWalletRestrictions();
     } catch (failure) {
-      const message = (failure as { message?: unknown } | null)?.message;
-      if (typeof message === 'string') {
+      const message = readFailure(failure).serverMessage;
+      if (message !== undefined) {
         await this.popup(
           GeneralMessages.Ups,
           message,

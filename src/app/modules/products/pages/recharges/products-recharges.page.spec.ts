@@ -149,14 +149,15 @@ describe('ProductsRechargesPage', () => {
       async () => Promise.reject({ status: 400, message: 'Bad Request' }),
       '/products/recharge/fail',
       'old',
-      'Error message: Bad Request',
+      // The client's own text is not the server's message.
+      'Error message: ',
     ],
     [
       'no answer: it may have gone through, so home and no fail page',
       async () => Promise.reject({ status: 0, message: 'Time-out' }),
       '/home/main',
       'old',
-      'Error message: Time-out',
+      'Error message: ',
     ],
   ])('%s', async (_name, answer, route, code, details) => {
     const { h, page } = await open();

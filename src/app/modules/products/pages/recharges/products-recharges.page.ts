@@ -10,7 +10,7 @@ import { UncertainOutcomeService } from '../../../../core/services/action-guard/
 import { CommonService } from '../../../../core/services/common/common.service';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
-import { isUncertain } from '../../../../core/services/http/api-failure';
+import { isUncertain, readFailure } from '../../../../core/services/http/api-failure';
 import { HttpService } from '../../../../core/services/http/http.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { ProductsService } from '../../../../core/services/products/products.service';
@@ -25,7 +25,6 @@ import { sendEvent } from '../../purchase-analytics';
 import {
   RechargeLimits,
   buildRechargeForm,
-  failureMessage,
   preselectedOperator,
   purchaseOutcome,
   rechargeRequest,
@@ -217,7 +216,7 @@ export class ProductsRechargesPage implements OnInit, OnDestroy {
     try {
       outcome = purchaseOutcome(await this._httpService.rechargeMobile(body), 'txPTM');
     } catch (failure) {
-      outcome = { kind: 'fail', message: failureMessage(failure) };
+      outcome = { kind: 'fail', message: readFailure(failure).serverMessage };
       uncertain = isUncertain(failure);
     }
     await this.overlay(false);

@@ -23,13 +23,13 @@ import { TransferenceAnalytics } from '../../transfer.constants';
 import { quietly, sendTransferEvent } from '../../transfer-events';
 import {
   deleteFavoriteQuery,
-  failureMensaje,
   favoriteColor,
   favoriteInitials,
   favoritesQuery,
   fromFavorite,
   walletLabel,
 } from '../../transfer-rules';
+import { readFailure } from '../../../../core/services/http/api-failure';
 
 /** A loaded favourite with its circle colour (1, 2 or 3). */
 export type FavoriteRow = FavoriteTransfer & { color: number };
@@ -182,7 +182,7 @@ export class TransferencePage implements OnInit, OnDestroy {
     try {
       await this._httpService.deleteFavorite(deleteFavoriteQuery(favorite.id));
     } catch (failure) {
-      const mensaje = failureMensaje(failure);
+      const mensaje = readFailure(failure).serverMessage;
       await quietly(() =>
         mensaje
           ? this._commonService.openMessage(GeneralMessages.Ups, mensaje, GeneralMessages.Confirm)

@@ -24,7 +24,6 @@ import { TagManagerService } from '../../../../core/services/tag-manager/tag-man
 import {
   SessionStartFlows,
   loginData,
-  refusalMessage,
 } from '../../../../core/services/session-start/session-records';
 import { SessionStartService } from '../../../../core/services/session-start/session-start.service';
 import { dateDigits, loginAfterRecovery, showRefusal } from '../../recovery-records';
@@ -35,6 +34,7 @@ import {
 } from '../../user-validation.constants';
 import { asText, isRecord } from '../../../../core/utils/values';
 import { logger } from '../../../../core/utils/logger';
+import { readFailure, userMessage } from '../../../../core/services/http/api-failure';
 
 /** The session record used while none is stored. */
 function emptySession(): LoginInfo {
@@ -259,10 +259,10 @@ export class GenerateOtpPage implements OnInit {
       await this.stepEvent(
         Analytics.GetErrorValidateOTPForgotPswdEvent,
         Analytics.SubmitAction,
-        Analytics.ErrorMessageDetail + refusalMessage(failure),
+        Analytics.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
       );
       await this.commonService
-        .openMessage(GeneralMessages.OhNo, refusalMessage(failure), GeneralMessages.Close)
+        .openMessage(GeneralMessages.OhNo, userMessage(failure), GeneralMessages.Close)
         .catch(() => undefined);
       return;
     }

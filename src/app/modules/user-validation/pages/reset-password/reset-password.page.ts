@@ -22,10 +22,7 @@ import { HttpService } from '../../../../core/services/http/http.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
-import {
-  SessionStartFlows,
-  refusalMessage,
-} from '../../../../core/services/session-start/session-records';
+import { SessionStartFlows } from '../../../../core/services/session-start/session-records';
 import { SessionStartService } from '../../../../core/services/session-start/session-start.service';
 import { loginAfterRecovery, showRefusal } from '../../recovery-records';
 import {
@@ -36,6 +33,7 @@ import {
 } from '../../user-validation.constants';
 import { asText, isRecord } from '../../../../core/utils/values';
 import { logger } from '../../../../core/utils/logger';
+import { readFailure } from '../../../../core/services/http/api-failure';
 
 /**
  * The last step of PIN recovery: the new PIN, typed twice, is set on the server with the hash of
@@ -169,7 +167,7 @@ export class ResetPasswordPage implements OnInit {
       await this.stepEvent(
         Analytics.getErrorResetPINEvent,
         Analytics.SubmitAction,
-        Analytics.ErrorMessageDetail + refusalMessage(failure),
+        Analytics.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
       );
       await showRefusal(this.commonService, failure, GeneralMessages.Ups, GeneralMessages.Confirm);
       return;

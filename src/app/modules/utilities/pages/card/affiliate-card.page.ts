@@ -23,7 +23,7 @@ import {
 } from '../../../../core/services/tag-manager/tag-manager.service';
 import { readAffiliateCard, type AffiliateCardData } from '../../affiliate-card';
 import { AffiliateLogoExtension, AffiliateLogoPath, CardLabels } from '../../card.constants';
-import { isRecord } from '../../../../core/utils/values';
+import { readFailure } from '../../../../core/services/http/api-failure';
 
 /** The folding sections below the card. */
 export type CardSection = 'familyGroup' | 'code' | 'address';
@@ -162,7 +162,9 @@ export class AffiliateCardPage implements OnInit, OnDestroy {
     } catch (failure) {
       await this.commonService.dismissLoading();
       await this.sendEvent(BiometricAnalyticsParams.GetErrorAffiliateCardResponseEvent);
-      const message = serverMessage(failure);
+      // The card service sends its text only in the body of a failed exchange.
+      const read = readFailure(failure);
+      const message = read.kind === 'refused' ? undefined : read.serverMessage;
       if (message) {
         await this.commonService.openMessage(
           CommonsLabels.uspLabel,
@@ -206,13 +208,6 @@ export class AffiliateCardPage implements OnInit, OnDestroy {
       BiometricAnalyticsParams.XJW01HomeEstadoS_2_Instructios2Screen,
     );
   }
-}
-
-/** The server's text of a failed exchange, carried in `message` of its error body. */
-function serverMessage(failure: unknown): string | undefined {
-  const body = isRecord(failure) ? failure['error'] : undefined;
-  const message = isRecord(body) ? body['message'] : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
 function text(value: unknown): string {

@@ -38,6 +38,7 @@ import {
   WalletRestrictionsPopupId,
 } from '../../wallet.constants';
 import { pocketCards, restrictedSwitches, withdrawalMode } from '../../wallet-rules';
+import { userMessage } from '../../../../core/services/http/api-failure';
 
 /**
  * The wallet home: one card per pocket (the points pocket left out), swiped sideways, with the
@@ -169,11 +170,10 @@ export class BenefitPage implements OnInit, OnDestroy {
       this.restrictions = isRecord(answer) ? answer : undefined;
     } catch (failure) {
       this.restrictions = undefined;
-      const message = isRecord(failure) ? failure['message'] : undefined;
       void this._commonService
         .openMessage(
           GeneralMessages.Ups,
-          typeof message === 'string' ? message : '',
+          userMessage(failure),
           GeneralMessages.Close,
           '',
           WalletRestrictionsPopupId,
