@@ -127,7 +127,7 @@ describe('HttpService envelope', () => {
     ['"0"', { estado: '0', mensaje: 'Saldo insuficiente' }, 'rejected'],
     ['an unknown code', { estado: '9' }, 'rejected'],
     ['numeric 1', { estado: 1 }, 'rejected'],
-    // A login answer without a result code is no success: it would open a session with no token.
+    // The PIN is not set by an answer that does not say so.
     ['absent', { walletId: 3 }, 'rejected'],
     ['null', { estado: null, data: 1 }, 'rejected'],
     ['empty', { estado: '' }, 'rejected'],
@@ -141,9 +141,10 @@ describe('HttpService envelope', () => {
     ['"0" with errorCode "401"', { estado: '0', errorCode: '401' }, 'pending'],
   ])('estado %s: the call is %s', async (_label, answer, outcome) => {
     const ctx = setup();
-    // An operation without an answer decoder: only the envelope's rules judge the answer.
-    const call = track(ctx.service.getRegisteredUser({} as never));
-    (await nextRequest(ctx, endpoints.getRegisteredUser)).flush(answer);
+    // An operation that must carry a result code and has no answer decoder: only the envelope's
+    // rules judge the answer.
+    const call = track(ctx.service.setPIN({} as never));
+    (await nextRequest(ctx, endpoints.setPIN)).flush(answer);
     if (outcome === 'pending') {
       await sentToLogin(ctx);
       expect(call.settled).toBe('no');

@@ -13,6 +13,7 @@ import { NavigationService } from '../navigation/navigation.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
 import { HttpService } from './http.service';
 import { provideWalletHttp } from './provide-wallet-http';
+import { answerDefect, illShapedRefusal } from './answer-decoders';
 import { HttpOperations, type HttpOperation, type MissingEstadoReading } from './operations';
 
 const endpoints = buildEndpoints('https://api.test', 'https://static.test');
@@ -159,6 +160,13 @@ describe('HttpOperations', () => {
       return sent[0];
     });
     request.flush(answer);
-    await expect(outcome).resolves.toEqual({ settled: reading, value: answer });
+    // An answer the envelope passes still has to have its operation's shape: this one lacks the
+    // fields that the decoded operations need, so they refuse it with a refusal of their own.
+    const decoderRefuses = reading === 'success' && answerDefect(operation, answer) !== null;
+    await expect(outcome).resolves.toEqual(
+      decoderRefuses
+        ? { settled: 'refused', value: illShapedRefusal(answer) }
+        : { settled: reading, value: answer },
+    );
   });
 });
