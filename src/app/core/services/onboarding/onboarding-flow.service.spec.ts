@@ -81,7 +81,9 @@ describe('OnboardingFlowService photos', () => {
     });
     const photo = await h.flow.takePhoto('frontIdPic');
     expect(photo).toBe('data:image/jpeg;base64, Q0FNRVJB');
-    expect(h.photos.data.get('onboarding_front_id')).toBe(photo);
+    const record = await h.record();
+    expect(await h.kept.find('frontIdPic', record)).toBe(photo);
+    expect(record['photoOwner']).toEqual(expect.any(String));
     // A photo left inside the record by an older version goes too.
     expect((await h.record())['frontIdPic']).toBe('');
     expect(h.kvText()).not.toContain('Q0FNRVJB');
@@ -135,7 +137,7 @@ describe('OnboardingFlowService photos', () => {
     '%s for %j answered with estado %s',
     async (kind, customer, estado, movedOn, status, next) => {
       const h = await setup({ customer });
-      await h.kept.keep(kind, 'data:image/jpeg;base64, UEhPVE8=');
+      await h.kept.keep(kind, 'data:image/jpeg;base64, UEhPVE8=', 'set-1');
       h.answer(
         kind === 'frontIdPic'
           ? 'uploadIdFront'
@@ -178,7 +180,7 @@ describe('OnboardingFlowService photos', () => {
 
   it('a refused upload shows the server message and keeps photo and status', async () => {
     const h = await setup();
-    await h.kept.keep('frontIdPic', 'data:image/jpeg;base64, UEhPVE8=');
+    await h.kept.keep('frontIdPic', 'data:image/jpeg;base64, UEhPVE8=', 'set-1');
     h.refuse('uploadIdFront', { estado: '0', mensaje: 'Foto borrosa' });
     expect(await h.flow.uploadPhoto('frontIdPic', 'data:image/jpeg;base64, UEhPVE8=')).toBe(false);
     expect(h.popups()).toEqual([['¡Ups!', 'Foto borrosa', 'Entendido']]);
@@ -254,7 +256,7 @@ describe('OnboardingFlowService status check', () => {
 
   it('a rejected registration marked for restart forgets its photos and hash', async () => {
     const h = await setup({ onboarding: { status: '7', bypass: 'true', hashOtp: 'old' } });
-    await h.kept.keep('selfiePic', 'data:image/jpeg;base64, U0VMRklF');
+    await h.kept.keep('selfiePic', 'data:image/jpeg;base64, U0VMRklF', 'set-1');
     h.answer('getUserStatus', {
       estado: '1',
       data: { estado_registro: 'r', data: { id: 5, nombre1: 'LAURA' } },

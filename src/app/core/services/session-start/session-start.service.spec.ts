@@ -246,7 +246,7 @@ describe('SessionStartService.start records', () => {
     await t.storage.setLoginInfo({ isLogin: 'false', tokenSession: '', firstLogin: 'false' });
     await t.storage.setOnboardingData({ status: '7', 'uuid-enrollment': 'signup-1', id: 'x' });
     await t.storage.setUserBasicData({
-      numberId: '1',
+      numberId: '1032456789',
       typeId: '0',
       firstName: '',
       firstLastname: '',

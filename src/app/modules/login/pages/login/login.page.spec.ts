@@ -543,7 +543,8 @@ describe('LoginPage pending terms', () => {
   async function loginWithTerms(h: SessionHarness, user: Record<string, unknown> = {}) {
     const { page } = await openLogin(h, 'CCF95', {
       typeId: '0',
-      numberId: '1',
+      // The phone's last user is the one logging in: the stored code is theirs.
+      numberId: '1032456789',
       firstName: '',
       firstLastname: '',
       ...user,
