@@ -143,6 +143,19 @@ describe('register photo steps', () => {
     expect(await t.photoFlow.keptPhoto('frontIdPic')).toBe(small(Shots.front));
   });
 
+  it.each([
+    ['another sign-up record with its own marker', { frontIdPic: 'marker', photoOwner: 'set-b' }],
+    ['a record that marks the photo but names no photo set', { frontIdPic: 'marker' }],
+  ])("the earlier record's photo is never shown for %s", async (_case, next) => {
+    const t = setupPhotoServices();
+    await t.seed({}, { photoOwner: undefined });
+    t.shoot(Shots.front);
+    await t.photoFlow.captureRegister('frontIdPic', 'frontIdPic');
+    expect(await t.photoFlow.keptPhoto('frontIdPic')).toBe(small(Shots.front));
+    await t.storage.setOnboardingData({ 'uuid-enrollment': 'enr-2', ...next });
+    expect(await t.photoFlow.keptPhoto('frontIdPic')).toBeNull();
+  });
+
   it('a photo the device cannot keep is told to the user and still given for the upload', async () => {
     const t = setupPhotoServices();
     await t.seed();

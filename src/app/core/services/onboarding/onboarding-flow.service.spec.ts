@@ -104,6 +104,23 @@ describe('OnboardingFlowService photos', () => {
     ]);
   });
 
+  it.each([
+    ['a new record, as a customer choice leaves it', {}],
+    ['a record started again by another sign-up', { status: '2', photoOwner: 'other-set' }],
+  ])('a photo kept for an earlier record is not offered to %s', async (_case, next) => {
+    const h = await setup({ onboarding: { status: '2' } });
+    await h.flow.takePhoto('frontIdPic');
+    expect(await h.flow.keptPhoto('frontIdPic')).toBe('data:image/jpeg;base64, Q0FNRVJB');
+    await h.storage.setOnboardingData(next);
+    expect(await h.flow.keptPhoto('frontIdPic')).toBeNull();
+  });
+
+  it('a photo an earlier version kept without its record reads as absent', async () => {
+    const h = await setup({ onboarding: { status: '2', photoOwner: 'set-1' } });
+    await h.photos.set('onboarding_front_id', 'data:image/jpeg;base64, T0xE');
+    expect(await h.flow.keptPhoto('frontIdPic')).toBeNull();
+  });
+
   it('a cancelled camera changes nothing', async () => {
     const h = await setup();
     (h.camera.captureCam as Mock).mockImplementation(async () => undefined);
@@ -205,6 +222,15 @@ describe('OnboardingFlowService status check', () => {
       data: { id: 77, nombre1: 'LAURA', fechaNacimiento: '1990-04-12T00:00:00' },
       ...extra,
     },
+  });
+
+  it('an existing account ends the sign-up: "DONE", and its code hash leaves the device', async () => {
+    const h = await setup({ onboarding: { status: '1', hashOtp: 'hash-1' } });
+    h.answer('getUserStatus', underReview({ estado_registro: 'I' }));
+    await h.flow.submitBasicData(form);
+    const record = await h.record();
+    expect(record).toMatchObject({ status: 'DONE', id: '77' });
+    expect(record).not.toHaveProperty('hashOtp');
   });
 
   it('sends the picked calendar date, never a UTC one', async () => {
