@@ -118,6 +118,13 @@ test('a new user signs up from the basic data to the home screen: photos, ID bar
     pin2: '5937',
   });
   expect(await storedSignUp(page)).toMatchObject({ status: 'DONE' });
+  // The code step is over with the PIN: its hash is in no store of the page.
+  expect(await storedSignUp(page)).not.toHaveProperty('hashOtp');
+  expect(
+    await page.evaluate(() =>
+      [...Object.values(localStorage), ...Object.values(sessionStorage)].join('\n'),
+    ),
+  ).not.toContain(HASH);
 
   await expect(page.getByRole('heading', { level: 1, name: '¡Empieza a ganar!' })).toBeVisible();
   await page.getByLabel('Ingresa el código (opcional)').fill('amig0123');
@@ -152,6 +159,7 @@ test('a new user signs up from the basic data to the home screen: photos, ID bar
     RHGroup: 'O+',
   });
   expect(stored.onboarding).toMatchObject({ status: 'DONE', id: 'reg-77' });
-  // The new PIN was sent and never stored.
+  // The new PIN was sent and never stored; the code hash is gone after the first login too.
   expect(stored.everything).not.toContain('5937');
+  expect(stored.everything).not.toContain(HASH);
 });

@@ -104,7 +104,8 @@ test('"Olvidé mi clave" on the known device walks to a new PIN and back into th
   }));
   expect(stored.session).toMatchObject({ isLogin: 'true', pin: '' });
   expect(stored.onboarding).toMatchObject({ status: 'DONE', id: 'NONE' });
-  expect(stored.onboarding.hashOtp).toBeTruthy();
+  // The recovery's code hash served the new PIN; once the session is open it leaves the device.
+  expect(stored.onboarding).not.toHaveProperty('hashOtp');
   for (const secret of [NEW_PIN, CODE]) {
     expect(stored.all).not.toContain(secret);
     expect(consoleText.join('\n')).not.toContain(secret);

@@ -4,6 +4,9 @@ import { DataFondixService } from '../services/data-fondix/data-fondix.service';
 import { EventsService } from '../services/events/events.service';
 import { HttpService } from '../services/http/http.service';
 import { KeepDataService } from '../services/keep-data/keep-data.service';
+import { SignUpPhotosService } from '../services/enrollment/sign-up-photos.service';
+import { ProductsService } from '../services/products/products.service';
+import { UserScopeService } from '../services/user-scope/user-scope.service';
 import { SocialSharingService } from '../services/social-sharing/social-sharing.service';
 import { StorageService } from '../services/storage/storage.service';
 import { TagManagerService } from '../services/tag-manager/tag-manager.service';
@@ -23,4 +26,7 @@ export function registerHarnessServices(registry: WalletTestRegistry, injector: 
   registry.register('keepData', injector.get(KeepDataService));
   registry.register('storage', injector.get(StorageService));
   registry.register('dataFondix', injector.get(DataFondixService));
+  registry.register('products', injector.get(ProductsService));
+  registry.register('signUpPhotos', injector.get(SignUpPhotosService));
+  registry.register('userScope', injector.get(UserScopeService));
 }

@@ -17,6 +17,7 @@ import { capitalizeText, splitWords } from './text';
 import { isNewerVersion } from './version';
 import { POPUP_PRESENTER, type PopupOpening } from './popup-presenter';
 import { logger } from '../../utils/logger';
+import { registerInUserScope } from '../user-scope/user-scope.service';
 
 /** Address given when the device cannot tell its own. */
 export const UnknownIpAddress = '0.0.0.0';
@@ -77,6 +78,29 @@ export class CommonService {
   loading?: HTMLIonLoadingElement;
   /** Every presentation asked so far, settled or not: a dismissal waits for them. */
   private presenting: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    registerInUserScope('common attributes', () => this.forgetUser());
+  }
+
+  /**
+   * Forgets the values of the person using the app: the attributes of the logged-in user, the
+   * document number among those of the sign-up, the last code typed, the rating, the open error
+   * block and the operation under way. The device facts, the customer and its colours stay.
+   */
+  forgetUser(): void {
+    this.userAttributes = undefined;
+    if (this.enrollmentAttributes) delete this.enrollmentAttributes.numberId;
+    this.arrayErrorDetails = undefined;
+    this.errorValidation = undefined;
+    this.oneTimePassword = undefined;
+    this.ratingScore = undefined;
+    this.walletIndex = undefined;
+    this.isPurchase = undefined;
+    this.isWithdrawal = undefined;
+    this.isQRPurchase = undefined;
+    this.isTransference = undefined;
+  }
 
   // Loading overlay
 

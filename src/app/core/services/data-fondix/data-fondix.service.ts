@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { FondixAddress } from '../../models/api-requests';
+import { registerInUserScope } from '../user-scope/user-scope.service';
 
 /** The pre-approved loan that the loan request starts from. */
 export interface FondixCreditData {
@@ -49,7 +50,7 @@ export const FondixPreapprovalTexts = {
  * In-memory state of the loan request, for the life of the app. The home screen seeds the
  * credit, personal data and both addresses from a pre-approval (an address the server sent as
  * null stays unset); the date screen writes the cycle and the document list the opened document.
- * Nothing clears it, logging out neither.
+ * The user scope clears it when a session ends.
  */
 @Injectable({ providedIn: 'root' })
 export class DataFondixService {
@@ -60,4 +61,18 @@ export class DataFondixService {
   residentialData?: FondixAddress | null;
   transferData?: FondixCycleChoice;
   documentsData?: FondixDocumentsData;
+
+  constructor() {
+    registerInUserScope('loan request', () => this.clear());
+  }
+
+  /** Every field back to unset, as at app start. */
+  clear(): void {
+    this.creditData = undefined;
+    this.personalData = undefined;
+    this.correpondenceData = undefined;
+    this.residentialData = undefined;
+    this.transferData = undefined;
+    this.documentsData = undefined;
+  }
 }

@@ -108,7 +108,7 @@ describe('IdentityCheckService.checkReview', () => {
     );
     await t.storage.setLoginInfo({ isLogin: 'true', tokenSession: 'tok', userState: 'Pending' });
     for (const key of ['sign_up_front_id', 'sign_up_back_id', 'sign_up_selfie']) {
-      await t.photoStore.set(key, Shots.front);
+      await t.keepPhoto(key, Shots.front);
     }
     return t;
   }

@@ -137,10 +137,23 @@ describe('register photo steps', () => {
     await t.seed();
     t.shoot(Shots.front);
     await t.photoFlow.captureRegister('frontIdPic', 'frontIdPic');
-    expect(t.photoStore.data.get('sign_up_front_id')).toBe(small(Shots.front));
+    expect(await t.keptFor('sign_up_front_id')).toBe(small(Shots.front));
     expect(((await t.record())['frontIdPic'] as string).length).toBe(40);
     expect(t.store.data.get('storage_onboarding_data')).not.toContain(`${Shots.front}~small`);
     expect(await t.photoFlow.keptPhoto('frontIdPic')).toBe(small(Shots.front));
+  });
+
+  it.each([
+    ['another sign-up record with its own marker', { frontIdPic: 'marker', photoOwner: 'set-b' }],
+    ['a record that marks the photo but names no photo set', { frontIdPic: 'marker' }],
+  ])("the earlier record's photo is never shown for %s", async (_case, next) => {
+    const t = setupPhotoServices();
+    await t.seed({}, { photoOwner: undefined });
+    t.shoot(Shots.front);
+    await t.photoFlow.captureRegister('frontIdPic', 'frontIdPic');
+    expect(await t.photoFlow.keptPhoto('frontIdPic')).toBe(small(Shots.front));
+    await t.storage.setOnboardingData({ 'uuid-enrollment': 'enr-2', ...next });
+    expect(await t.photoFlow.keptPhoto('frontIdPic')).toBeNull();
   });
 
   it('a photo the device cannot keep is told to the user and still given for the upload', async () => {
@@ -222,7 +235,7 @@ describe('register review entry checks', () => {
   ])('back screen with status %s', async (status, route, stays) => {
     const t = setupPhotoServices();
     await t.seed({}, { backIdPic: 'marker' });
-    await t.photoStore.set('sign_up_back_id', small(Shots.back));
+    await t.keepPhoto('sign_up_back_id', small(Shots.back));
     t.answer('getEnrollmentStatus', statusAnswer(status));
     const entry = await t.photoFlow.openRegisterBack();
     expect(entry.photo).toBe(stays ? small(Shots.back) : null);
@@ -233,7 +246,7 @@ describe('register review entry checks', () => {
   it('back screen: an unreadable status is told, and the stored photo stays in review', async () => {
     const t = setupPhotoServices();
     await t.seed({}, { backIdPic: 'marker' });
-    await t.photoStore.set('sign_up_back_id', small(Shots.back));
+    await t.keepPhoto('sign_up_back_id', small(Shots.back));
     t.refuse('getEnrollmentStatus', { status: 0 });
     expect((await t.photoFlow.openRegisterBack()).photo).toBe(small(Shots.back));
     expect(t.popups()).toEqual([Unavailable]);
@@ -248,7 +261,7 @@ describe('register review entry checks', () => {
   ])('selfie screen with status %s for %s', async (status, typeIdName, route) => {
     const t = setupPhotoServices();
     await t.seed({ typeIdName }, { selfiePic: 'marker' });
-    await t.photoStore.set('sign_up_selfie', small(Shots.selfie));
+    await t.keepPhoto('sign_up_selfie', small(Shots.selfie));
     t.answer('getEnrollmentStatus', statusAnswer(status, { enrollmentType: 'AUTO' }));
     const entry = await t.photoFlow.openRegisterSelfie();
     expect(t.routes()).toEqual(route ? [route] : []);
@@ -338,7 +351,7 @@ describe('register selfie dispatch', () => {
   it('with the status unreadable on entry and on sending: nothing is sent and the state stays', async () => {
     const t = setupPhotoServices();
     await t.seed({}, { selfiePic: 'marker' });
-    await t.photoStore.set('sign_up_selfie', small(Shots.selfie));
+    await t.keepPhoto('sign_up_selfie', small(Shots.selfie));
     t.refuse('getEnrollmentStatus', { status: 503 });
     const entry = await t.photoFlow.openRegisterSelfie();
     expect(entry).toEqual({ photo: small(Shots.selfie), enrollmentType: null });

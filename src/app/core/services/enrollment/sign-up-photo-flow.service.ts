@@ -50,6 +50,7 @@ import {
   type SignUpPhotoKind,
 } from './sign-up-photo-rules';
 import { SignUpPhotosService } from './sign-up-photos.service';
+import { PhotoOwnerField, photoOwnerOf, withPhotoOwner } from '../user-scope/personal-marks';
 
 /** The camera preset of each photo. */
 const Presets = {
@@ -172,16 +173,22 @@ export class SignUpPhotoFlowService {
     }
     if (!isCameraPhoto(result)) return { none: true };
     const photo = await this.compressed(photoDataUrl(result));
+    // The photo belongs to this record: a record started afresh later finds none of it.
+    const owner = photoOwnerOf(withPhotoOwner(await this.record()));
     if (variant === SignUpVariants.Register) {
       try {
-        await this.photos.keep(kind, photo);
+        await this.photos.keep(kind, photo, owner);
       } catch (error) {
         logger.log('Photo not kept', kind, error instanceof Error ? error.name : '');
         await this.popup(PhotoNotKeptTexts);
       }
     }
     const record = await this.record();
-    await this.storage.setOnboardingData({ ...record, [kind]: photoMarker(photo) });
+    await this.storage.setOnboardingData({
+      ...record,
+      [PhotoOwnerField]: owner,
+      [kind]: photoMarker(photo),
+    });
     return { photo };
   }
 

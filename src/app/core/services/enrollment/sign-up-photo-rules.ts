@@ -10,6 +10,7 @@ import { asText, isRecord } from '../../utils/values';
 import { EnrollmentErrorCodes, enrollmentErrorData, failurePopup } from './enrollment-rules';
 import type { PopupTexts } from './enrollment-rules';
 import { SignUpVariants, type SignUpVariant } from './enrollment-status';
+import { PhotoOwnerField } from '../user-scope/personal-marks';
 
 /** The rules of the sign-up photo steps, the identity check and its waiting screens. */
 
@@ -231,10 +232,10 @@ export function checklistState(
   return { ...none, step: 'frontPic' };
 }
 
-/** The progress record once a rejected check has cleared the photos and their statuses. */
+/** The progress record once a rejected check has cleared the photos, their statuses and set. */
 export function withoutPhotos(record: OnboardingData): OnboardingData {
   const rest: OnboardingData = { ...record };
-  for (const field of [...SignUpPhotoKinds, 'picsUploaded', 'enrollmentStatus']) {
+  for (const field of [...SignUpPhotoKinds, 'picsUploaded', 'enrollmentStatus', PhotoOwnerField]) {
     delete rest[field];
   }
   return rest;

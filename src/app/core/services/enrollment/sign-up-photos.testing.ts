@@ -22,6 +22,7 @@ import { VeltoCamService } from '../velto-cam/velto-cam.service';
 import { createVeltoCamServiceMock } from '../velto-cam/velto-cam.service.mock';
 import { IdentityCheckService } from './identity-check.service';
 import { SignUpPhotoFlowService } from './sign-up-photo-flow.service';
+import { packPhoto, unpackPhoto } from '../user-scope/personal-marks';
 
 /** A failed enrollment call as the API service rejects with it. */
 export function enrollmentFailure(data: unknown): Record<string, unknown> {
@@ -39,6 +40,9 @@ export const Shots = {
   back: 'BACK'.repeat(50),
   selfie: 'SELFIE'.repeat(40),
 } as const;
+
+/** The photo set of the seeded record. */
+export const SeedPhotoOwner = 'photo-set-1';
 
 /**
  * The photo services on a real device store and photo store, with the camera, the API, the
@@ -98,6 +102,14 @@ export function setupPhotoServices(popupAnswer: PopupAnswer = 'close') {
     presets: () =>
       spy(camera.captureCam).mock.calls.map((call) => (call[0] as { title: string }).title),
     flags: () => spy(push.setEnrollmentDataProperty).mock.calls.map((call) => [...call]),
+    /** Keeps a photo as the app does, for the seeded record. */
+    keepPhoto: (key: string, photo: string) =>
+      photoStore.set(key, packPhoto(SeedPhotoOwner, photo)),
+    /** The photo kept under a key, for the stored record; null when it is not the record's. */
+    async keptFor(key: string) {
+      const record = (await storage.getOnboardingData()) as Record<string, unknown> | null;
+      return unpackPhoto(photoStore.data.get(key) ?? null, String(record?.['photoOwner'] ?? ''));
+    },
     async record() {
       return (await storage.getOnboardingData()) as Record<string, unknown>;
     },
@@ -124,7 +136,12 @@ export function setupPhotoServices(popupAnswer: PopupAnswer = 'close') {
         firstLastname: 'RINCON',
         ...user,
       } as UserBasicData);
-      await storage.setOnboardingData({ 'uuid-enrollment': 'enr-1', id: 'id-7', ...onboarding });
+      await storage.setOnboardingData({
+        'uuid-enrollment': 'enr-1',
+        id: 'id-7',
+        photoOwner: SeedPhotoOwner,
+        ...onboarding,
+      });
       await storage.setLoginInfo({ isLogin: 'true', tokenSession: 'tok', userState: 'Standard' });
     },
   };

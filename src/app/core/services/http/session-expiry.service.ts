@@ -7,6 +7,7 @@ import { CommonService } from '../common/common.service';
 import { EventsService } from '../events/events.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
+import { SessionEndReasons, UserScopeService } from '../user-scope/user-scope.service';
 
 /** Texts of the popup shown when the server reports the session over. */
 export const SessionOverPopup = {
@@ -17,8 +18,8 @@ export const SessionOverPopup = {
 } as const;
 
 /**
- * The session-over path: the inactivity popup once, the login screen, the loading overlay
- * dismissed. The flag that keeps a second popup from opening is cleared when this service is
+ * The session-over path: the user scope cleared, the inactivity popup once, the login screen,
+ * the loading overlay dismissed. The flag that keeps a second popup from opening is cleared when this service is
  * created (also clearing one left by an earlier run) and on any dismissal of the popup.
  */
 @Injectable({ providedIn: 'root' })
@@ -27,6 +28,7 @@ export class SessionExpiryService {
   private readonly storageService = inject(StorageService);
   private readonly eventsService = inject(EventsService);
   private readonly commonService = inject(CommonService);
+  private readonly userScope = inject(UserScopeService);
 
   /** The popup is up; tested and set in one step so that only one ever opens. */
   private shown = false;
@@ -47,6 +49,8 @@ export class SessionExpiryService {
   expire(): Observable<never> {
     if (!this.shown) {
       this.shown = true;
+      // The session is over: nothing of this user's stays for whoever logs in next.
+      void this.userScope.clear(SessionEndReasons.SessionOver);
       void this.storageService.setModalLogout(true);
       void this.openPopup();
     }

@@ -1,8 +1,12 @@
 import { Injectable, signal } from '@angular/core';
 import type { Commerce, CommerceDetail, PagoQrInfo, QrInfo } from '../../models/home';
 import type { UserWallet } from '../../models/wallet';
+import { registerInUserScope } from '../user-scope/user-scope.service';
 
-/** In-memory hand-over between the screens of the home operations; never persisted or reset. */
+/**
+ * In-memory hand-over between the screens of the home operations; never persisted. The user
+ * scope resets it when a session ends.
+ */
 @Injectable({ providedIn: 'root' })
 export class KeepDataService {
   walletSelected?: UserWallet | null;
@@ -40,4 +44,21 @@ export class KeepDataService {
   arrayQRInfo?: QrInfo;
   pagoQRInfo?: PagoQrInfo;
   pagoQRError?: string;
+  constructor() {
+    registerInUserScope('home operations', () => this.clear());
+  }
+
+  /** Every field back to unset, as at app start. */
+  clear(): void {
+    this.walletSelected = undefined;
+    this.activePurchase = undefined;
+    this.activeWithdrawal = undefined;
+    this.userState.set(undefined);
+    this.purchaseCommerceSelected = undefined;
+    this.withdrawalCommerceSelected = undefined;
+    this.installments = undefined;
+    this.arrayQRInfo = undefined;
+    this.pagoQRInfo = undefined;
+    this.pagoQRError = undefined;
+  }
 }

@@ -29,6 +29,8 @@ import { LoginAnalyticsParams } from '../tag-manager/analytics-params';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
 import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
 import { TogglesService } from '../toggles/toggles.service';
+import { SessionEndReasons, UserScopeService } from '../user-scope/user-scope.service';
+import { withoutPersonalMarks } from '../user-scope/personal-marks';
 import { LoginConfigurationAnalytics, LoginErrorIds } from './login-codes';
 import { errorIdOf, parseParameters, storeVersionCheck, type VersionCheck } from './login-rules';
 import { userMessage } from '../http/api-failure';
@@ -77,6 +79,7 @@ export class LoginFlowService {
   private readonly launchValidation = inject(LaunchValidationService);
   private readonly sessionPin = inject(SessionPinService);
   private readonly sessionStart = inject(SessionStartService);
+  private readonly userScope = inject(UserScopeService);
   private readonly environment = inject(ENVIRONMENT);
 
   /** The overlay of the latest submit, settled once it is on screen (or failed to show). */
@@ -256,6 +259,11 @@ export class LoginFlowService {
     );
     if (errorId === LoginErrorIds.exception001) return this.newDevice(failure, pin, records);
     this.sessionPin.clear();
+    if (errorId === LoginErrorIds.exception002 || errorId === LoginErrorIds.exception003) {
+      // No session for this account: a sign-up may follow, and it starts with nobody's values.
+      await this.userScope.clear(SessionEndReasons.LoginRefused);
+      records.onboardingData = withoutPersonalMarks(records.onboardingData);
+    }
     if (errorId === LoginErrorIds.exception002) {
       await this.popup(
         GeneralMessages.Oh,

@@ -4,10 +4,10 @@ import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { isRecord } from '../../utils/values';
 import { CommonService } from '../common/common.service';
 import { NavigationService } from '../navigation/navigation.service';
-import { ProductsService } from '../products/products.service';
 import { PushNotificationService } from '../push-notification/push-notification.service';
 import { PushTagGroups, RegisterTags } from '../push-notification/push-tags';
 import { StorageService } from '../storage/storage.service';
+import { SessionEndReasons, UserScopeService } from '../user-scope/user-scope.service';
 import { logger } from '../../utils/logger';
 
 /** The plain-store entry of a finished registration, which a logout forgets. */
@@ -21,7 +21,7 @@ export class LogoutService {
   private readonly storageService = inject(StorageService);
   private readonly pushNotificationService = inject(PushNotificationService);
   private readonly navigationService = inject(NavigationService);
-  private readonly productsService = inject(ProductsService);
+  private readonly userScope = inject(UserScopeService);
 
   /**
    * Each step finished before the next: the session record keeps its state but loses its token,
@@ -47,8 +47,8 @@ export class LogoutService {
       ]),
     );
     await step('store', () => this.storageService.removeAllStorageData());
-    // The marketplace's purchase in memory (phone, e-mail, bill) belongs to this user only.
-    this.productsService.clear();
+    // Everything of this user's in memory, the sign-up photos and the record's marks go too.
+    await step('user scope', () => this.userScope.clear(SessionEndReasons.Logout));
     this.navigationService.navigateTo(WelcomeRoutes.LaunchView);
   }
 }

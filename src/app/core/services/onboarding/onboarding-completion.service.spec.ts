@@ -141,6 +141,8 @@ describe('OnboardingCompletionService PIN', () => {
     h.answer('login', loginReply);
     await expect(h.completion.afterPin('4821')).resolves.toBe(next);
     expect((await h.record())['status']).toBe('DONE');
+    // The PIN is set: the code hash that went with it is no longer on the device.
+    expect(await h.record()).not.toHaveProperty('hashOtp');
     expect(h.routes()).toEqual([next === 'login' ? '/home/main' : '/onboarding/invite-code']);
     expect(h.http.login).toHaveBeenCalledTimes(next === 'login' ? 1 : 0);
   });
@@ -150,6 +152,8 @@ describe('OnboardingCompletionService PIN', () => {
     h.refuse('getRegistrationStatus', { status: 500 });
     await expect(h.completion.afterPin('4821')).resolves.toBe('failed');
     expect((await h.record())['status']).toBe('7');
+    // The step is not over: another PIN may still be sent with the hash.
+    expect((await h.record())['hashOtp']).toBe('hash-1');
     expect(h.popups()).toEqual([
       ['¡Ups!', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido'],
     ]);

@@ -33,6 +33,7 @@ import {
 } from './onboarding-records';
 import { OnboardingTexts } from './onboarding-texts';
 import { readFailure, userMessage } from '../http/api-failure';
+import { withoutCodeHash } from '../user-scope/personal-marks';
 
 /** What the validation and outcome pages show of the stored records. */
 export interface ValidationView {
@@ -170,6 +171,18 @@ export class OnboardingCompletionService {
 
   // PIN
 
+  /**
+   * Names the sign-up under way (its registration id and the document number), so that a PIN
+   * set for one sign-up is never taken as set for another; empty when neither is known.
+   */
+  async signUpKey(): Promise<string> {
+    const record = await this.flow.record();
+    const user = await this.flow.user();
+    const id = asText(record.id);
+    const numberId = asText(user.numberId);
+    return id === '' && numberId === '' ? '' : `${id}|${numberId}`;
+  }
+
   /** Sends the new PIN; true once the server has it. A refusal shows its popup. */
   async createPin(pin1: string, pin2: string): Promise<boolean> {
     await this.loading();
@@ -215,7 +228,10 @@ export class OnboardingCompletionService {
     }
     await this.done();
     await this.pushAll();
-    await this.saveRecord({ ...(await this.flow.record()), status: OnboardingStatus.Done });
+    // The PIN is set: the code hash that went with it has no use left on the device.
+    await this.saveRecord(
+      withoutCodeHash({ ...(await this.flow.record()), status: OnboardingStatus.Done }),
+    );
     const next = pinNextStep(isRecord(answer) ? answer['notificacion'] : undefined);
     if (next === 'login') await this.firstLogin(pin, 'pin');
     else this.navigation.navigateTo(OnboardingRoutes.InviteCode);

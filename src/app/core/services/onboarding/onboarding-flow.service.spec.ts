@@ -81,7 +81,9 @@ describe('OnboardingFlowService photos', () => {
     });
     const photo = await h.flow.takePhoto('frontIdPic');
     expect(photo).toBe('data:image/jpeg;base64, Q0FNRVJB');
-    expect(h.photos.data.get('onboarding_front_id')).toBe(photo);
+    const record = await h.record();
+    expect(await h.kept.find('frontIdPic', record)).toBe(photo);
+    expect(record['photoOwner']).toEqual(expect.any(String));
     // A photo left inside the record by an older version goes too.
     expect((await h.record())['frontIdPic']).toBe('');
     expect(h.kvText()).not.toContain('Q0FNRVJB');
@@ -100,6 +102,23 @@ describe('OnboardingFlowService photos', () => {
         'Entendido',
       ],
     ]);
+  });
+
+  it.each([
+    ['a new record, as a customer choice leaves it', {}],
+    ['a record started again by another sign-up', { status: '2', photoOwner: 'other-set' }],
+  ])('a photo kept for an earlier record is not offered to %s', async (_case, next) => {
+    const h = await setup({ onboarding: { status: '2' } });
+    await h.flow.takePhoto('frontIdPic');
+    expect(await h.flow.keptPhoto('frontIdPic')).toBe('data:image/jpeg;base64, Q0FNRVJB');
+    await h.storage.setOnboardingData(next);
+    expect(await h.flow.keptPhoto('frontIdPic')).toBeNull();
+  });
+
+  it('a photo an earlier version kept without its record reads as absent', async () => {
+    const h = await setup({ onboarding: { status: '2', photoOwner: 'set-1' } });
+    await h.photos.set('onboarding_front_id', 'data:image/jpeg;base64, T0xE');
+    expect(await h.flow.keptPhoto('frontIdPic')).toBeNull();
   });
 
   it('a cancelled camera changes nothing', async () => {
@@ -135,7 +154,7 @@ describe('OnboardingFlowService photos', () => {
     '%s for %j answered with estado %s',
     async (kind, customer, estado, movedOn, status, next) => {
       const h = await setup({ customer });
-      await h.kept.keep(kind, 'data:image/jpeg;base64, UEhPVE8=');
+      await h.kept.keep(kind, 'data:image/jpeg;base64, UEhPVE8=', 'set-1');
       h.answer(
         kind === 'frontIdPic'
           ? 'uploadIdFront'
@@ -178,7 +197,7 @@ describe('OnboardingFlowService photos', () => {
 
   it('a refused upload shows the server message and keeps photo and status', async () => {
     const h = await setup();
-    await h.kept.keep('frontIdPic', 'data:image/jpeg;base64, UEhPVE8=');
+    await h.kept.keep('frontIdPic', 'data:image/jpeg;base64, UEhPVE8=', 'set-1');
     h.refuse('uploadIdFront', { estado: '0', mensaje: 'Foto borrosa' });
     expect(await h.flow.uploadPhoto('frontIdPic', 'data:image/jpeg;base64, UEhPVE8=')).toBe(false);
     expect(h.popups()).toEqual([['¡Ups!', 'Foto borrosa', 'Entendido']]);
@@ -203,6 +222,15 @@ describe('OnboardingFlowService status check', () => {
       data: { id: 77, nombre1: 'LAURA', fechaNacimiento: '1990-04-12T00:00:00' },
       ...extra,
     },
+  });
+
+  it('an existing account ends the sign-up: "DONE", and its code hash leaves the device', async () => {
+    const h = await setup({ onboarding: { status: '1', hashOtp: 'hash-1' } });
+    h.answer('getUserStatus', underReview({ estado_registro: 'I' }));
+    await h.flow.submitBasicData(form);
+    const record = await h.record();
+    expect(record).toMatchObject({ status: 'DONE', id: '77' });
+    expect(record).not.toHaveProperty('hashOtp');
   });
 
   it('sends the picked calendar date, never a UTC one', async () => {
@@ -254,7 +282,7 @@ describe('OnboardingFlowService status check', () => {
 
   it('a rejected registration marked for restart forgets its photos and hash', async () => {
     const h = await setup({ onboarding: { status: '7', bypass: 'true', hashOtp: 'old' } });
-    await h.kept.keep('selfiePic', 'data:image/jpeg;base64, U0VMRklF');
+    await h.kept.keep('selfiePic', 'data:image/jpeg;base64, U0VMRklF', 'set-1');
     h.answer('getUserStatus', {
       estado: '1',
       data: { estado_registro: 'r', data: { id: 5, nombre1: 'LAURA' } },

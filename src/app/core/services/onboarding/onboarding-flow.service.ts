@@ -17,6 +17,7 @@ import { VeltoCamConfigs, VeltoCamService } from '../velto-cam/velto-cam.service
 import { logger } from '../../utils/logger';
 import { asText, isRecord } from '../../utils/values';
 import { OnboardingPhotosService } from './onboarding-photos.service';
+import { photoOwnerOf, withPhotoOwner, withoutCodeHash } from '../user-scope/personal-marks';
 import {
   OnboardingAnalytics as A,
   backPhotoNext,
@@ -250,7 +251,8 @@ export class OnboardingFlowService {
       }
       case 'existing-account':
         await this.saveUser(named);
-        await this.saveRecord({ ...record, status: OnboardingStatus.Done });
+        // The sign-up ends here: its code hash has no use left and does not stay on the device.
+        await this.saveRecord(withoutCodeHash({ ...record, status: OnboardingStatus.Done }));
         await this.done();
         await this.common
           .openMessage(
@@ -367,8 +369,12 @@ export class OnboardingFlowService {
     }
     if (!base64) return undefined;
     const dataUrl = photoDataUrl(base64);
+    // The photo belongs to this record: a record started afresh later finds none of it.
+    const stored = await this.record();
+    const owned = withPhotoOwner(stored);
+    if (owned !== stored) await this.saveRecord(owned);
     try {
-      await this.photos.keep(kind, dataUrl);
+      await this.photos.keep(kind, dataUrl, photoOwnerOf(owned));
     } catch (error) {
       logger.log('Photo not kept', kind, error instanceof Error ? error.name : '');
       await this.common

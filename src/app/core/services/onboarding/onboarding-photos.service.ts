@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { OnboardingData } from '../../models/onboarding';
 import { PHOTO_STORE } from '../../platform/photo-store';
 import { logger } from '../../utils/logger';
+import { packPhoto, photoOwnerOf, unpackPhoto } from '../user-scope/personal-marks';
 import type { OnboardingPhotoKind } from './onboarding-records';
 
 const PhotoKeys: Readonly<Record<OnboardingPhotoKind, string>> = {
@@ -19,23 +20,25 @@ export const OnboardingPhotoKinds: readonly OnboardingPhotoKind[] = [
 /**
  * The sign-up photos on the device, in the photo store rather than in the progress record: a
  * photo stays until its upload is accepted, so a resumed flow finds the ones still to send.
+ * Each photo carries the name of the record's photo set (`photoOwner`): a photo kept for another
+ * record, or without a name, reads as absent.
  */
 @Injectable({ providedIn: 'root' })
 export class OnboardingPhotosService {
   private readonly store = inject(PHOTO_STORE);
 
-  /** Keeps a photo; rejects when the device could not store it. */
-  keep(kind: OnboardingPhotoKind, dataUrl: string): Promise<void> {
-    return this.store.set(PhotoKeys[kind], dataUrl);
+  /** Keeps a photo for the record whose photo set is `owner`; rejects when it could not. */
+  keep(kind: OnboardingPhotoKind, dataUrl: string, owner: string): Promise<void> {
+    return this.store.set(PhotoKeys[kind], packPhoto(owner, dataUrl));
   }
 
   /**
-   * The kept photo, or a photo an earlier version of the app left in the record itself; null
-   * when there is none or it cannot be read.
+   * The photo kept for this record, or a photo an earlier version of the app left in the record
+   * itself; null when there is none or it cannot be read.
    */
   async find(kind: OnboardingPhotoKind, record?: OnboardingData | null): Promise<string | null> {
     try {
-      const kept = await this.store.get(PhotoKeys[kind]);
+      const kept = unpackPhoto(await this.store.get(PhotoKeys[kind]), photoOwnerOf(record));
       if (kept) return kept;
     } catch (error) {
       logger.log('Photo not read', kind, error instanceof Error ? error.name : '');

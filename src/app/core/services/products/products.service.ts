@@ -9,6 +9,7 @@ import type {
   ProductItem,
 } from '../../models/products';
 import type { UserWallet } from '../../models/wallet';
+import { registerInUserScope } from '../user-scope/user-scope.service';
 
 /** The pocket id sent when no pocket pays a part. */
 export const NoPocketWalletId = 1;
@@ -16,10 +17,14 @@ export const NoPocketWalletId = 1;
 /**
  * The marketplace's flow state: what one screen of a purchase hands to the next. Plain values,
  * no storage; each field keeps the last value written until a screen overwrites it or the
- * session ends (`clear`, called at logout, so the next user meets none of it).
+ * session ends (`clear`, run by the user scope, so the next user meets none of it).
  */
 @Injectable({ providedIn: 'root' })
 export class ProductsService {
+  constructor() {
+    registerInUserScope('products', () => this.clear());
+  }
+
   // Recharge
   operatorSelect?: ProductItem;
   phoneNumberToRecharge?: string;

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { registerInUserScope } from '../user-scope/user-scope.service';
 
 /**
  * The PIN typed on the login screen while a new device is being registered. It lives in memory
@@ -8,6 +9,10 @@ import { Injectable } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class SessionPinService {
   #pin = '';
+
+  constructor() {
+    registerInUserScope('session PIN', () => this.clear());
+  }
 
   /** Keeps the PIN for the device registration; an empty or missing value holds nothing. */
   hold(pin: string | null | undefined): void {

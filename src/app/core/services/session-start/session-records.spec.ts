@@ -1,4 +1,4 @@
-import { hasSessionToken, isAnswerWithoutResult } from './session-records';
+import { hasSessionToken, isAnswerWithoutResult, onboardingAfterLogin } from './session-records';
 
 describe('login answers that open no session', () => {
   it.each<[string, unknown, boolean]>([
@@ -22,5 +22,30 @@ describe('login answers that open no session', () => {
     ['a number', 12, false],
   ])('a reply with %s carries a session token: %s', (_case, tokenSession, expected) => {
     expect(hasSessionToken({ tokenSession } as never)).toBe(expected);
+  });
+});
+
+describe('the sign-up progress after a login', () => {
+  const marks = {
+    hashOtp: 'hash-1',
+    frontIdPic: 'data:image/jpeg;base64,QQ==',
+    picsUploaded: true,
+    photoOwner: 'set-1',
+  };
+
+  it.each([
+    ['the same enrollment', 'enr-1', 'enr-1', true],
+    ['a reply that names no enrollment', 'enr-1', '', true],
+    ['a record that names none', undefined, 'enr-2', true],
+    ['another enrollment', 'enr-1', 'enr-2', false],
+  ])('with %s: the code hash goes, the photo marks stay: %s', (_case, stored, uuid, kept) => {
+    const record = onboardingAfterLogin(
+      { status: '7', id: 'reg-1', 'uuid-enrollment': stored, ...marks },
+      { enrollmentUuid: uuid },
+      true,
+    );
+    expect(record).not.toHaveProperty('hashOtp');
+    expect(record).toMatchObject({ status: 'DONE', id: 'reg-1' });
+    expect('frontIdPic' in record && 'photoOwner' in record && 'picsUploaded' in record).toBe(kept);
   });
 });

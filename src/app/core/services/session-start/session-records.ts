@@ -9,6 +9,7 @@ import type { OnboardingData } from '../../models/onboarding';
 import type { LoginData, LoginInfo, UserAttributes, UserBasicData } from '../../models/session';
 import { asText } from '../../utils/values';
 import { capitalizeText, splitWords } from '../common/text';
+import { withoutCodeHash, withoutPersonalMarks } from '../user-scope/personal-marks';
 
 /**
  * The records a successful login writes, as plain functions: the session record, the sign-up
@@ -64,16 +65,23 @@ export function sessionAfterLogin(
 
 /**
  * The sign-up progress after a login: finished, with the reply's enrollment uuid. The login screen
- * empties `id`; the recovery logins keep it.
+ * empties `id`; the recovery logins keep it. Any code step is over once a session opens, so the
+ * code hash goes; photo markers taken for another enrollment than the one the reply names go too.
  */
 export function onboardingAfterLogin(
   current: OnboardingData | null | undefined,
   reply: LoginData,
   keepId: boolean,
 ): OnboardingData {
-  const next: OnboardingData = { ...(current ?? {}), status: OnboardingStatus.Done };
-  if (!keepId) next.id = '';
   const uuid = asText(reply.enrollmentUuid);
+  const base = withoutCodeHash(current ?? {});
+  const storedUuid = asText(base['uuid-enrollment']);
+  const otherEnrollment = uuid !== '' && storedUuid !== '' && storedUuid !== uuid;
+  const next: OnboardingData = {
+    ...(otherEnrollment ? withoutPersonalMarks(base) : base),
+    status: OnboardingStatus.Done,
+  };
+  if (!keepId) next.id = '';
   if (uuid) next['uuid-enrollment'] = uuid;
   else delete next['uuid-enrollment'];
   return next;

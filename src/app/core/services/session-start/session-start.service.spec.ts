@@ -2,6 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { vi, type Mock } from 'vitest';
 import type { LoginData } from '../../models/session';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
+import { PHOTO_STORE } from '../../platform/photo-store';
+import { MemoryPhotoStore } from '../../platform/testing/memory-photo-store';
+import { ProductsService } from '../products/products.service';
 import { TOKEN_VAULT } from '../../platform/token-vault';
 import { FakeTokenVault } from '../../platform/testing/fake-token-vault';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
@@ -50,6 +53,7 @@ function setup(terms = 'off') {
     providers: [
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: TOKEN_VAULT, useValue: vault },
+      { provide: PHOTO_STORE, useValue: new MemoryPhotoStore() },
       { provide: CommonService, useValue: common },
       { provide: HttpService, useValue: http },
       { provide: PushNotificationService, useValue: push },
@@ -246,7 +250,7 @@ describe('SessionStartService.start records', () => {
     await t.storage.setLoginInfo({ isLogin: 'false', tokenSession: '', firstLogin: 'false' });
     await t.storage.setOnboardingData({ status: '7', 'uuid-enrollment': 'signup-1', id: 'x' });
     await t.storage.setUserBasicData({
-      numberId: '1',
+      numberId: '1032456789',
       typeId: '0',
       firstName: '',
       firstLastname: '',
@@ -268,6 +272,61 @@ describe('SessionStartService.start records', () => {
       phoneOtp: '3101234567',
       numberId: '1032456789',
     });
+  });
+});
+
+describe("a login of someone other than the phone's last user", () => {
+  /** What person A left: their data, a code hash and a photo marker, a purchase in memory. */
+  const lastUser = {
+    numberId: '52111222',
+    phone: '3000000000',
+    inviteCode: 'ANA-0001',
+    typeIdNew: '03',
+    phoneOtp: '3000000000',
+  };
+  const lastRecord = {
+    status: 'DONE',
+    'uuid-enrollment': 'enrollment-1',
+    hashOtp: 'hash-a',
+    frontIdPic: 'data:image/jpeg;base64,QU5B',
+    photoOwner: 'set-a',
+  };
+
+  it.each([
+    [
+      'a login',
+      async (t: ReturnType<typeof setup>) => {
+        await t.service.start(
+          { data: reply },
+          t.context(SessionStartFlows.Login, {
+            userBasicData: lastUser,
+            onboardingData: lastRecord,
+          }),
+        );
+      },
+    ],
+    [
+      "a new device's answer",
+      async (t: ReturnType<typeof setup>) => {
+        await t.service.holdNewDevice(
+          { estado: '0', data: { id: '001', ...reply, celular: '3119998888' } },
+          '7395',
+          { onboardingData: lastRecord, userBasicData: lastUser },
+          '001',
+        );
+      },
+    ],
+  ])('%s keeps nothing of theirs', async (_case, run) => {
+    const t = setup();
+    const products = TestBed.inject(ProductsService);
+    products.phoneNumberToRecharge = '3000000000';
+    await t.storage.setLoginInfo({ isLogin: 'false', tokenSession: '', pin: '', firstLogin: '' });
+    await run(t);
+    expect(products.phoneNumberToRecharge).toBeUndefined();
+    const user = await t.storage.getUserBasicData();
+    expect(user?.numberId).toBe('1032456789');
+    const stored = [...t.store.data.values()].join('\n');
+    expect(stored).not.toMatch(/3000000000|ANA-0001|hash-a|QU5B|set-a|"typeIdNew"/);
   });
 });
 

@@ -24,7 +24,9 @@
  * login is the table `SessionStartPolicies`; a new kind of login is a new row there.
  *
  * Push tags and analytics never stop a session: their failures are logged and the start goes on.
- * The PIN held for a device registration is dropped once a session has started. The service
+ * The PIN held for a device registration is dropped once a session has started. A login of
+ * someone other than the phone's last user first clears the user scope, and nothing of the last
+ * user's records goes into the new ones. The service
  * shows no loading overlay and does not navigate; the screen does both.
  *
  * Beside `start`: `holdNewDevice` (the login's new-device answer, which starts no session yet),
@@ -37,7 +39,7 @@ import { GeneralMessages } from '../../constants/messages';
 import { HomeRoutes } from '../../constants/route-paths';
 import type { DeviceInfo } from '../../models/device';
 import type { OnboardingData } from '../../models/onboarding';
-import type { LoginInfo, UserAttributes, UserBasicData } from '../../models/session';
+import type { LoginData, LoginInfo, UserAttributes, UserBasicData } from '../../models/session';
 import { isRecord } from '../../utils/values';
 import { registerTypeId } from '../enrollment/enrollment-rules';
 import { logger } from '../../utils/logger';
@@ -51,6 +53,8 @@ import { TagManagerService } from '../tag-manager/tag-manager.service';
 import { TermsService } from '../terms/terms.service';
 import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
 import { TogglesService } from '../toggles/toggles.service';
+import { withoutPersonalMarks } from '../user-scope/personal-marks';
+import { UserScopeService } from '../user-scope/user-scope.service';
 import {
   SessionStartPolicies,
   hasSessionToken,
@@ -121,6 +125,7 @@ export class SessionStartService {
   private readonly toggles = inject(TogglesService);
   private readonly terms = inject(TermsService);
   private readonly sessionPin = inject(SessionPinService);
+  private readonly userScope = inject(UserScopeService);
 
   async start(answer: unknown, context: SessionStartContext): Promise<SessionStartResult> {
     const policy = SessionStartPolicies[context.flow];
@@ -129,7 +134,7 @@ export class SessionStartService {
       logger.log('Login answer without a session token: no session is opened');
       return { started: false, reason: 'no-session-token' };
     }
-    const working = await this.workingCopies(context);
+    const working = await this.othersForgotten(reply, await this.workingCopies(context));
 
     const loginInfo = sessionAfterLogin(working.loginInfo, reply, policy.firstLogin);
     if (policy.keepUserState) {
@@ -194,9 +199,11 @@ export class SessionStartService {
     working: { onboardingData: OnboardingData; userBasicData: Partial<UserBasicData> },
     newDeviceId: string,
   ): Promise<{ onboardingData: OnboardingData; userBasicData: UserBasicData }> {
-    const onboardingData: OnboardingData = { ...working.onboardingData, id: newDeviceId };
+    const reply = loginData(refusal);
+    const own = await this.othersForgotten(reply, working);
+    const onboardingData: OnboardingData = { ...own.onboardingData, id: newDeviceId };
     await this.storage.setOnboardingData(onboardingData);
-    const userBasicData = userDataForNewDevice(working.userBasicData, loginData(refusal));
+    const userBasicData = userDataForNewDevice(own.userBasicData, reply);
     await this.storage.setUserBasicData(userBasicData);
     this.sessionPin.hold(pin);
     this.refreshTags([PushTagGroups.Register, PushTagGroups.UserBasicData]);
@@ -242,6 +249,25 @@ export class SessionStartService {
         .openMessage(GeneralMessages.Error, userMessage(failure), GeneralMessages.Confirm)
         .catch(() => undefined);
     }
+  }
+
+  /**
+   * A login of someone other than the phone's last user (the stored user's document number): the
+   * user scope forgets the last user's values, and the working copies keep nothing of theirs.
+   */
+  private async othersForgotten<
+    T extends {
+      onboardingData: OnboardingData | null;
+      userBasicData: Partial<UserBasicData> | null;
+    },
+  >(reply: LoginData, working: T): Promise<T> {
+    if (!(await this.userScope.enter(reply.documento, working.userBasicData?.numberId)))
+      return working;
+    return {
+      ...working,
+      onboardingData: working.onboardingData ? withoutPersonalMarks(working.onboardingData) : null,
+      userBasicData: {},
+    } as T;
   }
 
   private async workingCopies(context: SessionStartContext) {

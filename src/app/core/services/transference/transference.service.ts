@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { CommonService } from '../common/common.service';
 import type { ErrorFavorite, FavoriteState, TransferData } from '../../models/transfer';
+import { registerInUserScope } from '../user-scope/user-scope.service';
 
 /** Texts of the popup that asks before a transfer is dropped. */
 export const TransferCancelPopup = {
@@ -30,6 +31,11 @@ export class TransferenceService {
   private readonly _transferAmountTotal = signal<number | undefined>(undefined);
   private readonly _transferCost = signal<number | undefined>(undefined);
   private readonly _transferNumberAuthorization = signal<string | undefined>(undefined);
+
+  constructor() {
+    // Each generation's instance registers on its own.
+    registerInUserScope('transfer', () => this.clear());
+  }
 
   /** The destination account and its owner. */
   get transferData(): TransferData | undefined {
@@ -105,6 +111,18 @@ export class TransferenceService {
       TransferCancelPopup.EventId,
       TransferCancelPopup.ButtonColor,
     );
+  }
+
+  /** Every field back to its value at app start. */
+  clear(): void {
+    this.clearData();
+    this.edit = true;
+    this.initFavorite = false;
+    this.favoriteState = undefined;
+    this.errorFavorite = undefined;
+    this.transferAmountTotal = undefined;
+    this.transferCost = undefined;
+    this.transferNumberAuthorization = undefined;
   }
 
   /** Forgets the destination and the amount; every other field keeps its value. */

@@ -11,6 +11,8 @@ import type { Environment } from '../../../core/models/environment';
 import type { DeviceInfo } from '../../../core/models/device';
 import type { WorkplaceBank } from '../../../core/models/workplace-bank';
 import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store';
+import { PHOTO_STORE } from '../../../core/platform/photo-store';
+import { MemoryPhotoStore } from '../../../core/platform/testing/memory-photo-store';
 import { TOKEN_VAULT } from '../../../core/platform/token-vault';
 import { FakeTokenVault } from '../../../core/platform/testing/fake-token-vault';
 import { MemoryKeyValueStore } from '../../../core/platform/testing/memory-key-value-store';
@@ -119,6 +121,7 @@ export function sessionHarness(options: SessionHarnessOptions = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: KEY_VALUE_STORE, useValue: store },
+      { provide: PHOTO_STORE, useValue: new MemoryPhotoStore() },
       { provide: TOKEN_VAULT, useValue: vault },
       { provide: CommonService, useValue: common },
       { provide: HttpService, useValue: http },

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { ProductsService } from '../../../../core/services/products/products.service';
 import type { LoginData } from '../../../../core/models/session';
 import {
   refusal,
@@ -366,9 +368,13 @@ describe('LoginPage refusals', () => {
   ])('"%s" shows its popup and marks the push flag logged out', async (id, popup) => {
     const h = sessionHarness();
     const { page } = await openLogin(h);
+    // What the phone's earlier user left in memory goes: a sign-up may follow.
+    const products = TestBed.inject(ProductsService);
+    products.phoneNumberToRecharge = '3109998877';
     h.refuse('login', refusal('no', { id }));
     typeLogin(page, '1032456789');
     await page.validateVersion();
+    expect(products.phoneNumberToRecharge).toBeUndefined();
     expect(h.popups()).toEqual([popup]);
     expect(h.push.setRegisterDataProperty).toHaveBeenCalledWith('isLogin', false);
     expect(h.analytics().find((call) => call[0] === 'getErrorLogin')?.[4]).toBe('Error id: ' + id);
@@ -548,7 +554,8 @@ describe('LoginPage pending terms', () => {
   async function loginWithTerms(h: SessionHarness, user: Record<string, unknown> = {}) {
     const { page } = await openLogin(h, 'CCF95', {
       typeId: '0',
-      numberId: '1',
+      // The phone's last user is the one logging in: the stored code is theirs.
+      numberId: '1032456789',
       firstName: '',
       firstLastname: '',
       ...user,

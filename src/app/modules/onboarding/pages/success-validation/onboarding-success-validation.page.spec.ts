@@ -16,6 +16,7 @@ function completionMock() {
       rejectionMessage: '',
     })),
     markStep: vi.fn(async () => undefined),
+    signUpKey: vi.fn(async () => 'reg-5|1032456789'),
     createPin: vi.fn(async () => true),
     afterPin: vi.fn(async (): Promise<'login' | 'invite-code' | 'failed'> => 'failed'),
     firstLogin: vi.fn(async () => true),
@@ -85,6 +86,26 @@ describe('OnboardingSuccessValidationPage', () => {
     expect(s.completion.createPin).toHaveBeenCalledTimes(1);
     expect(s.completion.afterPin).toHaveBeenCalledTimes(2);
     expect(s.page.onboardingService.firstLogin).toBe(true);
+  });
+
+  it.each([
+    ['another PIN is typed', 'reg-5|1032456789', '7310', 'reg-5|1032456789'],
+    ['the PIN held was set for an earlier sign-up', 'reg-4|79111222', '4821', 'reg-5|1032456789'],
+    ['the sign-up cannot be named', '', '4821', ''],
+  ])('the PIN is sent again when %s', async (_case, setFor, typed, now) => {
+    const s = await open(OnboardingSuccessValidationPage);
+    s.page.onboardingService.pin = '4821';
+    s.page.onboardingService.pinSignUp = setFor;
+    s.page.onboardingService.firstLogin = true;
+    s.completion.signUpKey.mockImplementation(async () => now);
+    s.page.confirmationForm.setValue({ password: typed, confirmPassword: typed });
+    await s.page.submit('createKeycode');
+    expect(s.completion.createPin).toHaveBeenCalledWith(typed, typed);
+    expect(s.completion.afterPin).toHaveBeenCalledWith(typed);
+    expect(s.page.onboardingService.pin).toBe(typed);
+    expect(s.page.onboardingService.pinSignUp).toBe(now);
+    // A first login of the earlier sign-up says nothing about this one.
+    expect(s.page.onboardingService.firstLogin).toBe(false);
   });
 
   it('a refused PIN is not kept, so the next " Ingresar " sends it again', async () => {

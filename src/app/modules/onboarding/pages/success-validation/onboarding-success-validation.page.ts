@@ -8,8 +8,9 @@ import { OnboardingService } from '../../onboarding.service';
 import { PinLength, SuccessValidationLabels } from '../../onboarding.constants';
 
 /**
- * The registration is accepted: the user creates the 4-digit PIN. Once the server has it, the
- * page remembers so: a new " Ingresar " after a failed state query asks only the query again.
+ * The registration is accepted: the user creates the 4-digit PIN. Once the server has it for
+ * this sign-up, the page remembers so: a new " Ingresar " with the same PIN after a failed state
+ * query asks only the query again; another PIN is sent.
  */
 @Component({
   selector: 'app-onboarding-success-validation',
@@ -87,11 +88,17 @@ export class OnboardingSuccessValidationPage implements OnInit {
   private async send(action: 'createKeycode' | 'login'): Promise<boolean> {
     if (action === 'login') return this.completion.firstLogin(this.onboardingService.pin, 'pin');
     if (this.confirmationForm.invalid) return false;
-    // A PIN the server already has is not sent again: only the state query is retried.
-    if (!this.onboardingService.pin) {
-      const { password, confirmPassword } = this.confirmationForm.getRawValue();
+    const { password, confirmPassword } = this.confirmationForm.getRawValue();
+    const signUp = await this.completion.signUpKey();
+    const held = this.onboardingService;
+    // The PIN the server already has for this sign-up is not sent again: only the state query
+    // is retried. A PIN of an earlier sign-up, or another PIN typed, is sent.
+    const alreadySet = signUp !== '' && held.pinSignUp === signUp && held.pin === password;
+    if (!alreadySet) {
       if (!(await this.completion.createPin(password, confirmPassword))) return false;
-      this.onboardingService.pin = password;
+      held.pin = password;
+      held.pinSignUp = signUp;
+      held.firstLogin = false;
     }
     return this.getInviteCodeStatus();
   }
