@@ -132,7 +132,7 @@ import { FondixErrorTexts, FondixOtpEvents, FondixOtpId } from '../../fondix.con
     }
     .fondix-document-main {
       font-weight: 700;
-      color: #1e2747;
+      color: var(--primaryColor);
       background: #eef1fb;
     }
     .fondix-exit {

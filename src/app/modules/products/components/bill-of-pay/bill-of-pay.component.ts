@@ -22,7 +22,11 @@ export const ReceiptContentId = 'imgContent';
   selector: 'app-bill-of-pay',
   standalone: false,
   templateUrl: './bill-of-pay.component.html',
-  styleUrls: ['../../products-shared.scss', '../../products-embedded.scss', './bill-of-pay.component.scss'],
+  styleUrls: [
+    '../../products-shared.scss',
+    '../../products-embedded.scss',
+    './bill-of-pay.component.scss',
+  ],
 })
 export class BillOfPayComponent implements OnInit {
   private readonly _storageService = inject(StorageService);
