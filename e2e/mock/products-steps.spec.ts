@@ -10,14 +10,16 @@ test.beforeEach(async ({ page }) => {
   await answerStaticPictures(page);
 });
 
-/** The tab bar is drawn and lies wholly inside the 390x844 screen. */
+/** The tab bar is drawn and, once the page transition has settled, lies inside the 390x844 screen. */
 async function expectTabBarOnScreen(host: Locator): Promise<void> {
   const bar = host.locator('app-footer-menu');
   await expect(bar).toBeVisible();
-  const box = await bar.boundingBox();
-  expect(box).not.toBeNull();
-  expect(box!.y).toBeGreaterThanOrEqual(0);
-  expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+  await expect
+    .poll(async () => {
+      const box = await bar.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 844;
+    })
+    .toBe(true);
 }
 
 test('the tab bar lies inside the screen on the products home and the recharge options', async ({
