@@ -192,3 +192,25 @@ test('the insurance wizard shows one of its six steps at a time', async ({ page 
   await payWithFirstPocket(host);
   await expectOnly(host, step(6));
 });
+
+test("the marketplace's stand-in logos come from the demo static files and load", async ({
+  page,
+}) => {
+  await logInToHome(page);
+  await openProductsHome(page);
+  await front(page, 'app-products-home').locator('#services-products-home').click();
+  const tiles = front(page, 'app-products-services-search').locator('.services-featured-tile img');
+  await expect(tiles).toHaveCount(4);
+  for (const tile of await tiles.all()) {
+    await expect(tile).toHaveAttribute(
+      'src',
+      /\/mock-static\/app\/products\/services\/icon-.+\.svg$/,
+    );
+    await expect
+      .poll(() => tile.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+  // No build ships them among its own assets.
+  const answer = await page.request.get('/assets/icon/products/insurer-logo.svg');
+  expect(answer.status()).toBe(404);
+});
