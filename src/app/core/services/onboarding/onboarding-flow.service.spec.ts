@@ -252,6 +252,30 @@ describe('OnboardingFlowService status check', () => {
     expect(h.routes()).toEqual(['/onboarding/generate-otp']);
   });
 
+  it.each<[string, (h: Awaited<ReturnType<typeof setup>>) => void]>([
+    ['refused', (h) => h.refuse('createRegistration', { estado: '0', mensaje: 'No disponible' })],
+    [
+      'answered with an unknown number',
+      (h) =>
+        h.answer('createRegistration', {
+          estado: '1',
+          mensaje: 'x',
+          data: 'numeroCelularNotFound',
+        }),
+    ],
+  ])(
+    'a registration under way whose code request is %s keeps the basic-data status and no code page',
+    async (_, answerIt) => {
+      const h = await setup({ onboarding: { status: '1' } });
+      h.answer('getUserStatus', underReview());
+      answerIt(h);
+      await h.flow.submitBasicData(form);
+      const record = await h.record();
+      expect(record['status']).toBe('1');
+      expect(record['otpPage'] ?? '').toBe('');
+    },
+  );
+
   it('a rejected registration marked for restart forgets its photos and hash', async () => {
     const h = await setup({ onboarding: { status: '7', bypass: 'true', hashOtp: 'old' } });
     await h.kept.keep('selfiePic', 'data:image/jpeg;base64, U0VMRklF');

@@ -239,9 +239,14 @@ export class OnboardingFlowService {
         break;
       case 'code': {
         await this.saveUser(named);
-        record = { ...record, status: OnboardingStatus.Seven, otpPage: 'true' };
-        await this.saveRecord(record);
-        const registering = this.createRegistration(named, device, customer);
+        // Status "7" and the code page are stored only once the server has sent the code: a
+        // refused registration or an unknown number must leave the user on the basic data.
+        const registering = this.createRegistration(
+          named,
+          device,
+          customer,
+          OnboardingStatus.Seven,
+        );
         await this.done();
         await registering;
         return;
@@ -274,11 +279,15 @@ export class OnboardingFlowService {
     await this.done();
   }
 
-  /** A registration under way without a code hash: the server sends a code for it. */
+  /**
+   * A registration under way without a code hash: the server sends a code for it. Once its code
+   * notice has come, the record takes `status` together with the code page's fields.
+   */
   private async createRegistration(
     user: OnboardingUser,
     device: Partial<DeviceInfo>,
     customer: Partial<WorkplaceBank>,
+    status: string,
   ): Promise<void> {
     let answer: unknown;
     try {
@@ -310,6 +319,7 @@ export class OnboardingFlowService {
     const notice = splitCodeNotice(reply['mensaje']);
     await this.saveRecord({
       ...(await this.record()),
+      status,
       id: asText(reply['id']),
       otpPage: 'true',
       otpPhone: notice.otpPhone,
