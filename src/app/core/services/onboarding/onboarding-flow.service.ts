@@ -14,7 +14,7 @@ import { OnboardingTags, PushTagGroups, type OnboardingTag } from '../push-notif
 import { refusalMessage } from '../session-start/session-records';
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
-import { VeltoCamConfigs, VeltoCamService } from '../velto-cam/velto-cam.service';
+import { PHOTO_CAMERA } from '../../platform/camera';
 import { logger } from '../../utils/logger';
 import { asText, isRecord } from '../../utils/values';
 import { OnboardingPhotosService } from './onboarding-photos.service';
@@ -67,10 +67,13 @@ export function blankOnboardingUser(): OnboardingUser {
   };
 }
 
-/** How each photo screen differs: camera preset, upload, analytics and the status it leads to. */
+/**
+ * How each photo screen differs: the camera's orientation correction (the selfie only), upload,
+ * analytics and the status it leads to.
+ */
 const PhotoSteps = {
   frontIdPic: {
-    preset: VeltoCamConfigs.front,
+    correctOrientation: false,
     upload: 'uploadIdFront',
     flag: OnboardingTags.IsTakingPhotoIDCardFront,
     success: A.UploadFrontIdPhoto,
@@ -78,7 +81,7 @@ const PhotoSteps = {
     screen: A.OnboardingStep2ScreenName,
   },
   backIdPic: {
-    preset: VeltoCamConfigs.back,
+    correctOrientation: false,
     upload: 'uploadIdBack',
     flag: OnboardingTags.IsTakingPhotoIDCardBack,
     success: A.UploadBackIDPhotoEvent,
@@ -86,7 +89,7 @@ const PhotoSteps = {
     screen: A.OnboardingStep3ScreenName,
   },
   selfiePic: {
-    preset: VeltoCamConfigs.selfie,
+    correctOrientation: true,
     upload: 'uploadSelfie',
     flag: OnboardingTags.IsCapturingSelfie,
     success: A.ValidateSelfieOnboardingEvent,
@@ -114,7 +117,7 @@ export class OnboardingFlowService {
   private readonly navigation = inject(NavigationService);
   private readonly tagManager = inject(TagManagerService);
   private readonly push = inject(PushNotificationService);
-  private readonly camera = inject(VeltoCamService);
+  private readonly camera = inject(PHOTO_CAMERA);
   private readonly photos = inject(OnboardingPhotosService);
 
   // Records
@@ -366,7 +369,16 @@ export class OnboardingFlowService {
   async takePhoto(kind: OnboardingPhotoKind): Promise<string | undefined> {
     let base64: string | undefined;
     try {
-      base64 = await this.camera.captureCam(PhotoSteps[kind].preset);
+      // The platform camera, one photo as it is taken: no preview of the in-house plugin, no
+      // size, direction or retry of its own; a failed or closed camera shows nothing.
+      base64 = await this.camera.takePhoto({
+        quality: 75,
+        allowEditing: false,
+        source: 'camera',
+        saveToGallery: false,
+        resultType: 'base64',
+        correctOrientation: PhotoSteps[kind].correctOrientation,
+      });
     } catch (error) {
       logger.log('Camera gave no photo', error instanceof Error ? error.message : '');
       return undefined;
