@@ -10,6 +10,28 @@ export const MOCK_PUBLISHED_VERSION = '2.0.4';
 const { On, Off } = ToggleTreatments;
 
 /**
+ * The demo's way into each sign-up flow: the address's query parameter `sign-up` chooses the
+ * treatment of the sign-up toggle ("onboarding" the registration service's flow, "register" the
+ * register flow, "enrollment" the enrollment flow, which is also the choice without it), for
+ * example http://localhost:4200/?sign-up=onboarding. The hash routes keep the query part, so the
+ * choice holds until the page is opened again without it.
+ */
+export const MockSignUpParameter = 'sign-up';
+
+const MockSignUpTreatments: Record<string, string> = {
+  onboarding: Off,
+  register: ToggleTreatments.Mvp,
+  enrollment: On,
+};
+
+export function mockSignUpTreatment(
+  search: string | undefined = (globalThis as { location?: { search?: string } }).location?.search,
+): string {
+  const choice = new URLSearchParams(search ?? '').get(MockSignUpParameter);
+  return (choice && MockSignUpTreatments[choice.toLowerCase()]) || On;
+}
+
+/**
  * Treatments and configurations of the mock and browser-test builds, answered by the feature-flag
  * client in its localhost mode. Chosen so that every area of the app can be walked with the
  * built-in fixtures: features on, the installed version up to date, the support links set, and
@@ -29,7 +51,7 @@ export function mockFeatures(environment: Pick<Environment, 'helpSiteUrl'>): Loc
     [ToggleNames.BannersToggle]: On,
     [ToggleNames.VeltoCamToggle]: Off,
     [ToggleNames.DatamiToggle]: Off,
-    [ToggleNames.EnrollmentToggle]: On,
+    [ToggleNames.EnrollmentToggle]: mockSignUpTreatment(),
     [ToggleNames.ForceUpdateToggle]: On,
     [ToggleNames.HomeBalanceToggle]: On,
     [ToggleNames.InsurancesToggle]: On,
