@@ -42,7 +42,7 @@ test('the demo walks the whole onboarding of a company employee on its own answe
   await expect(page).toHaveURL(/#\/onboarding\/data-id$/);
   await page.getByLabel('Primer nombre').fill('Laura');
   await page.getByLabel('Primer apellido').fill('Rincon');
-  await page.locator('#date-onboarding-data-id').click();
+  await page.locator('#birthDate-onboarding-data-id').click();
   await page.getByLabel('Año').selectOption('1991');
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await page.getByRole('button', { name: 'Continuar' }).click();

@@ -1,7 +1,14 @@
+import {
+  MockSignUpStorageKey,
+  mockSignUpChoice,
+  rememberMockSignUpChoice,
+} from '../../startup/mock-sign-up-choice';
 import { mockFeatures, mockSignUpTreatment } from './mock-features';
 import { ToggleNames } from './toggle-names';
 
 describe("the demo's sign-up choice", () => {
+  afterEach(() => sessionStorage.clear());
+
   it.each([
     ['', 'on'],
     ['?sign-up=onboarding', 'off'],
@@ -10,18 +17,18 @@ describe("the demo's sign-up choice", () => {
     ['?sign-up=nothing-known', 'on'],
     ['?other=1&sign-up=onboarding', 'off'],
   ])('the address query %j gives the sign-up toggle %j', (search, treatment) => {
-    expect(mockSignUpTreatment(search)).toBe(treatment);
+    rememberMockSignUpChoice(search);
+    expect(mockSignUpTreatment()).toBe(treatment);
   });
 
-  it('is what the demo features answer for the sign-up toggle', () => {
-    const before = globalThis.location.href;
-    history.replaceState(null, '', '/?sign-up=onboarding#/welcome');
-    try {
-      expect(
-        mockFeatures({ helpSiteUrl: 'https://help.example.test' })[ToggleNames.EnrollmentToggle],
-      ).toBe('off');
-    } finally {
-      history.replaceState(null, '', before);
-    }
+  it('is kept for the tab until an address brings another choice', () => {
+    rememberMockSignUpChoice('?sign-up=onboarding');
+    rememberMockSignUpChoice('');
+    expect(mockSignUpChoice()).toBe('onboarding');
+    expect(
+      mockFeatures({ helpSiteUrl: 'https://help.example.test' })[ToggleNames.EnrollmentToggle],
+    ).toBe('off');
+    rememberMockSignUpChoice('?sign-up=register');
+    expect(sessionStorage.getItem(MockSignUpStorageKey)).toBe('register');
   });
 });

@@ -3,31 +3,21 @@ import type { AppParameters } from '../../models/app-parameters';
 import type { Environment } from '../../models/environment';
 import type { LocalhostFeatures } from './split-client';
 import { ToggleNames, ToggleTreatments } from './toggle-names';
+import { mockSignUpChoice } from '../../startup/mock-sign-up-choice';
 
 /** The version that web builds report as installed; the mock configuration publishes the same. */
 export const MOCK_PUBLISHED_VERSION = '2.0.4';
 
 const { On, Off } = ToggleTreatments;
 
-/**
- * The demo's way into each sign-up flow: the address's query parameter `sign-up` chooses the
- * treatment of the sign-up toggle ("onboarding" the registration service's flow, "register" the
- * register flow, "enrollment" the enrollment flow, which is also the choice without it), for
- * example http://localhost:4200/?sign-up=onboarding. The hash routes keep the query part, so the
- * choice holds until the page is opened again without it.
- */
-export const MockSignUpParameter = 'sign-up';
-
+/** The sign-up toggle's treatment for the demo's sign-up choice, kept when the mock build started. */
 const MockSignUpTreatments: Record<string, string> = {
   onboarding: Off,
   register: ToggleTreatments.Mvp,
   enrollment: On,
 };
 
-export function mockSignUpTreatment(
-  search: string | undefined = (globalThis as { location?: { search?: string } }).location?.search,
-): string {
-  const choice = new URLSearchParams(search ?? '').get(MockSignUpParameter);
+export function mockSignUpTreatment(choice: string | null = mockSignUpChoice()): string {
   return (choice && MockSignUpTreatments[choice.toLowerCase()]) || On;
 }
 
