@@ -24,6 +24,8 @@ const PLACEHOLDERS = {
   ONESIGNAL_APP_ID: '',
   FIREBASE_ID: '000000000000',
   HELP_SITE_URL: 'https://help.wallet.invalid',
+  // The insurer's web address, named in the insurance purchase's data-processing authorisation.
+  INSURER_SITE_URL: 'https://insurer.wallet.invalid',
   NEW_RELIC_ACCOUNT_ID: '',
   NEW_RELIC_TRUST_KEY: '',
   NEW_RELIC_AGENT_ID: '',

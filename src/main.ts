@@ -4,6 +4,7 @@ import { environment } from './environments/environment';
 import { AppModule } from './app/app.module';
 import { installCapitalize } from './app/core/startup/capitalize';
 import { IdlePreloading } from './app/core/startup/idle-preloading';
+import { rememberMockSignUpChoice } from './app/core/startup/mock-sign-up-choice';
 import { startMonitoring } from './app/core/startup/monitoring';
 import { registerServiceWorker } from './app/core/startup/service-worker';
 import { logger } from './app/core/utils/logger';
@@ -12,6 +13,8 @@ if (environment.production) {
   enableProdMode();
 }
 installCapitalize();
+// The demo's sign-up choice is read from the address before the router drops its query part.
+if (environment.mockService) rememberMockSignUpChoice();
 
 platformBrowser()
   .bootstrapModule(AppModule)

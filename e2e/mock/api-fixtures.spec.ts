@@ -21,6 +21,9 @@ const WITH_FIXTURE: Array<[string, ...unknown[]]> = [
   ['getAllProducts'],
   ['searchCommerce', 'aguas'],
   ['createLoan', {}, { 'X-TransactionId': '1.5' }],
+  // The onboarding requests answer in the demo too, so that its sign-up can be walked.
+  ['createRegistration', { numeroDocumento: '1032456789' }],
+  ['getUserStatus', { numeroDocumento: '1032456789' }],
 ];
 
 test('in the mock build only the requests without a fixture leave for the API', async ({
@@ -64,22 +67,19 @@ test('in the mock build only the requests without a fixture leave for the API', 
   expect(JSON.stringify(outcomes)).toContain('Pago nomina');
   const beforeNoFixture = outside.length;
 
-  await callApi(page, 'createRegistration', { numeroDocumento: '1032456789' });
+  await callApi(page, 'setEmail', { email: 'ana@example.com' });
   await callApi(page, 'updateFavorite', { client: { typeId: '0', numberId: '1' } });
   await expect
     .poll(() => outside.filter((line) => !line.startsWith('OPTIONS')).length)
     .toBe(beforeNoFixture + 2);
-  const registration = outside.find((line) => line.includes('/cliente/registro/envio-otp'));
-  expect(registration).toMatch(
-    /^POST https?:\/\/[^/]+\/api\/movil\/registro\/v3\/cliente\/registro\/envio-otp$/,
+  const email = outside.find((line) => line.includes('/email/helpdesk/send'));
+  expect(email).toMatch(
+    /^POST https?:\/\/[^/]+\/api\/movil\/notification\/v3\/email\/helpdesk\/send$/,
   );
   // Everything that reached the API base: the two requests without a fixture, nothing else.
-  const apiOrigin = new URL(registration!.split(' ')[1]).origin;
+  const apiOrigin = new URL(email!.split(' ')[1]).origin;
   const toApi = outside.filter(
     (line) => !line.startsWith('OPTIONS') && line.includes(`${apiOrigin}/`),
   );
-  expect(toApi).toEqual([
-    registration,
-    `PUT ${apiOrigin}/api/movil/transaccional/v3/transfers/favorites`,
-  ]);
+  expect(toApi).toEqual([email, `PUT ${apiOrigin}/api/movil/transaccional/v3/transfers/favorites`]);
 });

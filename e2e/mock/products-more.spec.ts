@@ -181,12 +181,14 @@ test('an insurance bought through the six steps, to its receipt', async ({ page 
   // 3: the insured person; the stored e-mail is used, so its field is not shown.
   await expect(wizard.locator('#email-products-insurances-buy')).toHaveCount(0);
   await wizard.locator('#start-date-products-insurances-buy').click();
-  const today = await page.evaluate(() => {
-    const now = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-  });
-  await wizard.locator('#date-picker-products-insurances-buy').fill(today);
+  // The calendar in Spanish; today is a valid start.
+  const calendar = wizard.locator('ion-datetime#date-picker-products-insurances-buy');
+  await expect(calendar).toHaveJSProperty('locale', 'es-ES');
+  await calendar.locator('.calendar-day-today').click();
+  await expect(calendar).toHaveCount(0);
+  await expect(wizard.locator('#start-date-products-insurances-buy input')).toHaveValue(
+    /^\d{2}\/\d{2}\/\d{4}$/,
+  );
   await wizard.locator('#city-products-insurances-buy').click();
   await chooseInAlert(page, 'BARRANQUILLA (ATLANTICO)');
   await wizard.locator('#address-products-insurances-buy').fill('Calle 45 # 12-30');

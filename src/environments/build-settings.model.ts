@@ -9,6 +9,8 @@ export interface EditionSettings {
   ONESIGNAL_APP_ID: string;
   FIREBASE_ID: string;
   HELP_SITE_URL: string;
+  /** The insurer's web address, shown in the insurance purchase's authorisation text. */
+  INSURER_SITE_URL: string;
   NEW_RELIC_ACCOUNT_ID: string;
   NEW_RELIC_TRUST_KEY: string;
   NEW_RELIC_AGENT_ID: string;

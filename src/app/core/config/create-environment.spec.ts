@@ -20,6 +20,7 @@ function settings(pages: Partial<EditionSettings>): EditionSettings {
     ONESIGNAL_APP_ID: '',
     FIREBASE_ID: '0',
     HELP_SITE_URL: 'https://help.example.test',
+    INSURER_SITE_URL: ' https://insurer.example.test ',
     NEW_RELIC_ACCOUNT_ID: '',
     NEW_RELIC_TRUST_KEY: '',
     NEW_RELIC_AGENT_ID: '',
@@ -66,4 +67,10 @@ describe('the store pages of a build', () => {
   ])('%s', (_label, pages, expected) => {
     expect(createEnvironment(switches, settings(pages)).googlePlayPages).toEqual(expected);
   });
+});
+
+it("takes the insurer's web address from the build settings", () => {
+  expect(createEnvironment(switches, settings({})).insurerSiteUrl).toBe(
+    'https://insurer.example.test',
+  );
 });

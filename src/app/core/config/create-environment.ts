@@ -33,6 +33,7 @@ export function createEnvironment(
     oneSignal: { signalAppId: settings.ONESIGNAL_APP_ID, firebaseId: settings.FIREBASE_ID },
     http: buildEndpoints(apiBase, staticHost),
     helpSiteUrl: settings.HELP_SITE_URL,
+    insurerSiteUrl: (settings.INSURER_SITE_URL ?? '').trim(),
     staticFilesHost: staticHost,
     allowTestOverrides: switches.allowTestOverrides ?? false,
     newRelic: {

@@ -29,6 +29,8 @@ export interface Environment {
   http: EndpointTable;
   /** Address of the maker's help site, used for every default support link. */
   helpSiteUrl: string;
+  /** The insurer's web address, named in the insurance purchase's data-processing authorisation. */
+  insurerSiteUrl?: string;
   /** Origin of the static-files host (logos, icons, affiliate card images). */
   staticFilesHost: string;
   /** Browser test builds only: lets a test seed remote switches before the app starts. */

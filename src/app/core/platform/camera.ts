@@ -10,6 +10,11 @@ export interface PhotoOptions {
   source: 'camera';
   saveToGallery: boolean;
   resultType: 'base64';
+  /**
+   * Whether the camera turns the photo upright from its orientation data; unset leaves the
+   * camera's own default (it corrects).
+   */
+  correctOrientation?: boolean;
 }
 
 /** The platform camera: takes one photo and gives it as Base64 JPEG text (no data-URL prefix). */
@@ -30,6 +35,9 @@ async function getBase64Photo(options: PhotoOptions): Promise<string> {
     source: CameraSource.Camera,
     saveToGallery: options.saveToGallery,
     resultType: CameraResultType.Base64,
+    ...(options.correctOrientation === undefined
+      ? {}
+      : { correctOrientation: options.correctOrientation }),
   });
   return photo.base64String ?? '';
 }

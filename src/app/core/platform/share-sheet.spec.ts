@@ -3,6 +3,7 @@ import {
   CapacitorShareSheet,
   WebShareSheet,
   decodeDataUrl,
+  drawnInCapture,
   isShareCancel,
   shareFileName,
 } from './share-sheet';
@@ -80,6 +81,47 @@ describe('WebShareSheet', () => {
     if (outcome === 'resolves') await expect(call).resolves.toBeUndefined();
     else await expect(call).rejects.toThrow();
     expect(clicks).toHaveLength(downloads);
+  });
+});
+
+describe('sharing the text alone', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, (() => Promise<void>) | undefined, 'resolves' | 'rejects']>([
+    ['Web Share takes the text', async () => undefined, 'resolves'],
+    [
+      'the user closes the sheet',
+      () => Promise.reject(new DOMException('c', 'AbortError')),
+      'resolves',
+    ],
+    ['the browser has no Web Share', undefined, 'rejects'],
+  ])('in the browser, when %s it %s and downloads nothing', async (_, share, outcome) => {
+    const { sheet, nav, clicks } = browser(share);
+    const call = sheet.share({ text: 'Comprobante' });
+    if (outcome === 'resolves') await expect(call).resolves.toBeUndefined();
+    else await expect(call).rejects.toThrow();
+    if (share) expect(nav.share).toHaveBeenCalledWith({ text: 'Comprobante' });
+    expect(clicks).toEqual([]);
+  });
+
+  it('on a phone hands the text to the sheet and writes no file', async () => {
+    const files = new FakeShareFiles();
+    const native = new FakeNativeShare(files);
+    await new CapacitorShareSheet(files, native).share({ text: 'Comprobante' });
+    expect(native.shared).toEqual([{ text: 'Comprobante' }]);
+    expect(files.files.size).toBe(0);
+    expect(files.deleted).toEqual([]);
+  });
+});
+
+describe('the capture', () => {
+  it('leaves out the elements marked to stay off the picture, with what they hold', () => {
+    document.body.innerHTML =
+      '<div id="area"><button data-share-skip><i></i></button><h1>Comprobante</h1></div>';
+    const [skipped, heading] = [document.querySelector('button')!, document.querySelector('h1')!];
+    expect([drawnInCapture(skipped), drawnInCapture(heading)]).toEqual([false, true]);
+    expect(drawnInCapture(heading.firstChild!)).toBe(true);
+    document.body.innerHTML = '';
   });
 });
 

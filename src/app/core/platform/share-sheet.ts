@@ -4,11 +4,22 @@ import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesys
 import { Share, type SharePlugin } from '@capacitor/share';
 import { logger } from '../utils/logger';
 
-/** What is handed to the share sheet: a text and one image as a data URL. */
+/** What is handed to the share sheet: a text and, when there is one, an image as a data URL. */
 export interface ShareContent {
   text: string;
-  /** "data:" + media type + ";base64," + the image bytes in Base64. */
-  image: string;
+  /** "data:" + media type + ";base64," + the image bytes in Base64; absent: the text alone. */
+  image?: string;
+}
+
+/**
+ * Marks an element inside a captured area that stays off the picture (the screen's own buttons:
+ * "Salir", the share icon), as a data attribute.
+ */
+export const ShareSkipAttribute = 'data-share-skip';
+
+/** Whether the capture draws this node: everything but the marked elements and their content. */
+export function drawnInCapture(node: Node): boolean {
+  return !(node instanceof Element && node.hasAttribute(ShareSkipAttribute));
 }
 
 /** Draws page elements as images and hands them to the system share sheet. */
@@ -33,6 +44,7 @@ async function capturePng(element: HTMLElement): Promise<Blob> {
   const blob = await toBlob(element, {
     pixelRatio: Math.min(globalThis.devicePixelRatio || 1, 2),
     backgroundColor: '#ffffff',
+    filter: drawnInCapture,
   });
   if (!blob) throw new Error('The element could not be drawn');
   return blob;
@@ -87,6 +99,14 @@ export class CapacitorShareSheet implements ShareSheet {
   }
 
   async share({ text, image }: ShareContent): Promise<void> {
+    if (image === undefined) {
+      try {
+        await this.sheet.share({ text });
+      } catch (error) {
+        if (!isShareCancel(error)) throw error;
+      }
+      return;
+    }
     const data = image.slice(image.indexOf(',') + 1);
     const path = `share-${Date.now()}.png`;
     const { uri } = await this.files.writeFile({ path, data, directory: Directory.Cache });
@@ -121,6 +141,7 @@ export class WebShareSheet implements ShareSheet {
   }
 
   async share({ text, image }: ShareContent): Promise<void> {
+    if (image === undefined) return this.shareText(text);
     const { type, bytes } = decodeDataUrl(image);
     const file = new File([bytes], shareFileName(text), { type });
     const nav = this.navigatorRef;
@@ -138,6 +159,17 @@ export class WebShareSheet implements ShareSheet {
       }
     }
     this.download(file);
+  }
+
+  /** The text alone goes to the page's Web Share; a browser without one has no sheet to show. */
+  private async shareText(text: string): Promise<void> {
+    const nav = this.navigatorRef;
+    if (typeof nav.share !== 'function') throw new Error('No share sheet in this browser');
+    try {
+      await nav.share({ text });
+    } catch (error) {
+      if (!isShareCancel(error)) throw error;
+    }
   }
 
   private download(file: File): void {

@@ -21,6 +21,20 @@ export function zxingFormats(formats: readonly ScanFormat[]): Array<'QRCode' | '
   return formats.map((format) => (format === 'pdf417' ? 'PDF417' : 'QRCode'));
 }
 
+/**
+ * The reader's options for one camera frame. The text is read plain: the ID card's barcode
+ * separates its fields with control characters (U+0000 among them), which the reader's default
+ * text mode would write out as "<NUL>" and the like.
+ */
+export function zxingReadOptions(formats: readonly ScanFormat[]) {
+  return {
+    formats: zxingFormats(formats),
+    tryHarder: true,
+    maxNumberOfSymbols: 1,
+    textMode: 'Plain',
+  } as const;
+}
+
 /** How often the browser scanner looks at a camera frame, in milliseconds. */
 export const WebScanIntervalMs = 150;
 
@@ -148,11 +162,10 @@ export class WebQrScanner implements QrScanner {
     canvas.width = width;
     canvas.height = height;
     context.drawImage(video, 0, 0, width, height);
-    const results = await zxing.readBarcodes(context.getImageData(0, 0, width, height), {
-      formats: zxingFormats(this.formats),
-      tryHarder: true,
-      maxNumberOfSymbols: 1,
-    });
+    const results = await zxing.readBarcodes(
+      context.getImageData(0, 0, width, height),
+      zxingReadOptions(this.formats),
+    );
     return results.find((result) => result.isValid)?.text;
   }
 

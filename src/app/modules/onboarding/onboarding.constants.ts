@@ -15,7 +15,7 @@ export const BasicDataLabels = {
   selectCancel: 'Cancelar',
   pickerLocale: 'es-ES',
   pickerConfirm: 'Confirmar',
-  pickerCancel: 'Cancel',
+  pickerCancel: 'Cancelar',
   termsPrefix: 'Acepto los ',
   termsLink: 'términos y condiciones',
   termsSuffix: ' de Velto App.',
@@ -158,7 +158,16 @@ export const DataIdLabels = {
   submit: 'Continuar',
   pickerLocale: 'es-ES',
   pickerConfirm: 'Confirmar',
-  pickerCancel: 'Cancel',
+  pickerCancel: 'Cancelar',
+} as const;
+
+/**
+ * The years the sign-up's date pickers offer: an expedition or birth date from 1900 on, up to the
+ * next year (the pages set no earliest or latest date of their own).
+ */
+export const OnboardingPickerYears = {
+  first: 1900,
+  last: new Date().getFullYear() + 1,
 } as const;
 
 /** Longest name the manual entry takes. */

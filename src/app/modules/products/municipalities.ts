@@ -1,7 +1,8 @@
 /**
  * The towns the insured person can pick, each a town name in capitals and its department in
  * parentheses, in alphabetical order of the town. The picker's value is the position; the text
- * is what the purchase sends.
+ * is what the purchase sends. It holds the main towns only (the department capitals and the
+ * larger towns), not the whole list of the country's municipalities.
  */
 export const MunicipalityList: readonly string[] = [
   'ABEJORRAL (ANTIOQUIA)',

@@ -323,9 +323,6 @@ export const InsuranceWizardSteps = {
   SubmitContinue: 'checkout_continue',
 } as const;
 
-/** The insurer's privacy-policy address, shown in the data-processing authorisation. */
-export const InsurerWebAddress = 'https://www.segurossura.com.co';
-
 export const InsuranceTexts = {
   OptionsTitle: 'Seguros',
   OptionsText: ' Trabajamos con las mejores aseguradoras para que cuides lo que más te importa ',

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -79,6 +80,7 @@ import { ProductsPageRoutingModule } from './products-routing.module';
     ProductsPageRoutingModule,
     ProductsResultExitComponent,
     IonContent,
+    IonDatetime,
     IonFooter,
     IonHeader,
     IonIcon,

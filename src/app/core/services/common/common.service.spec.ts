@@ -212,6 +212,45 @@ describe('CommonService', () => {
         gradient,
       ]);
     });
+
+    it.each<[string, string, Record<string, string>]>([
+      [
+        'a dark customer colour: white text, darker shade, lighter tint',
+        '#004a8f',
+        {
+          '--ion-color-primary': '#004a8f',
+          '--ion-color-primary-rgb': '0, 74, 143',
+          '--ion-color-primary-contrast': '#ffffff',
+          '--ion-color-primary-shade': '#00417e',
+          '--ion-color-primary-tint': '#1a5c9a',
+        },
+      ],
+      [
+        'a light colour in rgb(): black text',
+        'rgb(250, 220, 90)',
+        {
+          '--ion-color-primary': 'rgb(250, 220, 90)',
+          '--ion-color-primary-rgb': '250, 220, 90',
+          '--ion-color-primary-contrast': '#000000',
+          '--ion-color-primary-contrast-rgb': '0, 0, 0',
+        },
+      ],
+      [
+        'a refused colour: the brand colour throughout',
+        'url(x)',
+        {
+          '--ion-color-primary': BrandColors.PrimaryColor,
+          '--ion-color-primary-rgb': '47, 58, 97',
+        },
+      ],
+    ])("ties Ionic's primary colour to the customer's: %s", (_, primaryColor, expected) => {
+      const { service } = setup();
+      Object.assign(service, { primaryColor, secondaryColor: '#83aece' });
+      service.getCustomerStyles();
+      for (const [name, value] of Object.entries(expected)) expect(read(name), name).toBe(value);
+      expect(read('--ion-color-secondary')).toBe('#83aece');
+      expect(read('--ion-color-secondary-rgb')).toBe('131, 174, 206');
+    });
   });
 
   describe('getDeviceInfo', () => {

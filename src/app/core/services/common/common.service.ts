@@ -18,6 +18,7 @@ import { isNewerVersion } from './version';
 import { POPUP_PRESENTER, type PopupOpening } from './popup-presenter';
 import { logger } from '../../utils/logger';
 import { registerInUserScope } from '../user-scope/user-scope.service';
+import { ionColourVariables } from '../../utils/ionic-colours';
 
 /** Address given when the device cannot tell its own. */
 export const UnknownIpAddress = '0.0.0.0';
@@ -207,20 +208,25 @@ export class CommonService {
    * Writes the three colours into the page's style variables. The primary and secondary colours
    * must be plain colours; the gradient colour is a background (a colour or `linear-gradient`
    * layers), which stylesheets use with `background`. A value that is missing or refused gives
-   * way to the brand colour.
+   * way to the brand colour. Ionic's primary and secondary colour variables follow the first two.
    */
   getCustomerStyles(): void {
     const style = globalThis.document?.documentElement?.style;
     if (!style) return;
-    style.setProperty('--primaryColor', cssColour(this.primaryColor) ?? BrandColors.PrimaryColor);
-    style.setProperty(
-      '--secondaryColor',
-      cssColour(this.secondaryColor) ?? BrandColors.SecondaryColor,
-    );
+    const primary = cssColour(this.primaryColor) ?? BrandColors.PrimaryColor;
+    const secondary = cssColour(this.secondaryColor) ?? BrandColors.SecondaryColor;
+    style.setProperty('--primaryColor', primary);
+    style.setProperty('--secondaryColor', secondary);
     style.setProperty(
       '--gradientColor',
       cssBackground(this.gradientColor) ?? BrandColors.GradientColor,
     );
+    // Ionic's controls take the same two colours, so no screen shows Ionic's default palette.
+    const ionic = {
+      ...ionColourVariables('primary', primary),
+      ...ionColourVariables('secondary', secondary),
+    };
+    for (const [name, value] of Object.entries(ionic)) style.setProperty(name, value);
   }
 
   // Device facts

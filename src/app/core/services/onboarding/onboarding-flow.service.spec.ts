@@ -16,8 +16,8 @@ import { createPushNotificationServiceMock } from '../push-notification/push-not
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
 import { createTagManagerServiceMock } from '../tag-manager/tag-manager.service.mock';
-import { VeltoCamService } from '../velto-cam/velto-cam.service';
-import { createVeltoCamServiceMock } from '../velto-cam/velto-cam.service.mock';
+import { PHOTO_CAMERA } from '../../platform/camera';
+import { FakePhotoCamera } from '../../platform/testing/fake-camera';
 import { OnboardingFlowService } from './onboarding-flow.service';
 import { OnboardingPhotosService } from './onboarding-photos.service';
 
@@ -32,7 +32,8 @@ async function setup(options: { customer?: object; onboarding?: object } = {}) {
   const common = createCommonServiceMock();
   const tags = createTagManagerServiceMock();
   const push = createPushNotificationServiceMock();
-  const camera = createVeltoCamServiceMock('Q0FNRVJB');
+  const camera = new FakePhotoCamera();
+  camera.photo = 'Q0FNRVJB';
   const navigation = { navigateTo: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -43,7 +44,7 @@ async function setup(options: { customer?: object; onboarding?: object } = {}) {
       { provide: CommonService, useValue: common },
       { provide: TagManagerService, useValue: tags },
       { provide: PushNotificationService, useValue: push },
-      { provide: VeltoCamService, useValue: camera },
+      { provide: PHOTO_CAMERA, useValue: camera },
       { provide: NavigationService, useValue: navigation },
     ],
   });
@@ -121,17 +122,37 @@ describe('OnboardingFlowService photos', () => {
     expect(await h.flow.keptPhoto('frontIdPic')).toBeNull();
   });
 
-  it('a cancelled camera changes nothing', async () => {
+  it('a cancelled or failed camera changes nothing and says nothing', async () => {
     const h = await setup();
-    (h.camera.captureCam as Mock).mockImplementation(async () => undefined);
+    h.camera.photo = '';
     expect(await h.flow.takePhoto('frontIdPic')).toBeUndefined();
-    (h.camera.captureCam as Mock).mockImplementation(async () =>
-      Promise.reject(new Error('closed')),
-    );
+    h.camera.fail = true;
     expect(await h.flow.takePhoto('frontIdPic')).toBeUndefined();
     expect(h.photos.data.size).toBe(0);
     expect(h.popups()).toEqual([]);
   });
+
+  it.each([
+    ['frontIdPic', false],
+    ['backIdPic', false],
+    ['selfiePic', true],
+  ] as const)(
+    'the %s is one platform-camera photo at quality 75, turned upright: %s',
+    async (kind, upright) => {
+      const h = await setup();
+      await h.flow.takePhoto(kind);
+      expect(h.camera.calls).toEqual([
+        {
+          quality: 75,
+          allowEditing: false,
+          source: 'camera',
+          saveToGallery: false,
+          resultType: 'base64',
+          correctOrientation: upright,
+        },
+      ]);
+    },
+  );
 
   it.each([
     // kind, customer, estado, moved on, status afterwards, next route
@@ -279,6 +300,30 @@ describe('OnboardingFlowService status check', () => {
     expect(await h.record()).not.toHaveProperty('otpEmail');
     expect(h.routes()).toEqual(['/onboarding/generate-otp']);
   });
+
+  it.each<[string, (h: Awaited<ReturnType<typeof setup>>) => void]>([
+    ['refused', (h) => h.refuse('createRegistration', { estado: '0', mensaje: 'No disponible' })],
+    [
+      'answered with an unknown number',
+      (h) =>
+        h.answer('createRegistration', {
+          estado: '1',
+          mensaje: 'x',
+          data: 'numeroCelularNotFound',
+        }),
+    ],
+  ])(
+    'a registration under way whose code request is %s keeps the basic-data status and no code page',
+    async (_, answerIt) => {
+      const h = await setup({ onboarding: { status: '1' } });
+      h.answer('getUserStatus', underReview());
+      answerIt(h);
+      await h.flow.submitBasicData(form);
+      const record = await h.record();
+      expect(record['status']).toBe('1');
+      expect(record['otpPage'] ?? '').toBe('');
+    },
+  );
 
   it('a rejected registration marked for restart forgets its photos and hash', async () => {
     const h = await setup({ onboarding: { status: '7', bypass: 'true', hashOtp: 'old' } });

@@ -13,7 +13,7 @@ import { PushNotificationService } from '../push-notification/push-notification.
 import { OnboardingTags, PushTagGroups, type OnboardingTag } from '../push-notification/push-tags';
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
-import { VeltoCamConfigs, VeltoCamService } from '../velto-cam/velto-cam.service';
+import { PHOTO_CAMERA } from '../../platform/camera';
 import { logger } from '../../utils/logger';
 import { asText, isRecord } from '../../utils/values';
 import { OnboardingPhotosService } from './onboarding-photos.service';
@@ -68,10 +68,13 @@ export function blankOnboardingUser(): OnboardingUser {
   };
 }
 
-/** How each photo screen differs: camera preset, upload, analytics and the status it leads to. */
+/**
+ * How each photo screen differs: the camera's orientation correction (the selfie only), upload,
+ * analytics and the status it leads to.
+ */
 const PhotoSteps = {
   frontIdPic: {
-    preset: VeltoCamConfigs.front,
+    correctOrientation: false,
     upload: 'uploadIdFront',
     flag: OnboardingTags.IsTakingPhotoIDCardFront,
     success: A.UploadFrontIdPhoto,
@@ -79,7 +82,7 @@ const PhotoSteps = {
     screen: A.OnboardingStep2ScreenName,
   },
   backIdPic: {
-    preset: VeltoCamConfigs.back,
+    correctOrientation: false,
     upload: 'uploadIdBack',
     flag: OnboardingTags.IsTakingPhotoIDCardBack,
     success: A.UploadBackIDPhotoEvent,
@@ -87,7 +90,7 @@ const PhotoSteps = {
     screen: A.OnboardingStep3ScreenName,
   },
   selfiePic: {
-    preset: VeltoCamConfigs.selfie,
+    correctOrientation: true,
     upload: 'uploadSelfie',
     flag: OnboardingTags.IsCapturingSelfie,
     success: A.ValidateSelfieOnboardingEvent,
@@ -115,7 +118,7 @@ export class OnboardingFlowService {
   private readonly navigation = inject(NavigationService);
   private readonly tagManager = inject(TagManagerService);
   private readonly push = inject(PushNotificationService);
-  private readonly camera = inject(VeltoCamService);
+  private readonly camera = inject(PHOTO_CAMERA);
   private readonly photos = inject(OnboardingPhotosService);
 
   // Records
@@ -243,9 +246,14 @@ export class OnboardingFlowService {
         break;
       case 'code': {
         await this.saveUser(named);
-        record = { ...record, status: OnboardingStatus.Seven, otpPage: 'true' };
-        await this.saveRecord(record);
-        const registering = this.createRegistration(named, device, customer);
+        // Status "7" and the code page are stored only once the server has sent the code: a
+        // refused registration or an unknown number must leave the user on the basic data.
+        const registering = this.createRegistration(
+          named,
+          device,
+          customer,
+          OnboardingStatus.Seven,
+        );
         await this.done();
         return registering;
       }
@@ -279,11 +287,15 @@ export class OnboardingFlowService {
     return true;
   }
 
-  /** A registration under way without a code hash: the server sends a code for it. */
+  /**
+   * A registration under way without a code hash: the server sends a code for it. Once its code
+   * notice has come, the record takes `status` together with the code page's fields.
+   */
   private async createRegistration(
     user: OnboardingUser,
     device: Partial<DeviceInfo>,
     customer: Partial<WorkplaceBank>,
+    status: string,
   ): Promise<boolean> {
     let answer: unknown;
     try {
@@ -315,6 +327,7 @@ export class OnboardingFlowService {
     const notice = splitCodeNotice(reply['mensaje']);
     await this.saveRecord({
       ...(await this.record()),
+      status,
       id: asText(reply['id']),
       otpPage: 'true',
       otpPhone: notice.otpPhone,
@@ -362,7 +375,16 @@ export class OnboardingFlowService {
   async takePhoto(kind: OnboardingPhotoKind): Promise<string | undefined> {
     let base64: string | undefined;
     try {
-      base64 = await this.camera.captureCam(PhotoSteps[kind].preset);
+      // The platform camera, one photo as it is taken: no preview of the in-house plugin, no
+      // size, direction or retry of its own; a failed or closed camera shows nothing.
+      base64 = await this.camera.takePhoto({
+        quality: 75,
+        allowEditing: false,
+        source: 'camera',
+        saveToGallery: false,
+        resultType: 'base64',
+        correctOrientation: PhotoSteps[kind].correctOrientation,
+      });
     } catch (error) {
       logger.log('Camera gave no photo', error instanceof Error ? error.message : '');
       return undefined;

@@ -49,6 +49,15 @@ describe('SocialSharingService', () => {
     expect(sheet.shared).toEqual([]);
   });
 
+  it('opens the sheet with the message alone when the captured image cannot be read', async () => {
+    const { service, sheet } = setup();
+    vi.spyOn(service, 'blobToBase64').mockRejectedValue(new Error('unreadable'));
+    await expect(
+      service.toShare('05-03-2024-Comprobante-de-pago', 'transferenceContent'),
+    ).resolves.toBe(true);
+    expect(sheet.shared).toEqual([{ text: '05-03-2024-Comprobante-de-pago' }]);
+  });
+
   it('blobToBase64 gives a data URL with the media type and the Base64 bytes', async () => {
     const { service } = setup();
     const blob = new Blob([new Uint8Array([104, 111, 108, 97])], { type: 'image/jpeg' });

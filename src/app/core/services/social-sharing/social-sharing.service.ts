@@ -9,10 +9,11 @@ export class SocialSharingService {
 
   /**
    * Shares the element with the given id as an image, with `message` as the text. Resolves once
-   * the element has been captured and the share sheet has closed: true when the image reached the
-   * sheet, false when the element is missing, the capture fails or the sheet cannot be shown.
-   * Callers change their layout back only after it resolves, so the image shows the element as
-   * it was when the call was made. It never rejects.
+   * the element has been captured and the share sheet has closed: true when the sheet was shown,
+   * false when the element is missing, the capture fails or the sheet cannot be shown. A capture
+   * whose image cannot be read still opens the sheet, with the message alone. Callers change
+   * their layout back only after it resolves, so the image shows the element as it was when the
+   * call was made. It never rejects.
    */
   async toShare(message: string, elementId: string): Promise<boolean> {
     const element = globalThis.document?.getElementById(elementId);
@@ -20,15 +21,23 @@ export class SocialSharingService {
       logger.log('Nothing to share: no element', elementId);
       return false;
     }
-    let image: string;
+    let capture: Blob;
     try {
-      image = await this.blobToBase64(await this.shareSheet.capture(element));
+      capture = await this.shareSheet.capture(element);
     } catch (error) {
       logger.log('The element could not be captured', elementId, error);
       return false;
     }
+    let image: string | undefined;
     try {
-      await this.shareSheet.share({ text: message, image });
+      image = await this.blobToBase64(capture);
+    } catch (error) {
+      logger.log('The captured image could not be read; sharing the message alone', error);
+    }
+    try {
+      await this.shareSheet.share(
+        image === undefined ? { text: message } : { text: message, image },
+      );
       return true;
     } catch (error) {
       logger.log('The share sheet could not be shown', error);

@@ -3,11 +3,23 @@ import type { AppParameters } from '../../models/app-parameters';
 import type { Environment } from '../../models/environment';
 import type { LocalhostFeatures } from './split-client';
 import { ToggleNames, ToggleTreatments } from './toggle-names';
+import { mockSignUpChoice } from '../../startup/mock-sign-up-choice';
 
 /** The version that web builds report as installed; the mock configuration publishes the same. */
 export const MOCK_PUBLISHED_VERSION = '2.0.4';
 
 const { On, Off } = ToggleTreatments;
+
+/** The sign-up toggle's treatment for the demo's sign-up choice, kept when the mock build started. */
+const MockSignUpTreatments: Record<string, string> = {
+  onboarding: Off,
+  register: ToggleTreatments.Mvp,
+  enrollment: On,
+};
+
+export function mockSignUpTreatment(choice: string | null = mockSignUpChoice()): string {
+  return (choice && MockSignUpTreatments[choice.toLowerCase()]) || On;
+}
 
 /**
  * Treatments and configurations of the mock and browser-test builds, answered by the feature-flag
@@ -29,7 +41,7 @@ export function mockFeatures(environment: Pick<Environment, 'helpSiteUrl'>): Loc
     [ToggleNames.BannersToggle]: On,
     [ToggleNames.VeltoCamToggle]: Off,
     [ToggleNames.DatamiToggle]: Off,
-    [ToggleNames.EnrollmentToggle]: On,
+    [ToggleNames.EnrollmentToggle]: mockSignUpTreatment(),
     [ToggleNames.ForceUpdateToggle]: On,
     [ToggleNames.HomeBalanceToggle]: On,
     [ToggleNames.InsurancesToggle]: On,

@@ -7,6 +7,7 @@ import { ProductsCheckoutPageComponent } from './checkout-page/products-checkout
 import { ProductsFailPageComponent } from './fail-page/products-fail-page.component';
 import { ProductsSuccessPageComponent } from './success-page/products-success-page.component';
 import { receiptShareMessage } from '../receipt-rules';
+import { drawnInCapture } from '../../../core/platform/share-sheet';
 
 const pocket = productsWallet({ walletName: 'Subsidio' });
 const points = pointsWallet(9000);
@@ -179,6 +180,12 @@ describe('the receipt base', () => {
     expect(h.sharing.toShare).toHaveBeenCalledWith(receiptShareMessage(new Date()), 'imgContent');
     root.querySelector<HTMLButtonElement>('#exit-bill-of-pay')!.click();
     expect(h.navigations()).toEqual(['/products/home']);
+    // The screen's own controls stay off the shared picture.
+    expect(
+      ['#exit-bill-of-pay', '#share-whatsapp-bill-of-pay'].map((id) =>
+        drawnInCapture(root.querySelector(id)!),
+      ),
+    ).toEqual([false, false]);
   });
 
   it.each([

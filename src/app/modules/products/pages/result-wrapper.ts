@@ -13,7 +13,7 @@ import { ResultWrapperTexts } from '../products.constants';
       </button>
     </div>
   `,
-  styleUrls: ['../products-shared.scss'],
+  styleUrls: ['../products-shared.scss', '../products-embedded.scss'],
 })
 export class ProductsResultExitComponent {
   readonly exitId = input.required<string>();

@@ -75,7 +75,10 @@ export function productsHarness(options: ProductsHarnessOptions = {}) {
       { provide: Router, useValue: router },
       {
         provide: ENVIRONMENT,
-        useValue: { staticFilesHost: 'https://static.example.test/' } as Environment,
+        useValue: {
+          staticFilesHost: 'https://static.example.test/',
+          insurerSiteUrl: 'https://insurer.example.test',
+        } as Environment,
       },
     ],
   });

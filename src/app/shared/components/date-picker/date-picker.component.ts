@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { FocusReturn } from '../../../core/utils/focus-return';
 
-/** The earliest year offered. */
+/** The earliest year offered unless the caller sets its own. */
 export const FirstPickerYear = 1930;
 
 function twoDigits(value: number): string {
@@ -70,7 +70,7 @@ function parse(value: string | null | undefined, fallback: Date): CalendarDate {
           }
         </select>
         <select class="picker-year" aria-label="Año" (change)="setYear($event)">
-          @for (year of years; track year) {
+          @for (year of years(); track year) {
             <option [value]="year" [selected]="year === date().year">{{ year }}</option>
           }
         </select>
@@ -141,6 +141,14 @@ export class DatePickerComponent implements AfterViewInit, OnDestroy {
   @Input() set value(value: string | null | undefined) {
     this.date.set(parse(value, new Date()));
   }
+  /** The earliest year offered. */
+  @Input() set firstYear(year: number) {
+    this._firstYear.set(year);
+  }
+  /** The latest year offered; the current year unless the caller sets another. */
+  @Input() set lastYear(year: number) {
+    this._lastYear.set(year);
+  }
 
   @Output() readonly confirmed = new EventEmitter<string>();
   @Output() readonly cancelled = new EventEmitter<void>();
@@ -151,10 +159,14 @@ export class DatePickerComponent implements AfterViewInit, OnDestroy {
     const { year, month } = this.date();
     return Array.from({ length: daysInMonth(year, month) }, (_, index) => index + 1);
   });
-  readonly years: number[] = (() => {
-    const last = new Date().getFullYear();
-    return Array.from({ length: last - FirstPickerYear + 1 }, (_, index) => last - index);
-  })();
+  private readonly _firstYear = signal(FirstPickerYear);
+  private readonly _lastYear = signal(new Date().getFullYear());
+  /** The years offered, the latest first. */
+  readonly years = computed(() => {
+    const first = this._firstYear();
+    const last = Math.max(first, this._lastYear());
+    return Array.from({ length: last - first + 1 }, (_, index) => last - index);
+  });
 
   ngAfterViewInit(): void {
     this.host.nativeElement.querySelector<HTMLElement>('select')?.focus();

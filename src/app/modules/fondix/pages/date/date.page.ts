@@ -59,7 +59,7 @@ import { BillingCycles } from '../../fondix.constants';
     .fondix-card-title {
       margin: 0;
       font-size: 1rem;
-      color: #1e2747;
+      color: var(--primaryColor);
     }
     .fondix-small {
       margin: 0;

@@ -139,7 +139,7 @@ const reopen = (): GuardRelease => 'reopen';
     }
     .fondix-document-main {
       font-weight: 700;
-      color: #1e2747;
+      color: var(--primaryColor);
       background: #eef1fb;
     }
     .fondix-exit {

@@ -23,7 +23,7 @@ import { Component } from '@angular/core';
     }
     .fondix-processing-icon {
       font-size: 96px;
-      color: #1e2747;
+      color: var(--primaryColor);
     }
   `,
   styleUrls: ['../../fondix-shared.scss'],

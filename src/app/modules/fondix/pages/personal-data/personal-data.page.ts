@@ -152,10 +152,10 @@ function text(value: unknown): string {
     .fondix-segment-button {
       flex: 1;
       min-height: 44px;
-      border: 1px solid #1e2747;
+      border: 1px solid var(--primaryColor);
       border-radius: 22px;
       background: #ffffff;
-      color: #1e2747;
+      color: var(--primaryColor);
       font-weight: 600;
     }
   `,

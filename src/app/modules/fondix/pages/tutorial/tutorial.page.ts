@@ -84,7 +84,7 @@ export interface SlideOptions {
       background: #9aa0a6;
     }
     .fondix-pager-dot[aria-current='true'] span {
-      background: #1e2747;
+      background: var(--primaryColor);
     }
   `,
   styleUrls: ['../../fondix-shared.scss'],

@@ -23,7 +23,11 @@ import { createOnboardingRecord } from '../../../../core/services/onboarding/onb
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { localDateText, pickedDate } from '../../../../core/utils/calendar-date';
 import { logger } from '../../../../core/utils/logger';
-import { BasicDataLabels, OnboardingDocumentTypes } from '../../onboarding.constants';
+import {
+  BasicDataLabels,
+  OnboardingDocumentTypes,
+  OnboardingPickerYears,
+} from '../../onboarding.constants';
 
 const PhoneLength = 10;
 const DocumentMaxLength = 10;
@@ -49,6 +53,7 @@ export class OnboardingBasicDataPage implements OnInit {
   private readonly statusGuard = injectActionGuard();
 
   readonly labels = BasicDataLabels;
+  readonly pickerYears = OnboardingPickerYears;
   readonly phoneLength = PhoneLength;
   readonly documentMaxLength = DocumentMaxLength;
 

@@ -11,7 +11,7 @@ import {
 } from '../../../../core/services/onboarding/onboarding-identity.service';
 import { localDateText, pickedDate } from '../../../../core/utils/calendar-date';
 import { OnboardingService } from '../../onboarding.service';
-import { DataIdLabels, NameMaxLength } from '../../onboarding.constants';
+import { DataIdLabels, NameMaxLength, OnboardingPickerYears } from '../../onboarding.constants';
 
 /** The four name fields, in the order shown. */
 export const NameFields = ['firstName', 'secondName', 'firstLastName', 'secondLastName'] as const;
@@ -34,6 +34,7 @@ export class OnboardingDataIdPage implements OnInit {
   private readonly validations = inject(FormsValidationsService);
 
   readonly labels = DataIdLabels;
+  readonly pickerYears = OnboardingPickerYears;
   readonly nameFields = NameFields;
   readonly nameMaxLength = NameMaxLength;
 

@@ -1,3 +1,5 @@
+import { ENVIRONMENT } from '../../../../core/config/environment.token';
+import { productPictureUrl } from '../../product-pictures';
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
@@ -22,7 +24,11 @@ export const ReceiptContentId = 'imgContent';
   selector: 'app-bill-of-pay',
   standalone: false,
   templateUrl: './bill-of-pay.component.html',
-  styleUrls: ['../../products-shared.scss', './bill-of-pay.component.scss'],
+  styleUrls: [
+    '../../products-shared.scss',
+    '../../products-embedded.scss',
+    './bill-of-pay.component.scss',
+  ],
 })
 export class BillOfPayComponent implements OnInit {
   private readonly _storageService = inject(StorageService);
@@ -35,6 +41,8 @@ export class BillOfPayComponent implements OnInit {
 
   readonly billOfPayLabels = BillOfPayLabels;
   readonly contentId = ReceiptContentId;
+  /** The product logo under the footer, from the static-files host. */
+  readonly productLogo = productPictureUrl(inject(ENVIRONMENT).staticFilesHost, 'product-logo.svg');
   private readonly _customerCode = signal<string | undefined>(undefined);
   /** Reading the stored customer; resolves once footer and logo can show. */
   ready?: Promise<void>;

@@ -46,7 +46,7 @@ const Empty: CheckoutCopy = {
   selector: 'app-products-checkout-page',
   standalone: false,
   templateUrl: './products-checkout-page.component.html',
-  styleUrls: ['../../products-shared.scss'],
+  styleUrls: ['../../products-shared.scss', '../../products-embedded.scss'],
 })
 export class ProductsCheckoutPageComponent implements OnInit {
   private readonly _eventsService = inject(EventsService);

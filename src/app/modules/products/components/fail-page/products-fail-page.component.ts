@@ -12,7 +12,11 @@ import { RetryRoutes, dispatchByRoute } from '../../route-dispatch';
   selector: 'app-products-fail-page',
   standalone: false,
   templateUrl: './products-fail-page.component.html',
-  styleUrls: ['../../products-shared.scss', '../success-page/products-result.scss'],
+  styleUrls: [
+    '../../products-shared.scss',
+    '../../products-embedded.scss',
+    '../success-page/products-result.scss',
+  ],
 })
 export class ProductsFailPageComponent {
   private readonly _navigationService = inject(NavigationService);

@@ -73,7 +73,11 @@ export function writeSplit(products: ProductsService, split: PaymentSplit): void
   selector: 'app-products-payment-method',
   standalone: false,
   templateUrl: './products-payment-method.component.html',
-  styleUrls: ['../../products-shared.scss', './products-payment-method.component.scss'],
+  styleUrls: [
+    '../../products-shared.scss',
+    '../../products-embedded.scss',
+    './products-payment-method.component.scss',
+  ],
 })
 export class ProductsPaymentMethodComponent implements OnInit, OnDestroy {
   private readonly _storageService = inject(StorageService);

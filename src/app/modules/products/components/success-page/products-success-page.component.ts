@@ -44,7 +44,11 @@ const Empty: SuccessCopy = {
   selector: 'app-products-success-page',
   standalone: false,
   templateUrl: './products-success-page.component.html',
-  styleUrls: ['../../products-shared.scss', './products-result.scss'],
+  styleUrls: [
+    '../../products-shared.scss',
+    '../../products-embedded.scss',
+    './products-result.scss',
+  ],
 })
 export class ProductsSuccessPageComponent implements OnInit {
   private readonly _navigationService = inject(NavigationService);

@@ -109,6 +109,11 @@ describe('ProductsInsurancesBuyPage', () => {
     expect(products.insuranceValue?.value).toBe(5000000);
   });
 
+  it("names the insurer's web address of the build settings in its authorisation", async () => {
+    const { page } = await open(fullPlan);
+    expect(page.insurerAddress).toBe('https://insurer.example.test');
+  });
+
   it('cancelling the amount picker before any choice keeps the validity hidden', async () => {
     const { page } = await open(fullPlan);
     page.update('chooseAmount');

@@ -1,3 +1,5 @@
+import { productPictureUrl } from '../../product-pictures';
+import { ENVIRONMENT } from '../../../../core/config/environment.token';
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
@@ -30,12 +32,7 @@ import {
   validityForPrice,
 } from '../../insurance-rules';
 import { MunicipalityList } from '../../municipalities';
-import {
-  InsuranceTexts,
-  InsuranceWizardSteps,
-  InsurerWebAddress,
-  RechargeTexts,
-} from '../../products.constants';
+import { InsuranceTexts, InsuranceWizardSteps, RechargeTexts } from '../../products.constants';
 import type { InsuranceCheckoutSummary } from '../../purchase-summaries';
 import { InsurancePurchaseService } from '../../services/insurance-purchase.service';
 
@@ -68,6 +65,7 @@ type SubmitAction =
   styleUrls: ['../../products-shared.scss', './products-insurances-buy.page.scss'],
 })
 export class ProductsInsurancesBuyPage implements OnInit, OnDestroy {
+  private readonly environment = inject(ENVIRONMENT);
   private readonly _storageService = inject(StorageService);
   private readonly _eventsService = inject(EventsService);
   private readonly _navigationService = inject(NavigationService);
@@ -79,7 +77,10 @@ export class ProductsInsurancesBuyPage implements OnInit, OnDestroy {
 
   readonly labels = InsuranceTexts;
   readonly pickerLabels = RechargeTexts;
-  readonly insurerAddress = InsurerWebAddress;
+  /** The insurer's web address, a build setting. */
+  readonly insurerAddress = this.environment.insurerSiteUrl ?? '';
+  /** The insurer's logo, from the static-files host. */
+  readonly insurerLogo = productPictureUrl(this.environment.staticFilesHost, 'insurer-logo.svg');
   readonly citiesArray = MunicipalityList;
   readonly showDate = dayMonthYear;
 

@@ -1,3 +1,5 @@
+import { productPictureUrl } from '../../product-pictures';
+import { ENVIRONMENT } from '../../../../core/config/environment.token';
 import { Component, inject, signal, type OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
@@ -55,16 +57,14 @@ import { sendEvent } from '../../purchase-analytics';
           </li>
         }
       </ul>
-      <img
-        class="products-picture"
-        src="assets/icon/products/insurer-logo.svg"
-        [alt]="labels.InsurerLogoAlt"
-      />
+      <img class="products-picture" [src]="insurerLogo" [alt]="labels.InsurerLogoAlt" />
     </ion-content>
   `,
   styleUrls: ['../../products-shared.scss'],
 })
 export class ProductsInsurancesOptionsPage implements OnInit {
+  /** The insurer's logo, from the static-files host. */
+  readonly insurerLogo = productPictureUrl(inject(ENVIRONMENT).staticFilesHost, 'insurer-logo.svg');
   private readonly _storageService = inject(StorageService);
   private readonly _navigationService = inject(NavigationService);
   private readonly _tagManagerService = inject(TagManagerService);

@@ -1,3 +1,5 @@
+import { productPictureUrl } from '../../product-pictures';
+import { ENVIRONMENT } from '../../../../core/config/environment.token';
 import { Component, inject, signal, type OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
@@ -37,6 +39,7 @@ import { BillsService } from '../../services/bills.service';
   styleUrls: ['../../products-shared.scss', './products-services-search.page.scss'],
 })
 export class ProductsServicesSearchPage implements OnInit {
+  private readonly _staticFilesHost = inject(ENVIRONMENT).staticFilesHost;
   private readonly _storageService = inject(StorageService);
   private readonly _commonService = inject(CommonService);
   private readonly _navigationService = inject(NavigationService);
@@ -90,6 +93,11 @@ export class ProductsServicesSearchPage implements OnInit {
   }
   get searchInvalid(): boolean {
     return this._formsValidationsService.isInvalidInput(this.searchForm.controls.searchString);
+  }
+
+  /** A featured biller's logo, from the static-files host. */
+  featuredLogo(logo: string): string {
+    return productPictureUrl(this._staticFilesHost, `services/${logo}.svg`);
   }
 
   ngOnInit(): void {

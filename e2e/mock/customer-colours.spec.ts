@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { answerStaticPictures, logInToHome } from '../support/products-walk';
+
+// The demo fund Oskeral: primary #124422, secondary #b5cd33, gradient from one to the other.
+const Primary = 'rgb(18, 68, 34)';
+const Secondary = 'rgb(181, 205, 51)';
+
+test.beforeEach(async ({ page }) => {
+  await answerStaticPictures(page);
+});
+
+test("Ionic's controls and the wallet cards wear the customer's colours", async ({ page }) => {
+  await logInToHome(page);
+  const root = await page.evaluate(() => {
+    const style = getComputedStyle(document.documentElement);
+    return ['primary', 'primary-rgb', 'secondary'].map((name) =>
+      style.getPropertyValue(`--ion-color-${name}`).trim(),
+    );
+  });
+  expect(root).toEqual(['#124422', '18, 68, 34', '#b5cd33']);
+
+  // The pocket cards are drawn on the customer's gradient.
+  await page.locator('#home-balance').click();
+  await expect(page).toHaveURL(/#\/wallet\/benefit$/);
+  const card = page.locator('.wallet-card').first();
+  await expect(card).toBeVisible();
+  const cardBackground = await card.evaluate((el) => getComputedStyle(el).backgroundImage);
+  expect(cardBackground).toContain(Primary);
+  expect(cardBackground).toContain(Secondary);
+
+  // A plain Ionic button: the customer's primary colour, the text as written.
+  await page.evaluate(() => (location.hash = '#/wallet/credit'));
+  await page
+    .locator('app-banner button', { has: page.locator('img[alt="Avance de quincena"]') })
+    .click();
+  const button = page.locator('#submit-credit-welcome');
+  await expect(button).toBeVisible();
+  const look = await button.evaluate((el) => {
+    const native = el.shadowRoot?.querySelector('.button-native');
+    return {
+      background: native ? getComputedStyle(native).backgroundColor : '',
+      transform: getComputedStyle(el).textTransform,
+    };
+  });
+  expect(look).toEqual({ background: Primary, transform: 'none' });
+});
