@@ -163,8 +163,8 @@ test.describe('account pages on a phone-sized screen', () => {
 
     const points = page.locator('app-velto-points');
     await expect(points.locator('#velto-points-title')).toHaveText('Mis puntos');
-    // The demo fund's wallets hold no points wallet.
-    await expect(points.locator('#velto-points-balance strong')).toHaveText('$0');
+    // The balance of the demo member's points pocket ("99").
+    await expect(points.locator('#velto-points-balance strong')).toHaveText('$1,500');
     await expect(points.locator('#velto-points-invite-code strong')).toHaveText('LAUR4821');
     await keepScreenshot(page, testInfo, 'velto-points');
 

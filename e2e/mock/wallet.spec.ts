@@ -46,7 +46,8 @@ test('from home to the wallet: swipe the cards, each pocket with its restriction
   await page.locator('#home-balance').click();
   await expect(page).toHaveURL(/#\/wallet\/benefit$/);
   await expect(page.locator('#benefit-title')).toHaveText('Mi billetera');
-  await expect(page.locator('.wallet-card')).toHaveCount(3);
+  // The five demo pockets less the points pocket.
+  await expect(page.locator('.wallet-card')).toHaveCount(4);
   await expect(page.locator('#wallet-card-01')).toContainText('$2,590,000');
   await expect(page.locator('#wallet-card-01')).toHaveAttribute('aria-current', 'true');
   // "01" allows no withdrawal or purchase; its transfer follows the toggle.

@@ -1,6 +1,7 @@
 import { RegisterAssignPasswordPage } from './pages/assign-password/register-assign-password.page';
 import { RegisterBasicInfoPage } from './pages/basic-info/register-basic-info.page';
 import { RegisterOtpConfirmationPage } from './pages/otp-confirmation/register-otp-confirmation.page';
+import { EnrollmentOtpConfirmationPage } from '../enrollment/pages/otp-confirmation/enrollment-otp-confirmation.page';
 import { RegisterPageModule } from './register.module';
 import { renderSignUpPage } from '../testing/sign-up-pages-harness';
 
@@ -118,6 +119,16 @@ describe('RegisterOtpConfirmationPage', () => {
     t.fixture.destroy();
     t.bus.publish({ type: 'validate-otp-enrollment' });
     expect(t.signUp.validateCode).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a component id of its own beside the enrollment flow's page of the same selector", () => {
+    // Same selector, template and styles: without a difference in their definitions the framework
+    // derives one id for both, warns at start-up and lets their styles share one scope.
+    type Defined = { ɵcmp: { id: string; selectors: unknown } };
+    const register = RegisterOtpConfirmationPage as unknown as Defined;
+    const enrollment = EnrollmentOtpConfirmationPage as unknown as Defined;
+    expect(register.ɵcmp.selectors).toEqual(enrollment.ɵcmp.selectors);
+    expect(register.ɵcmp.id).not.toBe(enrollment.ɵcmp.id);
   });
 });
 

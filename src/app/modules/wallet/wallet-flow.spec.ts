@@ -149,6 +149,15 @@ describe('wallet home', () => {
     expect(element.querySelector('.wallet-slider-single')).not.toBeNull();
   });
 
+  it('shows a balance as money on its card, and $0 for a pocket answered without one', async () => {
+    const h = await world();
+    const absent = { balance: undefined } as unknown as Partial<UserWallet>;
+    serve(h, pockets(['01', 1, { balance: 1250000 }], ['06', 6, absent]));
+    const { element } = await open(BenefitPage);
+    const shown = [...element.querySelectorAll('.wallet-card-balance')].map((p) => p.textContent);
+    expect(shown).toEqual(['$1,250,000', '$0']);
+  });
+
   it('shows the withdrawal button in advance mode on a credit pocket only', async () => {
     const h = await world();
     serve(h, pockets(['05', 5, { walletNature: 'BOLSILLO CREDITO' }], ['06', 6]));

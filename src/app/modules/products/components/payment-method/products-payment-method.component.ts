@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/co
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { arrowBackOutline, starOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { ENVIRONMENT } from '../../../../core/config/environment.token';
 import {
@@ -110,7 +110,7 @@ export class ProductsPaymentMethodComponent implements OnInit, OnDestroy {
   ready?: Promise<void>;
 
   constructor() {
-    addIcons({ arrowBackOutline });
+    addIcons({ arrowBackOutline, starOutline });
   }
 
   get productsService(): ProductsService {
