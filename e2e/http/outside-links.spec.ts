@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FakeServer, reply } from '../support/fake-server';
+import { openSignUp } from '../support/onboarding-walk';
 
 const ENROLLMENT = '/v4/util/api/movil/enrollment';
 const UUID = 'enr-51d0';
@@ -105,4 +106,34 @@ test.describe('support links of the enrollment waiting screen', () => {
       expect(await opened(page)).toEqual([]);
     });
   }
+});
+
+test('the onboarding terms link opens through the checked opener and leaves the app where it is', async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(() => {
+    const opened: unknown[] = [];
+    (window as unknown as { opened: unknown[] }).opened = opened;
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+  await openSignUp(page, { onboarding: { status: '1' } });
+  await expect(page).toHaveURL(/#\/onboarding\/basic-data$/);
+  const newPages: Page[] = [];
+  context.on('page', (added) => newPages.push(added));
+
+  const link = page.locator('#terms-label-onboarding-basic-data a');
+  await expect(link).toHaveText('términos y condiciones');
+  await expect(link).not.toHaveAttribute('target');
+  await link.click();
+  await expect
+    .poll(() => opened(page))
+    .toEqual([['https://help.wallet.invalid/', '_blank', 'noopener,noreferrer']]);
+  expect(newPages).toEqual([]);
+  await expect(page).toHaveURL(/#\/onboarding\/basic-data$/);
+  // A tap on the link is no tap on the box it describes.
+  await expect(page.locator('#terms-onboarding-basic-data')).not.toBeChecked();
 });

@@ -4,7 +4,8 @@
  * whole; e-mail addresses keep their domain only. A field is recognised by the words of its name
  * (`accountNumber`, `numeroCuenta`, `numberId`, `numberAuthorization`, `referenceString`,
  * `firstLastname`...), a label inside free text by its words as well ("Auth number: 482910",
- * "Bill reference: 5503012345678").
+ * "Bill reference: 5503012345678"), and any long number inside wording. Names inside wording
+ * (a server message that repeats one) cannot be told from other words and stay as they are.
  */
 
 export const PERSONAL_MASK = '****';
@@ -124,7 +125,13 @@ const LABEL = new RegExp(
   `(?<![${LETTERS}])([${LETTERS}]+(?:[ _-][${LETTERS}]+){1,3})(\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^\\s,;&}\\])]+)`,
   'g',
 );
-const EMAIL = /[A-Za-z0-9._%+-]+@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}/g;
+// Each pattern starts only where a run of its characters starts, so long texts stay cheap.
+const EMAIL = /(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]+@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}/g;
+// A run of six digits or more inside wording ("Cuenta 00123456789 no existe"): an account,
+// document, phone or reference number more often than not. A text that is a number and nothing
+// else (an amount handed over as text) is left alone.
+const LONG_NUMBER = /(?<![\dA-Za-z])\d{6,}(?![\dA-Za-z])/g;
+const ONLY_A_NUMBER = /^\s*\d+\s*$/;
 
 function maskQuoted(kind: PersonalKind, value: string): string {
   const quote = value.startsWith('"') || value.startsWith("'") ? value[0] : '';
@@ -132,14 +139,17 @@ function maskQuoted(kind: PersonalKind, value: string): string {
   return `${quote}${maskPersonal(kind, inner)}${quote}`;
 }
 
-/** Masks the values of personal labels and e-mail addresses inside free text. */
+/** Masks the values of personal labels, e-mail addresses and long numbers inside free text. */
 export function maskPersonalText(text: string): string {
-  return text
+  const masked = text
     .replace(LABEL, (whole, label: string, sep: string, value: string) => {
       const kind = personalKind(label);
       return kind ? `${label}${sep}${maskQuoted(kind, value)}` : whole;
     })
     .replace(EMAIL, (address) => maskPersonal('email', address));
+  return ONLY_A_NUMBER.test(masked)
+    ? masked
+    : masked.replace(LONG_NUMBER, (digits) => lastFour(digits));
 }
 
 /** The masked form of one "name: value" pair's value whose name is one word. */

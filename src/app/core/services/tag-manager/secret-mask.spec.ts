@@ -137,11 +137,22 @@ describe('maskPrivateData', () => {
     ['written to laura.rincon@example.com', 'written to ****@example.com'],
     // Empty values stay empty, so their absence still shows.
     ['{"numberId":"","name":""}', '{"numberId":"","name":""}'],
+    // A long number inside wording, as a server message may repeat it.
+    ['Error message: Cuenta 00123456789 no existe', 'Error message: Cuenta ****6789 no existe'],
     // The amount, the bank and the server's wording are no personal data.
     ['Error message: Saldo insuficiente', 'Error message: Saldo insuficiente'],
+    ['1500000', '1500000'],
+    ['Pago de 25000 en 3 cuotas', 'Pago de 25000 en 3 cuotas'],
     ['Search text: acueducto', 'Search text: acueducto'],
   ])('masks %j as %j', (input, expected) => {
     expect(maskPrivateData(input)).toBe(expected);
+  });
+
+  it('stays quick on a long text without blanks, such as a photo in Base64', () => {
+    const photo = 'data:image/jpeg;base64,' + 'QUJDREVGR0hJSktMTU5PUFFSU1RVVldYWVo'.repeat(20000);
+    const started = performance.now();
+    expect(maskPrivateData({ frontIdPic: photo })).toEqual({ frontIdPic: photo });
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 
   it('masks the number of an account record and the nested beneficiary of a request body', () => {

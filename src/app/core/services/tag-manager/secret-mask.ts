@@ -43,9 +43,10 @@ export function isSecretName(name: string): boolean {
 }
 
 // "name": "value", name: value, name=value (quotes optional around both).
-// A value may carry an authorisation scheme word before the credential.
+// A value may carry an authorisation scheme word before the credential. A name starts only where
+// a word starts, which keeps long texts without blanks (a photo in Base64) cheap to scan.
 const PAIR =
-  /(["']?)([A-Za-zÑñ_][\w\-ñÑ]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?:(?:Bearer|Basic)\s+)?[^\s,;&}\])]+)/g;
+  /(?<![\w\-ñÑ])(["']?)([A-Za-zÑñ_][\w\-ñÑ]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?:(?:Bearer|Basic)\s+)?[^\s,;&}\])]+)/g;
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 
 /** What a pass masks: secrets always; personal data for the console and analytics. */
