@@ -32,6 +32,8 @@ const AUTHORIZATION_WORDS = ['authorization', 'autorizacion', 'auth'];
 const REFERENCE_WORDS = ['reference', 'referencia'];
 const PHONE_WORDS = ['phone', 'celular', 'telefono', 'mobile', 'movil'];
 const EMAIL_WORDS = ['email', 'correo', 'mail'];
+/** Whose the number or name is: `numeroContacto`, `nombreContacto`, `userPhone`. */
+const CONTACT_WORDS = ['contact', 'contacto', 'user', 'usuario'];
 /** Words that name a person's name on their own. */
 const NAME_WORDS = [
   'name',
@@ -63,6 +65,8 @@ const NAME_QUALIFIERS = [
   'cliente',
   'user',
   'usuario',
+  'contact',
+  'contacto',
   'de',
   'del',
 ];
@@ -79,8 +83,15 @@ export function personalKind(name: string, parent?: string): PersonalKind | null
   const words = labelWords(name);
   if (!words.length) return null;
   if (hasAny(words, EMAIL_WORDS)) return 'email';
-  if (hasAny(words, REFERENCE_WORDS) || hasAny(words, PHONE_WORDS)) return 'number';
+  if (hasAny(words, REFERENCE_WORDS)) return 'number';
   const numbered = hasAny(words, NUMBER_WORDS);
+  // `phone`, `numeroCelular`, `userMobileNumber`; not `mobileProvider`.
+  if (
+    hasAny(words, PHONE_WORDS) &&
+    (numbered || words.every((w) => PHONE_WORDS.includes(w) || CONTACT_WORDS.includes(w)))
+  )
+    return 'number';
+  if (numbered && hasAny(words, CONTACT_WORDS)) return 'number';
   if (numbered && (hasAny(words, ACCOUNT_WORDS) || hasAny(words, DOCUMENT_WORDS))) return 'number';
   if (numbered && hasAny(words, AUTHORIZATION_WORDS)) return 'number';
   if (words.length === 1 && (SINGLE_WORD_NUMBERS.includes(words[0]) || words[0] === 'autorizacion'))

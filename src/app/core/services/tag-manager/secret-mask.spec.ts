@@ -90,6 +90,10 @@ describe('maskPrivateData', () => {
     ['firstLastname', 'name'],
     ['nickName', 'name'],
     ['email', 'email'],
+    ['userMobileNumber', 'number'],
+    ['numeroContacto', 'number'],
+    ['nombreContacto', 'name'],
+    ['mobileProvider', null],
     // Neighbours that carry no personal data.
     ['nameBank', null],
     ['nameBankAccountType', null],
@@ -144,6 +148,10 @@ describe('maskPrivateData', () => {
     ['1500000', '1500000'],
     ['Pago de 25000 en 3 cuotas', 'Pago de 25000 en 3 cuotas'],
     ['Search text: acueducto', 'Search text: acueducto'],
+    // A label that ends in a personal word is read whole: a toggle's name is no person's.
+    ['Toggle name: VELTO_TOGGLE_NOT_DEFINED', 'Toggle name: VELTO_TOGGLE_NOT_DEFINED'],
+    ['Mobile provider: Claro', 'Mobile provider: Claro'],
+    ['Beneficiary name: Maria', 'Beneficiary name: ****'],
   ])('masks %j as %j', (input, expected) => {
     expect(maskPrivateData(input)).toBe(expected);
   });

@@ -48,6 +48,8 @@ export function isSecretName(name: string): boolean {
 const PAIR =
   /(?<![\w\-ñÑ])(["']?)([A-Za-zÑñ_][\w\-ñÑ]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?:(?:Bearer|Basic)\s+)?[^\s,;&}\])]+)/g;
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
+// A word and a blank (or "_" or "-") right before a pair's name: the name ends a longer label.
+const LABEL_WORD_BEFORE = /[A-Za-zÀ-ÖØ-öø-ÿ][ _-]$/;
 
 /** What a pass masks: secrets always; personal data for the console and analytics. */
 interface MaskPass {
@@ -80,14 +82,19 @@ function maskText(text: string, depth: number, pass: MaskPass): string {
     if (json !== null) return maskText(leadIn[1], depth, pass) + json;
   }
   const masked = text
-    .replace(PAIR, (whole, quote: string, name: string, sep: string, value: string) => {
-      if (isSecretName(name)) {
-        const q = value.startsWith('"') ? '"' : value.startsWith("'") ? "'" : '';
-        return `${quote}${name}${quote}${sep}${q}${SECRET_MASK}${q}`;
-      }
-      const personal = pass.personal ? maskPersonalPair(name, value) : null;
-      return personal === null ? whole : `${quote}${name}${quote}${sep}${personal}`;
-    })
+    .replace(
+      PAIR,
+      (whole, quote: string, name: string, sep: string, value: string, at: number, all: string) => {
+        if (isSecretName(name)) {
+          const q = value.startsWith('"') ? '"' : value.startsWith("'") ? "'" : '';
+          return `${quote}${name}${quote}${sep}${q}${SECRET_MASK}${q}`;
+        }
+        // The last word of a longer label ("Toggle name: ...") is read with the whole label.
+        const lastOfLabel = !quote && LABEL_WORD_BEFORE.test(all.slice(Math.max(0, at - 2), at));
+        const personal = pass.personal && !lastOfLabel ? maskPersonalPair(name, value) : null;
+        return personal === null ? whole : `${quote}${name}${quote}${sep}${personal}`;
+      },
+    )
     .replace(BEARER, (_whole, scheme: string) => `${scheme} ${SECRET_MASK}`);
   return pass.personal ? maskPersonalText(masked) : masked;
 }
