@@ -121,7 +121,12 @@ test.describe('API service against the fake server', () => {
       errorCode: 'E500',
       txType: `POST http://localhost:4401${LOGIN}`,
     });
-    expect(JSON.parse(record['httpRequest'] as string)).toEqual({ ...loginBody, pin: '****' });
+    // The PIN masked whole; the account number, personal data, with its last four digits only.
+    expect(JSON.parse(record['httpRequest'] as string)).toEqual({
+      ...loginBody,
+      pin: '****',
+      numeroCuenta: '****6789',
+    });
     expect(JSON.stringify(record)).not.toContain('4321');
   });
 

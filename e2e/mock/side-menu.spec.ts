@@ -33,6 +33,10 @@ const stored: Record<string, unknown> = {
   },
   storage_device_info: { uuid: 'u-1', appVersion: '2.0.4', platform: 'web', ipAddress: '0.0.0.0' },
   storage_app_parameters: { VERSION_IOS: '3.2.0', VERSION_ANDROID: '3.3.0' },
+  // The help submenu offers the chat only with a chat link that may be opened.
+  storage_support_path: {
+    whatsapp: Array.from({ length: 11 }, (_, i) => `https://wa.me/57300000000${i}`),
+  },
   storage_login_status: {
     isLogin: 'true',
     tokenSession: 'plain-test-token',

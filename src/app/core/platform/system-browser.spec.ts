@@ -1,11 +1,16 @@
-import { WebSystemBrowser, openableUrl } from './system-browser';
+import { CapacitorSystemBrowser, WebSystemBrowser, openableUrl } from './system-browser';
 
 describe('system browser', () => {
   it.each<[unknown, string | null]>([
     ['https://wa.me/573001112233?text=Hola', 'https://wa.me/573001112233?text=Hola'],
-    ['http://ayuda.example/terminos.pdf', 'http://ayuda.example/terminos.pdf'],
-    ['mailto:soporte@example.com', 'mailto:soporte@example.com'],
+    ['whatsapp://send?phone=573001112233', 'whatsapp://send?phone=573001112233'],
     ['  https://apps.apple.com/app/id1  ', 'https://apps.apple.com/app/id1'],
+    // Addresses a server may send that leave the app some other way, unchecked.
+    ['http://ayuda.example/terminos.pdf', null],
+    ['mailto:soporte@example.com', null],
+    ['tel:+573001112233', null],
+    ['whatsapp:', null],
+    ['intent://send#Intent;scheme=whatsapp;end', null],
     ['javascript:alert(1)', null],
     [' JavaScript:alert(1)', null],
     ['data:text/html,<script>alert(1)</script>', null],
@@ -26,6 +31,16 @@ describe('system browser', () => {
     expect(open.mock.calls).toEqual([
       ['https://wa.me/573001112233', '_blank', 'noopener,noreferrer'],
     ]);
+    vi.restoreAllMocks();
+  });
+
+  it('on a phone hands a chat-scheme link to the chat app and refuses a dialler link', async () => {
+    const assign = vi.fn();
+    const browser = new CapacitorSystemBrowser({ assign });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await browser.open('whatsapp://send?phone=573001112233');
+    await expect(browser.open('tel:+573001112233')).rejects.toThrow();
+    expect(assign.mock.calls).toEqual([['whatsapp://send?phone=573001112233']]);
     vi.restoreAllMocks();
   });
 });

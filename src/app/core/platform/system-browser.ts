@@ -15,15 +15,23 @@ export const SYSTEM_BROWSER = new InjectionToken<SystemBrowser>('SystemBrowser',
     Capacitor.isNativePlatform() ? new CapacitorSystemBrowser() : new WebSystemBrowser(),
 });
 
-/** Schemes an outside link may use; anything else (javascript:, data:, file:...) is refused. */
-const OPENABLE_SCHEMES = ['https:', 'http:', 'mailto:', 'tel:', 'whatsapp:'];
+/** The chat app's scheme, opened by the chat app itself rather than by a browser. */
+const ChatScheme = 'whatsapp:';
 
-/** The address parsed, when it is an absolute link with one of the allowed schemes. */
+/**
+ * The one check of an outside link, used by every control that leaves the app: a secure web
+ * address ("https:" with a host; chat links of the form https://wa.me/... included) or the chat
+ * app's own "whatsapp:" scheme. Anything else (plain http, mailto:, tel:, javascript:, data:,
+ * file:, relative or malformed text) gives null: it is opened nowhere and its control is not shown.
+ */
 export function openableUrl(url: unknown): string | null {
   if (typeof url !== 'string' || !url.trim()) return null;
   try {
     const parsed = new URL(url.trim());
-    return OPENABLE_SCHEMES.includes(parsed.protocol) ? parsed.href : null;
+    if (parsed.protocol === 'https:' && parsed.hostname) return parsed.href;
+    if (parsed.protocol === ChatScheme && parsed.href.length > ChatScheme.length)
+      return parsed.href;
+    return null;
   } catch {
     return null;
   }
@@ -37,11 +45,21 @@ function refuse(url: unknown): Promise<never> {
   return Promise.reject(new Error('Not an outside address'));
 }
 
-/** Phones: the platform's in-app browser sheet. */
+/**
+ * Phones: web addresses in the platform's in-app browser sheet; a chat-scheme link is handed to
+ * the phone, which opens the chat app (the browser sheet shows web pages only).
+ */
 export class CapacitorSystemBrowser implements SystemBrowser {
+  constructor(private readonly location: Pick<Location, 'assign'> = globalThis.location) {}
+
   async open(url: string): Promise<void> {
     const href = openableUrl(url);
     if (!href) return refuse(url);
+    if (href.startsWith(ChatScheme)) {
+      // The native shell passes addresses outside the app's own to the phone's apps.
+      this.location.assign(href);
+      return;
+    }
     await Browser.open({ url: href });
   }
 }

@@ -265,19 +265,18 @@ describe('HelpSupportPage', () => {
       expect(v.element.querySelector<HTMLElement>('#help-support-write-email')?.hidden).toBe(true);
     });
 
-    it('an unsafe or missing link is neither linked nor opened', async () => {
-      const unsafe = [...links];
-      unsafe[9] = 'javascript:alert(1)';
-      const v = await open({ links: unsafe.slice(0, 10) });
-      await v.page.submit('support');
-      await v.refresh();
-      const link = v.element.querySelector<HTMLAnchorElement>('#help-support-whatsapp-link')!;
-      expect(link.hasAttribute('href')).toBe(false);
-      link.click();
-      await v.refresh();
-      expect(v.h.common.startSupportConnection).not.toHaveBeenCalled();
-      expect(v.page.urgentLink()).toBeNull();
-    });
+    it.each(['javascript:alert(1)', 'tel:+573001112233', 'http://ayuda.example'])(
+      'a chat link %s that may not be opened is not offered, nor a missing one',
+      async (refused) => {
+        const unsafe = [...links];
+        unsafe[9] = refused;
+        const v = await open({ links: unsafe.slice(0, 10) });
+        await v.page.submit('support');
+        await v.refresh();
+        expect(v.element.querySelector('#help-support-whatsapp')).toBeNull();
+        expect(v.page.urgentLink()).toBeNull();
+      },
+    );
 
     it('without stored links the contact step offers only its texts', async () => {
       const v = await open({ links: null });

@@ -19,12 +19,13 @@ import {
   chosenDocumentType,
   createBasicInfoForm,
 } from '../../core/services/enrollment/basic-info-form';
-import { DocumentLengths, signUpLink } from '../../core/services/enrollment/enrollment-rules';
+import { DocumentLengths } from '../../core/services/enrollment/enrollment-rules';
 import type { SignUpVariant } from '../../core/services/enrollment/enrollment-status';
 import { SignUpFlowService } from '../../core/services/enrollment/sign-up-flow.service';
 import { FormsValidationsService } from '../../core/services/forms-validations/forms-validations.service';
 import { NavigationService } from '../../core/services/navigation/navigation.service';
 import { StorageService } from '../../core/services/storage/storage.service';
+import { openableUrl } from '../../core/platform/system-browser';
 import { logger } from '../../core/utils/logger';
 
 /**
@@ -139,7 +140,7 @@ export abstract class SignUpBasicInfo implements OnInit {
     const anchor = (event.target as Element | null)?.closest?.('#terms-label-basic-info a');
     if (!anchor) return;
     event.preventDefault();
-    const link = signUpLink(anchor.getAttribute('href'));
+    const link = openableUrl(anchor.getAttribute('href'));
     if (!link) {
       logger.log('Terms link not opened: not an allowed address');
       return;

@@ -5,7 +5,8 @@ import { IdentityCheckService } from '../../core/services/enrollment/identity-ch
 
 /**
  * The waiting screen of either sign-up flow while the photos are under manual review: the
- * user asks for the verdict (one request at a time) or opens support.
+ * user asks for the verdict (one request at a time) or opens support. "Contactar a soporte" is
+ * shown only once a support link that may be opened has been read.
  */
 @Directive()
 export abstract class SignUpReviewWait {
@@ -14,6 +15,7 @@ export abstract class SignUpReviewWait {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly checking = signal(false);
+  readonly supportLink = signal<string | null>(null);
 
   ready: Promise<void> = Promise.resolve();
 
@@ -41,6 +43,12 @@ export abstract class SignUpReviewWait {
       this.checking.set(false);
       this.changeDetector.markForCheck();
     }
+  }
+
+  /** Reads the support link; the screens call it on entry. */
+  protected async readSupportLink(): Promise<void> {
+    this.supportLink.set(await this.identityCheckService.supportLink());
+    this.changeDetector.markForCheck();
   }
 
   async getSupport(): Promise<void> {

@@ -8,7 +8,6 @@ import {
   nextBoxIndex,
   pinGroupsMatch,
   registerTypeId,
-  signUpLink,
   termsLine,
 } from './enrollment-rules';
 import { SignUpVariants, type SignUpVariant } from './enrollment-status';
@@ -142,19 +141,7 @@ describe('failures of the enrollment service', () => {
   });
 });
 
-describe('outside links of the sign-up screens', () => {
-  it.each<[unknown, string | null]>([
-    ['https://wa.me/573001234567', 'https://wa.me/573001234567'],
-    ['whatsapp://send?phone=573001234567', 'whatsapp://send?phone=573001234567'],
-    ['http://terms.example.test', null],
-    ['javascript:alert(1)', null],
-    ['data:text/html,<b>x</b>', null],
-    ['/velto-b2b', null],
-    [undefined, null],
-  ])('%s', (url, expected) => {
-    expect(signUpLink(url)).toBe(expected);
-  });
-
+describe('terms lines of the sign-up screens', () => {
   it('the register terms line escapes the customer name and drops a link that is not https', () => {
     const customer = {
       name: 'Caja <img src=x onerror=alert(1)>',

@@ -14,6 +14,7 @@ import type { ErrorDetails } from '../../models/ui';
 import { parseCustomerTerms, type WorkplaceBank } from '../../models/workplace-bank';
 import { asText, isRecord } from '../../utils/values';
 import { splitWords } from '../common/text';
+import { openableUrl } from '../../platform/system-browser';
 import { SignUpVariants, type SignUpVariant } from './enrollment-status';
 
 /** The rules of the sign-up screens on the enrollment service, as plain functions. */
@@ -125,21 +126,7 @@ export function refusalPopupTexts(failure: unknown, title: string): PopupTexts {
   return { title, text: mensaje, button: GeneralMessages.Close };
 }
 
-/**
- * An outside link the sign-up screens may open: only "https:" or the chat app's scheme. Anything
- * else (plain http, javascript:, data:, relative paths) gives null.
- */
-export function signUpLink(url: unknown): string | null {
-  if (typeof url !== 'string' || !url.trim()) return null;
-  try {
-    const parsed = new URL(url.trim());
-    return parsed.protocol === 'https:' || parsed.protocol === 'whatsapp:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The rejection block; a support link that may not be opened is left out. */
+/** The rejection block; with a support link that may not be opened, it offers no support link. */
 export function rejectionBlock(
   firstName: string | null | undefined,
   rejectMessage: unknown,
@@ -150,11 +137,13 @@ export function rejectionBlock(
     title: RejectionTexts.title,
     desc: asText(firstName) + RejectionTexts.descSentence + asText(rejectMessage),
     lblButton: RejectionTexts.lblButton,
-    lblLink: RejectionTexts.lblLink,
     path,
   };
-  const link = signUpLink(supportUrl);
-  if (link) block.supportUrl = link;
+  const link = openableUrl(supportUrl);
+  if (link) {
+    block.lblLink = RejectionTexts.lblLink;
+    block.supportUrl = link;
+  }
   return block;
 }
 
@@ -228,7 +217,7 @@ function escapeHtml(text: string): string {
 
 /** The default terms line, linking the maker's terms page on its site. */
 export function defaultTermsLine(makerSite: string): string {
-  const link = signUpLink(makerSite.replace(/\/+$/, '') + MakerTermsPath);
+  const link = openableUrl(makerSite.replace(/\/+$/, '') + MakerTermsPath);
   const anchor = link
     ? `<a href="${escapeHtml(link)}">términos y condiciones</a>`
     : 'términos y condiciones';
@@ -252,7 +241,7 @@ export function termsLine(
       ? terms.register
       : defaultTermsLine(makerSite);
   }
-  const link = signUpLink(terms.menu);
+  const link = openableUrl(terms.menu);
   const anchor = link
     ? `<a href="${escapeHtml(link)}">términos y condiciones</a>`
     : 'términos y condiciones';

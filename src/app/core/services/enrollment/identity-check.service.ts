@@ -18,6 +18,7 @@ import type { OnboardingData } from '../../models/onboarding';
 import type { UserBasicData } from '../../models/session';
 import type { ErrorDetails } from '../../models/ui';
 import { parseCustomer } from '../../models/workplace-bank';
+import { openableUrl } from '../../platform/system-browser';
 import { asText, isRecord } from '../../utils/values';
 import { logger } from '../../utils/logger';
 import { CommonService } from '../common/common.service';
@@ -249,11 +250,16 @@ export class IdentityCheckService {
     return { outcome };
   }
 
+  /** The support link of both waiting screens, or null when the stored one may not be opened. */
+  async supportLink(): Promise<string | null> {
+    const support = await this.storage.getSupportPath();
+    return openableUrl(support?.whatsapp?.[SupportLinkIndex.ValidationProcess]);
+  }
+
   /** "Contactar a soporte" of both waiting screens. */
   async openSupport(): Promise<void> {
-    const support = await this.storage.getSupportPath();
-    const url = support?.whatsapp?.[SupportLinkIndex.ValidationProcess];
-    if (typeof url === 'string') await this.common.startSupportConnection(url);
+    const url = await this.supportLink();
+    if (url) await this.common.startSupportConnection(url);
   }
 
   // Register introductions

@@ -240,6 +240,25 @@ describe('LaunchValidationService', () => {
       expect(ctx.common.primaryColor).toBe('#124422');
     });
 
+    it.each(['tel:+573001112233', 'mailto:soporte@example.com', 'http://chat.example.test/0'])(
+      'a rejected enrollment whose support link %s may not be opened offers no support link',
+      async (refused) => {
+        const ctx = setup({ VELTO_TOGGLE_ENROLLMENT: 'on' });
+        await ctx.storage.setUserBasicData({
+          numberId: '1',
+          typeId: '02',
+          firstName: 'Laura',
+          firstLastname: 'R',
+        });
+        await ctx.storage.setSupportPath({ whatsapp: [refused] });
+        await ctx.service.validateEnrollment('ENROLLMENT_REJECTED', 'Documento ilegible');
+        expect(ctx.common.errorValidation).toBe(true);
+        expect(ctx.common.arrayErrorDetails).not.toHaveProperty('lblLink');
+        expect(ctx.common.arrayErrorDetails).not.toHaveProperty('supportUrl');
+        expect(ctx.common.arrayErrorDetails?.lblButton).toBe('Reintentar');
+      },
+    );
+
     it('passes the server status and reason from the status request on', async () => {
       const ctx = setup({ VELTO_TOGGLE_ENROLLMENT: 'on' });
       ctx.http.getEnrollmentStatus = vi.fn(async () => ({

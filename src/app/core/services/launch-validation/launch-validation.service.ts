@@ -11,6 +11,7 @@ import { EnrollmentRoutes, LoginRoutes } from '../../constants/route-paths';
 import type { AppParameters, HelpFile, SupportPath } from '../../models/app-parameters';
 import type { UserBasicData } from '../../models/session';
 import type { ErrorDetails } from '../../models/ui';
+import { openableUrl } from '../../platform/system-browser';
 import {
   parseCustomer,
   type CustomerStyles,
@@ -269,17 +270,23 @@ export class LaunchValidationService {
     else await this.signUpDefault('rule', treatment);
   }
 
-  /** Fills the rejected-enrollment block and raises it. */
+  /**
+   * Fills the rejected-enrollment block and raises it. Its support link is offered only when the
+   * stored address may be opened.
+   */
   async generateEnrollmentError(user: UserBasicData | null, reason: string): Promise<void> {
     const support = await this.storageService.getSupportPath();
+    const supportUrl = openableUrl(support?.whatsapp?.[SupportLinkIndex.EnrollmentRejected]);
     const details: ErrorDetails = {
       title: EnrollmentRejectedTexts.title,
       desc: (user?.firstName ?? '') + EnrollmentRejectedTexts.descSentence + (reason ?? ''),
       lblButton: EnrollmentRejectedTexts.lblButton,
-      lblLink: EnrollmentRejectedTexts.lblLink,
       path: EnrollmentRoutes.UploadFrontId,
-      supportUrl: support?.whatsapp?.[SupportLinkIndex.EnrollmentRejected],
     };
+    if (supportUrl) {
+      details.lblLink = EnrollmentRejectedTexts.lblLink;
+      details.supportUrl = supportUrl;
+    }
     this.commonService.arrayErrorDetails = details;
     this.commonService.errorValidation = true;
     this.errorDetailsChanges.update((n) => n + 1);

@@ -92,6 +92,19 @@ describe('OnboardingCompletionService validation', () => {
     expect(h.common.startSupportConnection).toHaveBeenCalledWith(link);
   });
 
+  it.each(['tel:+573104567890', 'http://chat/7', 'mailto:soporte@chat.example'])(
+    'a support chat %s that may not be opened is neither offered nor opened',
+    async (refused) => {
+      const h = await setup({ customer: { id: 9, code: 'CCF95', typeCode: 'ENTERPRISE' } });
+      const whatsapp = Array.from({ length: 8 }, (_, i) => `https://chat/${i}`);
+      whatsapp[7] = refused;
+      await h.storage.setSupportPath({ whatsapp } as never);
+      expect(await h.completion.supportLink('CCF95')).toBeUndefined();
+      await h.completion.contactSupport('CCF95');
+      expect(h.common.startSupportConnection).not.toHaveBeenCalled();
+    },
+  );
+
   it('" Reintentar " keeps the rejected status, marks the restart and opens the basic data', async () => {
     const h = await setup({ onboarding: { status: 'validation-fail', id: 'reg-77' } });
     await h.completion.retryRejected();

@@ -162,10 +162,15 @@ export class OnboardingCompletionService {
     this.navigation.navigateTo(OnboardingRoutes.BasicData);
   }
 
+  /** The customer's support chat of the rejection page, when one that may be opened is stored. */
+  async supportLink(customerCode: string | undefined): Promise<string | undefined> {
+    const support = await this.storage.getSupportPath();
+    return rejectionSupportLink(customerCode, isRecord(support) ? support.whatsapp : null);
+  }
+
   /** " Contactar a soporte ": the customer's support chat, when the links are stored. */
   async contactSupport(customerCode: string | undefined): Promise<void> {
-    const support = await this.storage.getSupportPath();
-    const link = rejectionSupportLink(customerCode, isRecord(support) ? support.whatsapp : null);
+    const link = await this.supportLink(customerCode);
     if (link) await this.common.startSupportConnection(link);
   }
 

@@ -5,6 +5,7 @@ import { OnboardingRoutes } from '../../constants/route-paths';
 import type { OnboardingData } from '../../models/onboarding';
 import type { UserBasicData } from '../../models/session';
 import type { WorkplaceBank } from '../../models/workplace-bank';
+import { openableUrl } from '../../platform/system-browser';
 import { dateDigits } from '../../utils/calendar-date';
 import { logger } from '../../utils/logger';
 import { asText, isRecord } from '../../utils/values';
@@ -195,9 +196,15 @@ export class OnboardingIdentityService {
     await this.moveFromFailPage(OnboardingStatus.ManualData, OnboardingRoutes.DataId);
   }
 
+  /** The build's support address, or null when it may not be opened (no link is offered). */
+  supportLink(): string | null {
+    return openableUrl(this.environment.helpSiteUrl);
+  }
+
   /** "Contactar a soporte": the build's support address in the system browser. */
   async contactSupport(): Promise<void> {
-    await this.common.startSupportConnection(asText(this.environment.helpSiteUrl));
+    const link = this.supportLink();
+    if (link) await this.common.startSupportConnection(link);
   }
 
   private async moveFromFailPage(status: string, route: string): Promise<void> {

@@ -10,6 +10,7 @@ import type { DeviceInfo } from '../../models/device';
 import type { OnboardingData } from '../../models/onboarding';
 import type { UserBasicData } from '../../models/session';
 import type { WorkplaceBank } from '../../models/workplace-bank';
+import { openableUrl } from '../../platform/system-browser';
 import { asText } from '../../utils/values';
 
 /** Analytics names of the sign-up flow; every event goes with "submit" and "onboarding". */
@@ -283,8 +284,7 @@ export function rejectionSupportLink(
   whatsapp: unknown,
 ): string | undefined {
   if (!Array.isArray(whatsapp)) return undefined;
-  const link: unknown = whatsapp[customerCode === CustomerCodes.DRQXCode ? 6 : 7];
-  return typeof link === 'string' && link !== '' ? link : undefined;
+  return openableUrl(whatsapp[customerCode === CustomerCodes.DRQXCode ? 6 : 7]) ?? undefined;
 }
 
 /** The new PIN's request: the phone is the account for every customer; `otp` is the code's hash. */

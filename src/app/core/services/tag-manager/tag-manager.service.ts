@@ -4,7 +4,7 @@ import { parseCustomer, type WorkplaceBank } from '../../models/workplace-bank';
 import type { DeviceInfo } from '../../models/device';
 import type { UserBasicData } from '../../models/session';
 import { StorageService } from '../storage/storage.service';
-import { maskSecrets } from './secret-mask';
+import { maskPrivateData } from './secret-mask';
 import { logger } from '../../utils/logger';
 
 export * from './analytics-params';
@@ -81,7 +81,8 @@ const MEASUREMENT_ID = /^G-[A-Z0-9]{10}$/;
 /**
  * Analytics events: each report becomes two entries of the tag-manager data layer, the event
  * record (the caller's values with the device, customer and user facts) and the event name.
- * Sending an event never fails and never holds the caller up; secrets are masked on the way.
+ * Sending an event never fails and never holds the caller up; secrets and personal data are
+ * masked on the way (the records keep their fields, the values are masked).
  */
 @Injectable({ providedIn: 'root' })
 export class TagManagerService {
@@ -122,7 +123,7 @@ export class TagManagerService {
   ): Promise<void> {
     if (!this.enabled) return;
     try {
-      const params: AnalyticsParams = maskSecrets({
+      const params: AnalyticsParams = maskPrivateData({
         eventAction,
         eventCategory,
         screenName,
@@ -160,7 +161,7 @@ export class TagManagerService {
       );
       const customer = await this.readCustomer();
       if (!this.enabled) return;
-      const relativeRoute = maskSecrets({ ...params });
+      const relativeRoute = maskPrivateData({ ...params });
       const record: AnalyticsEvent = {
         eventAction: relativeRoute.eventAction,
         eventCategory: relativeRoute.eventCategory,

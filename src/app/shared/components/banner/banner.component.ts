@@ -16,7 +16,7 @@ import {
 import { GeneralMessages, ServiceUnavailableMessages } from '../../../core/constants/messages';
 import type { Banner } from '../../../core/models/banner';
 import type { Commerce } from '../../../core/models/home';
-import { SYSTEM_BROWSER } from '../../../core/platform/system-browser';
+import { SYSTEM_BROWSER, openableUrl } from '../../../core/platform/system-browser';
 import { CommonService } from '../../../core/services/common/common.service';
 import { CryptoService } from '../../../core/services/crypto/crypto.service';
 import { HttpService } from '../../../core/services/http/http.service';
@@ -27,7 +27,6 @@ import {
   BannerActions,
   BannerRowIds,
   BannerType,
-  safeBannerLink,
   safeBannerRoute,
   type BannerTapKind,
 } from './banner.constants';
@@ -215,7 +214,7 @@ export class BannerComponent implements OnInit {
   ): Promise<void> {
     switch (kind) {
       case BannerActions.Link: {
-        const link = safeBannerLink(linkOrTitle);
+        const link = openableUrl(linkOrTitle);
         if (!link) {
           logger.log('Banner link not opened: not an https or chat link');
           return;

@@ -26,24 +26,6 @@ export const BannerRowIds: Readonly<Record<string, string>> = {
 };
 
 /**
- * The outside address a link banner may open: an https link, or a WhatsApp chat link. The
- * address comes from the server, so anything else (other schemes, relative or malformed text)
- * is not opened.
- */
-export function safeBannerLink(link: unknown): string | null {
-  if (typeof link !== 'string' || !link.trim()) return null;
-  let url: URL;
-  try {
-    url = new URL(link.trim());
-  } catch {
-    return null;
-  }
-  if (url.protocol === 'https:' && url.hostname) return url.href;
-  if (url.protocol === 'whatsapp:') return url.href;
-  return null;
-}
-
-/**
  * Screens whose route ends in parameters, which the route tables (complete paths only) do not
  * list: "/register/info-withdrawal/" followed by the cash network's name.
  */

@@ -105,18 +105,23 @@ describe('ErrorMessageComponent', () => {
     expect(navigation.navigateTo).not.toHaveBeenCalled();
   });
 
-  it('its link opens the support address through the system browser, and nothing without one', async () => {
+  it('its link opens the support address through the system browser', async () => {
     const withUrl = setup(full);
     withUrl.element.querySelector<HTMLElement>('#support-action-error-message')!.click();
     expect(withUrl.common.startSupportConnection).toHaveBeenCalledExactlyOnceWith(
       'https://wa.me/573000000000',
     );
     expect(withUrl.common.errorValidation).toBe(true);
-
-    const without = setup({ ...full, supportUrl: '' });
-    without.element.querySelector<HTMLElement>('#support-action-error-message')!.click();
-    expect(without.common.startSupportConnection).not.toHaveBeenCalled();
   });
+
+  it.each(['', 'http://soporte.example', 'mailto:soporte@example.com', 'tel:+573000000000'])(
+    'with the support address %j, which may not be opened, no link is offered',
+    (supportUrl) => {
+      const { element } = setup({ ...full, supportUrl });
+      expect(element.querySelector('#support-action-error-message')).toBeNull();
+      expect(element.querySelector('#submit-button-error-message')).not.toBeNull();
+    },
+  );
 
   it('a link that fails to open leaves the block as it is', async () => {
     const { element, common, component, fixture } = setup(full);

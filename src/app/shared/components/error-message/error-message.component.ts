@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from '../../icons/entry-icons';
+import { openableUrl } from '../../../core/platform/system-browser';
 import { CommonService } from '../../../core/services/common/common.service';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
 import { logger } from '../../../core/utils/logger';
@@ -10,7 +11,8 @@ import { logger } from '../../../core/utils/logger';
 /**
  * The inline error block a screen shows in place of its content while `errorValidation` of the
  * common service is true. Its button hands the screen back to its host and opens `path`; its
- * link opens `supportUrl` in the system browser.
+ * link opens `supportUrl` in the system browser, and is shown only for an address that may be
+ * opened (a link that would do nothing is not offered).
  */
 @Component({
   selector: 'app-error-message',
@@ -47,11 +49,16 @@ export class ErrorMessageComponent {
     if (this.path) this.navigationService.navigateTo(this.path);
   }
 
-  /** With no support address there is nothing to open. */
+  /** The support address the link opens, or null when there is none that may be opened. */
+  get supportLink(): string | null {
+    return this.lblLink ? openableUrl(this.supportUrl) : null;
+  }
+
   async getSupport(): Promise<void> {
-    if (!this.supportUrl) return;
+    const link = this.supportLink;
+    if (!link) return;
     try {
-      await this.commonService.startSupportConnection(this.supportUrl);
+      await this.commonService.startSupportConnection(link);
     } catch (error) {
       logger.log('Support link not opened', error);
     }

@@ -43,6 +43,9 @@ async function setup(support: SupportPath | null = links) {
   await TestBed.inject(StorageService).setSupportPath(support);
   const fixture = TestBed.createComponent(HelpModalComponent);
   fixture.detectChanges();
+  // The chat row waits for the stored links to be read.
+  await new Promise((resolve) => setTimeout(resolve));
+  await fixture.whenStable();
   const element: HTMLElement = fixture.nativeElement;
   return { fixture, component: fixture.componentInstance, element, log, sheet };
 }
@@ -69,8 +72,14 @@ describe('HelpModalComponent', () => {
     expect(log).toEqual(['closed {"dismissed":true}', ...after]);
   });
 
-  it('"Vía Whatsapp" with no support links stored closes the sheet and opens nothing', async () => {
-    const { component, log } = await setup(null);
+  it.each<[string, SupportPath | null]>([
+    ['no support links', null],
+    ['a dialler link', { whatsapp: Array.from({ length: 6 }, () => 'tel:+573000000000') }],
+    ['a plain http link', { whatsapp: Array.from({ length: 6 }, () => 'http://wa.me/573') }],
+  ])('with %s the chat row is not offered and opens nothing', async (_, support) => {
+    const { element, component, log } = await setup(support);
+    expect(element.querySelector('#whatsapp-help-modal')).toBeNull();
+    expect(element.querySelector('#questions-help-modal')).not.toBeNull();
     await component.submit('goToWhatsapp');
     expect(log).toEqual(['closed {"dismissed":true}']);
   });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, type OnInit, inject, signal } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { chevronForwardOutline, helpCircleOutline, logoWhatsapp } from 'ionicons/icons';
 import { SupportLinkIndex } from '../../../core/constants/messages';
 import { MenuRoutes } from '../../../core/constants/route-paths';
+import { openableUrl } from '../../../core/platform/system-browser';
 import { CommonService } from '../../../core/services/common/common.service';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
@@ -46,14 +47,17 @@ export function helpModalOptions(): ModalOptions {
   };
 }
 
-/** The two ways to get help: a support chat and the frequently-asked-questions page. */
+/**
+ * The two ways to get help: a support chat and the frequently-asked-questions page. The chat row
+ * is offered only when the stored chat link may be opened.
+ */
 @Component({
   selector: 'app-help-modal',
   imports: [IonIcon],
   templateUrl: './help-modal.component.html',
   styleUrl: './help-modal.component.scss',
 })
-export class HelpModalComponent {
+export class HelpModalComponent implements OnInit {
   private readonly _commonService = inject(CommonService);
   private readonly _storageService = inject(StorageService);
   private readonly _navigationService = inject(NavigationService);
@@ -63,9 +67,18 @@ export class HelpModalComponent {
   private acting = false;
 
   readonly labels = HelpModalLabels;
+  readonly chatLink = signal<string | null>(null);
 
   constructor() {
     addIcons({ logoWhatsapp, helpCircleOutline, chevronForwardOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.chatLink.set(await this.storedChatLink());
+    } catch (error) {
+      logger.log('Support links not read', error instanceof Error ? error.message : '');
+    }
   }
 
   get commonService(): CommonService {
@@ -107,12 +120,16 @@ export class HelpModalComponent {
     }
   }
 
-  /** With no support links stored, nothing opens. */
-  private async openSupportChat(): Promise<void> {
+  private async storedChatLink(): Promise<string | null> {
     const support = await this.storageService.getSupportPath();
     const links = support && Array.isArray(support.whatsapp) ? support.whatsapp : [];
-    const link = links[SupportLinkIndex.HelpSheetChat];
-    if (typeof link !== 'string' || link === '') return;
+    return openableUrl(links[SupportLinkIndex.HelpSheetChat]);
+  }
+
+  /** With no chat link that may be opened, nothing opens. */
+  private async openSupportChat(): Promise<void> {
+    const link = await this.storedChatLink();
+    if (!link) return;
     try {
       await this.commonService.startSupportConnection(link);
     } catch (error) {

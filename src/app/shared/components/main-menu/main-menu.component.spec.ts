@@ -100,6 +100,9 @@ async function setup() {
       ipAddress: '0.0.0.0',
     });
     await storage.setAppParameters({ VERSION_IOS: '3.2.0', VERSION_ANDROID: '3.3.0' });
+    await storage.setSupportPath({
+      whatsapp: Array.from({ length: 11 }, (_, index) => `https://wa.me/57300000000${index}`),
+    });
   };
   // A line break reads as a blank.
   const text = (selector: string) => {
@@ -369,14 +372,16 @@ describe('MainMenuComponent', () => {
     it.each([
       ['no support links', null],
       ['fewer than nine links', { whatsapp: ['https://wa.me/1', 'https://wa.me/2'] }],
-    ])('"Vía Whatsapp" opens nothing with %s', async (_label, path) => {
-      const { seed, open, click, storage, common, component } = await setup();
+      ['a dialler link', { whatsapp: Array.from({ length: 9 }, () => 'tel:+573000000000') }],
+      ['a plain http link', { whatsapp: Array.from({ length: 9 }, () => 'http://wa.me/57300') }],
+    ])('"Vía Whatsapp" is not offered with %s', async (_label, path) => {
+      const { seed, open, has, storage, component } = await setup();
       await seed('CCF93');
       await storage.setSupportPath(path);
       component.submenu = false;
       await open();
-      await click('#submit-whatsapp-main-menu');
-      expect(common.startSupportConnection).not.toHaveBeenCalled();
+      expect(has('#submit-whatsapp-main-menu')).toBe(false);
+      expect(has('#submit-support-main-menu')).toBe(true);
     });
   });
 

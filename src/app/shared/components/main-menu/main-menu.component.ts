@@ -12,6 +12,7 @@ import type { UserBasicData } from '../../../core/models/session';
 import { parseCustomer, type WorkplaceBank } from '../../../core/models/workplace-bank';
 import { CLIPBOARD } from '../../../core/platform/clipboard';
 import { DEVICE_FACTS } from '../../../core/platform/device-facts';
+import { openableUrl } from '../../../core/platform/system-browser';
 import { LogoutService } from '../../../core/services/logout/logout.service';
 import { CommonService } from '../../../core/services/common/common.service';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
@@ -71,6 +72,8 @@ export class MainMenuComponent implements OnInit {
   private readonly _appParams = signal<AppParameters | undefined>(undefined);
   private readonly _appData = signal<MenuAppData | undefined>(undefined);
   private readonly _submenu = signal(true);
+  /** The help submenu's chat link; without one that may be opened its entry is not shown. */
+  readonly chatLink = signal<string | null>(null);
 
   constructor() {
     addIcons({ chevronDown, chevronForward, close, personCircle, walletOutline });
@@ -148,6 +151,12 @@ export class MainMenuComponent implements OnInit {
     this.inviteCode = typeof user?.inviteCode === 'string' ? user.inviteCode.replace('-', '') : '';
     this.appParams = asRecord(await this._storageService.getAppParameters());
     this.appData = await this.readVersions();
+    this.chatLink.set(await this.storedChatLink());
+  }
+
+  private async storedChatLink(): Promise<string | null> {
+    const links = asRecord(await this._storageService.getSupportPath())?.whatsapp;
+    return openableUrl(Array.isArray(links) ? links[MenuChatLinkIndex] : undefined);
   }
 
   private async readVersions(): Promise<MenuAppData | undefined> {
@@ -219,10 +228,9 @@ export class MainMenuComponent implements OnInit {
   }
 
   private async openSupportChat(): Promise<void> {
-    const links = asRecord(await this._storageService.getSupportPath())?.whatsapp;
-    const link = Array.isArray(links) ? links[MenuChatLinkIndex] : undefined;
-    if (typeof link !== 'string' || !link) {
-      logger.log('No support chat link stored');
+    const link = await this.storedChatLink();
+    if (!link) {
+      logger.log('No support chat link that may be opened');
       return;
     }
     await this._commonService.startSupportConnection(link);

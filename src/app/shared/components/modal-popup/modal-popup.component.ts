@@ -12,6 +12,7 @@ import { POPUP_PRESENTER } from '../../../core/services/common/popup-presenter';
 import { EventsService } from '../../../core/services/events/events.service';
 import { StartTourLabel } from '../tutorial/tutorial-texts';
 import { logger } from '../../../core/utils/logger';
+import { OutsideLinksDirective } from '../../directives/outside-links.directive';
 
 /** The sheet settings of the message popup, for every opener (swipe to close, keyboard closed). */
 export function modalPopupOptions(inputs: ModalPopupInputs): ModalOptions {
@@ -37,7 +38,7 @@ export function modalPopupOptions(inputs: ModalPopupInputs): ModalOptions {
  */
 @Component({
   selector: 'app-modal-popup',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, OutsideLinksDirective],
   templateUrl: './modal-popup.component.html',
   styleUrl: './modal-popup.component.scss',
 })

@@ -26,6 +26,7 @@ export class EnrollmentValidationProcessPage extends SignUpReviewWait implements
 
   async configPage(): Promise<void> {
     this.user.set(await this.identityCheckService.openEnrollmentValidation());
+    await this.readSupportLink();
   }
 
   protected check(): Promise<unknown> {

@@ -92,6 +92,21 @@ describe('TermsConditionsPage', () => {
     );
   });
 
+  it('a document whose address may not be opened is listed as plain text and opens nothing', async () => {
+    const { h, page, fixture } = await open();
+    page.termsCondition[1]['termsAndConditions'] = 'http://static.example.test/terms-2.pdf';
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+    const line = (fixture.nativeElement as HTMLElement).querySelector('#terms-document-1');
+    expect(line?.tagName).toBe('SPAN');
+    expect(line?.textContent).toContain('Caja de compensacion');
+    expect((fixture.nativeElement as HTMLElement).querySelector('#terms-document-0')?.tagName).toBe(
+      'A',
+    );
+    await page.openDocument(page.termsCondition[1]);
+    expect(h.common.startSupportConnection).not.toHaveBeenCalled();
+  });
+
   it.each<[string, boolean, string, string | undefined]>([
     ['typeId "0" resolves to "02" and "C.C."', true, '0', 'C.C.'],
     ['a typeId that matches nothing sends "02" and keeps its name', true, '7', 'Cedula vieja'],

@@ -4,6 +4,7 @@ import { HomeRoutes } from '../../../../core/constants/route-paths';
 import type { TermsAcceptRequest } from '../../../../core/models/api-requests';
 import type { TermsConditionsEntry } from '../../../../core/models/home';
 import type { UserBasicData } from '../../../../core/models/session';
+import { openableUrl } from '../../../../core/platform/system-browser';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { HttpService } from '../../../../core/services/http/http.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
@@ -77,9 +78,9 @@ export class TermsConditionsPage implements OnInit {
     return entitySentence(this.termsCondition);
   }
 
+  /** The document's address; one that may not be opened gives '' and the line is not a link. */
   documentAddress(entry: TermsConditionsEntry): string {
-    const address = entry?.['termsAndConditions'];
-    return typeof address === 'string' ? address : '';
+    return openableUrl(entry?.['termsAndConditions']) ?? '';
   }
 
   /** Terms documents open in the system browser, which only takes outside addresses. */

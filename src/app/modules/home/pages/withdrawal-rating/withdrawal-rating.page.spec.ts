@@ -282,6 +282,30 @@ describe('WithdrawalRatingPage', () => {
     },
   );
 
+  it('a low rating whose support chat link may not be opened offers no "Ayuda"', async () => {
+    const { h, root, fixture } = await open();
+    h.seed('storage_support_path', {
+      whatsapp: Array.from({ length: 11 }, () => 'tel:+573000000000'),
+    });
+    await rate(fixture, 2);
+    fill(fixture, 'rating-commerce-location', 'Barrio Centro');
+    await fixture.whenStable();
+    sendButton(root, 'withdrawal-rating-send').click();
+    await stable();
+    expect(h.popups()).toEqual([
+      [
+        '¡Lo sentimos!',
+        'Estamos en constante mejoramiento para que tu próximo retiro sea mejor',
+        'Entendido',
+        '',
+        'bad-rating',
+      ],
+    ]);
+    TestBed.inject(EventsService).publish({ type: 'link-modal-popup-bad-rating' });
+    await stable();
+    expect(h.common.startSupportConnection).not.toHaveBeenCalled();
+  });
+
   it('"Ayuda" goes home and opens the fifth support chat link', async () => {
     const { h } = await open();
     TestBed.inject(EventsService).publish({ type: 'link-modal-popup-bad-rating' });

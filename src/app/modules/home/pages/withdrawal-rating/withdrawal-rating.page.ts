@@ -14,6 +14,7 @@ import {
 } from '../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
 import { ENVIRONMENT } from '../../../../core/config/environment.token';
+import { openableUrl } from '../../../../core/platform/system-browser';
 import type { WithdrawalDetails } from '../../../../core/models/home';
 import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
 import { CommonService } from '../../../../core/services/common/common.service';
@@ -224,11 +225,13 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
     if (cancelled) {
       this.navigationService.navigateTo(HomeRoutes.HomeMain);
     } else if (Number(score) <= LowRatingLimit) {
+      // "Ayuda" opens the support chat: without a chat link that may be opened it is not offered.
+      const help = (await this.badRatingSupportLink()) ? GeneralMessages.help : '';
       await this.popup(
         GeneralMessages.Sorry,
         WithdrawalMessages.ImprovingWithdrawal,
         GeneralMessages.Confirm,
-        GeneralMessages.help,
+        help,
         WithdrawalMessages.BadRating,
       );
     } else {
@@ -252,10 +255,8 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
     switch (type) {
       case ModalLinkEvents.BadRatingEvent: {
         this.navigationService.navigateTo(HomeRoutes.HomeMain);
-        const support = await this.storageService.getSupportPath();
-        const link = support?.whatsapp?.[SupportLinkIndex.BadRating];
-        if (typeof link === 'string')
-          await this.safely(() => this.commonService.startSupportConnection(link));
+        const link = await this.badRatingSupportLink();
+        if (link) await this.safely(() => this.commonService.startSupportConnection(link));
         break;
       }
       case ModalLabelEvents.BadRatingEvent:
@@ -312,6 +313,15 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
         this.total === undefined || this.total === null ? '' : String(this.total),
       ),
     );
+  }
+
+  private async badRatingSupportLink(): Promise<string | null> {
+    try {
+      const support = await this.storageService.getSupportPath();
+      return openableUrl(support?.whatsapp?.[SupportLinkIndex.BadRating]);
+    } catch {
+      return null;
+    }
   }
 
   private popup(

@@ -11,6 +11,7 @@ import {
 import { WelcomeRoutes } from '../../../../core/constants/route-paths';
 import { parseCustomerTerms, type WorkplaceBank } from '../../../../core/models/workplace-bank';
 import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
+import { openableUrl } from '../../../../core/platform/system-browser';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
@@ -148,9 +149,11 @@ export class OnboardingBasicDataPage implements OnInit {
   private termsLabel(customer: WorkplaceBank | null): string {
     const own = parseCustomerTerms(customer).register;
     if (typeof own === 'string' && own !== '') return own;
-    // The product's terms live on the maker's site.
-    const link = encodeURI(this.environment.helpSiteUrl ?? '');
-    return `${this.labels.termsPrefix}<a href="${link}" target="_blank" rel="noopener">${this.labels.termsLink}</a>${this.labels.termsSuffix}`;
+    // The product's terms live on the maker's site; its link opens through the system browser
+    // (see `appOutsideLinks` on the label), and an address that may not be opened gives no link.
+    const link = openableUrl(this.environment.helpSiteUrl);
+    const terms = link ? `<a href="${link}">${this.labels.termsLink}</a>` : this.labels.termsLink;
+    return `${this.labels.termsPrefix}${terms}${this.labels.termsSuffix}`;
   }
 
   private subscribeToPopup(): void {

@@ -120,7 +120,7 @@ export class OnboardingScanBarcodePage {
         >
           {{ labels.manual }}
         </button>
-      } @else {
+      } @else if (supportLink) {
         <button
           id="support-onboarding-scan-barcode-fail"
           type="button"
@@ -138,6 +138,8 @@ export class OnboardingScanBarcodeFailPage implements OnInit {
   private readonly _identity = inject(OnboardingIdentityService);
 
   readonly labels = ScanBarcodeFailLabels;
+  /** Without a support address that may be opened, "Contactar a soporte" is not offered. */
+  readonly supportLink = this._identity.supportLink();
   readonly customerCode = signal<string | undefined>(undefined);
   /** Known once the toggle has answered; until then the generic text and the support link. */
   readonly manualOffered = signal(false);

@@ -116,14 +116,16 @@ export class OnboardingValidationPage implements OnInit {
       >
         {{ labels.retry }}
       </button>
-      <button
-        id="support-onboarding-fail-validation"
-        type="button"
-        class="onboarding-link"
-        (click)="submit('contactSupport')"
-      >
-        {{ labels.support }}
-      </button>
+      @if (supportLink()) {
+        <button
+          id="support-onboarding-fail-validation"
+          type="button"
+          class="onboarding-link"
+          (click)="submit('contactSupport')"
+        >
+          {{ labels.support }}
+        </button>
+      }
     </ion-content>
   `,
   styleUrl: '../../onboarding-pages.scss',
@@ -133,6 +135,8 @@ export class OnboardingFailValidationPage implements OnInit {
 
   readonly labels = FailValidationLabels;
   readonly view = signal<ValidationView>(EmptyView);
+  /** Without a support chat that may be opened, " Contactar a soporte " is not offered. */
+  readonly supportLink = signal<string | undefined>(undefined);
 
   get completion(): OnboardingCompletionService {
     return this._completion;
@@ -157,7 +161,9 @@ export class OnboardingFailValidationPage implements OnInit {
   }
 
   async open(): Promise<void> {
-    this.view.set(await this.completion.view());
+    const view = await this.completion.view();
+    this.view.set(view);
+    this.supportLink.set(await this.completion.supportLink(view.customer?.code));
     await this.completion.markStep(OnboardingTags.HasDeniedValidation, [
       PushTagGroups.OnBoarding,
       PushTagGroups.UserBasicData,

@@ -17,8 +17,8 @@ export class ValidateInfoPage extends SignUpReviewWait implements OnInit {
   readonly validateInfoLabels = ValidateInfoLabels;
 
   ngOnInit(): void {
-    this.ready = this.identityCheckService
-      .openValidateInfo()
+    this.ready = Promise.all([this.identityCheckService.openValidateInfo(), this.readSupportLink()])
+      .then(() => undefined)
       .catch((error: unknown) =>
         logger.log('Waiting screen not ready', error instanceof Error ? error.message : ''),
       );
