@@ -13,22 +13,38 @@ const PhotoKeys: Readonly<Record<SignUpPhotoKind, string>> = {
 
 /**
  * The photos of the sign-up on the enrollment service, kept in the photo store: the progress
- * record holds only a short marker of each, so the device's key-value store never fills up.
+ * record holds only a short marker of each, so the device's key-value store never fills up. A
+ * photo the device cannot store is held in memory instead, for the rest of this run only.
  */
 @Injectable({ providedIn: 'root' })
 export class SignUpPhotosService {
   private readonly store = inject(PHOTO_STORE);
+  /** Photos the device could not store, newer than whatever the store still holds for them. */
+  private readonly held = new Map<SignUpPhotoKind, string>();
 
-  /** Keeps a photo; rejects when the device could not store it. */
-  keep(kind: SignUpPhotoKind, dataUrl: string): Promise<void> {
-    return this.store.set(PhotoKeys[kind], dataUrl);
+  /**
+   * Keeps a photo. True when the device stored it; false when it could not, and the photo is
+   * held in memory until the app is closed.
+   */
+  async keep(kind: SignUpPhotoKind, dataUrl: string): Promise<boolean> {
+    try {
+      await this.store.set(PhotoKeys[kind], dataUrl);
+      this.held.delete(kind);
+      return true;
+    } catch (error) {
+      logger.log('Photo not kept', kind, error instanceof Error ? error.name : '');
+      this.held.set(kind, dataUrl);
+      return false;
+    }
   }
 
   /**
-   * The kept photo, or a whole photo an earlier version left in the record; null when there is
-   * none or it cannot be read.
+   * The kept photo (held in memory or stored), or a whole photo an earlier version left in the
+   * record; null when there is none or it cannot be read.
    */
   async find(kind: SignUpPhotoKind, record?: OnboardingData | null): Promise<string | null> {
+    const held = this.held.get(kind);
+    if (held) return held;
     try {
       const kept = await this.store.get(PhotoKeys[kind]);
       if (kept) return kept;
@@ -43,6 +59,7 @@ export class SignUpPhotosService {
   }
 
   async drop(kind: SignUpPhotoKind): Promise<void> {
+    this.held.delete(kind);
     try {
       await this.store.remove(PhotoKeys[kind]);
     } catch (error) {
