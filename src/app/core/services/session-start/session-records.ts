@@ -64,18 +64,21 @@ export function sessionAfterLogin(
 
 /**
  * The sign-up progress after a login: finished, with the reply's enrollment uuid. The login screen
- * empties `id`; the recovery logins keep it.
+ * empties `id`; the recovery logins keep it. A reply without a uuid drops the stored one, unless
+ * `keepUuid` is set: the first login of a sign-up keeps the uuid the sign-up created, which the
+ * identity check sends afterwards.
  */
 export function onboardingAfterLogin(
   current: OnboardingData | null | undefined,
   reply: LoginData,
   keepId: boolean,
+  keepUuid = false,
 ): OnboardingData {
   const next: OnboardingData = { ...(current ?? {}), status: OnboardingStatus.Done };
   if (!keepId) next.id = '';
   const uuid = asText(reply.enrollmentUuid);
   if (uuid) next['uuid-enrollment'] = uuid;
-  else delete next['uuid-enrollment'];
+  else if (!keepUuid) delete next['uuid-enrollment'];
   return next;
 }
 
@@ -229,6 +232,8 @@ export interface SessionStartPolicy {
   pendingTerms: boolean;
   /** The session's `userState` stays as stored instead of taking the reply's (default: the reply's). */
   keepUserState?: boolean;
+  /** A reply without an enrollment uuid keeps the stored one (default: it is dropped). */
+  keepEnrollmentUuid?: boolean;
   /**
    * `typeId` from the reply's document type: as given (default), the register flow's codes, or
    * the onboarding flow's ("Cedula de Extranjeria" is "1" there).
@@ -270,6 +275,7 @@ export const SessionStartPolicies: Readonly<Record<SessionStartFlow, SessionStar
     attributesNumberId: 'document',
     push: ['flag-login', 'refresh-all'],
     pendingTerms: false,
+    keepEnrollmentUuid: true,
   },
   [SessionStartFlows.EnrollmentSignUp]: {
     keepOnboardingId: true,
@@ -279,6 +285,7 @@ export const SessionStartPolicies: Readonly<Record<SessionStartFlow, SessionStar
     push: ['flag-login', 'refresh-all'],
     pendingTerms: false,
     keepUserState: true,
+    keepEnrollmentUuid: true,
   },
   [SessionStartFlows.RegisterSignUp]: {
     keepOnboardingId: true,
@@ -288,6 +295,7 @@ export const SessionStartPolicies: Readonly<Record<SessionStartFlow, SessionStar
     push: ['flag-login', 'refresh-all'],
     pendingTerms: false,
     typeId: 'register-codes',
+    keepEnrollmentUuid: true,
   },
   [SessionStartFlows.OnboardingSignUp]: {
     keepOnboardingId: true,
@@ -297,6 +305,8 @@ export const SessionStartPolicies: Readonly<Record<SessionStartFlow, SessionStar
     push: ['flag-login', 'refresh-all'],
     pendingTerms: false,
     typeId: 'onboarding-codes',
+    keepEnrollmentUuid: true,
+    keepUserState: true,
   },
 };
 
