@@ -27,6 +27,9 @@ import { NavigationService } from '../../core/services/navigation/navigation.ser
 import { StorageService } from '../../core/services/storage/storage.service';
 import { logger } from '../../core/utils/logger';
 
+/** The buttons of the screen's pickers. */
+export const SignUpChoiceLabels = { ok: 'Ok', cancel: 'Cancelar' } as const;
+
 /**
  * The first step of both sign-up flows: the basic-data form, the document types, the terms
  * line and its links, and the request that creates the enrollment. What the screen reads from
@@ -48,6 +51,7 @@ export abstract class SignUpBasicInfo implements OnInit {
   readonly typeIdLength = signal(Number(DocumentLengths.MaxLength));
   readonly labelTC = signal('');
   readonly sending = signal(false);
+  readonly choiceLabels = SignUpChoiceLabels;
 
   abstract deviceData: DeviceInfo | null;
   /** Settles once the screen has read the store and loaded the document types. */
@@ -158,5 +162,10 @@ export abstract class SignUpBasicInfo implements OnInit {
 
   isInvalid(control: keyof typeof this.basicInfoForm.controls): boolean {
     return this.formsValidationsService.isInvalidInput(this.basicInfoForm.controls[control]);
+  }
+
+  /** The field's end icon turns on while its value passes every check. */
+  isValid(control: keyof typeof this.basicInfoForm.controls): boolean {
+    return this.basicInfoForm.controls[control].valid;
   }
 }
