@@ -183,3 +183,56 @@ test('a three-month advance walks the promissory note and the letter of instruct
   await page.locator('#go-back-credit-authorization').click();
   await expect(page).toHaveURL(/#\/wallet\/credit\/credit-instructions$/);
 });
+
+/** A camera whose picture holds no code: the scan stays on screen until it is closed. */
+async function blankCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const media = navigator.mediaDevices ?? ({} as MediaDevices);
+    Object.defineProperty(navigator, 'mediaDevices', { value: media, configurable: true });
+    media.getUserMedia = async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 480;
+      canvas.height = 480;
+      const context = canvas.getContext('2d')!;
+      const draw = () => {
+        context.fillStyle = '#3a6';
+        context.fillRect(0, 0, 480, 480);
+      };
+      draw();
+      setInterval(draw, 100);
+      return canvas.captureStream(10);
+    };
+  });
+}
+
+test('a QR scan from the wallet home shows the camera picture and nothing of the wallet; leaving the page stops it', async ({
+  page,
+}) => {
+  await blankCamera(page);
+  await logInToHome(page);
+  await page.locator('#home-balance').click();
+  await expect(page).toHaveURL(/#\/wallet\/benefit$/);
+  await swipeTo(page, 1);
+  await expect(page.locator('#wallet-card-06')).toHaveAttribute('aria-current', 'true');
+  await page.locator('app-benefit #main-6').click();
+
+  await expect(page.locator('.qr-scanner-video')).toBeVisible();
+  await expect(page.locator('.scan-frame')).toBeVisible();
+  await expect(page.locator('#wallet-card-06')).toBeHidden();
+  await expect(page.locator('app-benefit ion-content')).toBeHidden();
+  await expect(page.locator('app-benefit app-main-header')).toBeHidden();
+  // What is drawn in the middle of the screen belongs to the scan, not to the wallet.
+  const covered = await page.evaluate(() => {
+    const element = document.elementFromPoint(195, 600);
+    return (
+      element?.closest('app-benefit') !== null && element?.closest('app-benefit') !== undefined
+    );
+  });
+  expect(covered).toBe(false);
+
+  // Another address leaves the wallet: the scan ends with it and nothing stays on screen.
+  await page.evaluate(() => (location.hash = '#/home/main'));
+  await expect(page).toHaveURL(/#\/home\/main$/);
+  await expect(page.locator('.scan-frame')).toHaveCount(0);
+  await expect(page.locator('.qr-scanner-video')).toHaveCount(0);
+});

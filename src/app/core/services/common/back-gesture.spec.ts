@@ -11,7 +11,7 @@ import { ScanningState } from '../scan-camera/scanning-state';
 import { BackGestureService, PopupBackButtonPriority, closeTopPopupFirst } from './back-gesture';
 import { OpenPopups } from './open-popups';
 
-function setup(trigger: 'popstate' | 'imperative' = 'imperative') {
+function setup(trigger: 'popstate' | 'hashchange' | 'imperative' = 'imperative') {
   const events = new Subject<unknown>();
   let backHandler: ((processNext: () => void) => void) | undefined;
   const platform = {
@@ -50,6 +50,7 @@ function setup(trigger: 'popstate' | 'imperative' = 'imperative') {
 describe('the back gesture', () => {
   it.each([
     ['the browser back with a popup open closes it and keeps the page', 'popstate', true, false],
+    ['a changed hash with a popup open closes it and keeps the page', 'hashchange', true, false],
     ['the browser back with nothing open moves the page', 'popstate', false, true],
     ['a navigation by the app leaves its popups alone', 'imperative', true, true],
   ] as const)('%s', (_case, trigger, withPopup, allowed) => {

@@ -1,7 +1,7 @@
 import { Injectable, inject, type OnDestroy } from '@angular/core';
-import { NavigationStart, Router, type CanActivateChildFn } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router, type CanActivateChildFn } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { filter, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { ScanningState } from '../scan-camera/scanning-state';
 import { OpenPopups } from './open-popups';
 
@@ -16,10 +16,20 @@ export const PopupBackButtonPriority = 150;
  * the page where it is; the next back moves the page. Guards every screen of the app.
  */
 export const closeTopPopupFirst: CanActivateChildFn = () => {
+  // A hash address changed by the browser comes as "popstate" or "hashchange".
   const trigger = inject(Router).currentNavigation()?.trigger;
-  if (trigger !== 'popstate') return true;
-  return !inject(OpenPopups).closeTop();
+  if (trigger !== 'popstate' && trigger !== 'hashchange') return true;
+  if (!inject(OpenPopups).closeTop()) return true;
+  inject(BackGestureService).undoBrowserBack();
+  return false;
 };
+
+/** The router's own number of a history entry, when it gave it one. */
+function pageId(state: unknown): unknown {
+  return state && typeof state === 'object'
+    ? (state as Record<string, unknown>)['ɵrouterPageId']
+    : undefined;
+}
 
 /**
  * What the shell does about overlays when the page changes or the user goes back: the phone's
@@ -33,18 +43,31 @@ export class BackGestureService implements OnDestroy {
   private readonly popups = inject(OpenPopups);
   private readonly scanning = inject(ScanningState).scanning;
   private readonly subscriptions: Subscription[] = [];
+  /** The router's number of the history entry on screen, as of the last completed move. */
+  private shownPageId: unknown;
 
   /** Starts listening; `stopScan` ends the running scan as its frame's back arrow does. */
   start(stopScan: () => void): void {
     if (this.subscriptions.length > 0) return;
     this.subscriptions.push(
-      this.router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe(() => {
-        if (this.scanning()) stopScan();
+      this.router.events.subscribe((event) => {
+        if (event instanceof NavigationStart && this.scanning()) stopScan();
+        if (event instanceof NavigationEnd) this.shownPageId = pageId(globalThis.history?.state);
       }),
       this.platform.backButton.subscribeWithPriority(PopupBackButtonPriority, (processNext) => {
         if (!this.popups.closeTop()) processNext();
       }),
     );
+  }
+
+  /**
+   * A browser back was refused to close a popup: the browser already shows the entry before.
+   * The router puts its own numbered entries back; the app moves by replacing its entry, so
+   * between entries of the same number the browser is sent forward again here.
+   */
+  undoBrowserBack(): void {
+    if (pageId(globalThis.history?.state) !== this.shownPageId) return;
+    setTimeout(() => globalThis.history?.go(1));
   }
 
   ngOnDestroy(): void {
