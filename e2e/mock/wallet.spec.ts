@@ -18,6 +18,16 @@ async function logInToHome(page: Page): Promise<void> {
   await closePopupTitled(page, 'Bienvenido a Velto');
 }
 
+/** Opens a picker, takes the option with that label and confirms it with "Ok". */
+async function choose(page: Page, selector: string, label: string): Promise<void> {
+  await page.locator(selector).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-button', { hasText: 'Cancelar' })).toBeVisible();
+  await alert.locator('.alert-radio-button', { hasText: label }).click();
+  await alert.locator('.alert-button', { hasText: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
 /** Swipes the card slider to the card at `index`, as a finger leaves it snapped there. */
 async function swipeTo(page: Page, index: number): Promise<void> {
   await page.locator('#benefit-slider').evaluate((slider, i) => {
@@ -116,11 +126,11 @@ test('a one-payment advance: banner, conditions, amount, bank account, legal scr
   await page.locator('#submit-credit-amount').click();
 
   await expect(page).toHaveURL(/#\/wallet\/credit\/credit-reception$/);
-  await page.locator('#bank-credit-reception').selectOption({ label: 'BANCOLOMBIA' });
-  await page.locator('#account-type-credit-reception').selectOption({ label: 'Ahorros' });
+  await choose(page, '#bank-credit-reception', 'BANCOLOMBIA');
+  await choose(page, '#account-type-credit-reception', 'Ahorros');
   await typeInto(page, '#account-number-credit-reception', '00123456789');
   await typeInto(page, '#name-credit-reception', 'maria peña');
-  await page.locator('#id-type-credit-reception').selectOption('CC');
+  await choose(page, '#id-type-credit-reception', 'Cédula de ciudadanía');
   await typeInto(page, '#id-number-credit-reception', '52123456');
   await page.locator('#submit-credit-reception').click();
 
@@ -161,11 +171,11 @@ test('a three-month advance walks the promissory note and the letter of instruct
   await expect(page.locator('.advance-term')).toHaveCount(4);
   await page.locator('#submit-credit-welcome').click();
   await expect(page).toHaveURL(/#\/wallet\/credit\/credit-reception$/);
-  await page.locator('#bank-credit-reception').selectOption({ label: 'BANCOLOMBIA' });
-  await page.locator('#account-type-credit-reception').selectOption({ label: 'Corriente' });
+  await choose(page, '#bank-credit-reception', 'BANCOLOMBIA');
+  await choose(page, '#account-type-credit-reception', 'Corriente');
   await typeInto(page, '#account-number-credit-reception', '1234567890');
   await typeInto(page, '#name-credit-reception', 'Laura Rincon');
-  await page.locator('#id-type-credit-reception').selectOption('CE');
+  await choose(page, '#id-type-credit-reception', 'Cédula de extranjería');
   await typeInto(page, '#id-number-credit-reception', '1032456789');
   await page.locator('#submit-credit-reception').click();
   await expect(page).toHaveURL(/#\/wallet\/credit\/credit-rules$/);

@@ -104,11 +104,11 @@ describe('KeyboardLift', () => {
 
   it('a content that fails to scroll, or is not there yet, still lifts and lowers', async () => {
     const keyboard = new FakeKeyboard();
-    let area: ScrollableContent | undefined;
-    const lift = new KeyboardLift(keyboard, () => area);
+    const screen: { area?: ScrollableContent } = {};
+    const lift = new KeyboardLift(keyboard, () => screen.area);
     await lift.lift();
     expect(lift.lifted()).toBe(true);
-    area = {
+    screen.area = {
       scrollToBottom: () => Promise.reject(new Error('gone')),
       scrollToTop: () => Promise.reject(new Error('gone')),
     };

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import {
+  NavigationEnd,
   NavigationStart,
   Router,
   type ActivatedRouteSnapshot,
@@ -49,16 +50,39 @@ function setup(trigger: 'popstate' | 'hashchange' | 'imperative' = 'imperative')
 
 describe('the back gesture', () => {
   it.each([
-    ['the browser back with a popup open closes it and keeps the page', 'popstate', true, false],
-    ['a changed hash with a popup open closes it and keeps the page', 'hashchange', true, false],
-    ['the browser back with nothing open moves the page', 'popstate', false, true],
-    ['a navigation by the app leaves its popups alone', 'imperative', true, true],
-  ] as const)('%s', (_case, trigger, withPopup, allowed) => {
+    [
+      'the browser back with a popup open closes it and keeps the page',
+      'popstate',
+      true,
+      true,
+      false,
+    ],
+    ['a changed hash back in the history does the same', 'hashchange', true, true, false],
+    ['a new address typed with a popup open moves the page', 'popstate', false, true, true],
+    ['the browser back with nothing open moves the page', 'popstate', true, false, true],
+    ['a navigation by the app leaves its popups alone', 'imperative', true, true, true],
+  ] as const)('%s', (_case, trigger, traversal, withPopup, allowed) => {
     const t = setup(trigger);
+    history.replaceState(traversal ? { navigationId: 3 } : null, '');
     if (withPopup) t.addPopup();
     expect(t.guard()).toBe(allowed);
     expect(t.closed).toEqual(withPopup && !allowed ? ['popup'] : []);
   });
+
+  it.each([
+    ['the browser', 'popstate', ['popup']],
+    ['the app', 'imperative', []],
+  ] as const)(
+    'a page change made by %s closes the popups over the page left: %j',
+    (_by, trigger, closed) => {
+      const t = setup();
+      TestBed.inject(BackGestureService).start(() => undefined);
+      t.addPopup();
+      t.events.next(new NavigationStart(4, '/home/main', trigger));
+      t.events.next(new NavigationEnd(4, '/home/main', '/home/main'));
+      expect(t.closed).toEqual(closed);
+    },
+  );
 
   it("the phone's back closes the top popup first, then goes back", () => {
     const t = setup();

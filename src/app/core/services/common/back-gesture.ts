@@ -16,13 +16,19 @@ export const PopupBackButtonPriority = 150;
  * the page where it is; the next back moves the page. Guards every screen of the app.
  */
 export const closeTopPopupFirst: CanActivateChildFn = () => {
-  // A hash address changed by the browser comes as "popstate" or "hashchange".
-  const trigger = inject(Router).currentNavigation()?.trigger;
-  if (trigger !== 'popstate' && trigger !== 'hashchange') return true;
+  if (!isBrowserMove(inject(Router).currentNavigation()?.trigger)) return true;
+  // A new address (typed, or a link) makes a history entry of its own, without the router's
+  // record: only a move back (or forward) through the history is a back gesture.
+  if (!globalThis.history?.state) return true;
   if (!inject(OpenPopups).closeTop()) return true;
   inject(BackGestureService).undoBrowserBack();
   return false;
 };
+
+/** A hash address changed by the browser comes as "popstate" or "hashchange". */
+function isBrowserMove(trigger: string | undefined): boolean {
+  return trigger === 'popstate' || trigger === 'hashchange';
+}
 
 /** The router's own number of a history entry, when it gave it one. */
 function pageId(state: unknown): unknown {
@@ -33,8 +39,9 @@ function pageId(state: unknown): unknown {
 
 /**
  * What the shell does about overlays when the page changes or the user goes back: the phone's
- * back button closes the top popup first, and a page change stops a running QR scan, whose frame
- * would otherwise stay over the next screen.
+ * back button closes the top popup first; a page change stops a running QR scan, whose frame
+ * would otherwise stay over the next screen; a page change made by the browser closes the
+ * popups that were over the page left.
  */
 @Injectable({ providedIn: 'root' })
 export class BackGestureService implements OnDestroy {
@@ -45,14 +52,24 @@ export class BackGestureService implements OnDestroy {
   private readonly subscriptions: Subscription[] = [];
   /** The router's number of the history entry on screen, as of the last completed move. */
   private shownPageId: unknown;
+  /** The move under way was made by the browser, not by the app. */
+  private browserMove = false;
 
   /** Starts listening; `stopScan` ends the running scan as its frame's back arrow does. */
   start(stopScan: () => void): void {
     if (this.subscriptions.length > 0) return;
     this.subscriptions.push(
       this.router.events.subscribe((event) => {
-        if (event instanceof NavigationStart && this.scanning()) stopScan();
-        if (event instanceof NavigationEnd) this.shownPageId = pageId(globalThis.history?.state);
+        if (event instanceof NavigationStart) {
+          this.browserMove = isBrowserMove(event.navigationTrigger);
+          if (this.scanning()) stopScan();
+        }
+        if (event instanceof NavigationEnd) {
+          this.shownPageId = pageId(globalThis.history?.state);
+          // The browser left the page (a typed address, a back past the popups): what was open
+          // over it goes with it. The app's own moves keep the popups they open on the way.
+          if (this.browserMove) this.popups.closeAll();
+        }
       }),
       this.platform.backButton.subscribeWithPriority(PopupBackButtonPriority, (processNext) => {
         if (!this.popups.closeTop()) processNext();

@@ -54,4 +54,17 @@ describe('OpenPopups', () => {
     expect(closed).toEqual(['popup']);
     expect(open.closeTop()).toBe(false);
   });
+
+  it('closes everything at once: each popup by its own closing, each other overlay once', () => {
+    const open = setup();
+    const sheet = overlay('ion-modal', 20001);
+    const picker = overlay('ion-alert', 20002);
+    const closed: string[] = [];
+    open.add({ sheet: () => sheet, close: () => closed.push('first') });
+    open.add({ sheet: () => null, close: () => closed.push('second') });
+    open.closeAll();
+    expect(closed).toEqual(['second', 'first']);
+    expect(picker.dismiss).toHaveBeenCalledTimes(1);
+    expect(sheet.dismiss).not.toHaveBeenCalled();
+  });
 });

@@ -65,20 +65,40 @@ export class OpenPopups {
     return true;
   }
 
+  /** Closes every popup and picker on screen: the page they belonged to is gone. */
+  closeAll(): void {
+    const overlays = this.shown();
+    const sheets = new Set(this.popups.map((popup) => popup.sheet()));
+    for (const popup of [...this.popups].reverse()) {
+      this.forget(popup);
+      popup.close();
+    }
+    for (const overlay of overlays) {
+      if (sheets.has(overlay)) continue;
+      void overlay
+        .dismiss(undefined, 'cancel')
+        .catch((error: unknown) => logger.log('Overlay not closed', error));
+    }
+  }
+
   private forget(popup: OpenPopup): void {
     const index = this.popups.indexOf(popup);
     if (index >= 0) this.popups.splice(index, 1);
   }
 
-  /** The presented overlay drawn above the others, if any. */
-  private top(): IonicOverlay | null {
-    const shown = [...(this.documentRef?.querySelectorAll(ClosableOverlays) ?? [])].filter(
+  /** The presented overlays. */
+  private shown(): IonicOverlay[] {
+    return [...(this.documentRef?.querySelectorAll(ClosableOverlays) ?? [])].filter(
       (element) =>
         !element.classList.contains('overlay-hidden') &&
         typeof (element as Partial<IonicOverlay>).dismiss === 'function',
     ) as IonicOverlay[];
+  }
+
+  /** The presented overlay drawn above the others, if any. */
+  private top(): IonicOverlay | null {
     let top: IonicOverlay | null = null;
-    for (const element of shown) if (!top || zIndex(element) >= zIndex(top)) top = element;
+    for (const element of this.shown()) if (!top || zIndex(element) >= zIndex(top)) top = element;
     return top;
   }
 }

@@ -37,6 +37,14 @@ describe('startAtLaunchView', () => {
     expect(coldStart.take()).toBeNull();
   });
 
+  it('a load at an address without a screen leaves the next navigation alone', async () => {
+    const { router, coldStart } = setup();
+    await router.navigateByUrl('/no-screen').catch(() => undefined);
+    await router.navigateByUrl('/home/main');
+    expect(router.url).toBe('/home/main');
+    expect(coldStart.take()).toBeNull();
+  });
+
   it('a first navigation to the launch view itself keeps its parameters', async () => {
     const { router, coldStart } = setup();
     await router.navigateByUrl('/welcome/launch-view?isGoBack=true');

@@ -44,6 +44,9 @@ export class ColdStart {
   }
 }
 
+/** The router numbers the navigations of a run from 1. */
+const FirstNavigationId = 1;
+
 function isLaunchView(url: string): boolean {
   return url === WelcomeRoutes.LaunchView || url.startsWith(WelcomeRoutes.LaunchView + '?');
 }
@@ -55,7 +58,8 @@ function isLaunchView(url: string): boolean {
  */
 export const startAtLaunchView: CanActivateChildFn = (_route, state) => {
   const router = inject(Router);
-  if (router.navigated || isLaunchView(state.url)) return true;
+  // Only the load's own navigation: the first of the run, whether or not it found a screen.
+  if (router.currentNavigation()?.id !== FirstNavigationId || isLaunchView(state.url)) return true;
   inject(ColdStart).hold(state.url);
   return router.parseUrl(WelcomeRoutes.LaunchView);
 };
