@@ -63,6 +63,10 @@ const cameras: [label: string, arrange: () => void][] = [
   ],
 ];
 
+/** A full load runs the start-up first, which asks for the customer list. */
+const answerCustomers = (server: Awaited<ReturnType<typeof startFakeServer>>) =>
+  server.on('GET', '/workplaceBanks', reply.envelope([customer]));
+
 async function openPocketStep(page: Page, arrange: () => void): Promise<void> {
   await page.addInitScript(arrange);
   await page.addInitScript((records) => {
@@ -80,6 +84,7 @@ for (const [label, arrange] of cameras) {
   }) => {
     const server = await startFakeServer(page);
     server.on('GET', /\/wallets\/restrictions/, reply.raw({ wallets: {} }));
+    answerCustomers(server);
     await openPocketStep(page, arrange);
     await page.locator('#pocket-06').click();
 
@@ -108,6 +113,7 @@ test('a camera that shows no code keeps the frame until its back arrow, which st
 }) => {
   const server = await startFakeServer(page);
   server.on('GET', /\/wallets\/restrictions/, reply.raw({ wallets: {} }));
+  answerCustomers(server);
   // A working camera whose picture is a plain red card, with no code on it.
   await openPocketStep(page, () => {
     navigator.mediaDevices.getUserMedia = async () => {

@@ -118,7 +118,10 @@ test('the identity check under manual review lands on home once the status, sent
     const body = sent[0].body as { photograph: string };
     expect(body.photograph).toMatch(/^[A-Za-z0-9+/=]+$/);
     expect(sent[0].headers['x-omnaraplatform']).toBe('web');
-    expect(sent[0].headers['x-ipaddress']).toBe('10.0.0.7');
+    // The start-up read the device facts again; the photos carry them as stored.
+    expect(sent[0].headers['x-ipaddress']).toBe(
+      (await storedRecord(page, 'storage_device_info')).ipAddress,
+    );
   }
 
   status = 'ACTIVE';

@@ -1,3 +1,4 @@
+import { seedLiveSession } from '../support/live-session';
 import { expect, test, type Page } from '@playwright/test';
 import { readPendingRecord } from '../support/device-store';
 import { logIn, watchConsoleText } from '../support/session-walk';
@@ -183,6 +184,8 @@ test('the banner strip shows the home banners of the fixtures', async ({ page })
 });
 
 test('any other path under home opens the home screen', async ({ page }) => {
+  // A full load runs the start-up first, which reopens the address for a live session.
+  await seedLiveSession(page);
   await page.goto('/#/home/no-such-screen');
   await expect(page).toHaveURL(/#\/home\/main$/);
 });

@@ -1,3 +1,4 @@
+import { seedLiveSession } from '../support/live-session';
 import { expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { dataLayerText, watchConsoleText } from '../support/session-walk';
@@ -142,6 +143,8 @@ test('a mobile recharge from the products home to its receipt, shared as a PNG',
 test("the banners' address and any unknown path under products open the products home", async ({
   page,
 }) => {
+  // A full load runs the start-up first, which reopens the address for a live session.
+  await seedLiveSession(page);
   for (const path of ['/#/products/products-home', '/#/products/recharge/packages']) {
     await page.goto(path);
     await expect(page).toHaveURL(/#\/products\/home$/);

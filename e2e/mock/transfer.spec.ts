@@ -147,3 +147,39 @@ test('second generation: the saved favourite with a quick amount, to the receipt
   await page.locator('#lb-exit-transference-sucess').click();
   await expect(page).toHaveURL(/#\/home\/main$/);
 });
+
+test("the beneficiary's hints stay as written, and the browser's back closes an open popup before it leaves the screen", async ({
+  page,
+}) => {
+  await logInToHome(page);
+  await page.evaluate(() => (location.hash = '#/home/transference'));
+  await expect(page).toHaveURL(/#\/home\/transference$/);
+  await page.locator('#pocket-01').click();
+  await page.locator('#new-account-transference').click();
+  await expect(page).toHaveURL(/#\/home\/transference-amount$/);
+  await enterAmount(page, '25000');
+  await expect(page).toHaveURL(/#\/home\/transference-info$/);
+  await enterAccount(page, 'BANCOLOMBIA', '00123456789');
+  await expect(page).toHaveURL(/#\/home\/last-info$/);
+
+  // The name is shown with capital initials as typed; its hint is not.
+  const name = page.locator('#name-last-info');
+  await expect(name).toHaveAttribute('placeholder', 'Nombre completo ');
+  expect(
+    await name.evaluate((input) => getComputedStyle(input, '::placeholder').textTransform),
+  ).toBe('none');
+  expect(await name.evaluate((input) => getComputedStyle(input).textTransform)).toBe('capitalize');
+
+  await page.locator('#exit-last-info').click();
+  const cancel = popupTitled(page, 'Cancelar transferencia');
+  await expect(cancel).toBeVisible();
+  await page.goBack();
+  await expect(cancel).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/home\/last-info$/);
+  await expect(page.locator('#name-last-info')).toBeVisible();
+  // With no popup left, the next back moves the page.
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/home\/main$/);
+  // The closed popup did not follow to the home screen (which greets with its own offer).
+  await expect(cancel).toHaveCount(0);
+});

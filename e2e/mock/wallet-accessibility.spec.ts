@@ -100,7 +100,7 @@ test('the wallet and payroll-advance screens', async ({ page }) => {
   await page.locator('#credit-amount-input').pressSequentially('80000');
   await page.locator('#submit-credit-amount').click();
   await expect(page.locator('app-credit-reception')).toBeVisible();
-  await expect(page.locator('#bank-credit-reception option')).not.toHaveCount(1);
+  await expect(page.locator('#bank-credit-reception ion-select-option')).not.toHaveCount(0);
   await expectAccessible(page, 'app-credit-reception');
   await visit('#/wallet/credit/credit-rules', 'app-credit-rules');
   await visit('#/wallet/credit/credit-authorization', 'app-credit-authorization');

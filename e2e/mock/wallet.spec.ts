@@ -18,6 +18,16 @@ async function logInToHome(page: Page): Promise<void> {
   await closePopupTitled(page, 'Bienvenido a Velto');
 }
 
+/** Opens a picker, takes the option with that label and confirms it with "Ok". */
+async function choose(page: Page, selector: string, label: string): Promise<void> {
+  await page.locator(selector).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-button', { hasText: 'Cancelar' })).toBeVisible();
+  await alert.locator('.alert-radio-button', { hasText: label }).click();
+  await alert.locator('.alert-button', { hasText: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
 /** Swipes the card slider to the card at `index`, as a finger leaves it snapped there. */
 async function swipeTo(page: Page, index: number): Promise<void> {
   await page.locator('#benefit-slider').evaluate((slider, i) => {
@@ -117,11 +127,11 @@ test('a one-payment advance: banner, conditions, amount, bank account, legal scr
   await page.locator('#submit-credit-amount').click();
 
   await expect(page).toHaveURL(/#\/wallet\/credit\/credit-reception$/);
-  await page.locator('#bank-credit-reception').selectOption({ label: 'BANCOLOMBIA' });
-  await page.locator('#account-type-credit-reception').selectOption({ label: 'Ahorros' });
+  await choose(page, '#bank-credit-reception', 'BANCOLOMBIA');
+  await choose(page, '#account-type-credit-reception', 'Ahorros');
   await typeInto(page, '#account-number-credit-reception', '00123456789');
   await typeInto(page, '#name-credit-reception', 'maria peña');
-  await page.locator('#id-type-credit-reception').selectOption('CC');
+  await choose(page, '#id-type-credit-reception', 'Cédula de ciudadanía');
   await typeInto(page, '#id-number-credit-reception', '52123456');
   await page.locator('#submit-credit-reception').click();
 
@@ -162,11 +172,11 @@ test('a three-month advance walks the promissory note and the letter of instruct
   await expect(page.locator('.advance-term')).toHaveCount(4);
   await page.locator('#submit-credit-welcome').click();
   await expect(page).toHaveURL(/#\/wallet\/credit\/credit-reception$/);
-  await page.locator('#bank-credit-reception').selectOption({ label: 'BANCOLOMBIA' });
-  await page.locator('#account-type-credit-reception').selectOption({ label: 'Corriente' });
+  await choose(page, '#bank-credit-reception', 'BANCOLOMBIA');
+  await choose(page, '#account-type-credit-reception', 'Corriente');
   await typeInto(page, '#account-number-credit-reception', '1234567890');
   await typeInto(page, '#name-credit-reception', 'Laura Rincon');
-  await page.locator('#id-type-credit-reception').selectOption('CE');
+  await choose(page, '#id-type-credit-reception', 'Cédula de extranjería');
   await typeInto(page, '#id-number-credit-reception', '1032456789');
   await page.locator('#submit-credit-reception').click();
   await expect(page).toHaveURL(/#\/wallet\/credit\/credit-rules$/);
@@ -183,4 +193,57 @@ test('a three-month advance walks the promissory note and the letter of instruct
   await expect(page).toHaveURL(/#\/wallet\/credit\/credit-authorization$/);
   await page.locator('#go-back-credit-authorization').click();
   await expect(page).toHaveURL(/#\/wallet\/credit\/credit-instructions$/);
+});
+
+/** A camera whose picture holds no code: the scan stays on screen until it is closed. */
+async function blankCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const media = navigator.mediaDevices ?? ({} as MediaDevices);
+    Object.defineProperty(navigator, 'mediaDevices', { value: media, configurable: true });
+    media.getUserMedia = async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 480;
+      canvas.height = 480;
+      const context = canvas.getContext('2d')!;
+      const draw = () => {
+        context.fillStyle = '#3a6';
+        context.fillRect(0, 0, 480, 480);
+      };
+      draw();
+      setInterval(draw, 100);
+      return canvas.captureStream(10);
+    };
+  });
+}
+
+test('a QR scan from the wallet home shows the camera picture and nothing of the wallet; leaving the page stops it', async ({
+  page,
+}) => {
+  await blankCamera(page);
+  await logInToHome(page);
+  await page.locator('#home-balance').click();
+  await expect(page).toHaveURL(/#\/wallet\/benefit$/);
+  await swipeTo(page, 1);
+  await expect(page.locator('#wallet-card-06')).toHaveAttribute('aria-current', 'true');
+  await page.locator('app-benefit #main-6').click();
+
+  await expect(page.locator('.qr-scanner-video')).toBeVisible();
+  await expect(page.locator('.scan-frame')).toBeVisible();
+  await expect(page.locator('#wallet-card-06')).toBeHidden();
+  await expect(page.locator('app-benefit ion-content')).toBeHidden();
+  await expect(page.locator('app-benefit app-main-header')).toBeHidden();
+  // What is drawn in the middle of the screen belongs to the scan, not to the wallet.
+  const covered = await page.evaluate(() => {
+    const element = document.elementFromPoint(195, 600);
+    return (
+      element?.closest('app-benefit') !== null && element?.closest('app-benefit') !== undefined
+    );
+  });
+  expect(covered).toBe(false);
+
+  // Another address leaves the wallet: the scan ends with it and nothing stays on screen.
+  await page.evaluate(() => (location.hash = '#/home/main'));
+  await expect(page).toHaveURL(/#\/home\/main$/);
+  await expect(page.locator('.scan-frame')).toHaveCount(0);
+  await expect(page.locator('.qr-scanner-video')).toHaveCount(0);
 });

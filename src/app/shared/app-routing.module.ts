@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
+import { closeTopPopupFirst } from '../core/services/common/back-gesture';
+import { startAtLaunchView } from '../core/services/startup/cold-start';
 import { IdlePreloading } from '../core/startup/idle-preloading';
 
 /**
@@ -10,6 +12,9 @@ export const routes: Routes = [
   { path: '', redirectTo: 'welcome/launch-view', pathMatch: 'full' },
   {
     path: '',
+    // A full load at any address runs the start-up first; the browser's back closes an open
+    // popup before it moves the page under it.
+    canActivateChild: [startAtLaunchView, closeTopPopupFirst],
     children: [
       {
         path: 'welcome',
@@ -102,6 +107,8 @@ export const routes: Routes = [
       useHash: true,
       preloadingStrategy: IdlePreloading,
       onSameUrlNavigation: 'reload',
+      // A back refused (to close a popup first) puts the browser's history back where it was.
+      canceledNavigationResolution: 'computed',
     }),
   ],
   exports: [RouterModule],

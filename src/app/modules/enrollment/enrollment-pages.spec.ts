@@ -9,7 +9,8 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The error lines under a field, as shown. */
 function lines(root: HTMLElement, inputId: string): string[] {
-  const field = root.querySelector(`#${inputId}`);
+  const input = root.querySelector(`#${inputId}`);
+  const field = input?.closest('.sign-up-input-wrap') ?? input;
   let next = field?.nextElementSibling;
   while (next && next.tagName.toLowerCase() !== 'app-form-errors') next = next.nextElementSibling;
   return (
@@ -52,12 +53,45 @@ describe('EnrollmentBasicInfoPage', () => {
     );
   });
 
+  it('the closed document-type picker shows the short name, with "Ok" and "Cancelar"', async () => {
+    const t = await renderSignUpPage(EnrollmentPageModule, EnrollmentBasicInfoPage);
+    const picker = () =>
+      t.root.querySelector<HTMLElement & Record<string, unknown>>('#type-select-basic-info')!;
+    expect([picker()['selectedText'], picker()['okText'], picker()['cancelText']]).toEqual([
+      'C.C.',
+      'Ok',
+      'Cancelar',
+    ]);
+    expect(
+      [...picker().querySelectorAll('ion-select-option')].map((option) => option.textContent),
+    ).toEqual(['Cedula de Ciudadania', 'Permiso Especial de Permanencia']);
+    await t.choose('#type-select-basic-info', 1);
+    expect(picker()['selectedText']).toBe('P.E.P.');
+  });
+
+  it.each([
+    ['phone', '310456789', '3104567890'],
+    ['email', 'laura@', 'laura@example.com'],
+    ['number', '12a4', '1234'],
+  ])(
+    'the end icon of the %s field turns on only while the value is valid',
+    async (field, bad, good) => {
+      const t = await renderSignUpPage(EnrollmentPageModule, EnrollmentBasicInfoPage);
+      const icon = () =>
+        t.input(`#${field}-input-basic-info`).parentElement!.querySelector('.sign-up-valid-icon')!;
+      await t.type(`#${field}-input-basic-info`, bad);
+      expect(icon().classList).not.toContain('sign-up-valid-icon-on');
+      await t.type(`#${field}-input-basic-info`, good);
+      expect(icon().classList).toContain('sign-up-valid-icon-on');
+    },
+  );
+
   it('"P.E.P." allows 15 digits; going back to another type limits the number to 10 again', async () => {
     const t = await renderSignUpPage(EnrollmentPageModule, EnrollmentBasicInfoPage);
-    await t.type('#type-select-basic-info', '1: 1');
+    await t.choose('#type-select-basic-info', 1);
     await t.type('#number-input-basic-info', '123456789012345');
     expect(t.page.basicInfoForm.controls.numberId.valid).toBe(true);
-    await t.type('#type-select-basic-info', '0: 0');
+    await t.choose('#type-select-basic-info', 0);
     expect(t.input('#number-input-basic-info').getAttribute('maxlength')).toBe('10');
     expect(t.page.basicInfoForm.controls.numberId.valid).toBe(false);
     // The enrollment flow has no minimum.

@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { arrowBackOutline, checkmarkCircle } from 'ionicons/icons';
 import { SharedModule } from '../../shared/shared.module';
 import { EnrollmentPageRoutingModule } from './enrollment-routing.module';
 import { EnrollmentAssignPasswordPage } from './pages/assign-password/enrollment-assign-password.page';
@@ -24,10 +26,17 @@ import { EnrollmentValidationProcessPage } from './pages/validation-process/enro
     EnrollmentAssignPasswordPage,
     EnrollmentValidationProcessPage,
   ],
-  imports: [SharedModule, EnrollmentPageRoutingModule, IonContent, IonIcon],
+  imports: [
+    SharedModule,
+    EnrollmentPageRoutingModule,
+    IonContent,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+  ],
 })
 export class EnrollmentPageModule {
   constructor() {
-    addIcons({ arrowBackOutline });
+    addIcons({ arrowBackOutline, checkmarkCircle });
   }
 }

@@ -34,10 +34,10 @@ function heldPopups() {
   return { common, answers };
 }
 
-function standIns(common: CommonService, commerce = 'Efecty') {
+function standIns(common: CommonService, commerce = 'Efecty', photos = new MemoryPhotoStore()) {
   return [
     { provide: CommonService, useValue: common },
-    { provide: PHOTO_STORE, useValue: new MemoryPhotoStore() },
+    { provide: PHOTO_STORE, useValue: photos },
     { provide: HttpService, useValue: createHttpServiceMock() },
     { provide: PushNotificationService, useValue: createPushNotificationServiceMock() },
     { provide: TagManagerService, useValue: createTagManagerServiceMock() },
@@ -132,8 +132,18 @@ describe('UserNotFoundPage', () => {
 });
 
 describe('RegisterValidationProcessPage', () => {
-  const render = (onboarding?: Record<string, unknown>, typeId = '02') =>
-    renderSignUpPage(
+  /** The photos the record marks are on the device, as after a capture that could store them. */
+  const render = (onboarding?: Record<string, unknown>, typeId = '02') => {
+    const photos = new MemoryPhotoStore();
+    const keys = {
+      frontIdPic: 'sign_up_front_id',
+      backIdPic: 'sign_up_back_id',
+      selfiePic: 'sign_up_selfie',
+    };
+    for (const [kind, key] of Object.entries(keys)) {
+      if (onboarding?.[kind]) photos.data.set(key, `data:image/jpeg;base64,${kind}`);
+    }
+    return renderSignUpPage(
       RegisterPageModule,
       RegisterValidationProcessPage,
       {
@@ -141,8 +151,9 @@ describe('RegisterValidationProcessPage', () => {
         ...(onboarding ? { storage_onboarding_data: onboarding } : {}),
       },
       {},
-      standIns(createCommonServiceMock()),
+      standIns(createCommonServiceMock(), 'Efecty', photos),
     );
+  };
   const marks = (root: HTMLElement, step: string) =>
     [...root.querySelectorAll(`#checklist-step-${step} .sign-up-check`)].map((mark) =>
       mark.classList.contains('sign-up-check-done') ? 'green' : 'plain',

@@ -144,7 +144,9 @@ describe('RegisterBasicInfoPage', () => {
     });
     expect(t.root.querySelector('#submit-action-basic-info')).toBeNull();
     const funds = () =>
-      [...t.root.querySelectorAll('#fund-select-basic-info option')].map((o) => o.textContent);
+      [...t.root.querySelectorAll('#fund-select-basic-info ion-select-option')].map(
+        (o) => o.textContent,
+      );
     expect(funds()).toEqual(['Fondo A']);
     await t.page.changeState();
     expect(t.page.userTypeCodeSelection()).toBe('ENTERPRISE');
@@ -159,7 +161,17 @@ describe('RegisterBasicInfoPage', () => {
     expect(t.root.querySelector('#terms-label-basic-info a')?.getAttribute('href')).toBe(
       'https://terms.example.test/oskeral',
     );
-    await t.type('#type-select-basic-info', '1: 1');
+    await t.choose('#type-select-basic-info', 1);
+    // The closed picker shows the short name of the chosen type, with its two buttons.
+    const picker = t.root.querySelector('#type-select-basic-info') as unknown as Record<
+      string,
+      unknown
+    >;
+    expect([picker['selectedText'], picker['okText'], picker['cancelText']]).toEqual([
+      'P.E.P.',
+      'Ok',
+      'Cancelar',
+    ]);
     expect(t.input('#number-input-basic-info').getAttribute('maxlength')).toBe('15');
     await t.type('#number-input-basic-info', '123456789012345');
     await t.type('#email-input-basic-info', 'laura@example.com');

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import {
   arrowBackOutline,
@@ -40,7 +42,14 @@ import { RegisterPageRoutingModule } from './register-routing.module';
     InfoBiometricPage,
     InfoWithdrawalPage,
   ],
-  imports: [SharedModule, RegisterPageRoutingModule, IonContent, IonIcon],
+  imports: [
+    SharedModule,
+    RegisterPageRoutingModule,
+    IonContent,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+  ],
 })
 export class RegisterPageModule {
   constructor() {

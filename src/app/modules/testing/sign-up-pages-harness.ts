@@ -101,5 +101,13 @@ export async function renderSignUpPage<T extends { ready: Promise<void> }>(
       fixture.detectChanges();
       await fixture.whenStable();
     },
+    /** Picks an option of a picker, as its "Ok" button does, and lets the screen redraw. */
+    async choose(selector: string, value: unknown) {
+      const picker = root.querySelector<HTMLElement & { value: unknown }>(selector)!;
+      picker.value = value;
+      picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      fixture.detectChanges();
+      await fixture.whenStable();
+    },
   };
 }

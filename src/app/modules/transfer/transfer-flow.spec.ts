@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import type { Type } from '@angular/core';
+import type { Provider, Type } from '@angular/core';
 import { SHARE_SHEET } from '../../core/platform/share-sheet';
 import { FakeShareSheet } from '../../core/platform/testing/fake-share-sheet';
 import { EventsService } from '../../core/services/events/events.service';
@@ -11,6 +11,8 @@ import {
 } from '../../core/services/transference/transference.service';
 import type { TransferData } from '../../core/models/transfer';
 import { homeHarness, homeWallet } from '../home/testing/home-harness';
+import { KEYBOARD } from '../../core/platform/keyboard';
+import { FakeKeyboard } from '../../core/platform/testing/fake-keyboard';
 import { LastInfoPage } from './pages/last-info/last-info.page';
 import { TransferenceAmountPage } from './pages/transference-amount/transference-amount.page';
 import { TransferenceConfirmPage } from './pages/transference-confirm/transference-confirm.page';
@@ -32,7 +34,11 @@ const destination: TransferData = {
 
 type Generation = 'v1' | 'v2';
 
-async function world(generation: Generation = 'v1', treatments: Record<string, string> = {}) {
+async function world(
+  generation: Generation = 'v1',
+  treatments: Record<string, string> = {},
+  providers: Provider[] = [],
+) {
   const h = homeHarness({ treatments });
   h.seedSession();
   TestBed.configureTestingModule({
@@ -43,6 +49,7 @@ async function world(generation: Generation = 'v1', treatments: Record<string, s
         provide: ActivatedRoute,
         useValue: { snapshot: { data: { transferGeneration: generation } } },
       },
+      ...providers,
     ],
   });
   await TestBed.compileComponents();
@@ -408,6 +415,28 @@ describe('beneficiary after a refused favourite', () => {
     page.formData.controls.nameBeneficiary.setValue('maria peña');
     page.formData.controls.numberId.setValue('123');
     expect(page.canContinue).toBe(false);
+  });
+
+  it('the nickname field is kept above the keyboard until the platform reports it hidden', async () => {
+    const keyboard = new FakeKeyboard();
+    const { state } = await world('v1', {}, [{ provide: KEYBOARD, useValue: keyboard }]);
+    state.transferData = { ...destination };
+    const { page, fixture } = create(LastInfoPage);
+    await page.entry;
+    fixture.detectChanges();
+    const down = vi.spyOn(page.content!, 'scrollToBottom').mockResolvedValue(undefined);
+    const up = vi.spyOn(page.content!, 'scrollToTop').mockResolvedValue(undefined);
+    const area = () => (fixture.nativeElement as HTMLElement).querySelector('ion-content')!;
+    await page.focusInput();
+    fixture.detectChanges();
+    expect(area().classList).toContain('transfer-keyboard-offset');
+    keyboard.hide();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(area().classList).not.toContain('transfer-keyboard-offset');
+    expect([down.mock.calls, up.mock.calls]).toEqual([[[300]], [[300]]]);
+    fixture.destroy();
+    expect(keyboard.listening).toBe(0);
   });
 
   it('ticking and unticking the box leaves no favourite to create', async () => {

@@ -6,6 +6,8 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { EventsService } from '../../core/services/events/events.service';
 import { KeepDataService } from '../../core/services/keep-data/keep-data.service';
 import { CreditService } from '../../core/services/credit/credit.service';
+import { KEYBOARD } from '../../core/platform/keyboard';
+import { FakeKeyboard } from '../../core/platform/testing/fake-keyboard';
 import type { AdvanceBankData, UserWallet } from '../../core/models/wallet';
 import { homeHarness, homeWallet, type HomeHarness } from '../home/testing/home-harness';
 import { BalanceDetailsPage } from './pages/balance-details/balance-details.page';
@@ -374,6 +376,33 @@ describe('payroll advance', () => {
     expect(h.navigations()).toEqual([['/wallet/credit'], ['/wallet/credit']]);
     expect(h.http['accountTypes']).not.toHaveBeenCalled();
     expect(h.http['createLoan']).not.toHaveBeenCalled();
+  });
+
+  it('the holder fields lift the content above the keyboard, and it returns when the keyboard hides', async () => {
+    const h = await world();
+    const keyboard = new FakeKeyboard();
+    TestBed.overrideProvider(KEYBOARD, { useValue: keyboard });
+    h.http['accountTypes'].mockResolvedValue({ data: [{ id: '1', name: 'Ahorros' }] });
+    h.http['listBank'].mockResolvedValue({ data: [{ id: '4', name: 'BANCOLOMBIA' }] });
+    createInModule(CreditService).typeCredit = 'quota3';
+    const { page, fixture, element } = await open(CreditReceptionPage);
+    const down = vi.spyOn(page.content!, 'scrollToBottom').mockResolvedValue(undefined);
+    const up = vi.spyOn(page.content!, 'scrollToTop').mockResolvedValue(undefined);
+    const area = () => element.querySelector('ion-content')!;
+
+    for (const id of ['#name-credit-reception', '#id-number-credit-reception']) {
+      element.querySelector<HTMLInputElement>(id)!.dispatchEvent(new Event('focus'));
+      fixture.detectChanges();
+      expect(area().classList).toContain('wallet-keyboard-offset');
+      keyboard.hide();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(area().classList).not.toContain('wallet-keyboard-offset');
+    }
+    expect(down.mock.calls).toEqual([[300], [300]]);
+    expect(up.mock.calls).toEqual([[300], [300]]);
+    fixture.destroy();
+    expect(keyboard.listening).toBe(0);
   });
 
   it('the amount screen shows a kept amount but waits for it to be typed again', async () => {

@@ -4,6 +4,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
@@ -58,6 +60,8 @@ import { WalletRoutingModule } from './wallet-routing.module';
     WalletRoutingModule,
     LegalFrameComponent,
     IonButton,
+    IonSelect,
+    IonSelectOption,
     IonButtons,
     IonContent,
     IonHeader,

@@ -1,5 +1,6 @@
 import { Component, Injector, OnInit, inject, signal } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { BackGestureService } from '../../core/services/common/back-gesture';
 import { ScanningState } from '../../core/services/scan-camera/scanning-state';
 import { IdlePreloading } from '../../core/startup/idle-preloading';
 import { MainMenuComponent } from '../components/main-menu/main-menu.component';
@@ -23,6 +24,8 @@ export class RootAccessComponent implements OnInit {
   readonly menuDue = signal(false);
 
   ngOnInit(): void {
+    // A page change never leaves the scanning frame over the next screen.
+    this.injector.get(BackGestureService).start(() => this.closeBarcodeScanner());
     void this.injector
       .get(IdlePreloading)
       .afterFirstScreen()

@@ -28,6 +28,9 @@ import { StorageService } from '../../core/services/storage/storage.service';
 import { openableUrl } from '../../core/platform/system-browser';
 import { logger } from '../../core/utils/logger';
 
+/** The buttons of the screen's pickers. */
+export const SignUpChoiceLabels = { ok: 'Ok', cancel: 'Cancelar' } as const;
+
 /**
  * The first step of both sign-up flows: the basic-data form, the document types, the terms
  * line and its links, and the request that creates the enrollment. What the screen reads from
@@ -49,6 +52,7 @@ export abstract class SignUpBasicInfo implements OnInit {
   readonly typeIdLength = signal(Number(DocumentLengths.MaxLength));
   readonly labelTC = signal('');
   readonly sending = signal(false);
+  readonly choiceLabels = SignUpChoiceLabels;
 
   abstract deviceData: DeviceInfo | null;
   /** Settles once the screen has read the store and loaded the document types. */
@@ -159,5 +163,10 @@ export abstract class SignUpBasicInfo implements OnInit {
 
   isInvalid(control: keyof typeof this.basicInfoForm.controls): boolean {
     return this.formsValidationsService.isInvalidInput(this.basicInfoForm.controls[control]);
+  }
+
+  /** The field's end icon turns on while its value passes every check. */
+  isValid(control: keyof typeof this.basicInfoForm.controls): boolean {
+    return this.basicInfoForm.controls[control].valid;
   }
 }

@@ -83,10 +83,52 @@ describe('IdentityCheckService checklist', () => {
   it('"Tomar foto" with a kept selfie opens its review without the camera', async () => {
     const t = setupPhotoServices();
     await t.seed({}, { frontIdPic: photos.frontIdPic, selfiePic: photos.selfiePic });
+    await t.photoStore.set('sign_up_selfie', Shots.selfie);
     await t.identity.startSelfie();
     expect(t.camera.captureCam).not.toHaveBeenCalled();
     expect(t.routes()).toEqual(['/register/upload-selfie']);
   });
+
+  it('a front photo the device cannot store is held for the run: its review shows it, no loop back', async () => {
+    const t = setupPhotoServices();
+    await t.seed();
+    t.photoStore.failSet = true;
+    t.shoot(Shots.front);
+    await t.identity.startIdPhotos();
+    expect(t.popups()).toEqual([
+      ['¡Ups!', expect.stringContaining('Puedes continuar'), 'Entendido'],
+    ]);
+    expect(t.routes()).toEqual(['/register/upload-front-id']);
+    const review = await t.photoFlow.openRegisterFront();
+    expect(review.photo).toBe(`data:image/jpeg;base64,${Shots.front}~small`);
+    expect(t.routes()).toEqual(['/register/upload-front-id']);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string[]]>([
+    ['the front', { frontIdPic: photos.frontIdPic }, 'frontPic', ['Frente de tu cédula']],
+    [
+      'the back, with the front kept',
+      { frontIdPic: photos.frontIdPic, backIdPic: photos.backIdPic },
+      'backPic',
+      [],
+    ],
+  ])(
+    'a marker whose photo is gone (%s) counts as not taken and the camera opens again',
+    async (_name, markers, step, presets) => {
+      const t = setupPhotoServices();
+      await t.seed({}, markers);
+      // Only the front is still on the device, when the case keeps it.
+      if ('backIdPic' in markers) await t.photoStore.set('sign_up_front_id', Shots.front);
+      const state = await t.identity.openChecklist();
+      expect('pending' in state ? null : state.step).toBe(step);
+      const record = await t.record();
+      expect(record['uuid-enrollment']).toBe('enr-1');
+      expect('backIdPic' in record).toBe(false);
+      t.shoot(Shots.front);
+      await t.identity.startIdPhotos();
+      expect(t.presets()).toEqual(presets);
+    },
+  );
 
   it('"Tomar ambas fotos" takes the front and moves on even when the camera gives nothing', async () => {
     const t = setupPhotoServices();

@@ -32,7 +32,6 @@ import { enrollmentErrorData, failurePopup, rejectionBlock } from './enrollment-
 import { EnrollmentAnalytics as EA, RegisterAnalytics as RA } from './sign-up-analytics';
 import {
   checklistState,
-  hasPhoto,
   statusReply,
   validationOutcome,
   withoutBalance,
@@ -60,20 +59,24 @@ export class IdentityCheckService {
   // Register checklist
 
   /**
-   * Entering the checklist: its state by the marked photos; with every photo uploaded the user
-   * is set "Pending" and the waiting screen opens (it hides the loading overlay shown here).
+   * Entering the checklist: its state by the marked photos that are still there; with every
+   * photo uploaded the user is set "Pending" and the waiting screen opens (it hides the loading
+   * overlay shown here).
    */
   async openChecklist(): Promise<ChecklistState> {
     const user = await this.user();
     const record = await this.storage.getOnboardingData();
     await this.storage.setCurrentPage(RegisterRoutes.ValidationProcess);
-    const state = checklistState(isRecord(record) ? (record as OnboardingData) : null, user.typeId);
+    if (!isRecord(record)) return checklistState(null, user.typeId);
+    const state = checklistState(record as OnboardingData, user.typeId);
     if ('pending' in state) {
       await this.common.presentLoading().catch(() => undefined);
       await this.setUserState(UserState.PendigValidation);
       this.navigation.navigateTo(RegisterRoutes.ValidateInfo);
+      return state;
     }
-    return state;
+    // Before the upload, a step counts as done only while its photo is still there.
+    return checklistState(await this.photoFlow.dropStaleMarkers(), user.typeId);
   }
 
   /** "Tomar ambas fotos": the front photo unless one is kept, then its review. */
@@ -84,7 +87,7 @@ export class IdentityCheckService {
       RA.biometricValidationCategory,
       RA.BiometricValidationStep1StartProcessScreen,
     );
-    if (!hasPhoto(await this.record(), 'frontIdPic')) {
+    if (!(await this.photoFlow.hasKeptPhoto('frontIdPic'))) {
       await this.photoFlow.capture('register', 'frontIdPic');
     }
     this.navigation.navigateTo(RegisterRoutes.UploadFrontId);
@@ -98,7 +101,7 @@ export class IdentityCheckService {
       RA.biometricValidationCategory,
       RA.BiometricValidationStep1StartProcessScreen,
     );
-    if (!hasPhoto(await this.record(), 'selfiePic')) {
+    if (!(await this.photoFlow.hasKeptPhoto('selfiePic'))) {
       await this.photoFlow.capture('register', 'selfiePic');
     }
     this.navigation.navigateTo(RegisterRoutes.UploadSelfie);

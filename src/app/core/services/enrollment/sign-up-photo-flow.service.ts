@@ -46,6 +46,7 @@ import {
   photoMarker,
   photoToSend,
   registerNextPhoto,
+  SignUpPhotoKinds,
   statusReply,
   type SignUpPhotoKind,
 } from './sign-up-photo-rules';
@@ -161,7 +162,8 @@ export class SignUpPhotoFlowService {
 
   /**
    * One photo with the kind's preset: compressed, kept whole in the photo store (register) and
-   * marked in the progress record. A failed keep is told to the user; the photo is still given.
+   * marked in the progress record. A photo the device cannot store is told to the user and held
+   * for this run only; the photo is still given.
    */
   async capture(variant: SignUpVariant, kind: SignUpPhotoKind): Promise<CaptureResult> {
     let result: string | undefined;
@@ -173,15 +175,12 @@ export class SignUpPhotoFlowService {
     }
     if (!isCameraPhoto(result)) return { none: true };
     const photo = await this.compressed(photoDataUrl(result));
-    // The photo belongs to this record: a record started afresh later finds none of it.
+    // The photo belongs to this record: a record started afresh later finds none of it. A photo
+    // the device cannot store is still held for this run, so the flow can go on; after a restart
+    // its marker finds no photo and the camera is offered again.
     const owner = photoOwnerOf(withPhotoOwner(await this.record()));
-    if (variant === SignUpVariants.Register) {
-      try {
-        await this.photos.keep(kind, photo, owner);
-      } catch (error) {
-        logger.log('Photo not kept', kind, error instanceof Error ? error.name : '');
-        await this.popup(PhotoNotKeptTexts);
-      }
+    if (variant === SignUpVariants.Register && !(await this.photos.keep(kind, photo, owner))) {
+      await this.popup(PhotoNotKeptTexts);
     }
     const record = await this.record();
     await this.storage.setOnboardingData({
@@ -197,6 +196,30 @@ export class SignUpPhotoFlowService {
     const record = await this.record();
     if (!hasPhoto(record, kind)) return null;
     return this.photos.find(kind, record);
+  }
+
+  /** True when the record marks a photo of the kind and the photo itself is still there. */
+  async hasKeptPhoto(kind: SignUpPhotoKind): Promise<boolean> {
+    return (await this.keptPhoto(kind)) !== null;
+  }
+
+  /**
+   * The progress record without the markers whose photo is gone (a photo the device could not
+   * store, lost with the app's restart): such a photo counts as not taken, so its step offers
+   * the camera again. The record is written back only when a marker was dropped.
+   */
+  async dropStaleMarkers(): Promise<OnboardingData> {
+    const record = await this.record();
+    const cleaned: OnboardingData = { ...record };
+    let dropped = false;
+    for (const kind of SignUpPhotoKinds) {
+      if (hasPhoto(record, kind) && (await this.photos.find(kind, record)) === null) {
+        delete cleaned[kind];
+        dropped = true;
+      }
+    }
+    if (dropped) await this.storage.setOnboardingData(cleaned);
+    return dropped ? cleaned : record;
   }
 
   // Enrollment flow
@@ -388,7 +411,7 @@ export class SignUpPhotoFlowService {
     if (keep)
       await this.storage.setOnboardingData({ ...(await this.record()), enrollmentStatus: keep });
     const next = registerNextPhoto(kind, user.typeIdName);
-    if (!hasPhoto(await this.record(), next.kind)) {
+    if (!(await this.hasKeptPhoto(next.kind))) {
       const taken = await this.captureRegister(next.kind, kind);
       // A camera that failed outright ends the step here.
       if ('rejected' in taken) return 'failed';

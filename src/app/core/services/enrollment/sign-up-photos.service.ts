@@ -3,6 +3,7 @@ import type { OnboardingData } from '../../models/onboarding';
 import { PHOTO_STORE } from '../../platform/photo-store';
 import { logger } from '../../utils/logger';
 import { packPhoto, photoOwnerOf, unpackPhoto } from '../user-scope/personal-marks';
+import { registerInUserScope } from '../user-scope/user-scope.service';
 import { SignUpPhotoKinds, type SignUpPhotoKind } from './sign-up-photo-rules';
 
 /** The sign-up photos' keys in the photo store, apart from the onboarding flow's. */
@@ -16,22 +17,42 @@ const PhotoKeys: Readonly<Record<SignUpPhotoKind, string>> = {
  * The photos of the sign-up on the enrollment service, kept in the photo store: the progress
  * record holds only a short marker of each, so the device's key-value store never fills up.
  * Each photo carries the name of the record's photo set (`photoOwner`); a photo kept for another
- * record, or without a name, reads as absent.
+ * record, or without a name, reads as absent. A photo the device cannot store is held in memory
+ * instead, for the rest of this run or until the session ends.
  */
 @Injectable({ providedIn: 'root' })
 export class SignUpPhotosService {
   private readonly store = inject(PHOTO_STORE);
+  /** Photos the device could not store, newer than whatever the store still holds for them. */
+  private readonly held = new Map<SignUpPhotoKind, { owner: string; photo: string }>();
 
-  /** Keeps a photo for the record whose photo set is `owner`; rejects when it could not. */
-  keep(kind: SignUpPhotoKind, dataUrl: string, owner: string): Promise<void> {
-    return this.store.set(PhotoKeys[kind], packPhoto(owner, dataUrl));
+  constructor() {
+    registerInUserScope('sign-up photos held in memory', () => this.held.clear());
   }
 
   /**
-   * The photo kept for this record, or a whole photo an earlier version left in the record
-   * itself; null when there is none or it cannot be read.
+   * Keeps a photo for the record whose photo set is `owner`. True when the device stored it;
+   * false when it could not, and the photo is held in memory until the app is closed.
+   */
+  async keep(kind: SignUpPhotoKind, dataUrl: string, owner: string): Promise<boolean> {
+    try {
+      await this.store.set(PhotoKeys[kind], packPhoto(owner, dataUrl));
+      this.held.delete(kind);
+      return true;
+    } catch (error) {
+      logger.log('Photo not kept', kind, error instanceof Error ? error.name : '');
+      this.held.set(kind, { owner, photo: dataUrl });
+      return false;
+    }
+  }
+
+  /**
+   * The photo kept for this record (held in memory or stored), or a whole photo an earlier
+   * version left in the record itself; null when there is none or it cannot be read.
    */
   async find(kind: SignUpPhotoKind, record?: OnboardingData | null): Promise<string | null> {
+    const held = this.held.get(kind);
+    if (held && held.owner !== '' && held.owner === photoOwnerOf(record)) return held.photo;
     try {
       const kept = unpackPhoto(await this.store.get(PhotoKeys[kind]), photoOwnerOf(record));
       if (kept) return kept;
@@ -46,6 +67,7 @@ export class SignUpPhotosService {
   }
 
   async drop(kind: SignUpPhotoKind): Promise<void> {
+    this.held.delete(kind);
     try {
       await this.store.remove(PhotoKeys[kind]);
     } catch (error) {

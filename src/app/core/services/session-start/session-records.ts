@@ -67,11 +67,14 @@ export function sessionAfterLogin(
  * The sign-up progress after a login: finished, with the reply's enrollment uuid. The login screen
  * empties `id`; the recovery logins keep it. Any code step is over once a session opens, so the
  * code hash goes; photo markers taken for another enrollment than the one the reply names go too.
+ * A reply without a uuid drops the stored one, unless `keepUuid` is set: the first login of a
+ * sign-up keeps the uuid the sign-up created, which the identity check sends afterwards.
  */
 export function onboardingAfterLogin(
   current: OnboardingData | null | undefined,
   reply: LoginData,
   keepId: boolean,
+  keepUuid = false,
 ): OnboardingData {
   const uuid = asText(reply.enrollmentUuid);
   const base = withoutCodeHash(current ?? {});
@@ -83,7 +86,7 @@ export function onboardingAfterLogin(
   };
   if (!keepId) next.id = '';
   if (uuid) next['uuid-enrollment'] = uuid;
-  else delete next['uuid-enrollment'];
+  else if (!keepUuid) delete next['uuid-enrollment'];
   return next;
 }
 
@@ -228,6 +231,8 @@ export interface SessionStartPolicy {
   pendingTerms: boolean;
   /** The session's `userState` stays as stored instead of taking the reply's (default: the reply's). */
   keepUserState?: boolean;
+  /** A reply without an enrollment uuid keeps the stored one (default: it is dropped). */
+  keepEnrollmentUuid?: boolean;
   /**
    * `typeId` from the reply's document type: as given (default), the register flow's codes, or
    * the onboarding flow's ("Cedula de Extranjeria" is "1" there).
@@ -269,6 +274,7 @@ export const SessionStartPolicies: Readonly<Record<SessionStartFlow, SessionStar
     attributesNumberId: 'document',
     push: ['flag-login', 'refresh-all'],
     pendingTerms: false,
+    keepEnrollmentUuid: true,
   },
   [SessionStartFlows.EnrollmentSignUp]: {
     keepOnboardingId: true,
@@ -278,6 +284,7 @@ export const SessionStartPolicies: Readonly<Record<SessionStartFlow, SessionStar
     push: ['flag-login', 'refresh-all'],
     pendingTerms: false,
     keepUserState: true,
+    keepEnrollmentUuid: true,
   },
   [SessionStartFlows.RegisterSignUp]: {
     keepOnboardingId: true,
@@ -287,6 +294,7 @@ export const SessionStartPolicies: Readonly<Record<SessionStartFlow, SessionStar
     push: ['flag-login', 'refresh-all'],
     pendingTerms: false,
     typeId: 'register-codes',
+    keepEnrollmentUuid: true,
   },
   [SessionStartFlows.OnboardingSignUp]: {
     keepOnboardingId: true,
@@ -296,6 +304,8 @@ export const SessionStartPolicies: Readonly<Record<SessionStartFlow, SessionStar
     push: ['flag-login', 'refresh-all'],
     pendingTerms: false,
     typeId: 'onboarding-codes',
+    keepEnrollmentUuid: true,
+    keepUserState: true,
   },
 };
 

@@ -266,8 +266,12 @@ describe('SessionStartService.start records', () => {
       },
     );
     expect(await t.storage.getLoginInfo()).toMatchObject({ isLogin: 'true', firstLogin: 'true' });
-    // No enrollment uuid in the reply: the stale one goes.
-    expect(await t.storage.getOnboardingData()).toEqual({ status: 'DONE', id: 'x' });
+    // No enrollment uuid in the reply: the sign-up keeps the one it created.
+    expect(await t.storage.getOnboardingData()).toEqual({
+      status: 'DONE',
+      id: 'x',
+      'uuid-enrollment': 'signup-1',
+    });
     expect(await t.storage.getUserBasicData()).toMatchObject({
       phoneOtp: '3101234567',
       numberId: '1032456789',
@@ -327,6 +331,45 @@ describe("a login of someone other than the phone's last user", () => {
     expect(user?.numberId).toBe('1032456789');
     const stored = [...t.store.data.values()].join('\n');
     expect(stored).not.toMatch(/3000000000|ANA-0001|hash-a|QU5B|set-a|"typeIdNew"/);
+  });
+});
+
+describe('SessionStartService.start: what the first login of a sign-up keeps', () => {
+  const flows = Object.values(SessionStartFlows);
+  const signUps: SessionStartFlow[] = [
+    SessionStartFlows.SignUp,
+    SessionStartFlows.EnrollmentSignUp,
+    SessionStartFlows.RegisterSignUp,
+    SessionStartFlows.OnboardingSignUp,
+  ];
+
+  it.each(flows)('%s: a reply without an enrollment uuid', async (flow) => {
+    const t = setup();
+    await t.service.start({ data: { ...reply, enrollmentUuid: '' } }, t.context(flow));
+    const uuid = (await t.storage.getOnboardingData())?.['uuid-enrollment'];
+    expect(uuid).toBe(signUps.includes(flow) ? 'old' : undefined);
+  });
+
+  it.each(flows)('%s: a reply with one takes it', async (flow) => {
+    const t = setup();
+    await t.service.start({ data: reply }, t.context(flow));
+    expect((await t.storage.getOnboardingData())?.['uuid-enrollment']).toBe('enrollment-1');
+  });
+
+  it.each([
+    [SessionStartFlows.EnrollmentSignUp, 'Pending'],
+    [SessionStartFlows.OnboardingSignUp, 'Pending'],
+    [SessionStartFlows.RegisterSignUp, 'Standard'],
+  ])('%s: the session state after the first login is %j', async (flow, userState) => {
+    const t = setup();
+    const loginInfo = { isLogin: 'false', tokenSession: '', userState: 'Pending', firstLogin: '' };
+    await t.service.start({ data: reply }, t.context(flow, { loginInfo }));
+    expect(await t.storage.getLoginInfo()).toMatchObject({
+      isLogin: 'true',
+      tokenSession: 'token-1',
+      firstLogin: 'true',
+      userState,
+    });
   });
 });
 

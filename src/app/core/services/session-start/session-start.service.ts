@@ -151,6 +151,7 @@ export class SessionStartService {
       working.onboardingData,
       reply,
       policy.keepOnboardingId,
+      policy.keepEnrollmentUuid === true,
     );
     await this.storage.setOnboardingData(onboardingData);
     const userBasicData = userDataAfterLogin(

@@ -23,6 +23,7 @@ import { TagManagerService } from '../tag-manager/tag-manager.service';
 import { createTagManagerServiceMock } from '../tag-manager/tag-manager.service.mock';
 import { TogglesService } from '../toggles/toggles.service';
 import { createTogglesServiceMock, type MockTreatments } from '../toggles/toggles.service.mock';
+import { ColdStart } from './cold-start';
 import { StartupService, type StartupScreen } from './startup.service';
 
 const BAD_CONNECTION = 'Conectate a internet para acceder a todos los beneficios de Velto';
@@ -386,5 +387,60 @@ describe('StartupService', () => {
       await ctx.service.validateLiveUpdate(ctx.state());
       expect(ctx.launchValidation.validateVersionUpdate).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('StartupService after a full load at an inner address', () => {
+  const wifi: NetworkStatus = { connected: true, connectionType: 'wifi' };
+
+  it.each<[string, string, Record<string, unknown> | null, string[], number]>([
+    [
+      'a live session reopens the address asked for',
+      '/home/main',
+      { isLogin: 'true' },
+      ['/home/main'],
+      0,
+    ],
+    ['no session: the usual redirect', '/wallet/benefit', { isLogin: 'false' }, [], 1],
+    ['no session record at all: the usual redirect', '/home/main', null, [], 1],
+    [
+      'an area open before the login is reopened without a session',
+      '/user-validation/forgot-password',
+      null,
+      ['/user-validation/forgot-password'],
+      0,
+    ],
+  ])('%s', async (_case, asked, login, routes, resumes) => {
+    const t = await setup({ network: wifi, treatments: { VELTO_TOGGLE_ENROLLMENT: 'off' } });
+    if (login) await t.storage.setLoginInfo({ tokenSession: '', ...login } as never);
+    TestBed.inject(ColdStart).hold(asked);
+    await t.service.validateInternetConnection(t.state());
+    await t.stable();
+    expect(t.routes()).toEqual(routes);
+    expect(t.resumes()).toBe(resumes);
+    // The address is used once: a later run of the start-up redirects as usual.
+    expect(TestBed.inject(ColdStart).take()).toBeNull();
+  });
+
+  it('keeps its query parameters', async () => {
+    const t = await setup({ network: wifi });
+    await t.storage.setLoginInfo({ isLogin: 'true', tokenSession: '' });
+    TestBed.inject(ColdStart).hold('/home/withdrawal?from=menu');
+    await t.service.validateInternetConnection(t.state());
+    expect(t.navigation.navigateTo.mock.calls).toEqual([['/home/withdrawal', { from: 'menu' }]]);
+  });
+
+  it.each<[string, Options]>([
+    ['no stored customer', { storedCustomer: null }],
+    ['a stored customer that does not parse', {}],
+  ])('%s ends on the launch view, whatever the session', async (name, options) => {
+    const t = await setup({ network: wifi, ...options });
+    if (name.includes('parse')) await t.storage.setCustomerId('{"broken":');
+    await t.storage.setLoginInfo({ isLogin: 'true', tokenSession: '' });
+    TestBed.inject(ColdStart).hold('/home/main');
+    await t.service.validateInternetConnection(t.state());
+    await t.stable();
+    expect(t.routes()).toEqual([]);
+    expect(TestBed.inject(ColdStart).take()).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { Injectable, PendingTasks, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
 import { ENVIRONMENT } from '../../config/environment.token';
 import {
@@ -46,6 +47,7 @@ import {
   type EntryFlags,
   type StartupPopup,
 } from './startup-rules';
+import { ColdStart, isOpenArea } from './cold-start';
 import { StartupState, type StartupScreen } from './startup-state';
 import type { WelcomeSheets } from './welcome-sheets';
 
@@ -74,6 +76,8 @@ export class StartupService {
   private readonly navigationService = inject(NavigationService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly coldStart = inject(ColdStart);
+  private readonly router = inject(Router);
 
   /** An edition build serves one customer and skips the customer choice. */
   readonly isEditionBuild = isEditionBuild(this.environment);
@@ -189,6 +193,8 @@ export class StartupService {
     if (await this.storedCustomer()) {
       return this.getParameters(state, onWifi, datamiState, entry);
     }
+    // No customer yet: the launch view's buttons, whatever address the load asked for.
+    this.coldStart.take();
     state.datamiState = datamiState;
     void this.dismissLoading();
     state.isLoading.set(false);
@@ -450,7 +456,16 @@ export class StartupService {
     await this.dismissLoading();
     state.isLoading.set(false);
     this.setErrorValidation(false);
+    const asked = this.coldStart.take();
     if (!customer) return;
+    if (asked && (await this.mayReopen(asked))) {
+      const { queryParams } = this.router.parseUrl(asked);
+      this.navigationService.navigateTo(
+        asked.split(/[?#]/)[0],
+        Object.keys(queryParams).length > 0 ? queryParams : undefined,
+      );
+      return;
+    }
 
     const onboarding = await this.storageService.getOnboardingData();
     const treatment = await this.togglesService.getTreatment(
@@ -465,6 +480,20 @@ export class StartupService {
       await this.launchValidationService.getEnrollmentStatus(enrollmentUuid);
     } else if (plan.resume !== 'none') {
       await this.launchValidationService.sendToPageInOnboarding(state.hadCorrectVersion);
+    }
+  }
+
+  /**
+   * Whether a full load at `url` goes back there once the start-up is done: with a live session
+   * any address, without one only the areas open before the login. Otherwise the start-up's own
+   * redirect decides.
+   */
+  private async mayReopen(url: string): Promise<boolean> {
+    if (isOpenArea(url)) return true;
+    try {
+      return (await this.storageService.getLoginInfo())?.isLogin === 'true';
+    } catch {
+      return false;
     }
   }
 

@@ -3,6 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { AppEvent } from '../../../core/models/app-event';
 import type { PopupDismissal } from '../../../core/models/ui';
+import { OpenPopups } from '../../../core/services/common/open-popups';
 import { EventsService } from '../../../core/services/events/events.service';
 import { ModalTutorialComponent } from '../tutorial/modal-tutorial.component';
 import { providePopupPresenter } from './modal-popup-presenter';
@@ -206,5 +207,31 @@ describe('ModalPopupComponent', () => {
     expect(links[0]).not.toMatch(/^\s*javascript:/i);
     expect((window as any).hacked).toBeUndefined();
     vi.restoreAllMocks();
+  });
+});
+
+describe('ModalPopupComponent and the back gesture', () => {
+  it('a back closes the popup as its close icon does, publishing the close event once', async () => {
+    const t = setup({ idEvent: 'error-wallet-restrictions' });
+    const open = TestBed.inject(OpenPopups);
+    expect(open.closeTop()).toBe(true);
+    // A tap that lands while the sheet is closing, and a second back, do nothing more.
+    click(t.element, '#close-modal-popup');
+    expect(open.closeTop()).toBe(false);
+    await t.fixture.whenStable();
+    expect(t.events.map((event) => event.type)).toEqual([
+      'closed-modal-popup-error-wallet-restrictions',
+    ]);
+    expect(t.sheet.records).toEqual([{ dismissed: true, closeModal: true }]);
+  });
+
+  it.each([
+    ['answered', (t: ReturnType<typeof setup>) => click(t.element, '#lbl-submit-modal-popup')],
+    ['destroyed', (t: ReturnType<typeof setup>) => t.fixture.destroy()],
+  ])('a popup %s is no longer closed by the back gesture', async (_case, end) => {
+    const t = setup();
+    end(t);
+    await t.fixture.whenStable();
+    expect(TestBed.inject(OpenPopups).closeTop()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Input, PendingTasks, inject } from '@angular/core';
+import { Component, ElementRef, Input, PendingTasks, inject, type OnDestroy } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { PopupEventPrefixes, eventName } from '../../../core/constants/event-names';
 import type { ModalPopupInputs, PopupDismissal } from '../../../core/models/ui';
+import { OpenPopups } from '../../../core/services/common/open-popups';
 import { POPUP_PRESENTER } from '../../../core/services/common/popup-presenter';
 import { EventsService } from '../../../core/services/events/events.service';
 import { StartTourLabel } from '../tutorial/tutorial-texts';
@@ -42,7 +43,7 @@ export function modalPopupOptions(inputs: ModalPopupInputs): ModalOptions {
   templateUrl: './modal-popup.component.html',
   styleUrl: './modal-popup.component.scss',
 })
-export class ModalPopupComponent {
+export class ModalPopupComponent implements OnDestroy {
   @Input() title?: string;
   /** Markup from the server is allowed here; the template binds it through the sanitizer only. */
   @Input() desc?: string;
@@ -59,9 +60,23 @@ export class ModalPopupComponent {
   private readonly pendingTasks = inject(PendingTasks);
   /** One answer per popup: a second tap while the sheet is closing does nothing. */
   private answered = false;
+  /**
+   * On screen until answered: the back gesture closes it as its close icon does, publishing the
+   * close event once.
+   */
+  private readonly host = inject(ElementRef).nativeElement as HTMLElement;
+  private readonly forgetOpen = inject(OpenPopups).add({
+    // Asked when needed: the kit puts the popup into its sheet only after creating it.
+    sheet: () => this.host.closest?.('ion-modal') ?? null,
+    close: () => this.closeModal(),
+  });
 
   constructor() {
     addIcons({ close });
+  }
+
+  ngOnDestroy(): void {
+    this.forgetOpen();
   }
 
   get eventsService(): EventsService {
@@ -121,6 +136,7 @@ export class ModalPopupComponent {
   private answer(): boolean {
     if (this.answered) return false;
     this.answered = true;
+    this.forgetOpen();
     return true;
   }
 

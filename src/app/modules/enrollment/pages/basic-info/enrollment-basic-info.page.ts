@@ -73,8 +73,4 @@ export class EnrollmentBasicInfoPage extends SignUpBasicInfo {
     }
     await this.send(documentType, this.deviceData);
   }
-
-  isValid(control: keyof typeof this.basicInfoForm.controls): boolean {
-    return this.basicInfoForm.controls[control].valid;
-  }
 }

@@ -24,7 +24,7 @@ interface Options {
 let stable: () => Promise<void>;
 
 async function open(options: Options = {}) {
-  const h = homeHarness();
+  const h = homeHarness({ environment: { helpSiteUrl: 'https://help.example.test' } });
   h.seed('storage_user_basic_data', homeUser(options.user));
   if (options.device !== false) {
     h.seed('storage_device_info', {
@@ -105,6 +105,17 @@ describe('TermsConditionsPage', () => {
     );
     await page.openDocument(page.termsCondition[1]);
     expect(h.common.startSupportConnection).not.toHaveBeenCalled();
+  });
+
+  it("the privacy line opens the build's help site in the system browser", async () => {
+    const { h, fixture } = await open();
+    const link = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      '#terms-privacy',
+    )!;
+    expect(link.textContent?.trim()).toBe('Conoce a detalle la política de privacidad');
+    link.click();
+    await stable();
+    expect(h.common.startSupportConnection).toHaveBeenCalledWith('https://help.example.test');
   });
 
   it.each<[string, boolean, string, string | undefined]>([

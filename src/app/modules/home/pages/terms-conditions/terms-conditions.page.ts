@@ -1,4 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
+import { ENVIRONMENT } from '../../../../core/config/environment.token';
 import { GeneralMessages } from '../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
 import type { TermsAcceptRequest } from '../../../../core/models/api-requests';
@@ -40,6 +41,7 @@ export class TermsConditionsPage implements OnInit {
   private readonly _navigationService = inject(NavigationService);
   private readonly _tagManagerService = inject(TagManagerService);
   private readonly _termsService = inject(TermsService);
+  private readonly environment = inject(ENVIRONMENT);
 
   readonly labelsHtml = TermsConditionsLabels;
 
@@ -86,6 +88,12 @@ export class TermsConditionsPage implements OnInit {
   /** Terms documents open in the system browser, which only takes outside addresses. */
   async openDocument(entry: TermsConditionsEntry): Promise<void> {
     const address = this.documentAddress(entry);
+    if (address) await this._commonService.startSupportConnection(address);
+  }
+
+  /** No privacy document of its own exists: the privacy line opens the build's help site. */
+  async openPrivacy(): Promise<void> {
+    const address = this.environment.helpSiteUrl;
     if (address) await this._commonService.startSupportConnection(address);
   }
 

@@ -1,7 +1,6 @@
 import {
   ChangeDetectorRef,
   Component,
-  HostListener,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -15,6 +14,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { ModalLabelEvents } from '../../../../core/constants/event-names';
 import { HomeRoutes } from '../../../../core/constants/route-paths';
+import { KEYBOARD, KeyboardLift } from '../../../../core/platform/keyboard';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
@@ -41,9 +41,6 @@ interface BeneficiaryControls {
   numberId: Text;
   accountName?: Text;
 }
-
-/** Delay of the scrolls that keep the nickname field above the keyboard. */
-const SCROLL_MS = 300;
 
 /** The owner of the destination account, and whether to keep the account as a favourite. */
 @Component({
@@ -79,7 +76,8 @@ export class LastInfoPage implements OnInit, OnDestroy {
   private readonly _createFav = signal(false);
   private readonly _errorNickname = signal(false);
   private readonly _errorNickMessage = signal('');
-  private readonly _enableScroll = signal(false);
+  /** Keeps the nickname field above the keyboard. */
+  private readonly keyboardLift = new KeyboardLift(inject(KEYBOARD), () => this.content);
   private subscriptions: Subscription[] = [];
 
   entry?: Promise<void>;
@@ -101,7 +99,7 @@ export class LastInfoPage implements OnInit, OnDestroy {
     return this._errorNickMessage();
   }
   get enableScroll(): boolean {
-    return this._enableScroll();
+    return this.keyboardLift.lifted();
   }
   get isNit(): boolean {
     return this.formData.controls.typeId.value === NitTypeId;
@@ -134,6 +132,7 @@ export class LastInfoPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.keyboardLift.stop();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
   }
 
@@ -229,15 +228,13 @@ export class LastInfoPage implements OnInit, OnDestroy {
     return quietly(() => this.transferenceService.showCancelModal());
   }
 
-  async focusInput(): Promise<void> {
-    this._enableScroll.set(true);
-    await quietly(async () => this.content?.scrollToBottom(SCROLL_MS));
+  focusInput(): Promise<void> {
+    return this.keyboardLift.lift();
   }
 
-  @HostListener('window:ionKeyboardDidHide')
-  async keyboardHidden(): Promise<void> {
-    this._enableScroll.set(false);
-    await quietly(async () => this.content?.scrollToTop(SCROLL_MS));
+  /** The platform reported the keyboard hidden. */
+  keyboardHidden(): Promise<void> {
+    return this.keyboardLift.lower();
   }
 
   private writeState(): void {

@@ -1,9 +1,18 @@
-import { Component, OnInit, PendingTasks, ViewChild, inject, signal } from '@angular/core';
+import {
+  Component,
+  OnDestroy,
+  OnInit,
+  PendingTasks,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ServiceUnavailableMessages } from '../../../../core/constants/messages';
 import type { AdvanceBankData } from '../../../../core/models/wallet';
 import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
+import { KEYBOARD, KeyboardLift } from '../../../../core/platform/keyboard';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
 import { HttpService } from '../../../../core/services/http/http.service';
@@ -11,7 +20,7 @@ import { NavigationService } from '../../../../core/services/navigation/navigati
 import { logger } from '../../../../core/utils/logger';
 import { isRecord } from '../../../../core/utils/values';
 import { PayrollAdvanceService, guardedStep } from '../../payroll-advance.service';
-import { AdvanceIdTypes, ScrollDurationMs } from '../../wallet.constants';
+import { AdvanceIdTypes } from '../../wallet.constants';
 import { receptionBack } from '../../wallet-rules';
 
 /** A bank or account-type entry: only its id and name are used here. */
@@ -42,7 +51,7 @@ const text = (...validators: ValidatorFn[]) =>
   templateUrl: './credit-reception.page.html',
   styleUrls: ['../../wallet-shared.scss'],
 })
-export class CreditReceptionPage implements OnInit {
+export class CreditReceptionPage implements OnInit, OnDestroy {
   private readonly _advance = inject(PayrollAdvanceService);
   private readonly _httpService = inject(HttpService);
   private readonly _commonService = inject(CommonService);
@@ -51,6 +60,10 @@ export class CreditReceptionPage implements OnInit {
   private readonly v = inject(FormsValidationsService);
 
   @ViewChild(IonContent) content?: IonContent;
+
+  /** Keeps the holder's name and ID number above the keyboard. */
+  private readonly keyboardLift = new KeyboardLift(inject(KEYBOARD), () => this.content);
+  readonly lifted = this.keyboardLift.lifted;
 
   readonly idTypes = AdvanceIdTypes;
   readonly accountTypes = signal<Choice[]>([]);
@@ -141,9 +154,13 @@ export class CreditReceptionPage implements OnInit {
     this.basicDataForm.controls.nameBankAccountType.setValue(type?.name ?? '');
   }
 
-  /** The lower fields are lifted above the keyboard. */
-  liftField(): void {
-    void this.content?.scrollToBottom(ScrollDurationMs);
+  /** The lower fields are lifted above the keyboard; they return when it hides. */
+  liftField(): Promise<void> {
+    return this.keyboardLift.lift();
+  }
+
+  ngOnDestroy(): void {
+    this.keyboardLift.stop();
   }
 
   /**
