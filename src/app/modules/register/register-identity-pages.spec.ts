@@ -12,6 +12,8 @@ import { TagManagerService } from '../../core/services/tag-manager/tag-manager.s
 import { createTagManagerServiceMock } from '../../core/services/tag-manager/tag-manager.service.mock';
 import { VeltoCamService } from '../../core/services/velto-cam/velto-cam.service';
 import { createVeltoCamServiceMock } from '../../core/services/velto-cam/velto-cam.service.mock';
+import { SeedPhotoOwner } from '../../core/services/enrollment/sign-up-photos.testing';
+import { packPhoto } from '../../core/services/user-scope/personal-marks';
 import { renderSignUpPage } from '../testing/sign-up-pages-harness';
 import { InfoWithdrawalPage } from './pages/info-withdrawal/info-withdrawal.page';
 import { UserNotFoundPage } from './pages/user-not-found/user-not-found.page';
@@ -140,8 +142,14 @@ describe('RegisterValidationProcessPage', () => {
       backIdPic: 'sign_up_back_id',
       selfiePic: 'sign_up_selfie',
     };
+    // The photos are kept as the app keeps them, for the record's photo set.
+    if (onboarding && Object.keys(keys).some((kind) => onboarding?.[kind])) {
+      onboarding = { ...onboarding, photoOwner: SeedPhotoOwner };
+    }
     for (const [kind, key] of Object.entries(keys)) {
-      if (onboarding?.[kind]) photos.data.set(key, `data:image/jpeg;base64,${kind}`);
+      if (onboarding?.[kind]) {
+        photos.data.set(key, packPhoto(SeedPhotoOwner, `data:image/jpeg;base64,${kind}`));
+      }
     }
     return renderSignUpPage(
       RegisterPageModule,

@@ -83,7 +83,7 @@ describe('IdentityCheckService checklist', () => {
   it('"Tomar foto" with a kept selfie opens its review without the camera', async () => {
     const t = setupPhotoServices();
     await t.seed({}, { frontIdPic: photos.frontIdPic, selfiePic: photos.selfiePic });
-    await t.photoStore.set('sign_up_selfie', Shots.selfie);
+    await t.keepPhoto('sign_up_selfie', Shots.selfie);
     await t.identity.startSelfie();
     expect(t.camera.captureCam).not.toHaveBeenCalled();
     expect(t.routes()).toEqual(['/register/upload-selfie']);
@@ -118,7 +118,7 @@ describe('IdentityCheckService checklist', () => {
       const t = setupPhotoServices();
       await t.seed({}, markers);
       // Only the front is still on the device, when the case keeps it.
-      if ('backIdPic' in markers) await t.photoStore.set('sign_up_front_id', Shots.front);
+      if ('backIdPic' in markers) await t.keepPhoto('sign_up_front_id', Shots.front);
       const state = await t.identity.openChecklist();
       expect('pending' in state ? null : state.step).toBe(step);
       const record = await t.record();

@@ -186,7 +186,7 @@ describe('register photo steps', () => {
     const t = setupPhotoServices();
     await t.seed(user, onboarding);
     // A marked photo counts only while the photo itself is on the device.
-    if (onboarding['backIdPic']) await t.photoStore.set('sign_up_back_id', Shots.back);
+    if (onboarding['backIdPic']) await t.keepPhoto('sign_up_back_id', Shots.back);
     t.answer('validateImageBase64', statusAnswer('FRONT_UPLOAD_OK'));
     t.shoot(Shots.back);
     expect(await t.photoFlow.uploadRegisterIdPhoto('frontIdPic', small(Shots.front))).toBe('next');
