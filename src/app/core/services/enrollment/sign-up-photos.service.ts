@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { OnboardingData } from '../../models/onboarding';
 import { PHOTO_STORE } from '../../platform/photo-store';
 import { logger } from '../../utils/logger';
+import { isUsablePhoto } from '../storage/stored-records';
 import { SignUpPhotoKinds, type SignUpPhotoKind } from './sign-up-photo-rules';
 
 /** The sign-up photos' keys in the photo store, apart from the onboarding flow's. */
@@ -26,20 +27,19 @@ export class SignUpPhotosService {
 
   /**
    * The kept photo, or a whole photo an earlier version left in the record; null when there is
-   * none or it cannot be read.
+   * none, it cannot be read or it is spoiled (a marker is only the photo's head), so that the
+   * screen asks for a new one.
    */
   async find(kind: SignUpPhotoKind, record?: OnboardingData | null): Promise<string | null> {
     try {
       const kept = await this.store.get(PhotoKeys[kind]);
-      if (kept) return kept;
+      if (isUsablePhoto(kept)) return kept;
+      if (kept) logger.log('Kept photo unusable', kind);
     } catch (error) {
       logger.log('Photo not read', kind, error instanceof Error ? error.name : '');
     }
     const legacy = record?.[kind];
-    // A marker is only the photo's head; a whole photo is far longer.
-    return typeof legacy === 'string' && legacy.startsWith('data:') && legacy.length > 100
-      ? legacy
-      : null;
+    return isUsablePhoto(legacy) ? legacy : null;
   }
 
   async drop(kind: SignUpPhotoKind): Promise<void> {
