@@ -63,7 +63,13 @@ describe('StorageService', () => {
     for (const option of options.filter((o) => !WITHOUT_ACCESSORS.includes(o))) {
       const [getter, setter] = accessorNames(option);
       expect(typeof api[getter], getter).toBe('function');
-      const value = option === 'notifications' ? [{ notificationId: option }] : { tag: option };
+      // Each value of its record's shape; the loan request id is a text.
+      const value =
+        option === 'notifications'
+          ? [{ notificationId: option }]
+          : option === 'loanRequestUUID'
+            ? 'loan-request-1'
+            : { tag: option };
       await api[setter].call(service, value);
       expect(JSON.parse(store.data.get(OPTIONS[option])!)).toEqual(value);
       expect(await api[getter].call(service)).toEqual(value);

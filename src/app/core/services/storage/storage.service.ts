@@ -17,8 +17,17 @@ import { logger } from '../../utils/logger';
 import { isRecord } from '../../utils/values';
 import { CommonService } from '../common/common.service';
 import { SessionNotKeptMessages } from './storage-messages';
+import {
+  readLoanRequestId,
+  readOnboardingData,
+  readPurchaseDetails,
+  readWithdrawalDetails,
+} from './stored-records';
 
-/** A stored value: null when absent or stored as null, undefined when it could not be read. */
+/**
+ * A stored value: null when absent, stored as null or (for a record read through its reader) out
+ * of the record's shape; undefined when it could not be read.
+ */
 export type Stored<T> = T | null | undefined;
 
 /**
@@ -77,6 +86,21 @@ export class StorageService {
 
   private get<T>(key: StorageKey): Promise<Stored<T>> {
     return this.getStorageData<T>(key);
+  }
+
+  /**
+   * A record read through its reader: a stored value out of the record's shape reads as null,
+   * as if nothing were stored (the key is named in the console line, never the value).
+   */
+  private async getRecord<T>(
+    key: StorageKey,
+    reader: (value: unknown) => T | null,
+  ): Promise<Stored<T>> {
+    const value = await this.get<unknown>(key);
+    if (value === undefined || value === null) return value;
+    const record = reader(value);
+    if (record === null) logger.log('Stored record out of shape', key);
+    return record;
   }
 
   private set(key: StorageKey, value: unknown): Promise<void> {
@@ -146,8 +170,9 @@ export class StorageService {
    */
   private async getPendingCode<T extends WithdrawalDetails | PurchaseDetails>(
     key: StorageKey,
+    reader: (value: unknown) => T | null,
   ): Promise<Stored<T>> {
-    const record = await this.get<T>(key);
+    const record = await this.getRecord(key, reader);
     if (!isRecord(record) || !isSealed(record.otp)) return record;
     let otp = '';
     try {
@@ -323,14 +348,14 @@ export class StorageService {
   }
 
   getWithdrawalDetails(): Promise<Stored<WithdrawalDetails>> {
-    return this.getPendingCode(OPTIONS.withdrawalDetails);
+    return this.getPendingCode(OPTIONS.withdrawalDetails, readWithdrawalDetails);
   }
   setWithdrawalDetails(value: WithdrawalDetails | null): Promise<void> {
     return this.setPendingCode(OPTIONS.withdrawalDetails, 'withdrawalCode', value);
   }
 
   getPurchaseDetails(): Promise<Stored<PurchaseDetails>> {
-    return this.getPendingCode(OPTIONS.purchaseDetails);
+    return this.getPendingCode(OPTIONS.purchaseDetails, readPurchaseDetails);
   }
   setPurchaseDetails(value: PurchaseDetails | null): Promise<void> {
     return this.setPendingCode(OPTIONS.purchaseDetails, 'purchaseCode', value);
@@ -365,7 +390,7 @@ export class StorageService {
   }
 
   getOnboardingData(): Promise<Stored<OnboardingData>> {
-    return this.get(OPTIONS.onboardingData);
+    return this.getRecord(OPTIONS.onboardingData, readOnboardingData);
   }
   setOnboardingData(value: OnboardingData | null): Promise<void> {
     return this.set(OPTIONS.onboardingData, value);
@@ -413,8 +438,9 @@ export class StorageService {
     return this.set(OPTIONS.creditData, value);
   }
 
+  /** The loan request id; null when the stored value is no usable id. */
   getLoanRequestUUID(): Promise<Stored<string>> {
-    return this.get(OPTIONS.loanRequestUUID);
+    return this.getRecord(OPTIONS.loanRequestUUID, readLoanRequestId);
   }
   setLoanRequestUUID(value: string | null): Promise<void> {
     return this.set(OPTIONS.loanRequestUUID, value);
