@@ -22,14 +22,20 @@ const customer = {
 
 /** An enrollment under manual review, with the support link of its waiting screen given. */
 function storedEnrollment(supportLink: string): Record<string, unknown> {
+  const links = Array.from({ length: 11 }, (_, i) => (i === 3 ? supportLink : 'https://wa.me/1'));
   return {
     storage_customer_id: JSON.stringify(customer),
     storage_user_basic_data: { numberId: '1032456789', typeId: '0', firstName: 'LAURA' },
     storage_device_info: { uuid: 'u-1', appVersion: '2.0.4', platform: 'web', ipAddress: '0' },
     storage_onboarding_data: { 'uuid-enrollment': UUID, status: 'MANUAL_VALIDATION', id: 'e-1' },
-    storage_support_path: {
-      whatsapp: Array.from({ length: 11 }, (_, i) => (i === 3 ? supportLink : 'https://wa.me/1')),
+    // The start-up of a full load stores the support links of the customer configuration.
+    wallet_test_toggle_features: {
+      VELTO_CONFIGURATIONS_BY_CUSTOMER_TYPE: {
+        treatment: 'on',
+        config: { SUPPORT_LINK: { whatsapp: links } },
+      },
     },
+    storage_support_path: { whatsapp: links },
   };
 }
 
@@ -58,6 +64,8 @@ const opened = (page: Page) =>
 
 async function rejectEnrollment(page: Page): Promise<void> {
   const server = await new FakeServer(page).start();
+  // A full load runs the start-up first, which reads the customer list.
+  server.on('GET', '/workplaceBanks', reply.envelope([customer]));
   server.on(
     'GET',
     `${ENROLLMENT}/${UUID}`,

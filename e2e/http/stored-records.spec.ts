@@ -1,3 +1,4 @@
+import { choose } from '../support/pickers';
 import { expect, test, type Page } from '@playwright/test';
 import { FakeServer, reply } from '../support/fake-server';
 import { typeInto } from '../support/transfer-walk';
@@ -93,11 +94,11 @@ async function walkToAuthorization(page: Page): Promise<void> {
     .click();
   await page.locator('#submit-credit-welcome').click();
   await expect(page).toHaveURL(/#\/wallet\/credit\/credit-reception$/);
-  await page.locator('#bank-credit-reception').selectOption({ label: 'BANCOLOMBIA' });
-  await page.locator('#account-type-credit-reception').selectOption({ label: 'Ahorros' });
+  await choose(page, '#bank-credit-reception', 'BANCOLOMBIA');
+  await choose(page, '#account-type-credit-reception', 'Ahorros');
   await typeInto(page, '#account-number-credit-reception', '1234567890');
   await typeInto(page, '#name-credit-reception', 'Laura Rincon');
-  await page.locator('#id-type-credit-reception').selectOption('CC');
+  await choose(page, '#id-type-credit-reception', 'Cédula de ciudadanía');
   await typeInto(page, '#id-number-credit-reception', ACCOUNT);
   await page.locator('#submit-credit-reception').click();
   await expect(page).toHaveURL(/#\/wallet\/credit\/credit-rules$/);

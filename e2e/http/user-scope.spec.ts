@@ -127,9 +127,9 @@ const ends: Array<[string, (page: Page, server: FakeServer) => Promise<void>]> =
       await expect(page).toHaveURL(/#\/welcome\/launch-view$/);
       // The launch view runs its start-up again; its login button opens the login screen.
       await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
-      await page.evaluate(() => (location.hash = '#/login'));
-      // This fake has no customer configuration: the login screen says so once.
+      // This fake has no customer configuration: the launch view says so once.
       await closePopupTitled(page, '¡Ups!');
+      await page.evaluate(() => (location.hash = '#/login'));
     },
   ],
   ['the session over ("-1")', (page, server) => expireWith(page, server, reply.sessionOver())],

@@ -1,3 +1,4 @@
+import { choose } from '../support/pickers';
 import { expect, test, type Page } from '@playwright/test';
 import { logIn, typeCode } from '../support/session-walk';
 import { closePopupTitled, typeInto } from '../support/transfer-walk';
@@ -16,16 +17,6 @@ async function logInToHome(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/home\/main$/);
   await closePopupTitled(page, '¡Felicidades!');
   await closePopupTitled(page, 'Bienvenido a Velto');
-}
-
-/** Opens a picker, takes the option with that label and confirms it with "Ok". */
-async function choose(page: Page, selector: string, label: string): Promise<void> {
-  await page.locator(selector).click();
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-button', { hasText: 'Cancelar' })).toBeVisible();
-  await alert.locator('.alert-radio-button', { hasText: label }).click();
-  await alert.locator('.alert-button', { hasText: 'Ok' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 /** Swipes the card slider to the card at `index`, as a finger leaves it snapped there. */
