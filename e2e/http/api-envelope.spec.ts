@@ -107,7 +107,7 @@ test.describe('API service against the fake server', () => {
     expect(server.requestsTo(LOGIN)[0].body).toEqual(loginBody);
 
     const records = await page.evaluate(() => {
-      const layer = (window as unknown as { dataLayer: Array<Record<string, unknown>> }).dataLayer;
+      const layer = window.dataLayer! as Array<Record<string, unknown>>;
       return layer
         .map((entry, index) => ({ entry, index }))
         .filter(({ entry }) => entry && entry['event'] === 'getErrorHttp')

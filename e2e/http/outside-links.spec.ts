@@ -37,7 +37,7 @@ function storedEnrollment(supportLink: string): Record<string, unknown> {
 async function openWaitingScreen(page: Page, records: Record<string, unknown>): Promise<void> {
   await page.addInitScript((seed) => {
     const opened: unknown[] = [];
-    (window as unknown as { opened: unknown[] }).opened = opened;
+    window.opened = opened;
     window.open = (...args: unknown[]) => {
       opened.push(args);
       return null;
@@ -53,8 +53,7 @@ async function openWaitingScreen(page: Page, records: Record<string, unknown>): 
   );
 }
 
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: unknown[] }).opened);
+const opened = (page: Page) => page.evaluate(() => window.opened!);
 
 async function rejectEnrollment(page: Page): Promise<void> {
   const server = await new FakeServer(page).start();
@@ -114,7 +113,7 @@ test('the onboarding terms link opens through the checked opener and leaves the 
 }) => {
   await page.addInitScript(() => {
     const opened: unknown[] = [];
-    (window as unknown as { opened: unknown[] }).opened = opened;
+    window.opened = opened;
     window.open = (...args: unknown[]) => {
       opened.push(args);
       return null;

@@ -82,8 +82,6 @@ const stored: Record<string, unknown> = {
   wallet_test_toggle_features: { VELTO_TERMS_CONDITIONS: 'off' },
 };
 
-type Registry = { get<T>(name: string): T };
-
 async function openAsA(page: Page): Promise<FakeServer> {
   const server = await new FakeServer(page).start();
   server.on('GET', '/workplaceBanks', reply.envelope([fund]));
@@ -98,7 +96,7 @@ async function openAsA(page: Page): Promise<FakeServer> {
   // A's register photo on the device, and what A typed into a marketplace purchase.
   await page.evaluate(
     async ({ photo, owner, recharge, email }) => {
-      const registry = (window as unknown as { walletTest: Registry }).walletTest;
+      const registry = window.walletTest!;
       await registry
         .get<{ keep(kind: string, url: string, owner: string): Promise<void> }>('signUpPhotos')
         .keep('frontIdPic', photo, owner);
@@ -116,9 +114,7 @@ const ends: Array<[string, (page: Page, server: FakeServer) => Promise<void>]> =
     'the side menu logout',
     async (page) => {
       await page.evaluate(() =>
-        (window as unknown as { walletTest: Registry }).walletTest
-          .get<{ enableMenu(): Promise<void> }>('common')
-          .enableMenu(),
+        window.walletTest!.get<{ enableMenu(): Promise<void> }>('common').enableMenu(),
       );
       await page.evaluate(() =>
         (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
@@ -143,9 +139,7 @@ const ends: Array<[string, (page: Page, server: FakeServer) => Promise<void>]> =
 async function expireWith(page: Page, server: FakeServer, answer: FakeReply): Promise<void> {
   server.on('GET', BANKS, answer);
   await page.evaluate(() => {
-    void (window as unknown as { walletTest: Registry }).walletTest
-      .get<{ listBank(): Promise<unknown> }>('http')
-      .listBank();
+    void window.walletTest!.get<{ listBank(): Promise<unknown> }>('http').listBank();
   });
   await expect(page.locator('.modal-popup-title', { hasText: 'Lo sentimos' })).toBeVisible();
   await page.locator('app-modal-popup .modal-popup-close').click();
@@ -209,9 +203,7 @@ for (const [name, end] of ends) {
     }
     // A's marketplace values are gone from the flow state that its screens show.
     const left = await page.evaluate(() => {
-      const products = (window as unknown as { walletTest: Registry }).walletTest.get<
-        Record<string, unknown>
-      >('products');
+      const products = window.walletTest!.get<Record<string, unknown>>('products');
       return [products['phoneNumberToRecharge'], products['insuranceEmail']];
     });
     expect(left).toEqual([undefined, undefined]);

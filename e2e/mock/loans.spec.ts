@@ -23,7 +23,7 @@ async function recordLoanCalls(page: Page): Promise<void> {
   await page.evaluate(() => {
     const http = window.walletTest!.get<Record<string, (...args: unknown[]) => unknown>>('http');
     const calls: Recorded = [];
-    (window as unknown as { loanCalls: Recorded }).loanCalls = calls;
+    window.loanCalls = calls;
     for (const method of [
       'updateClientDataFondix',
       'getDocCopysFondix',
@@ -39,8 +39,7 @@ async function recordLoanCalls(page: Page): Promise<void> {
   });
 }
 
-const loanCalls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { loanCalls: Recorded }).loanCalls);
+const loanCalls = (page: Page) => page.evaluate(() => window.loanCalls!);
 
 async function fillAddress(page: Page, kind: string, address: string): Promise<void> {
   for (const field of ['country', 'department', 'city'])

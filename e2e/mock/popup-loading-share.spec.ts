@@ -35,17 +35,12 @@ async function boot(page: Page, path = '/'): Promise<void> {
     const events = window.walletTest!.get<{
       getObservable(): { subscribe(f: (e: { type: string }) => void): void };
     }>('events');
-    (window as unknown as { published: string[] }).published = [];
-    events
-      .getObservable()
-      .subscribe((event) =>
-        (window as unknown as { published: string[] }).published.push(event.type),
-      );
+    window.published = [];
+    events.getObservable().subscribe((event) => window.published!.push(event.type));
   });
 }
 
-const published = (page: Page) =>
-  page.evaluate(() => (window as unknown as { published: string[] }).published);
+const published = (page: Page) => page.evaluate(() => window.published);
 
 function openMessage(page: Page, args: (string | undefined)[]): Promise<void> {
   return page.evaluate((list) => {
@@ -95,9 +90,7 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
     ]) {
       await expectInsideViewport(page, `ion-modal.modal-popup-sheet ${selector}`);
     }
-    expect(
-      await page.evaluate(() => (window as unknown as { hacked?: number }).hacked),
-    ).toBeUndefined();
+    expect(await page.evaluate(() => window.hacked)).toBeUndefined();
     await page.screenshot({ path: test.info().outputPath('popup-390x844.png') });
 
     await sheet.locator('#lbl-submit-modal-popup').click();

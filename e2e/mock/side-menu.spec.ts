@@ -48,7 +48,6 @@ const stored: Record<string, unknown> = {
 
 type MenuElement = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
 type Common = { enableMenu(): Promise<void> };
-type Registry = { get<T>(name: string): T; names(): string[] };
 
 async function boot(page: Page): Promise<void> {
   await page.addInitScript((records) => {
@@ -59,9 +58,7 @@ async function boot(page: Page): Promise<void> {
   }, stored);
   await page.goto(NO_SCREEN_PATH);
   await expect(page.locator('ion-app.hydrated')).toBeAttached();
-  await page.waitForFunction(() =>
-    (window as unknown as { walletTest?: Registry }).walletTest?.names().includes('common'),
-  );
+  await page.waitForFunction(() => window.walletTest?.names().includes('common'));
   // The menu is built once the app is idle after its first screen.
   await expect(page.locator('ion-menu')).toBeAttached();
 }
@@ -70,9 +67,7 @@ const openMenu = (page: Page) =>
   page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open());
 
 const enableMenu = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { walletTest: Registry }).walletTest.get<Common>('common').enableMenu(),
-  );
+  page.evaluate(() => window.walletTest!.get<Common>('common').enableMenu());
 
 /** The element lies wholly on the 390x844 screen. */
 async function expectOnScreen(page: Page, selector: string): Promise<void> {

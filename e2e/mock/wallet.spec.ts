@@ -20,7 +20,7 @@ async function logInToHome(page: Page): Promise<void> {
 
 /** Swipes the card slider to the card at `index`, as a finger leaves it snapped there. */
 async function swipeTo(page: Page, index: number): Promise<void> {
-  await page.locator('#benefit-slider').evaluate((slider, i) => {
+  await page.locator('#benefit-slider').evaluate((slider: HTMLElement, i) => {
     const card = slider.querySelectorAll<HTMLElement>('.wallet-card')[i];
     slider.style.scrollBehavior = 'auto';
     slider.scrollLeft = card.offsetLeft - slider.offsetLeft - 16;

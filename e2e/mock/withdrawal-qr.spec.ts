@@ -198,7 +198,7 @@ test('a camera QR purchase with a scripted reading: wallet, amount, code and pay
   page,
 }) => {
   await page.addInitScript((reading) => {
-    (window as unknown as { __walletQrReadings: string[] }).__walletQrReadings = [reading];
+    window.__walletQrReadings = [reading];
   }, MERCHANT_QR);
   const consoleText = watchConsoleText(page);
   await logInToHome(page);
@@ -211,11 +211,7 @@ test('a camera QR purchase with a scripted reading: wallet, amount, code and pay
   // The read merchant opens the amount screen.
   await expect(page).toHaveURL(/#\/home\/scan$/);
   // The scanner took the one scripted reading.
-  expect(
-    await page.evaluate(
-      () => (window as unknown as { __walletQrReadings: string[] }).__walletQrReadings,
-    ),
-  ).toEqual([]);
+  expect(await page.evaluate(() => window.__walletQrReadings)).toEqual([]);
   await expect(page.locator('.scan-frame')).toHaveCount(0);
   await expect(page.locator('#scan-commerce')).toHaveText('name');
   await expect(page.locator('#scan-request-code')).toBeDisabled();
