@@ -312,7 +312,10 @@ test.describe('loan documents answered without documents', () => {
       await page.locator('#fondix-documents-accept-check').check();
       const accept = page.locator('#fondix-documents-accept');
       await expect(accept).toHaveAttribute('disabled', /.*/);
+      // eslint-disable-next-line playwright/no-force-option -- the disabled button's click is the case
       await accept.click({ force: true });
+      // Nothing to wait for when nothing may happen: a code request would have left by then.
+      // eslint-disable-next-line playwright/no-wait-for-timeout
       await page.waitForTimeout(300);
       expect(server.requestsTo(CODE)).toHaveLength(0);
       await expect(page.locator('app-otp')).toHaveCount(0);

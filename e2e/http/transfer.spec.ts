@@ -166,6 +166,7 @@ test('a double tap on "Enviar" sends one favourite and one deposit', async ({ pa
   await send.dblclick();
   await expect.poll(() => held.length).toBe(1);
   await expect(send).toHaveAttribute('aria-disabled', 'true');
+  // eslint-disable-next-line playwright/no-force-option -- the disabled button's click is the case
   await send.click({ force: true });
   for (const route of held.splice(0)) {
     const origin = (await route.request().headerValue('origin')) ?? '*';

@@ -109,25 +109,24 @@ async function openAsA(page: Page): Promise<FakeServer> {
   return server;
 }
 
+async function logOutFromMenu(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    window.walletTest!.get<{ enableMenu(): Promise<void> }>('common').enableMenu(),
+  );
+  await page.evaluate(() =>
+    (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
+  );
+  await page.locator('#submit-logout-main-menu').click();
+  await expect(page).toHaveURL(/#\/welcome\/launch-view$/);
+  // The launch view runs its start-up again; its login button opens the login screen.
+  await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
+  await page.evaluate(() => (location.hash = '#/login'));
+  // This fake has no customer configuration: the login screen says so once.
+  await closePopupTitled(page, '¡Ups!');
+}
+
 const ends: Array<[string, (page: Page, server: FakeServer) => Promise<void>]> = [
-  [
-    'the side menu logout',
-    async (page) => {
-      await page.evaluate(() =>
-        window.walletTest!.get<{ enableMenu(): Promise<void> }>('common').enableMenu(),
-      );
-      await page.evaluate(() =>
-        (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
-      );
-      await page.locator('#submit-logout-main-menu').click();
-      await expect(page).toHaveURL(/#\/welcome\/launch-view$/);
-      // The launch view runs its start-up again; its login button opens the login screen.
-      await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
-      await page.evaluate(() => (location.hash = '#/login'));
-      // This fake has no customer configuration: the login screen says so once.
-      await closePopupTitled(page, '¡Ups!');
-    },
-  ],
+  ['the side menu logout', logOutFromMenu],
   ['the session over ("-1")', (page, server) => expireWith(page, server, reply.sessionOver())],
   [
     'inactivity ("401")',

@@ -27,6 +27,8 @@ async function customerColours(page: Page): Promise<Set<string>> {
 }
 
 async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Entering animations have no event to wait for; the audit reads colours as they are drawn.
+  // eslint-disable-next-line playwright/no-wait-for-timeout
   await page.waitForTimeout(400);
   const results = await new AxeBuilder({ page }).include(screen).analyze();
   const colours = await customerColours(page);
