@@ -1,31 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FakeServer, reply } from '../support/fake-server';
 import { openSignUp } from '../support/onboarding-walk';
+import { seedStore, storedCustomer, TEST_DEVICE, type StoreRecords } from '../support/seed';
 
 const ENROLLMENT = '/v4/util/api/movil/enrollment';
 const UUID = 'enr-51d0';
 
-const customer = {
-  id: 9,
-  workplacebankId: 1,
-  styleGuideId: 7,
-  tenantCode: 'CCF95',
-  code: 'CCF95',
-  name: 'Oskeral',
-  shortName: 'Billetera Oskeral',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: '',
-  showInOmnara: true,
-  styles: '',
-  termsConditionsUrl: '',
-};
-
 /** An enrollment under manual review, with the support link of its waiting screen given. */
-function storedEnrollment(supportLink: string): Record<string, unknown> {
+function storedEnrollment(supportLink: string): StoreRecords {
   return {
-    storage_customer_id: JSON.stringify(customer),
+    storage_customer_id: storedCustomer(),
     storage_user_basic_data: { numberId: '1032456789', typeId: '0', firstName: 'LAURA' },
-    storage_device_info: { uuid: 'u-1', appVersion: '2.0.4', platform: 'web', ipAddress: '0' },
+    storage_device_info: { ...TEST_DEVICE, ipAddress: '0' },
     storage_onboarding_data: { 'uuid-enrollment': UUID, status: 'MANUAL_VALIDATION', id: 'e-1' },
     storage_support_path: {
       whatsapp: Array.from({ length: 11 }, (_, i) => (i === 3 ? supportLink : 'https://wa.me/1')),
@@ -33,20 +19,22 @@ function storedEnrollment(supportLink: string): Record<string, unknown> {
   };
 }
 
-/** Seeds the device store once, and records what the app hands to the browser to open. */
-async function openWaitingScreen(page: Page, records: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((seed) => {
+/** Records what the app hands to the browser to open, on every load of the page. */
+async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const opened: unknown[] = [];
     window.opened = opened;
     window.open = (...args: unknown[]) => {
       opened.push(args);
       return null;
     };
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed))
-      localStorage.setItem(key, JSON.stringify(value));
-  }, records);
+  });
+}
+
+/** Seeds the device store once, and records what the app hands to the browser to open. */
+async function openWaitingScreen(page: Page, records: StoreRecords): Promise<void> {
+  await recordOpenedLinks(page);
+  await seedStore(page, records);
   await page.goto('/#/enrollment/validation-process');
   await expect(page.locator('#validation-process-title')).toHaveText(
     '¡Listo! Ahora debemos validar',
@@ -111,14 +99,7 @@ test('the onboarding terms link opens through the checked opener and leaves the 
   page,
   context,
 }) => {
-  await page.addInitScript(() => {
-    const opened: unknown[] = [];
-    window.opened = opened;
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
+  await recordOpenedLinks(page);
   await openSignUp(page, { onboarding: { status: '1' } });
   await expect(page).toHaveURL(/#\/onboarding\/basic-data$/);
   const newPages: Page[] = [];

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn, typeCode } from '../support/session-walk';
 import { closePopupTitled, popupTitled } from '../support/transfer-walk';
+import { serveDemoStaticHost } from '../support/seed';
 
 const PIN = '7395';
 
@@ -54,13 +55,7 @@ async function fillAddress(page: Page, kind: string, address: string): Promise<v
 
 test.beforeEach(async ({ page }) => {
   // The demo static-files host serves nothing: its pictures are answered with an empty one.
-  await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
+  await serveDemoStaticHost(page);
 });
 
 test('the pre-approval offer leads through the whole loan request to the wallet', async ({

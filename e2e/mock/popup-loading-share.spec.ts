@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { watchConsoleErrors } from '../support/console';
+import { seedStore, storedCustomer, TEST_FUND } from '../support/seed';
 
 const customer = {
+  ...TEST_FUND,
   id: 1,
   workplacebankId: 1,
   styleGuideId: 1,
@@ -10,11 +12,6 @@ const customer = {
   code: 'CCF91',
   name: 'Caja de prueba',
   shortName: 'Billetera de prueba',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: '',
-  showInOmnara: true,
-  styles: '',
-  termsConditionsUrl: '',
 };
 
 /** Boots the mock build with the test registry and records every event of the bus. */
@@ -132,9 +129,7 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
   });
 
   test('"Comenzar recorrido" opens the guided tour instead of answering', async ({ page }) => {
-    await page.addInitScript((record) => {
-      localStorage.setItem('storage_customer_id', JSON.stringify(JSON.stringify(record)));
-    }, customer);
+    await seedStore(page, { storage_customer_id: storedCustomer(customer) });
     await boot(page);
     await openMessage(page, [
       '¡Bienvenido!',

@@ -40,12 +40,5 @@ export async function apiOutcomes(page: Page): Promise<ApiOutcome[]> {
   return page.evaluate(() => window.apiResults ?? []);
 }
 
-/** Seeds the device store (local storage in the browser build) once, before the app starts. */
-export async function seedStore(page: Page, records: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('store-seeded')) return;
-    sessionStorage.setItem('store-seeded', '1');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(key, JSON.stringify(value));
-  }, records);
-}
+// The store seeding lives in seed.ts; specs may also take it from here.
+export { seedStore } from './seed';
