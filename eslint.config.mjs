@@ -3,6 +3,7 @@ import path from 'node:path';
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import playwright from 'eslint-plugin-playwright';
 
 const APP = path.resolve('src/app');
 
@@ -96,6 +97,53 @@ export default tseslint.config(
       'no-console': 'off',
       'wallet/boundaries': 'off',
       '@typescript-eslint/no-explicit-any': 'off',
+    },
+  },
+  {
+    // Browser tests: typed against their own tsconfig (the page's test hooks declared there). A
+    // Playwright action or web-first assertion left unawaited runs after the test has moved on, so
+    // every promise must be awaited, and awaiting what is not a promise hides a missing call.
+    files: ['e2e/**/*.ts', 'playwright.config.ts'],
+    extends: [playwright.configs['flat/recommended']],
+    languageOptions: {
+      parserOptions: {
+        projectService: false,
+        project: './e2e/tsconfig.json',
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/return-await': ['error', 'in-try-catch'],
+      // A fixed pause, a forced click or a skipped test hides a fault: each one says why.
+      'playwright/no-wait-for-timeout': 'error',
+      'playwright/no-force-option': 'error',
+      'playwright/no-skipped-test': 'error',
+      'playwright/no-page-pause': 'error',
+      'playwright/no-element-handle': 'error',
+      'playwright/no-eval': 'error',
+      'playwright/no-useless-await': 'error',
+      'playwright/no-wait-for-selector': 'error',
+      'playwright/no-identical-title': 'error',
+      'playwright/no-duplicate-hooks': 'error',
+      // Checks live in helpers named expect… (expectOnly, expectAccessible).
+      'playwright/expect-expect': ['error', { assertFunctionPatterns: ['^expect[A-Z]'] }],
+      // Tables of cases branch on the case; a check in a branch is the case's own.
+      'playwright/no-conditional-in-test': 'off',
+      'playwright/no-conditional-expect': 'off',
+      // Matters of style only.
+      'playwright/no-useless-not': 'off',
+      'playwright/prefer-to-have-count': 'off',
+      'playwright/prefer-to-have-length': 'off',
+      'playwright/prefer-locator': 'off',
+      'playwright/consistent-spacing-between-blocks': 'off',
+      'playwright/max-nested-describe': 'off',
+      'playwright/prefer-hooks-in-order': 'off',
+      'playwright/prefer-hooks-on-top': 'off',
+      'playwright/no-nested-step': 'off',
+      'playwright/no-duplicate-slow': 'off',
     },
   },
   {

@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { watchConsoleErrors } from '../support/console';
+import { seedStore, storedCustomer, TEST_FUND } from '../support/seed';
 
 const customer = {
+  ...TEST_FUND,
   id: 1,
   workplacebankId: 1,
   styleGuideId: 1,
@@ -10,11 +12,6 @@ const customer = {
   code: 'CCF91',
   name: 'Caja de prueba',
   shortName: 'Billetera de prueba',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: '',
-  showInOmnara: true,
-  styles: '',
-  termsConditionsUrl: '',
 };
 
 /** Boots the mock build with the test registry and records every event of the bus. */
@@ -35,17 +32,12 @@ async function boot(page: Page, path = '/'): Promise<void> {
     const events = window.walletTest!.get<{
       getObservable(): { subscribe(f: (e: { type: string }) => void): void };
     }>('events');
-    (window as unknown as { published: string[] }).published = [];
-    events
-      .getObservable()
-      .subscribe((event) =>
-        (window as unknown as { published: string[] }).published.push(event.type),
-      );
+    window.published = [];
+    events.getObservable().subscribe((event) => window.published!.push(event.type));
   });
 }
 
-const published = (page: Page) =>
-  page.evaluate(() => (window as unknown as { published: string[] }).published);
+const published = (page: Page) => page.evaluate(() => window.published);
 
 function openMessage(page: Page, args: (string | undefined)[]): Promise<void> {
   return page.evaluate((list) => {
@@ -95,9 +87,7 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
     ]) {
       await expectInsideViewport(page, `ion-modal.modal-popup-sheet ${selector}`);
     }
-    expect(
-      await page.evaluate(() => (window as unknown as { hacked?: number }).hacked),
-    ).toBeUndefined();
+    expect(await page.evaluate(() => window.hacked)).toBeUndefined();
     await page.screenshot({ path: test.info().outputPath('popup-390x844.png') });
 
     await sheet.locator('#lbl-submit-modal-popup').click();
@@ -139,9 +129,7 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
   });
 
   test('"Comenzar recorrido" opens the guided tour instead of answering', async ({ page }) => {
-    await page.addInitScript((record) => {
-      localStorage.setItem('storage_customer_id', JSON.stringify(JSON.stringify(record)));
-    }, customer);
+    await seedStore(page, { storage_customer_id: storedCustomer(customer) });
     await boot(page);
     await openMessage(page, [
       '¡Bienvenido!',

@@ -2,6 +2,7 @@ import { choose } from '../support/pickers';
 import { expect, test, type Page } from '@playwright/test';
 import { logIn, typeCode } from '../support/session-walk';
 import { closePopupTitled, typeInto } from '../support/transfer-walk';
+import { serveDemoStaticHost } from '../support/seed';
 
 const PIN = '7395';
 
@@ -21,7 +22,7 @@ async function logInToHome(page: Page): Promise<void> {
 
 /** Swipes the card slider to the card at `index`, as a finger leaves it snapped there. */
 async function swipeTo(page: Page, index: number): Promise<void> {
-  await page.locator('#benefit-slider').evaluate((slider, i) => {
+  await page.locator('#benefit-slider').evaluate((slider: HTMLElement, i) => {
     const card = slider.querySelectorAll<HTMLElement>('.wallet-card')[i];
     slider.style.scrollBehavior = 'auto';
     slider.scrollLeft = card.offsetLeft - slider.offsetLeft - 16;
@@ -31,13 +32,7 @@ async function swipeTo(page: Page, index: number): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   // The demo static-files host serves nothing: its pictures are answered with an empty one.
-  await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
+  await serveDemoStaticHost(page);
 });
 
 test('from home to the wallet: swipe the cards, each pocket with its restrictions, then its movements', async ({
