@@ -21,7 +21,6 @@ import type { UserBasicData } from '../../../../core/models/session';
 import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { EventsService } from '../../../../core/services/events/events.service';
-import { HttpService } from '../../../../core/services/http/http.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import {
@@ -40,7 +39,6 @@ import { StorageService } from '../../../../core/services/storage/storage.servic
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { ToggleNames, ToggleTreatments } from '../../../../core/services/toggles/toggle-names';
 import { TogglesService } from '../../../../core/services/toggles/toggles.service';
-import { TransactionalOtpService } from '../../../../core/services/transactional-otp/transactional-otp.service';
 import { WithdrawalGenerationField } from '../../home.constants';
 import { moneyValue } from '../../../../core/utils/money';
 import { WithdrawalAnalytics, WithdrawalTipsLabels } from '../../withdrawal.constants';
@@ -67,8 +65,6 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
   private readonly _storageService = inject(StorageService);
   private readonly _commonService = inject(CommonService);
   private readonly _keepDataService = inject(KeepDataService);
-  private readonly _transactionalOtpService = inject(TransactionalOtpService);
-  private readonly _httpService = inject(HttpService);
   private readonly _togglesService = inject(TogglesService);
   private readonly _tagManagerService = inject(TagManagerService);
   private readonly _navigationService = inject(NavigationService);
@@ -107,12 +103,6 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
   }
   get keepDataService(): KeepDataService {
     return this._keepDataService;
-  }
-  get transactionalOtpService(): TransactionalOtpService {
-    return this._transactionalOtpService;
-  }
-  get httpService(): HttpService {
-    return this._httpService;
   }
   get togglesService(): TogglesService {
     return this._togglesService;
