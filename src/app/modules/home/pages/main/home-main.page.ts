@@ -9,20 +9,13 @@ import type { PurchaseDetails, WithdrawalDetails } from '../../../../core/models
 import type { LoginInfo, UserBasicData } from '../../../../core/models/session';
 import type { WorkplaceBank } from '../../../../core/models/workplace-bank';
 import { EventsService } from '../../../../core/services/events/events.service';
-import {
-  HomeEntryService,
-  type CancelType,
-  type RegisteredUser,
-} from '../../../../core/services/home-entry/home-entry.service';
+import { HomeEntryService, type CancelType, type RegisteredUser } from './home-entry.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { PendingCodesService } from '../../../../core/services/pending-codes/pending-codes.service';
 import { codeText } from '../../../../core/services/transactional-otp/pending-codes';
 import { formatCode, isAfternoon, parseDateTime, timeOfDay } from '../../home-formats';
 import { MainPageConstants, PendingCardLabels, RegisterWellcomeLabels } from '../../home.constants';
-
-export type { RegisteredUser } from '../../../../core/services/home-entry/home-entry.service';
-export { firstLoginText } from '../../../../core/services/home-entry/home-entry-texts';
 
 type SubmitType =
   typeof MainPageConstants.SubmitWithdrawalType | typeof MainPageConstants.SubmitPurchaseType;
