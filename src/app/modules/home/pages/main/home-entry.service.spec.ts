@@ -1,3 +1,4 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 import { homeCustomer, homeHarness, homeWallet } from '../../testing/home-harness';
@@ -14,7 +15,23 @@ function setup(treatments: Record<string, string> = {}) {
   h.http['getDocumentTypes'].mockResolvedValue({ estado: '1', data: [] });
   h.http['getRegisteredUser'].mockResolvedValue({ estado: '1', phone: '' });
   h.http['getOtpTransactionInfo'].mockResolvedValue({ estado: '1', data: { estado: 'A' } });
-  return { h, entry: TestBed.inject(HomeEntryService) };
+  return { h, entry: visit() };
+}
+
+/** The screens of the visits, each providing its own entry service, as the home screen does. */
+const screens = new Map<HomeEntryService, EnvironmentInjector>();
+
+/** A new visit of the home screen: a new instance of the service, as its screen is created. */
+function visit(): HomeEntryService {
+  const screen = createEnvironmentInjector([HomeEntryService], TestBed.inject(EnvironmentInjector));
+  const entry = screen.get(HomeEntryService);
+  screens.set(entry, screen);
+  return entry;
+}
+
+/** The screen of a visit is destroyed. */
+function leave(entry: HomeEntryService): void {
+  screens.get(entry)?.destroy();
 }
 
 /** A promise and the function that settles it. */
@@ -30,7 +47,6 @@ describe('HomeEntryService', () => {
 
   it('runs the entry, shows the balance and subscribes the screen after the user query', async () => {
     const { h, entry } = setup();
-    entry.begin();
     const order: string[] = [];
     h.http['getRegisteredUser'].mockImplementation(async () => {
       order.push('registered user');
@@ -47,7 +63,6 @@ describe('HomeEntryService', () => {
 
   it('goes on while its two overlays go up, and takes them down once both are up', async () => {
     const { h, entry } = setup();
-    entry.begin();
     const first = deferred<void>();
     const second = deferred<void>();
     (h.common.presentLoading as Mock)
@@ -65,9 +80,11 @@ describe('HomeEntryService', () => {
   });
 
   it('with terms pending opens the terms and neither loads nor listens', async () => {
-    const { h, entry } = setup();
+    const arranged = setup();
+    const h = arranged.h;
+    let entry = arranged.entry;
     TestBed.inject(TermsService).stateTermsCondition = true;
-    entry.begin();
+    entry = visit();
     expect(entry.leavingForTerms()).toBe(true);
     const overlay = deferred<void>();
     (h.common.presentLoading as Mock).mockReturnValueOnce(overlay.promise);
@@ -85,7 +102,9 @@ describe('HomeEntryService', () => {
   });
 
   it('a status check that ends the session stops the rest of the entry, listening included', async () => {
-    const { h, entry } = setup({ VELTO_TOGGLE_OTP_SERVICE: 'off' });
+    const arranged = setup({ VELTO_TOGGLE_OTP_SERVICE: 'off' });
+    const h = arranged.h;
+    let entry = arranged.entry;
     h.seed('storage_withdrawal_details', {
       hash: 'w-hash',
       otp: '482913',
@@ -95,7 +114,7 @@ describe('HomeEntryService', () => {
       estado: '0',
       mensaje: 'El código no existe',
     });
-    entry.begin();
+    entry = visit();
     const listen = vi.fn();
     await entry.configPage(listen);
     expect(h.navigations()).toEqual([['/welcome/launch-view']]);
@@ -106,16 +125,18 @@ describe('HomeEntryService', () => {
   });
 
   it('a new visit starts empty, and a reading of the visit before it does not write into it', async () => {
-    const { h, entry } = setup();
+    const arranged = setup();
+    const h = arranged.h;
+    let entry = arranged.entry;
     const balanceToggle = deferred<string>();
     (h.toggles.getTreatment as Mock).mockImplementation(async (name: string) =>
       name === 'VELTO_TOGGLE_HOME_BALANCE' ? balanceToggle.promise : 'on',
     );
-    entry.begin();
+    entry = visit();
     const late = entry.validateHomeBalanceToggle();
     await entry.configPage();
     expect(entry.balance()).toBe(5000);
-    entry.begin();
+    entry = visit();
     expect([entry.balance(), entry.customerData(), entry.showBalance()]).toEqual([
       undefined,
       null,
@@ -127,20 +148,23 @@ describe('HomeEntryService', () => {
   });
 
   it('the loan offer opens unless the screen of its visit was left; leaving an older screen changes nothing', async () => {
-    const { h, entry } = setup();
+    const arranged = setup();
+    const h = arranged.h;
+    let entry = arranged.entry;
     const seed = {
       estado: '1',
       data: { preApprovalAmount: 1000000, preApprovalId: 'p-1', preApprovalsClientData: {} },
     };
     h.http['getFondixPreApproval'].mockResolvedValue(seed);
-    const first = entry.begin();
-    entry.begin();
-    entry.leave(first);
+    const first = visit();
+    entry = visit();
+    leave(first);
     await entry.getPreApprovalStatus();
     expect(h.common.presentModal).toHaveBeenCalledTimes(1);
 
-    const third = entry.begin();
-    entry.leave(third);
+    const third = visit();
+    entry = third;
+    leave(third);
     await entry.getPreApprovalStatus();
     expect(h.common.presentModal).toHaveBeenCalledTimes(1);
   });
@@ -150,10 +174,12 @@ describe('HomeEntryService', () => {
     [{ novedadRegistro: { estado: 'S' } }, 'Standard', 0],
     [{}, 'Standard', 0],
   ])('the registered-user reply %j leaves the user %s', async (reply, state, popups) => {
-    const { h, entry } = setup();
+    const arranged = setup();
+    const h = arranged.h;
+    let entry = arranged.entry;
     h.seedSession({ userState: 'Standard' });
     h.http['getRegisteredUser'].mockResolvedValue({ estado: '1', ...reply });
-    entry.begin();
+    entry = visit();
     await entry.configPage();
     expect((h.read('storage_login_status') as { userState: string }).userState).toBe(state);
     expect(h.popups().filter((popup) => popup[0] === 'Bienvenido a Velto')).toHaveLength(popups);

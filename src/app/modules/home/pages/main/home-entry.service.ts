@@ -1,4 +1,4 @@
-import { Injectable, PendingTasks, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, PendingTasks, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   CommerceTransactionTypes,
@@ -71,14 +71,15 @@ export interface RegisteredUser {
 }
 
 /**
- * The home screen's entry sequence and the cancels of its code cards. Each visit starts anew
- * with `begin`: the state of the visit (signals the screen reads) is reset, and work of an
- * earlier visit that ends late no longer writes into it. The sequence sends the user to pending
+ * The home screen's entry sequence and the cancels of its code cards. The home screen provides
+ * it, so each visit has its own instance: the state of the visit (signals the screen reads)
+ * starts empty, and work of an earlier visit that ends late writes only into that visit's
+ * instance, which is gone with its screen. The sequence sends the user to pending
  * terms, reloads the wallets, has the pending codes checked, completes the stored user data,
  * welcomes a first login, promotes a finished sign-up and offers a pre-approved loan. Work not
  * waited for runs as a pending task, so the app counts as busy until it ends.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class HomeEntryService {
   private readonly transference = inject(TransferenceService);
   private readonly navigation = inject(NavigationService);
@@ -97,6 +98,8 @@ export class HomeEntryService {
   private readonly terms = inject(TermsService);
   private readonly logout = inject(LogoutService);
   private readonly pendingTasks = inject(PendingTasks);
+  /** The screen of this visit: once it is destroyed, no loan offer opens over another screen. */
+  private readonly screen = inject(DestroyRef);
 
   readonly customerData = signal<WorkplaceBank | null>(null);
   /** The user's identity is not validated yet ("Standard" or "Pending"). */
@@ -108,42 +111,14 @@ export class HomeEntryService {
   readonly balance = signal<number | undefined>(undefined);
   readonly actionBarReady = signal(false);
   /** Terms were pending as the visit began: the screen goes to them without drawing itself. */
-  readonly leavingForTerms = signal(false);
+  readonly leavingForTerms = signal(this.terms.stateTermsCondition === true);
 
   userBasicData: UserBasicData = {} as UserBasicData;
   loginInfo: LoginInfo = {} as LoginInfo;
   registeredUser?: RegisteredUser;
 
-  private visit = 0;
   /** The session was ended by a failed check: the rest of the entry sequence does not run. */
   private sessionClosed = false;
-  /** The screen of this visit is gone: no loan offer opens over another screen. */
-  private left = false;
-
-  /** Starts a visit: its state starts empty. Resolves with the visit's number for `leave`. */
-  begin(): number {
-    this.visit++;
-    this.sessionClosed = false;
-    this.left = false;
-    this.customerData.set(null);
-    this.userState.set(false);
-    this.showBalance.set(undefined);
-    this.showBanners.set(undefined);
-    this.transferenceV2.set(false);
-    this.currentPage.set('');
-    this.balance.set(undefined);
-    this.actionBarReady.set(false);
-    this.leavingForTerms.set(this.terms.stateTermsCondition === true);
-    this.userBasicData = {} as UserBasicData;
-    this.loginInfo = {} as LoginInfo;
-    this.registeredUser = undefined;
-    return this.visit;
-  }
-
-  /** The screen of a visit was destroyed; a screen left after a newer visit began changes nothing. */
-  leave(visit: number): void {
-    if (visit === this.visit) this.left = true;
-  }
 
   /**
    * The entry sequence; `listen` subscribes the screen to its popups' answers once the cards are
@@ -216,15 +191,13 @@ export class HomeEntryService {
     return this.toggles.getTreatment(name, this.common.userAttributes);
   }
 
-  /** Sets a visit's signal from a reading, unless another visit began meanwhile. */
+  /** Sets one of the visit's signals from a toggle reading. */
   private async readInto<T>(
     target: { set(value: T): void },
     name: string,
     read: (treatment: string | undefined) => T,
   ): Promise<void> {
-    const visit = this.visit;
-    const value = read(await this.treatment(name));
-    if (visit === this.visit) target.set(value);
+    target.set(read(await this.treatment(name)));
   }
 
   validateHomeBalanceToggle(): Promise<void> {
@@ -370,7 +343,7 @@ export class HomeEntryService {
   }
 
   showFondixModal(): void {
-    if (this.left) return;
+    if (this.screen.destroyed) return;
     void this.common
       .presentModal(
         FondixPreapprovalTexts.PreapprovalTitle,

@@ -40,6 +40,8 @@ export function cardExpiryLine(time: string): string {
   standalone: false,
   templateUrl: './home-main.page.html',
   styleUrls: ['../../home-shared.scss', './home-main.page.scss'],
+  // One instance a visit: the entry's state lives and goes with the screen.
+  providers: [HomeEntryService],
 })
 export class HomeMainPage implements OnInit, OnDestroy {
   private readonly _navigationService = inject(NavigationService);
@@ -64,7 +66,6 @@ export class HomeMainPage implements OnInit, OnDestroy {
   });
 
   pageSubscription?: Subscription;
-  private readonly visit = this._entry.begin();
 
   constructor() {
     addIcons({ closeCircleOutline });
@@ -172,7 +173,6 @@ export class HomeMainPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this._entry.leave(this.visit);
     this.pageSubscription?.unsubscribe();
   }
 
