@@ -31,10 +31,9 @@ import { KeepDataService } from '../../../../core/services/keep-data/keep-data.s
 import { LogoutService } from '../../../../core/services/logout/logout.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import {
-  CancelOutcomes,
   PendingCodesService,
   StatusCheckOutcomes,
-  type CancelOutcome,
+  type CancelReport,
   type PendingCodeType,
 } from '../../../../core/services/pending-codes/pending-codes.service';
 import {
@@ -385,50 +384,47 @@ export class HomeEntryService {
     const code = withdrawal
       ? CommerceTransactionTypes.Withdrawal
       : CommerceTransactionTypes.Purchase;
-    const outcome = await this.pendingCodes.cancel(code, {
+    await this.pendingCodes.cancel(code, {
       record: withdrawal ? this.pendingCodes.withdrawal() : this.pendingCodes.purchase(),
       clearWallet: true,
+      report: this.cancelReport(code),
     });
-    await this.reportCancel(code, outcome);
   }
 
   /** The legacy cancel of a code; the screen stays and the card goes. */
   async cancelLegacy(type: PendingCodeType): Promise<void> {
-    await this.reportCancel(type, await this.pendingCodes.cancelLegacy(type, true));
+    await this.pendingCodes.cancelLegacy(type, true, this.cancelReport(type));
   }
 
-  private async reportCancel(type: PendingCodeType, outcome: CancelOutcome): Promise<void> {
+  /**
+   * A card's cancel events. A cancelled withdrawal opens its rating; the purchase card only goes.
+   * The purchase card's failure popup goes up before its event, the withdrawal's after it.
+   */
+  private cancelReport(type: PendingCodeType): CancelReport {
     const withdrawal = type === CommerceTransactionTypes.Withdrawal;
     const txType = withdrawal ? HomeAnalyticsParams.Withdrawal : HomeAnalyticsParams.Purchase;
-    if (outcome.kind === CancelOutcomes.Failed) {
-      const errorEvent = () =>
+    return {
+      popupFirst: !withdrawal,
+      failed: (mensaje) =>
         this.event(
           withdrawal
             ? HomeAnalyticsParams.GetErrorCancelWithdrawalEvent
             : HomeAnalyticsParams.GetErrorCancelPurchaseEvent,
           CommonAnalyticsParams.Cancel,
-          CommonAnalyticsParams.ErrorMessage + outcome.mensaje,
+          CommonAnalyticsParams.ErrorMessage + mensaje,
           txType,
-        );
-      if (withdrawal) {
-        await errorEvent();
-        await this.pendingCodes.showCancelFailure(outcome.mensaje);
-      } else {
-        await this.pendingCodes.showCancelFailure(outcome.mensaje);
-        await errorEvent();
-      }
-      return;
-    }
-    if (outcome.kind !== CancelOutcomes.Cancelled) return;
-    await this.event(
-      withdrawal
-        ? HomeAnalyticsParams.GetCancelWithdrawalEvent
-        : HomeAnalyticsParams.GetCancelPurchaseEvent,
-      CommonAnalyticsParams.Cancel,
-      '',
-      txType,
-    );
-    if (withdrawal) this.navigation.navigateTo(HomeRoutes.WithdrawalRating);
+        ),
+      cancelled: () =>
+        this.event(
+          withdrawal
+            ? HomeAnalyticsParams.GetCancelWithdrawalEvent
+            : HomeAnalyticsParams.GetCancelPurchaseEvent,
+          CommonAnalyticsParams.Cancel,
+          '',
+          txType,
+        ),
+      next: withdrawal ? () => this.navigation.navigateTo(HomeRoutes.WithdrawalRating) : undefined,
+    };
   }
 
   /** Ends the session through the one logout of the app; nothing of the entry runs after it. */

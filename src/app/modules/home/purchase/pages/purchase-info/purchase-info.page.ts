@@ -15,9 +15,8 @@ import { HttpService } from '../../../../../core/services/http/http.service';
 import { KeepDataService } from '../../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../../core/services/navigation/navigation.service';
 import {
-  CancelOutcomes,
   PendingCodesService,
-  type CancelOutcome,
+  type CancelReport,
 } from '../../../../../core/services/pending-codes/pending-codes.service';
 import { StorageService } from '../../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../../core/services/tag-manager/tag-manager.service';
@@ -271,49 +270,48 @@ export class PurchaseInfoPage implements OnInit, OnDestroy {
 
   /** A confirmed cancel, on the back end the switch names now; a second one meanwhile is ignored. */
   private async confirmCancel(): Promise<void> {
-    await this.reportLegacyCancel(
-      await this._pendingCodes.cancel(CommerceTransactionTypes.Purchase),
-    );
+    await this._pendingCodes.cancel(CommerceTransactionTypes.Purchase, {
+      report: this.cancelReport,
+    });
   }
 
   /** The legacy cancel. */
   async cancel(): Promise<void> {
-    await this.reportLegacyCancel(
-      await this._pendingCodes.cancelLegacy(CommerceTransactionTypes.Purchase),
+    await this._pendingCodes.cancelLegacy(
+      CommerceTransactionTypes.Purchase,
+      false,
+      this.cancelReport,
     );
   }
 
-  private async reportLegacyCancel(outcome: CancelOutcome): Promise<void> {
-    const wallet = this._keepDataService.walletSelected;
-    if (outcome.kind === CancelOutcomes.Failed) {
-      await this._tagManagerService.getParams(
+  /** A legacy cancel's events, with the wallet chosen; once done, the home screen. */
+  private readonly cancelReport: CancelReport = {
+    failed: (mensaje) =>
+      this._tagManagerService.getParams(
         PurchaseAnalytics.ErrorCancelPucharse,
         PurchaseAnalytics.Submit,
         PurchaseAnalytics.Purchase,
         PurchaseAnalytics.PurchaseStep2,
-        PurchaseAnalytics.MessageError + outcome.mensaje,
+        PurchaseAnalytics.MessageError + mensaje,
         '',
         PurchaseAnalytics.Purchase,
-        walletPaymentMethod(wallet),
-      );
-      await this._pendingCodes.showCancelFailure(outcome.mensaje);
-      return;
-    }
-    if (outcome.kind !== CancelOutcomes.Cancelled) return;
-    await this._tagManagerService.getParams(
-      PurchaseAnalytics.CancelPucharse,
-      PurchaseAnalytics.Submit,
-      PurchaseAnalytics.Purchase,
-      PurchaseAnalytics.PurchaseStep2,
-      '',
-      '',
-      PurchaseAnalytics.Purchase,
-      walletPaymentMethod(wallet),
-      '',
-      asText(outcome.record['commerceName']),
-    );
-    this._navigationService.navigateTo(HomeRoutes.HomeMain);
-  }
+        walletPaymentMethod(this._keepDataService.walletSelected),
+      ),
+    cancelled: (record) =>
+      this._tagManagerService.getParams(
+        PurchaseAnalytics.CancelPucharse,
+        PurchaseAnalytics.Submit,
+        PurchaseAnalytics.Purchase,
+        PurchaseAnalytics.PurchaseStep2,
+        '',
+        '',
+        PurchaseAnalytics.Purchase,
+        walletPaymentMethod(this._keepDataService.walletSelected),
+        '',
+        asText(record['commerceName']),
+      ),
+    next: () => this._navigationService.navigateTo(HomeRoutes.HomeMain),
+  };
 
   async back(): Promise<void> {
     const stored = await this._pendingCodes.readPurchase();

@@ -27,10 +27,9 @@ import { EventsService } from '../../../../../core/services/events/events.servic
 import { KeepDataService } from '../../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../../core/services/navigation/navigation.service';
 import {
-  CancelOutcomes,
   LegacyCancelWhen,
   PendingCodesService,
-  type CancelOutcome,
+  type CancelReport,
 } from '../../../../../core/services/pending-codes/pending-codes.service';
 import { PushNotificationService } from '../../../../../core/services/push-notification/push-notification.service';
 import {
@@ -274,33 +273,34 @@ export class WithdrawalTipsPage implements OnInit, OnDestroy {
    * under "off" and "control", none otherwise. A second confirmation meanwhile is ignored.
    */
   async getOTPtoggle(): Promise<void> {
-    const outcome = await this._pendingCodes.cancel(CommerceTransactionTypes.Withdrawal, {
+    await this._pendingCodes.cancel(CommerceTransactionTypes.Withdrawal, {
       legacyWhen: LegacyCancelWhen.OffOrControl,
+      report: this.cancelReport,
     });
-    await this.reportLegacyCancel(outcome);
   }
 
   /** The legacy cancellation of the operation interface. */
   async cancel(): Promise<void> {
-    await this.reportLegacyCancel(
-      await this._pendingCodes.cancelLegacy(CommerceTransactionTypes.Withdrawal),
+    await this._pendingCodes.cancelLegacy(
+      CommerceTransactionTypes.Withdrawal,
+      false,
+      this.cancelReport,
     );
   }
 
-  private async reportLegacyCancel(outcome: CancelOutcome): Promise<void> {
-    if (outcome.kind === CancelOutcomes.Failed) {
-      await this.sendEvent(
+  /** A legacy cancel's events; once done the withdrawal has ended and the rating opens. */
+  private readonly cancelReport: CancelReport = {
+    failed: (mensaje) =>
+      this.sendEvent(
         WithdrawalAnalytics.ErrorCancelWithdrawalEvent,
-        WithdrawalAnalytics.ErrorMessage + outcome.mensaje,
-      );
-      await this._pendingCodes.showCancelFailure(outcome.mensaje);
-      return;
-    }
-    if (outcome.kind !== CancelOutcomes.Cancelled) return;
-    await this.sendEvent(WithdrawalAnalytics.CancelWithdrawalEvent, '');
-    await this.setEndWithdrawalFlag(false);
-    this.navigationService.navigateTo(HomeRoutes.WithdrawalRating);
-  }
+        WithdrawalAnalytics.ErrorMessage + mensaje,
+      ),
+    cancelled: () => this.sendEvent(WithdrawalAnalytics.CancelWithdrawalEvent, ''),
+    next: async () => {
+      await this.setEndWithdrawalFlag(false);
+      this.navigationService.navigateTo(HomeRoutes.WithdrawalRating);
+    },
+  };
 
   /** Resolves once the view as it is now has been drawn (or after a short wait at most). */
   private rendered(): Promise<void> {
