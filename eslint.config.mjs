@@ -18,7 +18,9 @@ function layerOf(file) {
 
 /**
  * Layer boundaries: core imports neither shared nor a feature module; shared loads feature modules
- * only lazily (its route tables); a feature module imports no other feature module. Test files may reach across (fakes and harnesses).
+ * only lazily (its route tables); a feature module imports no other feature module, except that
+ * its route table may load another feature's module lazily. Test files may reach across (fakes
+ * and harnesses).
  */
 const boundaries = {
   meta: { type: 'problem', schema: [], messages: { cross: '{{from}} must not import {{to}}' } },
@@ -32,8 +34,17 @@ const boundaries = {
       const to = layerOf(path.resolve(path.dirname(file), source));
       if (!to || to === from) return;
       const coreLeaks = from === 'core' && (to === 'shared' || to.startsWith('modules/'));
+      // A feature's route table may load another feature's module lazily: the import() of its
+      // route table or module is a route, not a code dependency.
+      const lazyRoute =
+        node.type === 'ImportExpression' &&
+        /-routing\.module\.ts$|\.routes\.ts$/.test(file) &&
+        /\.module$|\.routes$|-routing\.module$/.test(source);
       const crossFeature =
-        from.startsWith('modules/') && to.startsWith('modules/') && to !== 'modules/testing';
+        from.startsWith('modules/') &&
+        to.startsWith('modules/') &&
+        to !== 'modules/testing' &&
+        !lazyRoute;
       // The route tables in shared load feature modules lazily; nothing else in shared leans on one.
       const sharedLeans =
         from === 'shared' && to.startsWith('modules/') && node.type !== 'ImportExpression';
