@@ -7,9 +7,10 @@ import {
 import { KeepDataService } from '../../core/services/keep-data/keep-data.service';
 import { UserScopeService } from '../../core/services/user-scope/user-scope.service';
 import { openComponent } from '../../shared/testing/awaited-work';
-import { HomePageModule } from './home.module';
-import { PurchasePage } from './pages/purchase/purchase.page';
-import { WithdrawalPage } from './pages/withdrawal/withdrawal.page';
+import { PurchasePage } from './purchase/pages/purchase/purchase.page';
+import { PurchaseModule } from './purchase/purchase.module';
+import { WithdrawalPage } from './withdrawal/pages/withdrawal/withdrawal.page';
+import { WithdrawalModule } from './withdrawal/withdrawal.module';
 import { homeHarness, homeWallet, type HomeHarness } from './testing/home-harness';
 
 /** A place that takes withdrawals of 10,000 to 500,000 pesos, its limit not reached. */
@@ -65,7 +66,9 @@ async function world(
     platform: 'android',
     ipAddress: '10.0.0.1',
   });
-  await TestBed.configureTestingModule({ imports: [HomePageModule] }).compileComponents();
+  await TestBed.configureTestingModule({
+    imports: [PurchaseModule, WithdrawalModule],
+  }).compileComponents();
   const commerces = TestBed.inject(CommercesService);
   vi.spyOn(commerces, 'getCommerceDetails').mockImplementation(async () => {
     commerces.commerceList = list;
