@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
-import { CommonModule, registerLocaleData } from '@angular/common';
-import localeEn from '@angular/common/locales/en';
-import localeEs from '@angular/common/locales/es';
+import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -53,10 +51,4 @@ import { WithdrawalQrDeclarations, WithdrawalQrImports } from './withdrawal-qr.p
     ...WithdrawalQrImports,
   ],
 })
-export class HomePageModule {
-  constructor() {
-    // The formatters of the module's screens; the later registration applies where both do.
-    registerLocaleData(localeEs, 'es');
-    registerLocaleData(localeEn, 'en');
-  }
-}
+export class HomePageModule {}
