@@ -62,7 +62,7 @@ async function expectInsideViewport(page: Page, selector: string): Promise<void>
 }
 
 test.describe('message popup, loading overlay and sharing on a phone-sized screen', () => {
-  test('the popup shows its rows, answers per control, and says nothing when swiped away', async ({
+  test('the popup shows its rows, answers per control, and answers "closed" once when swiped away', async ({
     page,
   }) => {
     const errors = watchConsoleErrors(page);
@@ -113,7 +113,7 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
       'closed-modal-popup-bank-form',
     ]);
 
-    // Swiped down: the sheet goes and nothing is published.
+    // Swiped down: the sheet goes and its close event is published, once, as after the close row.
     await openMessage(page, ['Aviso', 'Desliza para cerrar', 'Entendido']);
     const title = page.locator('ion-modal.modal-popup-sheet .modal-popup-title');
     await expect(title).toBeVisible();
@@ -124,7 +124,12 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
       await page.mouse.move(box.x + box.width / 2, box.y + step * 60);
     await page.mouse.up();
     await expect(page.locator('ion-modal.modal-popup-sheet')).toHaveCount(0);
-    expect(await published(page)).toHaveLength(3);
+    expect(await published(page)).toEqual([
+      'label-modal-popup-general-modal',
+      'link-modal-popup-bank-form',
+      'closed-modal-popup-bank-form',
+      'closed-modal-popup-general-modal',
+    ]);
     expect(errors).toEqual([]);
   });
 

@@ -39,6 +39,3 @@ export async function callApi(page: Page, method: string, ...args: unknown[]): P
 export async function apiOutcomes(page: Page): Promise<ApiOutcome[]> {
   return page.evaluate(() => window.apiResults ?? []);
 }
-
-// The store seeding lives in seed.ts; specs may also take it from here.
-export { seedStore } from './seed';

@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
-import { CommonModule, registerLocaleData } from '@angular/common';
-import localeEn from '@angular/common/locales/en';
-import localeEs from '@angular/common/locales/es';
+import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,10 +32,4 @@ import { TermsConditionsPage } from './pages/terms-conditions/terms-conditions.p
     IonToolbar,
   ],
 })
-export class HomePageModule {
-  constructor() {
-    // The formatters of the area's screens; the later registration applies where both do.
-    registerLocaleData(localeEs, 'es');
-    registerLocaleData(localeEn, 'en');
-  }
-}
+export class HomePageModule {}

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import type { CustomerType, WelcomeSelection } from '../../constants/app-constants';
 import type { AppParameters, HelpFile, SupportPath } from '../../models/app-parameters';
@@ -15,8 +15,6 @@ import { TOKEN_VAULT, isSealed, type VaultSlot } from '../../platform/token-vaul
 import { OPTIONS, SURVIVING_LOGOUT, type StorageKey, type StorageOption } from './storage-keys';
 import { logger } from '../../utils/logger';
 import { isRecord } from '../../utils/values';
-import { CommonService } from '../common/common.service';
-import { SessionNotKeptMessages } from './storage-messages';
 import {
   readLoanRequestId,
   readOnboardingData,
@@ -39,8 +37,6 @@ export type Stored<T> = T | null | undefined;
 export class StorageService {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly vault = inject(TOKEN_VAULT);
-  // The common UI service reads the store itself: it is reached only when a popup is needed.
-  private readonly injector = inject(Injector);
 
   /** The latest notifications list, replayed to each new subscriber. */
   readonly notificationsBS$ = new BehaviorSubject<NotificationMessage[]>([]);
@@ -136,8 +132,8 @@ export class StorageService {
     } catch (error) {
       logger.log('Error set in storage', OPTIONS.loginInfo, error);
       await this.forget('session');
+      // The session start reads the record back, finds no session and tells the user.
       await this.set(OPTIONS.loginInfo, { ...info, isLogin: 'false', tokenSession: '' });
-      await this.tellSessionNotKept();
       return;
     }
     return this.set(OPTIONS.loginInfo, { ...info, tokenSession: sealed });
@@ -148,16 +144,6 @@ export class StorageService {
       await this.vault.forget(slot);
     } catch (error) {
       logger.log('Error remove in vault', slot, error);
-    }
-  }
-
-  /** Resolves once the popup is on screen (or could not be shown), not when it is closed. */
-  private async tellSessionNotKept(): Promise<void> {
-    try {
-      const { title, message, labelButton } = SessionNotKeptMessages;
-      await this.injector.get(CommonService).openMessage(title, message, labelButton);
-    } catch (error) {
-      logger.log('Session popup could not be shown', error);
     }
   }
 

@@ -10,7 +10,7 @@ import {
 import { PocketEvents } from '../../../../../core/constants/event-names';
 import { GeneralMessages } from '../../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../../core/constants/route-paths';
-import { VELTO_PAGO } from '../../../../../core/platform/velto-pago-plugin';
+import { VELTO_PAGO } from '../../../../../core/platform/velto-pago';
 import {
   CommercesService,
   type LoadedCommerce,
