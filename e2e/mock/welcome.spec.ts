@@ -115,7 +115,9 @@ for (const resume of resumes) {
       storage_onboarding_data: resume.stored,
     });
     await page.reload();
-    if (resume.built) await expect(page).toHaveURL(new RegExp(`#${resume.route}$`));
+    // The resumed screen, or one it has already moved on to beneath it: the mock answers the
+    // validation at once, so its page may already show the outcome.
+    if (resume.built) await expect(page).toHaveURL(new RegExp(`#${resume.route}(/[a-z-]+)?$`));
     else await expect.poll(() => unbuilt).toContain(resume.route);
   });
 }
