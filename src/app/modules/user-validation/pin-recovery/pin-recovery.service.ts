@@ -102,7 +102,8 @@ export interface RecoveryLogin {
  * The first step of PIN recovery: the device check on the account's own phone, the code request
  * of a new device (with the PIN held from the login) and the account check that sends a code.
  * Each request shows the loading overlay, sends its analytics, stores what the next step reads
- * and opens the code screen; a refusal is shown here and leaves the records as they were.
+ * and opens the code screen; a refusal is shown here and leaves the records as they were. Its
+ * last step, `finishRecovery`, sets the new PIN and logs in, for both screens that end a recovery.
  */
 @Injectable({ providedIn: 'root' })
 export class PinRecoveryService {
