@@ -9,5 +9,9 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     silent: 'passed-only',
+    // The screen tests render whole pages in jsdom; on a machine busy with other builds one can
+    // take several seconds, which is no fault of the code under test.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

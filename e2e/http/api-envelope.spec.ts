@@ -3,10 +3,10 @@ import {
   apiOutcomes as results,
   callApi as send,
   openAppWithApi as openApp,
-  seedStore,
 } from '../support/api-harness';
 import { FakeServer, reply, startFakeServer } from '../support/fake-server';
 import { landingsOn, watchHistoryWrites } from '../support/routes';
+import { seedStore, storedCustomer } from '../support/seed';
 
 // Paths of the browser-test build's endpoints under the fake API base.
 const LOGIN = '/api/movil/operacion/v3/cliente/login';
@@ -34,7 +34,7 @@ test.describe('API service against the fake server', () => {
   }) => {
     await seedStore(page, {
       storage_device_info: device,
-      storage_customer_id: JSON.stringify(customer),
+      storage_customer_id: storedCustomer(customer),
     });
     server.on(
       'POST',
@@ -107,7 +107,7 @@ test.describe('API service against the fake server', () => {
     expect(server.requestsTo(LOGIN)[0].body).toEqual(loginBody);
 
     const records = await page.evaluate(() => {
-      const layer = (window as unknown as { dataLayer: Array<Record<string, unknown>> }).dataLayer;
+      const layer = window.dataLayer! as Array<Record<string, unknown>>;
       return layer
         .map((entry, index) => ({ entry, index }))
         .filter(({ entry }) => entry && entry['event'] === 'getErrorHttp')

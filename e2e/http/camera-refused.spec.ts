@@ -1,43 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { reply, startFakeServer } from '../support/fake-server';
-
-const customer = {
-  id: 9,
-  workplacebankId: 1,
-  styleGuideId: 7,
-  tenantCode: 'CCF95',
-  code: 'CCF95',
-  name: 'Oskeral',
-  shortName: 'Billetera Oskeral',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: '',
-  showInOmnara: true,
-  styles: '',
-  termsConditionsUrl: '',
-};
+import { loggedInStore, loginStatus, seedStore, TEST_FUND, testPocket } from '../support/seed';
 
 /** What a logged-in user has in the device store (web build: the page's local storage). */
-const stored: Record<string, unknown> = {
-  storage_customer_id: JSON.stringify(customer),
-  storage_user_basic_data: {
-    numberId: '1032456789',
-    typeId: '0',
-    firstName: 'Laura',
-    firstLastname: 'Rincon',
-    phone: '3104567890',
-  },
-  storage_device_info: { uuid: 'u-1', appVersion: '2.0.4', platform: 'web', ipAddress: '0.0.0.0' },
-  storage_login_status: { isLogin: 'true', tokenSession: '', userState: 'Signed up' },
-  storage_user_wallets: [
-    {
-      walletId: 6,
-      walletCode: '06',
-      walletName: 'Kit escolar',
-      balance: 20000,
-      accountStatus: 'A',
-    },
-  ],
-};
+const stored = loggedInStore({
+  storage_login_status: loginStatus(''),
+  storage_user_wallets: [testPocket({ balance: 20000 })],
+});
 
 const QR_READ = '/api/movil/transaccional/v3/operacion/transaccionQR';
 
@@ -65,16 +34,11 @@ const cameras: [label: string, arrange: () => void][] = [
 
 /** A full load runs the start-up first, which asks for the customer list. */
 const answerCustomers = (server: Awaited<ReturnType<typeof startFakeServer>>) =>
-  server.on('GET', '/workplaceBanks', reply.envelope([customer]));
+  server.on('GET', '/workplaceBanks', reply.envelope([TEST_FUND]));
 
 async function openPocketStep(page: Page, arrange: () => void): Promise<void> {
   await page.addInitScript(arrange);
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(records))
-      localStorage.setItem(key, JSON.stringify(value));
-  }, stored);
+  await seedStore(page, stored);
   await page.goto('/#/home/scan-select-pocket');
 }
 

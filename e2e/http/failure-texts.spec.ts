@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FAKE_API_BASE, FakeServer, reply, startFakeServer } from '../support/fake-server';
+import { loggedInStore, seedStore, testPocket } from '../support/seed';
 
 /**
  * A failed request shows the server's message or the generic service-unavailable text: never
@@ -14,59 +15,13 @@ const BILL = '/api/movil/transaccional/v3/integraciones/pw/consultaRecibo';
 const UNAVAILABLE_TEXT = 'No pudimos cargar la información, inténtalo de nuevo más tarde';
 const CLIENT_TEXT = new RegExp(`Http failure|${FAKE_API_BASE.replace(/[.:/]/g, '\\$&')}`);
 
-const customer = {
-  id: 9,
-  workplacebankId: 1,
-  styleGuideId: 7,
-  tenantCode: 'CCF95',
-  code: 'CCF95',
-  name: 'Oskeral',
-  shortName: 'Billetera Oskeral',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: '',
-  showInOmnara: true,
-  styles: '',
-  termsConditionsUrl: '',
-};
-
-const pocket = {
-  uuid: 'w-6',
-  id: 6,
-  accountNumber: '1032456789',
-  accountStatus: 'A',
-  workplaceBankCode: 'CCF95',
-  walletId: 6,
-  walletName: 'Kit escolar',
-  walletCode: '06',
-  walletStatus: 'A',
-  walletNature: 'BOLSILLO DEBITO',
-  balance: 90000,
-};
-
-const stored: Record<string, unknown> = {
-  storage_customer_id: JSON.stringify(customer),
-  storage_user_basic_data: {
-    numberId: '1032456789',
-    typeId: '0',
-    firstName: 'Laura',
-    firstLastname: 'Rincon',
-    phone: '3104567890',
-  },
-  storage_device_info: { uuid: 'u-1', appVersion: '2.0.4', platform: 'web', ipAddress: '0.0.0.0' },
-  storage_login_status: { isLogin: 'true', tokenSession: 'jwt-1', userState: 'Signed up' },
-  storage_user_wallets: [pocket],
-};
+const stored = loggedInStore({ storage_user_wallets: [testPocket()] });
 
 let server: FakeServer;
 
 test.beforeEach(async ({ page }) => {
   server = await startFakeServer(page);
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(records))
-      localStorage.setItem(key, JSON.stringify(value));
-  }, stored);
+  await seedStore(page, stored);
 });
 
 const popups = (page: Page) => page.locator('app-modal-popup');

@@ -1,5 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FakeServer, reply, type FakeReply } from '../support/fake-server';
+import { readStoredText } from '../support/device-store';
+import {
+  loggedInStore,
+  loginStatus,
+  seedStore,
+  seedStoreText,
+  serveStaticHost,
+  STATIC_HOST,
+  storedCustomer,
+  TEST_DEVICE,
+  TEST_FUND,
+  type StoreRecords,
+} from '../support/seed';
 import { logIn } from '../support/session-walk';
 
 /**
@@ -7,7 +20,6 @@ import { logIn } from '../support/session-walk';
  * a result code, a code reply without a code, and a device store holding garbage.
  */
 
-const STATIC = 'http://localhost:4402';
 const ACCOUNT = '1032456789';
 const PIN = '7395';
 
@@ -18,20 +30,7 @@ const CODE_REQUEST = '/v2/task/transaction-otp';
 const UNAVAILABLE_TITLE = 'Servicio temporalmente no disponible!';
 const UNAVAILABLE_TEXT = 'No pudimos cargar la información, inténtalo de nuevo más tarde';
 
-const fund = {
-  id: 9,
-  workplacebankId: 1,
-  styleGuideId: 7,
-  tenantCode: 'CCF95',
-  code: 'CCF95',
-  name: 'Oskeral',
-  shortName: 'Billetera Oskeral',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: `${STATIC}/logo.svg`,
-  showInOmnara: true,
-  styles: '',
-  termsConditionsUrl: '',
-};
+const fund = { ...TEST_FUND, logo: `${STATIC_HOST}/logo.svg` };
 
 const wallet = {
   uuid: 'w-1',
@@ -47,45 +46,13 @@ const wallet = {
   balance: 250000,
 };
 
-const user = {
-  numberId: ACCOUNT,
-  typeId: '0',
-  firstName: 'Laura',
-  firstLastname: 'Rincon',
-  phone: '3104567890',
-};
-
-const device = { uuid: 'u-1', appVersion: '2.0.4', platform: 'android', ipAddress: '0.0.0.0' };
-
-/** Writes device-store records before the app starts, once per test (not again on reloads). */
-async function seed(page: Page, records: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, records);
-}
-
 const json = (value: unknown) => JSON.stringify(value);
 
 async function fakeApi(page: Page): Promise<FakeServer> {
   const server = await new FakeServer(page).start();
   server.on('GET', '/workplaceBanks', reply.envelope([fund]));
-  await page.route(`${STATIC}/**`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
+  await serveStaticHost(page);
   return server;
-}
-
-function storedRecord(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const text = localStorage.getItem(name);
-    return text === null ? null : JSON.parse(text);
-  }, key);
 }
 
 const popup = (page: Page) => page.locator('app-modal-popup');
@@ -102,9 +69,9 @@ test.describe('login answers without a session token', () => {
   for (const [name, answer] of answers) {
     test(`${name} opens no session and shows the service-unavailable popup`, async ({ page }) => {
       const server = await fakeApi(page);
-      await seed(page, {
-        storage_customer_id: json(json(fund)),
-        wallet_test_toggle_features: json({ VELTO_TERMS_CONDITIONS: 'off' }),
+      await seedStore(page, {
+        storage_customer_id: storedCustomer(fund),
+        wallet_test_toggle_features: { VELTO_TERMS_CONDITIONS: 'off' },
       });
       server.on('POST', LOGIN, answer);
       await page.goto('/');
@@ -116,7 +83,7 @@ test.describe('login answers without a session token', () => {
       await expect(popup(page)).toContainText(UNAVAILABLE_TEXT);
       await expect(page).toHaveURL(/#\/login$/);
       await expect(page.locator('#password-input-login')).toHaveValue('');
-      const session = (await storedRecord(page, 'storage_login_status')) as Record<
+      const session = (await readStoredText(page, 'storage_login_status')) as Record<
         string,
         unknown
       > | null;
@@ -130,14 +97,16 @@ test.describe('login answers without a session token', () => {
 });
 
 /** A logged-in user's store; the test opens its screen once the shell is up. */
-async function bootLoggedIn(page: Page, extra: Record<string, string> = {}): Promise<void> {
-  await seed(page, {
-    storage_customer_id: json(json(fund)),
-    storage_user_basic_data: json(user),
-    storage_device_info: json(device),
-    storage_login_status: json({ isLogin: 'true', tokenSession: '', userState: 'Signed up' }),
-    ...extra,
-  });
+async function bootLoggedIn(page: Page, extra: StoreRecords = {}): Promise<void> {
+  await seedStore(
+    page,
+    loggedInStore({
+      storage_customer_id: storedCustomer(fund),
+      storage_device_info: { ...TEST_DEVICE, platform: 'android' },
+      storage_login_status: loginStatus(''),
+      ...extra,
+    }),
+  );
   await page.goto('/#/screen-under-test');
   await page.waitForFunction(() => window.walletTest?.names().includes('keepData'));
   // The launch view starts the feature flags; here the test does, for the seeded treatments.
@@ -165,7 +134,7 @@ test('a wallets answer without data shows the service-unavailable popup and no $
     .on('POST', /consulta-cliente-inscrito/, reply.raw({ estado: '1' }))
     .on('GET', /\/v2\/entity\/commerces/, reply.raw([]));
   await bootLoggedIn(page, {
-    wallet_test_toggle_features: json({ VELTO_TOGGLE_HOME_BALANCE: 'on' }),
+    wallet_test_toggle_features: { VELTO_TOGGLE_HOME_BALANCE: 'on' },
   });
   await openScreen(page, '/home/main');
   await expect(page).toHaveURL(/#\/home\/main$/);
@@ -175,7 +144,7 @@ test('a wallets answer without data shows the service-unavailable popup and no $
   await expect(popup(page).filter({ hasText: UNAVAILABLE_TITLE })).toContainText(UNAVAILABLE_TEXT);
   await expect(page.locator('#home-balance')).toHaveCount(0);
   await expect(page.locator('#home-main-content')).not.toContainText('$0');
-  expect(await storedRecord(page, 'storage_user_wallets')).toBeNull();
+  expect(await readStoredText(page, 'storage_user_wallets')).toBeNull();
 });
 
 test.describe('a code reply without a code', () => {
@@ -191,8 +160,8 @@ test.describe('a code reply without a code', () => {
       const server = await fakeApi(page);
       server.on('POST', CODE_REQUEST, answer);
       await bootLoggedIn(page, {
-        storage_current_page: json('/home/main'),
-        wallet_test_toggle_features: json({ VELTO_TOGGLE_OTP_SERVICE: 'on' }),
+        storage_current_page: '/home/main',
+        wallet_test_toggle_features: { VELTO_TOGGLE_OTP_SERVICE: 'on' },
       });
       await page.evaluate(
         (values) => Object.assign(window.walletTest!.get<object>('keepData'), values),
@@ -214,7 +183,7 @@ test.describe('a code reply without a code', () => {
       // The popup says something: the server gave no message, so the generic one.
       await expect(failure).toContainText(UNAVAILABLE_TEXT);
       await expect(page).toHaveURL(/#\/home\/main$/);
-      expect(await storedRecord(page, 'storage_purchase_details')).toBeNull();
+      expect(await readStoredText(page, 'storage_purchase_details')).toBeNull();
 
       server.on(
         'POST',
@@ -231,7 +200,7 @@ test.describe('a code reply without a code', () => {
       await openScreen(page, '/home/purchase-info');
       await expect.poll(() => server.requestsTo(CODE_REQUEST, 'POST').length).toBe(2);
       await expect
-        .poll(() => storedRecord(page, 'storage_purchase_details'))
+        .poll(() => readStoredText(page, 'storage_purchase_details'))
         .toMatchObject({ uuid: 'otp-uuid-2' });
     });
   }
@@ -249,7 +218,7 @@ test.describe('a stored customer that is not a customer record', () => {
       page,
     }) => {
       const server = await fakeApi(page);
-      await seed(page, { storage_customer_id: raw });
+      await seedStoreText(page, { storage_customer_id: raw });
       await page.goto('/');
       await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
       expect(server.requestsTo('/workplaceBanks')).toHaveLength(1);
@@ -264,7 +233,7 @@ test.describe('a stored customer that is not a customer record', () => {
       await page.getByText(fund.name).first().click();
       await expect
         .poll(async () => {
-          const stored = await storedRecord(page, 'storage_customer_id');
+          const stored = await readStoredText(page, 'storage_customer_id');
           try {
             return (JSON.parse(String(stored)) as { code?: string } | null)?.code ?? null;
           } catch {
@@ -312,7 +281,10 @@ test.describe('loan documents answered without documents', () => {
       await page.locator('#fondix-documents-accept-check').check();
       const accept = page.locator('#fondix-documents-accept');
       await expect(accept).toHaveAttribute('disabled', /.*/);
+      // eslint-disable-next-line playwright/no-force-option -- the disabled button's click is the case
       await accept.click({ force: true });
+      // Nothing to wait for when nothing may happen: a code request would have left by then.
+      // eslint-disable-next-line playwright/no-wait-for-timeout
       await page.waitForTimeout(300);
       expect(server.requestsTo(CODE)).toHaveLength(0);
       await expect(page.locator('app-otp')).toHaveCount(0);

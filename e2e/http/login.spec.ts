@@ -1,31 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FakeServer, reply } from '../support/fake-server';
+import { BRANDED_FUND, seedStore, serveStaticHost, storedCustomer } from '../support/seed';
 import { dataLayerText, logIn, typeCode, watchConsoleText } from '../support/session-walk';
 
-const STATIC = 'http://localhost:4402';
 const PIN = '7395';
 const CODE = '864209';
 const HASH = 'c0ffee00hash00of00the00accepted00code';
 const ACCOUNT = '1032456789';
-
-const fund = {
-  id: 9,
-  workplacebankId: 1,
-  styleGuideId: 7,
-  tenantCode: 'CCF95',
-  code: 'CCF95',
-  name: 'Oskeral',
-  shortName: 'Billetera Oskeral',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: `${STATIC}/logo.svg`,
-  showInOmnara: true,
-  styles: JSON.stringify({
-    primary: '#124422',
-    secondary: '#b5cd33',
-    card: { 'card-gradient': '#124422' },
-  }),
-  termsConditionsUrl: '',
-};
 
 const LOGIN = '/api/movil/operacion/v3/cliente/login';
 const NEW_DEVICE_CODE = '/api/movil/operacion/v3/cliente/olvide_pin/enviar_otp_nuevo_uuid';
@@ -65,23 +46,12 @@ function leaks(text: string, secret: string): boolean {
 /** The fake API with the customer list, a stored customer, and the app opened on the login screen. */
 async function openLogin(page: Page): Promise<FakeServer> {
   const server = await new FakeServer(page).start();
-  server.on('GET', '/workplaceBanks', reply.envelope([fund]));
-  await page.route(`${STATIC}/**`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
-  await page.addInitScript((customer) => {
-    if (sessionStorage.getItem('login-seeded')) return;
-    sessionStorage.setItem('login-seeded', '1');
-    localStorage.setItem('storage_customer_id', JSON.stringify(JSON.stringify(customer)));
-    localStorage.setItem(
-      'wallet_test_toggle_features',
-      JSON.stringify({ VELTO_TERMS_CONDITIONS: 'off' }),
-    );
-  }, fund);
+  server.on('GET', '/workplaceBanks', reply.envelope([BRANDED_FUND]));
+  await serveStaticHost(page);
+  await seedStore(page, {
+    storage_customer_id: storedCustomer(BRANDED_FUND),
+    wallet_test_toggle_features: { VELTO_TERMS_CONDITIONS: 'off' },
+  });
   await page.goto('/');
   await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
   await page.evaluate(() => (location.hash = '#/login'));

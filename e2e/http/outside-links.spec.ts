@@ -1,63 +1,64 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FakeServer, reply } from '../support/fake-server';
 import { openSignUp } from '../support/onboarding-walk';
+import {
+  seedStore,
+  storedCustomer,
+  TEST_DEVICE,
+  TEST_FUND,
+  type StoreRecords,
+} from '../support/seed';
 
 const ENROLLMENT = '/v4/util/api/movil/enrollment';
 const UUID = 'enr-51d0';
 
-const customer = {
-  id: 9,
-  workplacebankId: 1,
-  styleGuideId: 7,
-  tenantCode: 'CCF95',
-  code: 'CCF95',
-  name: 'Oskeral',
-  shortName: 'Billetera Oskeral',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: '',
-  showInOmnara: true,
-  styles: '',
-  termsConditionsUrl: '',
-};
-
 /** An enrollment under manual review, with the support link of its waiting screen given. */
-function storedEnrollment(supportLink: string): Record<string, unknown> {
+function storedEnrollment(supportLink: string): StoreRecords {
+  const links = Array.from({ length: 11 }, (_, i) => (i === 3 ? supportLink : 'https://wa.me/1'));
   return {
-    storage_customer_id: JSON.stringify(customer),
+    storage_customer_id: storedCustomer(),
     storage_user_basic_data: { numberId: '1032456789', typeId: '0', firstName: 'LAURA' },
-    storage_device_info: { uuid: 'u-1', appVersion: '2.0.4', platform: 'web', ipAddress: '0' },
+    storage_device_info: { ...TEST_DEVICE, ipAddress: '0' },
     storage_onboarding_data: { 'uuid-enrollment': UUID, status: 'MANUAL_VALIDATION', id: 'e-1' },
-    storage_support_path: {
-      whatsapp: Array.from({ length: 11 }, (_, i) => (i === 3 ? supportLink : 'https://wa.me/1')),
+    // The start-up of a full load stores the support links of the customer configuration.
+    wallet_test_toggle_features: {
+      VELTO_CONFIGURATIONS_BY_CUSTOMER_TYPE: {
+        treatment: 'on',
+        config: { SUPPORT_LINK: { whatsapp: links } },
+      },
     },
+    storage_support_path: { whatsapp: links },
   };
 }
 
-/** Seeds the device store once, and records what the app hands to the browser to open. */
-async function openWaitingScreen(page: Page, records: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((seed) => {
+/** Records what the app hands to the browser to open, on every load of the page. */
+async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const opened: unknown[] = [];
-    (window as unknown as { opened: unknown[] }).opened = opened;
+    window.opened = opened;
     window.open = (...args: unknown[]) => {
       opened.push(args);
       return null;
     };
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed))
-      localStorage.setItem(key, JSON.stringify(value));
-  }, records);
+  });
+}
+
+/** Seeds the device store once, and records what the app hands to the browser to open. */
+async function openWaitingScreen(page: Page, records: StoreRecords): Promise<void> {
+  await recordOpenedLinks(page);
+  await seedStore(page, records);
   await page.goto('/#/enrollment/validation-process');
   await expect(page.locator('#validation-process-title')).toHaveText(
     '¡Listo! Ahora debemos validar',
   );
 }
 
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: unknown[] }).opened);
+const opened = (page: Page) => page.evaluate(() => window.opened!);
 
 async function rejectEnrollment(page: Page): Promise<void> {
   const server = await new FakeServer(page).start();
+  // A full load runs the start-up first, which reads the customer list.
+  server.on('GET', '/workplaceBanks', reply.envelope([TEST_FUND]));
   server.on(
     'GET',
     `${ENROLLMENT}/${UUID}`,
@@ -112,14 +113,7 @@ test('the onboarding terms link opens through the checked opener and leaves the 
   page,
   context,
 }) => {
-  await page.addInitScript(() => {
-    const opened: unknown[] = [];
-    (window as unknown as { opened: unknown[] }).opened = opened;
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
+  await recordOpenedLinks(page);
   await openSignUp(page, { onboarding: { status: '1' } });
   await expect(page).toHaveURL(/#\/onboarding\/basic-data$/);
   const newPages: Page[] = [];

@@ -1,41 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { FakeServer, reply } from '../support/fake-server';
+import { loggedInStore, seedStore, testPocket } from '../support/seed';
 import { dataLayerText, watchConsoleText } from '../support/session-walk';
 import { enterAccount, enterAmount, enterBeneficiary } from '../support/transfer-walk';
 
 const TRANSFERS = '/api/movil/transaccional/v3/transfers';
 
-const customer = {
-  id: 9,
-  code: 'CCF95',
-  name: 'Oskeral',
-  shortName: 'Billetera Oskeral',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: '',
-  showInOmnara: true,
-  styles: '',
-  termsConditionsUrl: '',
-};
-
-const stored: Record<string, unknown> = {
-  storage_customer_id: JSON.stringify(customer),
-  storage_user_basic_data: { numberId: '1032456789', typeId: '0', firstName: 'Laura' },
-  storage_device_info: { uuid: 'u-1', appVersion: '2.0.4', platform: 'web', ipAddress: '0.0.0.0' },
-  storage_login_status: { isLogin: 'true', tokenSession: 'jwt-1', userState: 'Signed up' },
-  storage_user_wallets: [
-    {
-      walletId: 6,
-      walletCode: '06',
-      walletName: 'Kit escolar',
-      accountNumber: '1032456789',
-      accountStatus: 'A',
-      walletStatus: 'A',
-      walletNature: 'BOLSILLO DEBITO',
-      balance: 90000,
-    },
-  ],
+const stored = loggedInStore({
+  storage_user_wallets: [testPocket()],
   storage_current_page: '/home/main',
-};
+});
 
 test('a deposit that fails in transit reports the request with the beneficiary masked', async ({
   page,
@@ -52,12 +26,7 @@ test('a deposit that fails in transit reports the request with the beneficiary m
       `${TRANSFERS}/deposit`,
       reply.httpError(500, { message: 'Cuenta 00123456789 rechazada' }),
     );
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(records))
-      localStorage.setItem(key, JSON.stringify(value));
-  }, stored);
+  await seedStore(page, stored);
 
   await page.goto('/#/transfer-under-test');
   await page.waitForFunction(() => window.walletTest?.names().includes('http'));

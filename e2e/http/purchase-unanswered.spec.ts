@@ -1,46 +1,14 @@
 import { expect, test, type Route } from '@playwright/test';
 import { FAKE_API_BASE, reply, startFakeServer } from '../support/fake-server';
+import { loggedInStore, seedStore, testPocket } from '../support/seed';
 
 const RECHARGE = '/api/movil/transaccional/v3/integraciones/ptm/recargaSaldo';
 
-const customer = {
-  id: 9,
-  code: 'CCF95',
-  name: 'Oskeral',
-  shortName: 'Billetera Oskeral',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: '',
-  showInOmnara: true,
-  styles: '',
-  termsConditionsUrl: '',
-};
-
-const stored: Record<string, unknown> = {
-  storage_customer_id: JSON.stringify(customer),
-  storage_user_basic_data: {
-    numberId: '1032456789',
-    typeId: '0',
-    firstName: 'Laura',
-    firstLastname: 'Rincon',
-    phone: '3104567890',
-  },
-  storage_device_info: { uuid: 'u-1', appVersion: '2.0.4', platform: 'web', ipAddress: '0.0.0.0' },
-  storage_login_status: { isLogin: 'true', tokenSession: 'jwt-1', userState: 'Signed up' },
-  storage_user_wallets: [
-    {
-      walletId: 6,
-      walletCode: '06',
-      walletName: 'Subsidio',
-      balance: 90000,
-      accountStatus: 'A',
-      walletStatus: 'A',
-      walletNature: 'BOLSILLO DEBITO',
-      accountNumber: '1032456789',
-    },
-  ],
+const stored = loggedInStore({
+  storage_user_wallets: [testPocket({ walletName: 'Subsidio' })],
   storage_recharges_product: { servicios: [{ name: 'Tigo', providerCodeId: '3' }] },
   storage_current_page: '/products/home',
-};
+});
 
 test('a recharge left unanswered past the request limit is told as uncertain, with no fail page', async ({
   page,
@@ -53,12 +21,7 @@ test('a recharge left unanswered past the request limit is told as uncertain, wi
     if (request.method() === 'OPTIONS') return route.fallback();
     held.push(route);
   });
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(records))
-      localStorage.setItem(key, JSON.stringify(value));
-  }, stored);
+  await seedStore(page, stored);
   await page.goto('/#/purchase-under-test');
   await page.waitForFunction(() => window.walletTest?.names().includes('http'));
   await page.evaluate(() => (location.hash = '#/products/recharge'));

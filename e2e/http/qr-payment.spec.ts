@@ -1,62 +1,26 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { FAKE_API_BASE, FakeServer, reply, startFakeServer } from '../support/fake-server';
+import { loggedInStore, loginStatus, seedStore, testPocket, TEST_DEVICE } from '../support/seed';
 
 /** A hash path without a screen: the shell starts alone and the test opens the screen itself. */
 const NO_SCREEN_PATH = '/#/qr-payment-under-test';
 const PAGO_AUTHORIZE = '/v2/qr/transaction/authorize';
 const QR_AUTHORIZE = '/api/movil/transaccional/v3/operacion/autorizarTransaccion';
 
-const customer = {
-  id: 9,
-  workplacebankId: 1,
-  styleGuideId: 7,
-  tenantCode: 'CCF95',
-  code: 'CCF95',
-  name: 'Oskeral',
-  shortName: 'Billetera Oskeral',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: '',
-  showInOmnara: true,
-  styles: '',
-  termsConditionsUrl: '',
-};
-
-const wallet = {
-  uuid: 'w-6',
+const wallet = testPocket({
   id: 1436,
-  accountNumber: '1032456789',
-  accountStatus: 'A',
-  workplaceBankCode: 'CCF95',
   validityFrom: '2021-11-26T05:00:00.000Z',
   validityTo: null,
-  walletId: 6,
   walletIssuer: 'WORKPLACEBANK',
-  walletName: 'Kit escolar',
-  walletCode: '06',
-  walletStatus: 'A',
-  walletNature: 'BOLSILLO DEBITO',
   balance: 20000,
-};
+});
 
 /** What a logged-in user has in the device store (web build: the page's local storage). */
-const stored: Record<string, unknown> = {
-  storage_customer_id: JSON.stringify(customer),
-  storage_user_basic_data: {
-    numberId: '1032456789',
-    typeId: '0',
-    firstName: 'Laura',
-    firstLastname: 'Rincon',
-    phone: '3104567890',
-  },
-  storage_device_info: {
-    uuid: 'u-1',
-    appVersion: '2.0.4',
-    platform: 'android',
-    ipAddress: '0.0.0.0',
-  },
-  storage_login_status: { isLogin: 'true', tokenSession: '', userState: 'Signed up' },
+const stored = loggedInStore({
+  storage_device_info: { ...TEST_DEVICE, platform: 'android' },
+  storage_login_status: loginStatus(''),
   storage_user_wallets: [wallet],
-};
+});
 
 const reading = {
   infoComercio: { nombreComercio: 'Droguería Central', nit: '900123456' },
@@ -67,12 +31,7 @@ type KeepData = Record<string, unknown>;
 
 /** Boots the shell with a stored session; `flow` is written into the in-memory flow state. */
 async function boot(page: Page, flow: KeepData): Promise<void> {
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(records))
-      localStorage.setItem(key, JSON.stringify(value));
-  }, stored);
+  await seedStore(page, stored);
   await page.goto(NO_SCREEN_PATH);
   await page.waitForFunction(() => window.walletTest?.names().includes('keepData'));
   await page.evaluate(

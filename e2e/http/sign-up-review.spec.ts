@@ -1,43 +1,33 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FakeServer, reply } from '../support/fake-server';
 import { PHOTO_FILE } from '../support/onboarding-walk';
+import {
+  loggedInStore,
+  loginStatus,
+  seedStore,
+  TEST_DEVICE,
+  TEST_FUND,
+  TEST_USER,
+} from '../support/seed';
 
 const ENROLLMENT = '/v4/util/api/movil/enrollment';
 const UUID = 'enr-7f3c';
 const STATUS = `${ENROLLMENT}/${UUID}`;
 const photoPath = (side: string) => `${ENROLLMENT}/64base/${UUID}/${side}`;
 
-const customer = {
-  id: 9,
-  workplacebankId: 1,
-  styleGuideId: 7,
-  tenantCode: 'CCF95',
-  code: 'CCF95',
-  name: 'Oskeral',
-  shortName: 'Billetera Oskeral',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: '',
-  showInOmnara: true,
-  styles: '',
-  termsConditionsUrl: '',
-};
-
 /** A register user logged in right after the PIN, whose identity is not yet checked. */
-const stored: Record<string, unknown> = {
-  storage_customer_id: JSON.stringify(customer),
+const stored = loggedInStore({
   storage_user_basic_data: {
-    numberId: '1032456789',
-    typeId: '0',
+    ...TEST_USER,
     typeIdName: 'C.C.',
     firstName: 'LAURA',
     firstLastname: 'RINCON',
-    phone: '3104567890',
   },
-  storage_device_info: { uuid: 'u-1', appVersion: '2.0.4', platform: 'web', ipAddress: '10.0.0.7' },
-  storage_login_status: { isLogin: 'true', tokenSession: 'jwt-1', userState: 'Standard' },
+  storage_device_info: { ...TEST_DEVICE, ipAddress: '10.0.0.7' },
+  storage_login_status: loginStatus('jwt-1', 'Standard'),
   storage_onboarding_data: { 'uuid-enrollment': UUID, status: 'DONE' },
   storage_current_page: '/home/main',
-};
+});
 
 /** The enrollment service answers its status and photo requests without `estado`. */
 const record = (enrollmentStatus: string) =>
@@ -64,17 +54,12 @@ test('the identity check under manual review lands on home once the status, sent
   let status = 'FRONT_UPLOAD_MANUAL_OK';
   const server = await new FakeServer(page).start();
   server
-    .on('GET', '/workplaceBanks', reply.envelope([customer]))
+    .on('GET', '/workplaceBanks', reply.envelope([TEST_FUND]))
     .on('GET', STATUS, () => record(status))
     .on('POST', photoPath('front'), () => record((status = 'FRONT_UPLOAD_MANUAL_OK')))
     .on('POST', photoPath('back'), () => record((status = 'BACK_UPLOAD_MANUAL_OK')))
     .on('POST', photoPath('selfie'), () => record((status = 'MANUAL_VALIDATION')));
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(records))
-      localStorage.setItem(key, JSON.stringify(value));
-  }, stored);
+  await seedStore(page, stored);
 
   // The home banner's address.
   await page.goto('/#/register/info-biometric');

@@ -1,57 +1,29 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { FAKE_API_BASE, FakeServer, reply, startFakeServer } from '../support/fake-server';
+import { loggedInStore, seedStore, testPocket } from '../support/seed';
 import { enterAccount, enterAmount, enterBeneficiary, typeInto } from '../support/transfer-walk';
 
 const TRANSFERS = '/api/movil/transaccional/v3/transfers';
 const DEPOSIT = `${TRANSFERS}/deposit`;
 
-const customer = {
-  id: 9,
-  workplacebankId: 1,
-  styleGuideId: 7,
-  tenantCode: 'CCF95',
-  code: 'CCF95',
-  name: 'Oskeral',
-  shortName: 'Billetera Oskeral',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: '',
-  showInOmnara: true,
-  styles: '',
-  termsConditionsUrl: '',
-};
-
-const pocket = (walletId: number, walletCode: string, walletName: string, balance: number) => ({
-  uuid: `w-${walletId}`,
-  id: walletId,
-  accountNumber: '1032456789',
-  accountStatus: 'A',
-  workplaceBankCode: 'CCF95',
-  validityFrom: '2021-11-26T05:00:00.000Z',
-  validityTo: null,
-  walletId,
-  walletIssuer: 'WORKPLACEBANK',
-  walletName,
-  walletCode,
-  walletStatus: 'A',
-  walletNature: 'BOLSILLO DEBITO',
-  balance,
-});
+const pocket = (walletId: number, walletCode: string, walletName: string, balance: number) =>
+  testPocket({
+    uuid: `w-${walletId}`,
+    id: walletId,
+    validityFrom: '2021-11-26T05:00:00.000Z',
+    validityTo: null,
+    walletId,
+    walletIssuer: 'WORKPLACEBANK',
+    walletName,
+    walletCode,
+    balance,
+  });
 
 /** A logged-in user whose pocket list starts with the points pocket. */
-const stored: Record<string, unknown> = {
-  storage_customer_id: JSON.stringify(customer),
-  storage_user_basic_data: {
-    numberId: '1032456789',
-    typeId: '0',
-    firstName: 'Laura',
-    firstLastname: 'Rincon',
-    phone: '3104567890',
-  },
-  storage_device_info: { uuid: 'u-1', appVersion: '2.0.4', platform: 'web', ipAddress: '0.0.0.0' },
-  storage_login_status: { isLogin: 'true', tokenSession: 'jwt-1', userState: 'Signed up' },
+const stored = loggedInStore({
   storage_user_wallets: [pocket(99, '99', 'Puntos', 500), pocket(6, '06', 'Kit escolar', 90000)],
   storage_current_page: '/home/main',
-};
+});
 
 let server: FakeServer;
 
@@ -71,12 +43,7 @@ test.beforeEach(async ({ page }) => {
       reply.envelope([{ id: '4', code: '1007', name: 'BANCOLOMBIA' }]),
     )
     .on('POST', `${TRANSFERS}/favorites`, reply.envelope(1071));
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(records))
-      localStorage.setItem(key, JSON.stringify(value));
-  }, stored);
+  await seedStore(page, stored);
 });
 
 /** The first generation's start, the pocket "06", a new account, up to the confirmation. */
@@ -166,6 +133,7 @@ test('a double tap on "Enviar" sends one favourite and one deposit', async ({ pa
   await send.dblclick();
   await expect.poll(() => held.length).toBe(1);
   await expect(send).toHaveAttribute('aria-disabled', 'true');
+  // eslint-disable-next-line playwright/no-force-option -- the disabled button's click is the case
   await send.click({ force: true });
   for (const route of held.splice(0)) {
     const origin = (await route.request().headerValue('origin')) ?? '*';

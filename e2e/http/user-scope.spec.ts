@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FakeServer, reply, type FakeReply } from '../support/fake-server';
+import { loggedInStore, loginStatus, seedStore, TEST_FUND } from '../support/seed';
 import { logIn } from '../support/session-walk';
 import { closePopupTitled } from '../support/transfer-walk';
 
@@ -12,21 +13,6 @@ import { closePopupTitled } from '../support/transfer-walk';
 const NO_SCREEN_PATH = '/#/user-scope-under-test';
 const LOGIN = '/api/movil/operacion/v3/cliente/login';
 const BANKS = '/api/movil/transaccional/v3/transfers/banks';
-
-const fund = {
-  id: 9,
-  workplacebankId: 1,
-  styleGuideId: 7,
-  tenantCode: 'CCF95',
-  code: 'CCF95',
-  name: 'Oskeral',
-  shortName: 'Billetera Oskeral',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: '',
-  showInOmnara: true,
-  styles: '',
-  termsConditionsUrl: '',
-};
 
 /** Person A's values: each one must be gone for B. */
 const A = {
@@ -58,8 +44,7 @@ const B = {
 };
 
 /** A logged in, with a sign-up record that still holds a code hash and a photo marker. */
-const stored: Record<string, unknown> = {
-  storage_customer_id: JSON.stringify(fund),
+const stored = loggedInStore({
   storage_user_basic_data: {
     numberId: A.numberId,
     typeId: '0',
@@ -69,8 +54,7 @@ const stored: Record<string, unknown> = {
     email: A.email,
     inviteCode: A.inviteCode,
   },
-  storage_device_info: { uuid: 'u-1', appVersion: '2.0.4', platform: 'web', ipAddress: '0.0.0.0' },
-  storage_login_status: { isLogin: 'true', tokenSession: 'token-of-a', userState: 'Standard' },
+  storage_login_status: loginStatus('token-of-a', 'Standard'),
   storage_onboarding_data: {
     status: 'DONE',
     'uuid-enrollment': 'enrollment-a',
@@ -80,25 +64,18 @@ const stored: Record<string, unknown> = {
   },
   storage_loan_request_uuid: 'loan-of-ana',
   wallet_test_toggle_features: { VELTO_TERMS_CONDITIONS: 'off' },
-};
-
-type Registry = { get<T>(name: string): T };
+});
 
 async function openAsA(page: Page): Promise<FakeServer> {
   const server = await new FakeServer(page).start();
-  server.on('GET', '/workplaceBanks', reply.envelope([fund]));
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('scope-seeded')) return;
-    sessionStorage.setItem('scope-seeded', '1');
-    for (const [key, value] of Object.entries(records))
-      localStorage.setItem(key, JSON.stringify(value));
-  }, stored);
+  server.on('GET', '/workplaceBanks', reply.envelope([TEST_FUND]));
+  await seedStore(page, stored);
   await page.goto(NO_SCREEN_PATH);
   await page.waitForFunction(() => window.walletTest?.names().includes('userScope'));
   // A's register photo on the device, and what A typed into a marketplace purchase.
   await page.evaluate(
     async ({ photo, owner, recharge, email }) => {
-      const registry = (window as unknown as { walletTest: Registry }).walletTest;
+      const registry = window.walletTest!;
       await registry
         .get<{ keep(kind: string, url: string, owner: string): Promise<void> }>('signUpPhotos')
         .keep('frontIdPic', photo, owner);
@@ -111,27 +88,24 @@ async function openAsA(page: Page): Promise<FakeServer> {
   return server;
 }
 
+async function logOutFromMenu(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    window.walletTest!.get<{ enableMenu(): Promise<void> }>('common').enableMenu(),
+  );
+  await page.evaluate(() =>
+    (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
+  );
+  await page.locator('#submit-logout-main-menu').click();
+  await expect(page).toHaveURL(/#\/welcome\/launch-view$/);
+  // The launch view runs its start-up again; its login button opens the login screen.
+  await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
+  // This fake has no customer configuration: the launch view says so once.
+  await closePopupTitled(page, '¡Ups!');
+  await page.evaluate(() => (location.hash = '#/login'));
+}
+
 const ends: Array<[string, (page: Page, server: FakeServer) => Promise<void>]> = [
-  [
-    'the side menu logout',
-    async (page) => {
-      await page.evaluate(() =>
-        (window as unknown as { walletTest: Registry }).walletTest
-          .get<{ enableMenu(): Promise<void> }>('common')
-          .enableMenu(),
-      );
-      await page.evaluate(() =>
-        (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
-      );
-      await page.locator('#submit-logout-main-menu').click();
-      await expect(page).toHaveURL(/#\/welcome\/launch-view$/);
-      // The launch view runs its start-up again; its login button opens the login screen.
-      await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
-      await page.evaluate(() => (location.hash = '#/login'));
-      // This fake has no customer configuration: the login screen says so once.
-      await closePopupTitled(page, '¡Ups!');
-    },
-  ],
+  ['the side menu logout', logOutFromMenu],
   ['the session over ("-1")', (page, server) => expireWith(page, server, reply.sessionOver())],
   [
     'inactivity ("401")',
@@ -143,9 +117,7 @@ const ends: Array<[string, (page: Page, server: FakeServer) => Promise<void>]> =
 async function expireWith(page: Page, server: FakeServer, answer: FakeReply): Promise<void> {
   server.on('GET', BANKS, answer);
   await page.evaluate(() => {
-    void (window as unknown as { walletTest: Registry }).walletTest
-      .get<{ listBank(): Promise<unknown> }>('http')
-      .listBank();
+    void window.walletTest!.get<{ listBank(): Promise<unknown> }>('http').listBank();
   });
   await expect(page.locator('.modal-popup-title', { hasText: 'Lo sentimos' })).toBeVisible();
   await page.locator('app-modal-popup .modal-popup-close').click();
@@ -209,9 +181,7 @@ for (const [name, end] of ends) {
     }
     // A's marketplace values are gone from the flow state that its screens show.
     const left = await page.evaluate(() => {
-      const products = (window as unknown as { walletTest: Registry }).walletTest.get<
-        Record<string, unknown>
-      >('products');
+      const products = window.walletTest!.get<Record<string, unknown>>('products');
       return [products['phoneNumberToRecharge'], products['insuranceEmail']];
     });
     expect(left).toEqual([undefined, undefined]);

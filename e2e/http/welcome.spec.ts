@@ -1,31 +1,12 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { BRANDED_FUND, seedStore, serveStaticHost, storedCustomer } from '../support/seed';
 
 const API = 'http://localhost:4401';
-const STATIC = 'http://localhost:4402';
 
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-headers': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-};
-
-const fund = {
-  id: 9,
-  workplacebankId: 1,
-  styleGuideId: 7,
-  tenantCode: 'CCF95',
-  code: 'CCF95',
-  name: 'Oskeral',
-  shortName: 'Billetera Oskeral',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: `${STATIC}/logo.svg`,
-  showInOmnara: true,
-  styles: JSON.stringify({
-    primary: '#124422',
-    secondary: '#b5cd33',
-    card: { 'card-gradient': '#124422' },
-  }),
-  termsConditionsUrl: '',
 };
 
 /** The fake API server: the customer list answers as `customerList` says at the time of the request. */
@@ -41,20 +22,13 @@ async function fakeServer(page: Page, customerList: () => 'ok' | 'fail'): Promis
         ? route.fulfill({
             status: 200,
             headers: CORS,
-            json: { estado: '1', mensaje: 'ok', data: [fund] },
+            json: { estado: '1', mensaje: 'ok', data: [BRANDED_FUND] },
           })
         : route.fulfill({ status: 500, headers: CORS, json: { message: 'Internal Server Error' } });
     }
     return route.fulfill({ status: 404, headers: CORS, json: {} });
   });
-  await page.route(`${STATIC}/**`, (route) =>
-    route.fulfill({
-      status: 200,
-      headers: CORS,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
+  await serveStaticHost(page);
   return seen;
 }
 
@@ -87,23 +61,20 @@ test('with the published version above the installed one, the buttons open the u
   page,
 }) => {
   await fakeServer(page, () => 'ok');
-  await page.addInitScript((customer) => {
-    localStorage.setItem('storage_customer_id', JSON.stringify(JSON.stringify(customer)));
-    localStorage.setItem(
-      'wallet_test_toggle_features',
-      JSON.stringify({
-        VELTO_CUSTOMER_CONFIGURATIONS: {
-          treatment: 'on',
-          config: {
-            VERSION_ANDROID: '9.0.0',
-            VERSION_IOS: '9.0.0',
-            URL_GOOGLE_PLAY: 'https://play.example.test/app',
-          },
+  await seedStore(page, {
+    storage_customer_id: storedCustomer(BRANDED_FUND),
+    wallet_test_toggle_features: {
+      VELTO_CUSTOMER_CONFIGURATIONS: {
+        treatment: 'on',
+        config: {
+          VERSION_ANDROID: '9.0.0',
+          VERSION_IOS: '9.0.0',
+          URL_GOOGLE_PLAY: 'https://play.example.test/app',
         },
-        VELTO_TOGGLE_FORCE_UPDATE: 'on',
-      }),
-    );
-  }, fund);
+      },
+      VELTO_TOGGLE_FORCE_UPDATE: 'on',
+    },
+  });
   await page.goto('/');
   await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
   await page.locator('#welcome-launch-login-bottom').click();

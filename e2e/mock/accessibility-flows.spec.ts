@@ -9,6 +9,7 @@ import {
 } from '../support/axe';
 import { typeCode } from '../support/session-walk';
 import { enterAccount, enterAmount, typeInto } from '../support/transfer-walk';
+import { serveDemoStaticHost } from '../support/seed';
 
 /**
  * The accessibility walk through the flows behind the main screens: purchase, withdrawal,
@@ -21,13 +22,7 @@ test.describe.configure({ timeout: 120_000 });
 
 test.beforeEach(async ({ page }) => {
   // Pictures some fixtures still address on the made-up static host: an empty one for each.
-  await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
+  await serveDemoStaticHost(page);
 });
 
 /** Moves the app to another screen by its address, as a deep link would. */

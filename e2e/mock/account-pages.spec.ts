@@ -86,6 +86,42 @@ async function closePopup(page: Page, title: string): Promise<void> {
   await expect(sheet).toHaveCount(0);
 }
 
+/** Drags the popup's sheet down by its title, as a thumb swipes it away. */
+async function swipePopupAway(page: Page): Promise<void> {
+  const title = page.locator('ion-modal.modal-popup-sheet .modal-popup-title');
+  await expect(title).toBeVisible();
+  // The sheet has finished sliding in before the drag starts.
+  await expect
+    .poll(async () => {
+      const before = (await title.boundingBox())?.y;
+      // eslint-disable-next-line playwright/no-wait-for-timeout -- a still sheet is the thing to wait for: its position is read twice, a moment apart.
+      await page.waitForTimeout(100);
+      return before === (await title.boundingBox())?.y;
+    })
+    .toBe(true);
+  const box = (await title.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(box.x + box.width / 2, box.y + step * 60);
+  await page.mouse.up();
+}
+
+/** Records every event of the bus from now on, in `window.published`. */
+async function recordBus(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const events = window.walletTest!.get<{
+      getObservable(): { subscribe(f: (e: { type: string }) => void): void };
+    }>('events');
+    (window as unknown as { published: string[] }).published = [];
+    events
+      .getObservable()
+      .subscribe((event) =>
+        (window as unknown as { published: string[] }).published.push(event.type),
+      );
+  });
+}
+
 /** Opens the side menu from the home screen's header. */
 async function openMenu(page: Page): Promise<void> {
   await page.locator('app-main #header-1').click();
@@ -216,6 +252,39 @@ test.describe('account pages on a phone-sized screen', () => {
     await page.locator('#lbl-submit-modal-popup').click();
     await expect(page).toHaveURL(/#\/home\/main$/);
   });
+
+  for (const [way, close] of [
+    [
+      'the close row',
+      (page: Page) => page.locator('ion-modal.modal-popup-sheet #close-modal-popup').click(),
+    ],
+    ['a swipe', swipePopupAway],
+  ] as const) {
+    test(`the account data saved popup closed with ${way} publishes its close event once and goes home`, async ({
+      page,
+    }) => {
+      await logInOnFixtures(page);
+      await openMenu(page);
+      await page.locator('#submit-account-main-menu').click();
+      await expect(page).toHaveURL(/#\/data-update$/);
+      const form = page.locator('app-data-update');
+      await form.locator('#data-update-phone').fill('3104567890');
+      await form.locator('#data-update-email').fill('laura.nueva@example.com');
+      await form.locator('#data-update-workplace').fill('Tienda La Esquina');
+      await form.locator('#data-update-address').fill('Carrera 7 # 12-30');
+      await form.locator('#data-update-save').click();
+      await expect(page.locator('.modal-popup-title')).toHaveText('¡Listo!');
+      await recordBus(page);
+
+      await close(page);
+      await expect(page.locator('.modal-popup-title', { hasText: '¡Listo!' })).toHaveCount(0);
+      // The home screen again, which greets a first visit with its popups once more.
+      await expect(page).toHaveURL(/#\/home\/main$/);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { published: string[] }).published))
+        .toEqual(['closed-modal-popup-update-successful']);
+    });
+  }
 
   test('the inbox marks a message reviewed', async ({ page }, testInfo) => {
     await logInOnFixtures(page);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { apiOutcomes, callApi, openAppWithApi, seedStore } from '../support/api-harness';
+import { apiOutcomes, callApi, openAppWithApi } from '../support/api-harness';
+import { seedStore, storedCustomer } from '../support/seed';
 
 /** Calls made with throw-away arguments: the mock answer does not depend on them. */
 const WITH_FIXTURE: Array<[string, ...unknown[]]> = [
@@ -30,7 +31,7 @@ test('in the mock build only the requests without a fixture leave for the API', 
   page,
 }) => {
   await seedStore(page, {
-    storage_customer_id: JSON.stringify({
+    storage_customer_id: storedCustomer({
       id: 3,
       code: 'XJW01',
       typeCode: 'ENTERPRISE',

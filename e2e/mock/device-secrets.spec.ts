@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readPendingRecord, readStoredText, readWholeStore } from '../support/device-store';
 import { logIn } from '../support/session-walk';
+import { serveDemoStaticHost } from '../support/seed';
 
 const PIN = '7395';
 /** The one-time code the fixtures give to every code request. */
@@ -57,13 +58,7 @@ async function keysShowingTheCode(page: Page): Promise<string[]> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
+  await serveDemoStaticHost(page);
 });
 
 test('pending purchase and withdrawal codes are sealed in the store, survive logout and show again after the next login', async ({

@@ -2,19 +2,9 @@ import { seedLiveSession } from '../support/live-session';
 import { expect, test, type Page } from '@playwright/test';
 import { readPendingRecord } from '../support/device-store';
 import { logIn, watchConsoleText } from '../support/session-walk';
+import { serveDemoStaticHost } from '../support/seed';
 
 const PIN = '7395';
-
-/** The demo static-files host serves nothing: answer its pictures with an empty one. */
-async function serveStaticHost(page: Page): Promise<void> {
-  await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
-}
 
 /** The popup on top, by its title. */
 const popup = (page: Page, title: string) =>
@@ -58,7 +48,7 @@ const readStore = (page: Page, key: string) =>
   }, key);
 
 test.beforeEach(async ({ page }) => {
-  await serveStaticHost(page);
+  await serveDemoStaticHost(page);
 });
 
 test('login, the two pending terms, home with balance and action bar, a purchase code, its card and its cancel', async ({

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn, typeCode } from '../support/session-walk';
 import { closePopupTitled, popupTitled } from '../support/transfer-walk';
+import { serveDemoStaticHost } from '../support/seed';
 
 const PIN = '7395';
 
@@ -23,7 +24,7 @@ async function recordLoanCalls(page: Page): Promise<void> {
   await page.evaluate(() => {
     const http = window.walletTest!.get<Record<string, (...args: unknown[]) => unknown>>('http');
     const calls: Recorded = [];
-    (window as unknown as { loanCalls: Recorded }).loanCalls = calls;
+    window.loanCalls = calls;
     for (const method of [
       'updateClientDataFondix',
       'getDocCopysFondix',
@@ -39,8 +40,7 @@ async function recordLoanCalls(page: Page): Promise<void> {
   });
 }
 
-const loanCalls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { loanCalls: Recorded }).loanCalls);
+const loanCalls = (page: Page) => page.evaluate(() => window.loanCalls!);
 
 async function fillAddress(page: Page, kind: string, address: string): Promise<void> {
   for (const field of ['country', 'department', 'city'])
@@ -55,13 +55,7 @@ async function fillAddress(page: Page, kind: string, address: string): Promise<v
 
 test.beforeEach(async ({ page }) => {
   // The demo static-files host serves nothing: its pictures are answered with an empty one.
-  await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
+  await serveDemoStaticHost(page);
 });
 
 test('the pre-approval offer leads through the whole loan request to the wallet', async ({

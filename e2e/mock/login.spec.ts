@@ -1,20 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dataLayerText, logIn, typeCode, watchConsoleText } from '../support/session-walk';
+import { serveDemoStaticHost } from '../support/seed';
 
 const PIN = '7395';
 const NEW_PIN = '2468';
 const CODE = '864209';
-
-/** The demo static-files host serves nothing: answer its logos with an empty picture. */
-async function serveStaticHost(page: Page): Promise<void> {
-  await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
-}
 
 /** From the launch view through the fund choice to the login screen. */
 async function reachLogin(page: Page): Promise<void> {
@@ -30,7 +20,7 @@ async function reachLogin(page: Page): Promise<void> {
 const IN_THE_APP = /#\/home\/(main|terms-conditions)$/;
 
 test.beforeEach(async ({ page }) => {
-  await serveStaticHost(page);
+  await serveDemoStaticHost(page);
 });
 
 test('a fund member logs in with the document number and a 4-digit PIN', async ({ page }) => {

@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { watchConsoleErrors } from '../support/console';
+import { seedStore, storedCustomer, TEST_FUND } from '../support/seed';
 
 const customer = {
+  ...TEST_FUND,
   id: 1,
   workplacebankId: 1,
   styleGuideId: 1,
@@ -10,11 +12,6 @@ const customer = {
   code: 'CCF91',
   name: 'Caja de prueba',
   shortName: 'Billetera de prueba',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: '',
-  showInOmnara: true,
-  styles: '',
-  termsConditionsUrl: '',
 };
 
 /** Boots the mock build with the test registry and records every event of the bus. */
@@ -35,17 +32,12 @@ async function boot(page: Page, path = '/'): Promise<void> {
     const events = window.walletTest!.get<{
       getObservable(): { subscribe(f: (e: { type: string }) => void): void };
     }>('events');
-    (window as unknown as { published: string[] }).published = [];
-    events
-      .getObservable()
-      .subscribe((event) =>
-        (window as unknown as { published: string[] }).published.push(event.type),
-      );
+    window.published = [];
+    events.getObservable().subscribe((event) => window.published!.push(event.type));
   });
 }
 
-const published = (page: Page) =>
-  page.evaluate(() => (window as unknown as { published: string[] }).published);
+const published = (page: Page) => page.evaluate(() => window.published);
 
 function openMessage(page: Page, args: (string | undefined)[]): Promise<void> {
   return page.evaluate((list) => {
@@ -70,7 +62,7 @@ async function expectInsideViewport(page: Page, selector: string): Promise<void>
 }
 
 test.describe('message popup, loading overlay and sharing on a phone-sized screen', () => {
-  test('the popup shows its rows, answers per control, and says nothing when swiped away', async ({
+  test('the popup shows its rows, answers per control, and answers "closed" once when swiped away', async ({
     page,
   }) => {
     const errors = watchConsoleErrors(page);
@@ -95,9 +87,7 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
     ]) {
       await expectInsideViewport(page, `ion-modal.modal-popup-sheet ${selector}`);
     }
-    expect(
-      await page.evaluate(() => (window as unknown as { hacked?: number }).hacked),
-    ).toBeUndefined();
+    expect(await page.evaluate(() => window.hacked)).toBeUndefined();
     await page.screenshot({ path: test.info().outputPath('popup-390x844.png') });
 
     await sheet.locator('#lbl-submit-modal-popup').click();
@@ -123,7 +113,7 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
       'closed-modal-popup-bank-form',
     ]);
 
-    // Swiped down: the sheet goes and nothing is published.
+    // Swiped down: the sheet goes and its close event is published, once, as after the close row.
     await openMessage(page, ['Aviso', 'Desliza para cerrar', 'Entendido']);
     const title = page.locator('ion-modal.modal-popup-sheet .modal-popup-title');
     await expect(title).toBeVisible();
@@ -134,14 +124,17 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
       await page.mouse.move(box.x + box.width / 2, box.y + step * 60);
     await page.mouse.up();
     await expect(page.locator('ion-modal.modal-popup-sheet')).toHaveCount(0);
-    expect(await published(page)).toHaveLength(3);
+    expect(await published(page)).toEqual([
+      'label-modal-popup-general-modal',
+      'link-modal-popup-bank-form',
+      'closed-modal-popup-bank-form',
+      'closed-modal-popup-general-modal',
+    ]);
     expect(errors).toEqual([]);
   });
 
   test('"Comenzar recorrido" opens the guided tour instead of answering', async ({ page }) => {
-    await page.addInitScript((record) => {
-      localStorage.setItem('storage_customer_id', JSON.stringify(JSON.stringify(record)));
-    }, customer);
+    await seedStore(page, { storage_customer_id: storedCustomer(customer) });
     await boot(page);
     await openMessage(page, [
       '¡Bienvenido!',

@@ -2,46 +2,22 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/full';
+import {
+  loggedInStore,
+  loginStatus,
+  seedStore,
+  testPocket,
+  serveDemoStaticHost,
+} from '../support/seed';
 
 /** The merchant QR code held up to the camera. */
 const MERCHANT_QR = '00020101021226330014co.velto.qr0111TIENDA-0077';
 
-const customer = {
-  id: 9,
-  workplacebankId: 1,
-  styleGuideId: 7,
-  tenantCode: 'CCF95',
-  code: 'CCF95',
-  name: 'Oskeral',
-  shortName: 'Billetera Oskeral',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: '',
-  showInOmnara: true,
-  styles: '',
-  termsConditionsUrl: '',
-};
-
-const stored: Record<string, unknown> = {
-  storage_customer_id: JSON.stringify(customer),
-  storage_user_basic_data: {
-    numberId: '1032456789',
-    typeId: '0',
-    firstName: 'Laura',
-    firstLastname: 'Rincon',
-    phone: '3104567890',
-  },
-  storage_device_info: { uuid: 'u-1', appVersion: '2.0.4', platform: 'web', ipAddress: '0.0.0.0' },
-  storage_login_status: { isLogin: 'true', tokenSession: '', userState: 'Signed up' },
-  storage_user_wallets: [
-    {
-      walletId: 6,
-      walletCode: '06',
-      walletName: 'Kit escolar',
-      balance: 20000,
-      accountStatus: 'A',
-    },
-  ],
-};
+/** A logged-in user with the pocket "06". */
+const stored = loggedInStore({
+  storage_login_status: loginStatus(''),
+  storage_user_wallets: [testPocket({ balance: 20000 })],
+});
 
 /** The QR code as SVG, drawn here with the writer of the same library. */
 async function qrSvg(text: string): Promise<string> {
@@ -90,20 +66,9 @@ test('the browser build reads a QR code from the camera with its own reader file
 }) => {
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
-  await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
+  await serveDemoStaticHost(page);
   await holdCodeToCamera(page, await qrSvg(MERCHANT_QR));
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(records))
-      localStorage.setItem(key, JSON.stringify(value));
-  }, stored);
+  await seedStore(page, stored);
   await page.goto('/#/home/scan-select-pocket');
   await page.locator('#pocket-06').click();
 

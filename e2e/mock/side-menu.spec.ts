@@ -1,11 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchConsoleErrors } from '../support/console';
 import { storedOnLanding, watchHistoryWrites } from '../support/routes';
+import {
+  loggedInStore,
+  loginStatus,
+  seedStore,
+  storedCustomer,
+  TEST_FUND,
+  TEST_USER,
+} from '../support/seed';
 
 /** A hash path no screen uses: the shell starts alone, so nothing switches the menu but the test. */
 const NO_SCREEN_PATH = '/#/side-menu-under-test';
 
 const customer = {
+  ...TEST_FUND,
   id: 3,
   workplacebankId: 3,
   styleGuideId: 3,
@@ -13,55 +22,35 @@ const customer = {
   code: 'CCF93',
   name: 'Caja de prueba',
   shortName: 'Prueba',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: '',
-  showInOmnara: true,
-  styles: '',
-  termsConditionsUrl: '',
 };
 
 /** What a logged-in user has in the device store (web build: the page's local storage). */
-const stored: Record<string, unknown> = {
-  storage_customer_id: JSON.stringify(customer),
+const stored = loggedInStore({
+  storage_customer_id: storedCustomer(customer),
   storage_user_basic_data: {
-    numberId: '1032456789',
-    typeId: '0',
-    firstName: 'Laura',
+    ...TEST_USER,
     firstLastname: 'Gómez',
     phone: '3001234567',
     inviteCode: 'AB12-CD34',
   },
-  storage_device_info: { uuid: 'u-1', appVersion: '2.0.4', platform: 'web', ipAddress: '0.0.0.0' },
   storage_app_parameters: { VERSION_IOS: '3.2.0', VERSION_ANDROID: '3.3.0' },
   // The help submenu offers the chat only with a chat link that may be opened.
   storage_support_path: {
     whatsapp: Array.from({ length: 11 }, (_, i) => `https://wa.me/57300000000${i}`),
   },
-  storage_login_status: {
-    isLogin: 'true',
-    tokenSession: 'plain-test-token',
-    userState: 'Signed up',
-  },
+  storage_login_status: loginStatus('plain-test-token'),
   storage_withdrawal_details: { otp: '123456', uuid: 'w-1' },
   storage_user_wallets: [{ walletCode: '01', balance: 5000 }],
-};
+});
 
 type MenuElement = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
 type Common = { enableMenu(): Promise<void> };
-type Registry = { get<T>(name: string): T; names(): string[] };
 
 async function boot(page: Page): Promise<void> {
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(records))
-      localStorage.setItem(key, JSON.stringify(value));
-  }, stored);
+  await seedStore(page, stored);
   await page.goto(NO_SCREEN_PATH);
   await expect(page.locator('ion-app.hydrated')).toBeAttached();
-  await page.waitForFunction(() =>
-    (window as unknown as { walletTest?: Registry }).walletTest?.names().includes('common'),
-  );
+  await page.waitForFunction(() => window.walletTest?.names().includes('common'));
   // The menu is built once the app is idle after its first screen.
   await expect(page.locator('ion-menu')).toBeAttached();
 }
@@ -70,9 +59,7 @@ const openMenu = (page: Page) =>
   page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open());
 
 const enableMenu = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { walletTest: Registry }).walletTest.get<Common>('common').enableMenu(),
-  );
+  page.evaluate(() => window.walletTest!.get<Common>('common').enableMenu());
 
 /** The element lies wholly on the 390x844 screen. */
 async function expectOnScreen(page: Page, selector: string): Promise<void> {

@@ -1,17 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { takePhotoInBrowser } from '../support/onboarding-walk';
 import { typeCode } from '../support/session-walk';
-
-/** The demo static-files host serves nothing: answer its pictures with an empty one. */
-async function serveStaticHost(page: Page): Promise<void> {
-  await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
-}
+import { serveDemoStaticHost } from '../support/seed';
 
 /** From the launch view through a fund's basic data and the code to the front photo. */
 async function signUpToFrontPhoto(page: Page): Promise<void> {
@@ -43,7 +33,7 @@ async function photoStep(page: Page, host: string, title: string, submit: string
 }
 
 test.beforeEach(async ({ page }) => {
-  await serveStaticHost(page);
+  await serveDemoStaticHost(page);
 });
 
 test('enrollment: the ID photos and the selfie lead through the PIN to the validation screen', async ({

@@ -1,20 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dataLayerText, typeCode, watchConsoleText } from '../support/session-walk';
+import { serveDemoStaticHost } from '../support/seed';
 
 const PIN = '5283';
 const CODE = '731946';
 const DOCUMENT = '1032456789';
-
-/** The demo static-files host serves nothing: answer its pictures with an empty one. */
-async function serveStaticHost(page: Page): Promise<void> {
-  await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
-}
 
 /** From the launch view's "Registrarme" through the fund choice to the first sign-up screen. */
 async function chooseFundToSignUp(page: Page): Promise<void> {
@@ -52,7 +42,7 @@ async function expectNoSecrets(page: Page, consoleText: string[]): Promise<void>
 }
 
 test.beforeEach(async ({ page }) => {
-  await serveStaticHost(page);
+  await serveDemoStaticHost(page);
 });
 
 test('enrollment: the basic data and the code lead to the front photo of the ID card', async ({

@@ -29,7 +29,7 @@ test('the mock build answers toggles from its built-in features and sends nothin
   const outside = watchOutsideRequests(page, baseURL!);
   // A features map left on the page is only honoured by the browser-test build.
   await page.addInitScript(() => {
-    (window as unknown as { __walletToggleFeatures: object }).__walletToggleFeatures = {
+    window.__walletToggleFeatures = {
       VELTO_TOGGLE_DATAMI: 'on',
     };
   });

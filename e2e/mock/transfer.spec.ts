@@ -8,6 +8,7 @@ import {
   enterBeneficiary,
   popupTitled,
 } from '../support/transfer-walk';
+import { serveDemoStaticHost } from '../support/seed';
 
 const PIN = '7395';
 
@@ -27,13 +28,7 @@ async function logInToHome(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   // The demo static-files host serves nothing: its pictures are answered with an empty one.
-  await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
+  await serveDemoStaticHost(page);
 });
 
 test('first generation: a new account saved as favourite, to the receipt, shared as a PNG', async ({

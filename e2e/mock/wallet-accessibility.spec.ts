@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from '../support/session-walk';
 import { closePopupTitled } from '../support/transfer-walk';
+import { serveDemoStaticHost } from '../support/seed';
 
 /**
  * The automated accessibility check of the wallet screens as a fund member reaches them: no
@@ -27,6 +28,8 @@ async function customerColours(page: Page): Promise<Set<string>> {
 }
 
 async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Entering animations have no event to wait for; the audit reads colours as they are drawn.
+  // eslint-disable-next-line playwright/no-wait-for-timeout
   await page.waitForTimeout(400);
   const results = await new AxeBuilder({ page }).include(screen).analyze();
   const colours = await customerColours(page);
@@ -58,13 +61,7 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
+  await serveDemoStaticHost(page);
 });
 
 test('the wallet and payroll-advance screens', async ({ page }) => {

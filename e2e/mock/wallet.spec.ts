@@ -1,6 +1,8 @@
+import { choose } from '../support/pickers';
 import { expect, test, type Page } from '@playwright/test';
 import { logIn, typeCode } from '../support/session-walk';
 import { closePopupTitled, typeInto } from '../support/transfer-walk';
+import { serveDemoStaticHost } from '../support/seed';
 
 const PIN = '7395';
 
@@ -18,19 +20,9 @@ async function logInToHome(page: Page): Promise<void> {
   await closePopupTitled(page, 'Bienvenido a Velto');
 }
 
-/** Opens a picker, takes the option with that label and confirms it with "Ok". */
-async function choose(page: Page, selector: string, label: string): Promise<void> {
-  await page.locator(selector).click();
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-button', { hasText: 'Cancelar' })).toBeVisible();
-  await alert.locator('.alert-radio-button', { hasText: label }).click();
-  await alert.locator('.alert-button', { hasText: 'Ok' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 /** Swipes the card slider to the card at `index`, as a finger leaves it snapped there. */
 async function swipeTo(page: Page, index: number): Promise<void> {
-  await page.locator('#benefit-slider').evaluate((slider, i) => {
+  await page.locator('#benefit-slider').evaluate((slider: HTMLElement, i) => {
     const card = slider.querySelectorAll<HTMLElement>('.wallet-card')[i];
     slider.style.scrollBehavior = 'auto';
     slider.scrollLeft = card.offsetLeft - slider.offsetLeft - 16;
@@ -40,13 +32,7 @@ async function swipeTo(page: Page, index: number): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   // The demo static-files host serves nothing: its pictures are answered with an empty one.
-  await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
+  await serveDemoStaticHost(page);
 });
 
 test('from home to the wallet: swipe the cards, each pocket with its restrictions, then its movements', async ({

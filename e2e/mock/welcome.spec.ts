@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchUnmatchedRoutes } from '../support/routes';
-
-/** The demo static-files host serves nothing: answer its logos with an empty picture. */
-async function serveStaticHost(page: Page): Promise<void> {
-  await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
-}
+import {
+  FUND_STYLES,
+  serveDemoStaticHost,
+  storedCustomer,
+  TEST_FUND,
+  writeStore,
+} from '../support/seed';
 
 function primaryColor(page: Page): Promise<string> {
   return page.evaluate(() =>
@@ -19,7 +15,7 @@ function primaryColor(page: Page): Promise<string> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await serveStaticHost(page);
+  await serveDemoStaticHost(page);
 });
 
 test('the launch view of the multi-customer build offers sign-up and login', async ({ page }) => {
@@ -114,23 +110,10 @@ for (const resume of resumes) {
     const unbuilt = watchUnmatchedRoutes(page);
     await page.goto('/');
     await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
-    await page.evaluate((onboarding) => {
-      const customer = {
-        id: 9,
-        code: 'CCF95',
-        name: 'Oskeral',
-        typeCode: 'FAMILY_COMPENSATION_FUND',
-        showInOmnara: true,
-        styles: JSON.stringify({
-          primary: '#124422',
-          secondary: '#b5cd33',
-          card: { 'card-gradient': '#124422' },
-        }),
-        termsConditionsUrl: '',
-      };
-      localStorage.setItem('storage_customer_id', JSON.stringify(JSON.stringify(customer)));
-      localStorage.setItem('storage_onboarding_data', JSON.stringify(onboarding));
-    }, resume.stored);
+    await writeStore(page, {
+      storage_customer_id: storedCustomer({ ...TEST_FUND, styles: FUND_STYLES }),
+      storage_onboarding_data: resume.stored,
+    });
     await page.reload();
     if (resume.built) await expect(page).toHaveURL(new RegExp(`#${resume.route}$`));
     else await expect.poll(() => unbuilt).toContain(resume.route);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { readPendingRecord } from '../support/device-store';
 import { logIn, typeCode, watchConsoleText } from '../support/session-walk';
+import { serveDemoStaticHost } from '../support/seed';
 
 const PIN = '7395';
 /** The merchant QR text the scripted scanner reads. */
@@ -72,13 +73,7 @@ async function requestWithdrawal(page: Page, amount: string): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   // The demo static-files host serves nothing: its pictures are answered with an empty one.
-  await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
+  await serveDemoStaticHost(page);
 });
 
 test('a withdrawal at a cash place: the instructions, shared as a PNG, cancelled with its reason; then a rating', async ({
@@ -198,7 +193,7 @@ test('a camera QR purchase with a scripted reading: wallet, amount, code and pay
   page,
 }) => {
   await page.addInitScript((reading) => {
-    (window as unknown as { __walletQrReadings: string[] }).__walletQrReadings = [reading];
+    window.__walletQrReadings = [reading];
   }, MERCHANT_QR);
   const consoleText = watchConsoleText(page);
   await logInToHome(page);
@@ -211,11 +206,7 @@ test('a camera QR purchase with a scripted reading: wallet, amount, code and pay
   // The read merchant opens the amount screen.
   await expect(page).toHaveURL(/#\/home\/scan$/);
   // The scanner took the one scripted reading.
-  expect(
-    await page.evaluate(
-      () => (window as unknown as { __walletQrReadings: string[] }).__walletQrReadings,
-    ),
-  ).toEqual([]);
+  expect(await page.evaluate(() => window.__walletQrReadings)).toEqual([]);
   await expect(page.locator('.scan-frame')).toHaveCount(0);
   await expect(page.locator('#scan-commerce')).toHaveText('name');
   await expect(page.locator('#scan-request-code')).toBeDisabled();

@@ -1,12 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-/** What the page exposes to browser tests in non-production builds. */
-interface WalletTestRegistry {
-  get<T = unknown>(name: string): T;
-  names(): string[];
-}
-type Outcome = { resolved?: unknown; rejected?: unknown };
-type HarnessWindow = Window & { walletTest?: WalletTestRegistry; apiResults?: Outcome[] };
+/** How one API call started by `callApi` settled. */
+export type ApiOutcome = { resolved?: unknown; rejected?: unknown };
 
 /**
  * A hash path no screen uses: the shell starts without the launch view, so the only requests are
@@ -18,7 +13,7 @@ export const NO_SCREEN_PATH = '/#/api-under-test';
 export async function openAppWithApi(page: Page, path = NO_SCREEN_PATH): Promise<void> {
   await page.goto(path);
   await expect(page.locator('ion-app.hydrated')).toBeAttached();
-  await page.waitForFunction(() => (window as HarnessWindow).walletTest?.names().includes('http'));
+  await page.waitForFunction(() => window.walletTest?.names().includes('http'));
 }
 
 /**
@@ -28,10 +23,9 @@ export async function openAppWithApi(page: Page, path = NO_SCREEN_PATH): Promise
 export async function callApi(page: Page, method: string, ...args: unknown[]): Promise<void> {
   await page.evaluate(
     ([name, params]) => {
-      const host = window as HarnessWindow;
       const http =
-        host.walletTest!.get<Record<string, (...a: unknown[]) => Promise<unknown>>>('http');
-      const outcomes = (host.apiResults ??= []);
+        window.walletTest!.get<Record<string, (...a: unknown[]) => Promise<unknown>>>('http');
+      const outcomes = (window.apiResults ??= []);
       http[name](...params).then(
         (value) => outcomes.push({ resolved: value }),
         (value) => outcomes.push({ rejected: value }),
@@ -42,16 +36,6 @@ export async function callApi(page: Page, method: string, ...args: unknown[]): P
 }
 
 /** The outcomes of the calls started so far, in the order they settled. */
-export async function apiOutcomes(page: Page): Promise<Outcome[]> {
-  return page.evaluate(() => (window as HarnessWindow).apiResults ?? []);
-}
-
-/** Seeds the device store (local storage in the browser build) once, before the app starts. */
-export async function seedStore(page: Page, records: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('store-seeded')) return;
-    sessionStorage.setItem('store-seeded', '1');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(key, JSON.stringify(value));
-  }, records);
+export async function apiOutcomes(page: Page): Promise<ApiOutcome[]> {
+  return page.evaluate(() => window.apiResults ?? []);
 }

@@ -68,7 +68,9 @@ function isCustomerContrast(node: Violation['nodes'][number], colours: Set<strin
 
 /** The blocking findings of the page as readable lines (rule, impact, element, summary). */
 async function blockingFindings(page: Page): Promise<string[]> {
-  // Let entering animations end so that every element has its final colours and place.
+  // Let entering animations end so that every element has its final colours and place (they
+  // have no event to wait for).
+  // eslint-disable-next-line playwright/no-wait-for-timeout
   await page.waitForTimeout(400);
   const results = await new AxeBuilder({ page }).analyze();
   const colours = await customerColours(page);

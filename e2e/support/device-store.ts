@@ -21,14 +21,11 @@ export function readWholeStore(page: Page): Promise<Record<string, string>> {
 }
 
 type PendingReader = Record<'getWithdrawalDetails' | 'getPurchaseDetails', () => Promise<unknown>>;
-type Registry = { get<T>(name: string): T };
 
 /** A pending code's record as the app reads it, its sealed code opened by the app's own vault. */
 export function readPendingRecord(page: Page, kind: 'withdrawal' | 'purchase'): Promise<unknown> {
   return page.evaluate(async (which) => {
-    const storage = (window as unknown as { walletTest: Registry }).walletTest.get<PendingReader>(
-      'storage',
-    );
+    const storage = window.walletTest!.get<PendingReader>('storage');
     const record =
       which === 'withdrawal'
         ? await storage.getWithdrawalDetails()

@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { FakeServer, reply } from './fake-server';
-
-const STATIC = 'http://localhost:4402';
+import { BRANDED_FUND, seedStore, serveStaticHost, storedCustomer } from './seed';
 
 export const REGISTRO = '/api/movil/registro/v3';
 export const SignUpPaths = {
@@ -18,24 +17,7 @@ export const SignUpPaths = {
 } as const;
 
 /** A fund customer whose ID barcode is read after the photos. */
-export const signUpFund = {
-  id: 9,
-  workplacebankId: 1,
-  styleGuideId: 7,
-  tenantCode: 'CCF95',
-  code: 'CCF95',
-  name: 'Oskeral',
-  shortName: 'Billetera Oskeral',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: `${STATIC}/logo.svg`,
-  showInOmnara: true,
-  styles: JSON.stringify({
-    primary: '#124422',
-    secondary: '#b5cd33',
-    card: { 'card-gradient': '#124422' },
-  }),
-  termsConditionsUrl: '',
-};
+export const signUpFund = BRANDED_FUND;
 
 /**
  * The fake API with the customer list and the app opened with a stored customer, a stored sign-up
@@ -47,28 +29,13 @@ export async function openSignUp(
 ): Promise<FakeServer> {
   const server = await new FakeServer(page).start();
   server.on('GET', '/workplaceBanks', reply.envelope([signUpFund]));
-  await page.route(`${STATIC}/**`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
-  await page.addInitScript(
-    ([customer, records]) => {
-      if (sessionStorage.getItem('sign-up-seeded')) return;
-      sessionStorage.setItem('sign-up-seeded', '1');
-      localStorage.setItem('storage_customer_id', JSON.stringify(JSON.stringify(customer)));
-      localStorage.setItem('storage_onboarding_data', JSON.stringify(records.onboarding));
-      if (records.user)
-        localStorage.setItem('storage_user_basic_data', JSON.stringify(records.user));
-      localStorage.setItem(
-        'wallet_test_toggle_features',
-        JSON.stringify({ VELTO_TOGGLE_ENROLLMENT: 'off', VELTO_TERMS_CONDITIONS: 'off' }),
-      );
-    },
-    [signUpFund, stored] as const,
-  );
+  await serveStaticHost(page);
+  await seedStore(page, {
+    storage_customer_id: storedCustomer(signUpFund),
+    storage_onboarding_data: stored.onboarding,
+    ...(stored.user ? { storage_user_basic_data: stored.user } : {}),
+    wallet_test_toggle_features: { VELTO_TOGGLE_ENROLLMENT: 'off', VELTO_TERMS_CONDITIONS: 'off' },
+  });
   await page.goto('/');
   return server;
 }

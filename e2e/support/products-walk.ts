@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { logIn } from './session-walk';
+import { serveDemoStaticHost } from './seed';
 
 /** The demo user's PIN. */
 export const DemoPin = '7395';
@@ -37,13 +38,7 @@ export const front = (page: Page, selector: string) =>
 
 /** The demo static-files host serves nothing: its pictures are answered with an empty one. */
 export async function answerStaticPictures(page: Page): Promise<void> {
-  await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
+  await serveDemoStaticHost(page);
 }
 
 /** The products home through the tab bar. */

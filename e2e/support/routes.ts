@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
 /** One address the app wrote into the history, with the device store as it stood at that moment. */
-interface HistoryWrite {
+export interface HistoryWrite {
   hash: string;
   store: Record<string, string | null>;
 }
-type HistoryWindow = Window & { __historyWrites?: HistoryWrite[] };
 
 /**
  * Records every address the app writes into the history, from the start of the page. The router
@@ -15,8 +14,7 @@ type HistoryWindow = Window & { __historyWrites?: HistoryWrite[] };
  */
 export async function watchHistoryWrites(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const host = window as HistoryWindow;
-    const writes: HistoryWrite[] = (host.__historyWrites = []);
+    const writes: HistoryWrite[] = (window.__historyWrites = []);
     for (const method of ['pushState', 'replaceState'] as const) {
       const original = history[method].bind(history);
       history[method] = (data: unknown, unused: string, url?: string | URL | null) => {
@@ -33,9 +31,7 @@ export async function watchHistoryWrites(page: Page): Promise<void> {
 /** How many times the app has landed on `hash` (such as `#/login`) since the page started. */
 export function landingsOn(page: Page, hash: string): Promise<number> {
   return page.evaluate(
-    (wanted) =>
-      ((window as HistoryWindow).__historyWrites ?? []).filter((write) => write.hash === wanted)
-        .length,
+    (wanted) => (window.__historyWrites ?? []).filter((write) => write.hash === wanted).length,
     hash,
   );
 }
@@ -47,7 +43,7 @@ export function landingsOn(page: Page, hash: string): Promise<number> {
 export function storedOnLanding(page: Page, hash: string, key: string): Promise<unknown> {
   return page.evaluate(
     ([wanted, name]) => {
-      const writes = (window as HistoryWindow).__historyWrites ?? [];
+      const writes = window.__historyWrites ?? [];
       const landing = writes.filter((write) => write.hash === wanted).at(-1);
       if (!landing) return undefined;
       const text = landing.store[name] ?? null;

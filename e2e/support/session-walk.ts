@@ -10,9 +10,7 @@ export function watchConsoleText(page: Page): string[] {
 
 /** The analytics data layer of the page, as text. */
 export function dataLayerText(page: Page): Promise<string> {
-  return page.evaluate(() =>
-    JSON.stringify((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? []),
-  );
+  return page.evaluate(() => JSON.stringify(window.dataLayer ?? []));
 }
 
 /** Types a code into the six boxes of the code entry, one digit per box. */

@@ -21,7 +21,6 @@ export const CustomerCodes = {
   TamsorOrvena: 'CCF92',
   ZRCode: 'QVN482',
 } as const;
-export type CustomerCode = ValueOf<typeof CustomerCodes>;
 
 /** Stands in for the customer code while no customer is stored. */
 export const NoCustomerCode = 'XJW01';
@@ -72,7 +71,6 @@ export const CommerceTransactionTypes = {
   QRWithdrawal: 'RQ',
   VirtualPurchase: 'CV',
 } as const;
-export type CommerceTransactionType = ValueOf<typeof CommerceTransactionTypes>;
 
 /** Display and data formats (date patterns use Moment-style tokens). */
 export const Formats = {
@@ -123,7 +121,6 @@ export const EnrollmentStatus = {
   ManualValidation: 'MANUAL_VALIDATION',
   EnrollmentRejected: 'ENROLLMENT_REJECTED',
 } as const;
-export type EnrollmentStatusValue = ValueOf<typeof EnrollmentStatus>;
 
 /** Step of the stored onboarding progress. */
 export const OnboardingStatus = {
@@ -180,7 +177,6 @@ export const TransactionTypeCodes = {
   TI: 'TI',
   TO: 'TO',
 } as const;
-export type TransactionTypeCode = ValueOf<typeof TransactionTypeCodes>;
 
 export const WelcomeSelections = {
   LoginSelection: 'LOGIN_SELECTION',

@@ -130,8 +130,3 @@ export const WalletRestrictionsEvents = {
 export const BankRegexEvents = {
   ErrorGettingBankRegex: 'error-getting-bank-regex',
 } as const;
-
-/** The instalments chooser of the purchase flow publishes it. */
-export const InstallmentsEvents = {
-  SetInstallments: 'set-installments',
-} as const;

@@ -179,9 +179,6 @@ export const RouteTables = [
   FondixRoutes,
 ] as const;
 
-type TableValues<T> = T extends Readonly<Record<string, infer V>> ? V : never;
-export type RoutePath = TableValues<(typeof RouteTables)[number]>;
-
 /** Query parameters that screens receive as the text "true". */
 export interface NavigationQueryParams {
   isGoBack?: boolean;

@@ -65,9 +65,47 @@ function parseObject<T extends object>(text: unknown, what: string): Parsed<T> {
  */
 export function parseCustomer(text: unknown): WorkplaceBank | null {
   const customer = parseObject<WorkplaceBank>(text, 'stored customer').value;
-  return customer && typeof customer.code === 'string' && customer.code.trim() !== ''
+  return customer &&
+    typeof customer.code === 'string' &&
+    customer.code.trim() !== '' &&
+    customerFieldsHold(customer)
     ? customer
     : null;
+}
+
+const isText = (value: unknown) => typeof value === 'string';
+
+/**
+ * The fields that requests and screens use, each of its type when given (null counts as not
+ * given, as the screens already treat it): `id` goes into the sign-up bodies as `idEmisor`, the
+ * texts into sentences and image addresses.
+ */
+const CustomerFieldChecks: Readonly<Record<string, (value: unknown) => boolean>> = {
+  id: (value) =>
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== ''),
+  typeCode: isText,
+  name: isText,
+  shortName: isText,
+  logo: isText,
+  showInOmnara: (value) => typeof value === 'boolean',
+  styles: (value) => isText(value) || isPlainRecord(value),
+  termsConditionsUrl: (value) => isText(value) || isPlainRecord(value),
+};
+
+function isPlainRecord(value: unknown): boolean {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function customerFieldsHold(customer: object): boolean {
+  const record = customer as Record<string, unknown>;
+  return Object.entries(CustomerFieldChecks).every(
+    ([name, check]) =>
+      !Object.prototype.hasOwnProperty.call(record, name) ||
+      record[name] === undefined ||
+      record[name] === null ||
+      check(record[name]),
+  );
 }
 
 /** The customer's colours: null when the record has none; `malformed` when they are not JSON. */

@@ -97,14 +97,12 @@ export interface ScrollableContent {
   scrollToTop(durationMs?: number): Promise<unknown>;
 }
 
-/** The room kept under the content while a field is lifted, enough for a phone's keyboard. */
-export const KeyboardOffsetPx = 300;
 /** How long the content takes to scroll to the lifted field and back. */
 export const KeyboardScrollMs = 300;
 
 /**
  * Keeps a field of the lower half of a form above the keyboard: focusing it sets `lifted` (the
- * screen then keeps `KeyboardOffsetPx` of room under its content) and scrolls to the bottom;
+ * screen then keeps room for the keyboard under its content) and scrolls to the bottom;
  * when the platform reports the keyboard hidden, `lifted` is cleared and the content scrolls
  * back to the top. One per screen, stopped when the screen goes.
  */

@@ -1,8 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { VeltoPagoPlugin, VeltoPagoReading } from './velto-pago';
 
-export * from './velto-pago';
-
 /**
  * The plugin registered under its native name. In a browser build the bridge uses the web side,
  * which comes from its own chunk the first time it is called.

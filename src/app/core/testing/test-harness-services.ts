@@ -12,7 +12,7 @@ import { StorageService } from '../services/storage/storage.service';
 import { TagManagerService } from '../services/tag-manager/tag-manager.service';
 import { TogglesService } from '../services/toggles/toggles.service';
 import { VeltoCamService } from '../services/velto-cam/velto-cam.service';
-import type { WalletTestRegistry } from './test-harness';
+import type { WalletTestRegistry } from './wallet-test-registry';
 
 /** The root services that browser tests drive, by the names they ask for. */
 export function registerHarnessServices(registry: WalletTestRegistry, injector: Injector): void {

@@ -7,27 +7,7 @@ import {
 import { ENVIRONMENT } from '../config/environment.token';
 import { IdlePreloading } from '../startup/idle-preloading';
 import { logger } from '../utils/logger';
-
-/**
- * Browser tests reach root services through `window.walletTest`, a small registry of services by
- * name. It exists only in builds that are not for production.
- */
-export class WalletTestRegistry {
-  private readonly services = new Map<string, unknown>();
-
-  register(name: string, service: unknown): void {
-    this.services.set(name, service);
-  }
-
-  get<T = unknown>(name: string): T {
-    if (!this.services.has(name)) throw new Error(`No service registered as "${name}"`);
-    return this.services.get(name) as T;
-  }
-
-  names(): string[] {
-    return [...this.services.keys()];
-  }
-}
+import { WalletTestRegistry } from './wallet-test-registry';
 
 declare global {
   interface Window {

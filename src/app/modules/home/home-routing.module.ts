@@ -1,31 +1,38 @@
-import { NgModule, inject } from '@angular/core';
-import { RouterModule, type CanActivateFn, type Routes } from '@angular/router';
-import { EnrollmentGuard } from '../../core/guards/enrollment.guard';
-import { transferRoutes } from '../../shared/transfer-routes';
+import { NgModule } from '@angular/core';
+import { RouterModule, type Routes } from '@angular/router';
 import { HomeMainPage } from './pages/main/home-main.page';
-import { OtherBusinessesPage } from './pages/other-businesses/other-businesses.page';
-import { PurchaseInfoPage } from './pages/purchase-info/purchase-info.page';
-import { PurchaseInstallmentsPage } from './pages/purchase-installments/purchase-installments.page';
-import { PurchasePage } from './pages/purchase/purchase.page';
 import { TermsConditionsPage } from './pages/terms-conditions/terms-conditions.page';
-import { withdrawalQrRoutes } from './withdrawal-qr.parts';
-
-/** Users not yet validated are kept out of the money operations while sign-up runs as "mvp". */
-export const enrollmentGuard: CanActivateFn = () => inject(EnrollmentGuard).canActivate();
+import { PurchasePaths, QrPaymentPaths, WithdrawalPaths, opensOneOf } from './home-paths';
 
 const routes: Routes = [
   {
     path: '',
     children: [
-      { path: 'purchase', component: PurchasePage, canActivate: [enrollmentGuard] },
-      { path: 'other-businesses', component: OtherBusinessesPage },
-      { path: 'purchase-info', component: PurchaseInfoPage },
-      { path: 'purchase-installments', component: PurchaseInstallmentsPage },
       { path: 'main', component: HomeMainPage },
       { path: 'terms-conditions', component: TermsConditionsPage },
-      ...withdrawalQrRoutes(enrollmentGuard),
+      // The purchases, the withdrawals and the QR payments each load their own module, and only
+      // for their own paths, so the home screen carries none of their code.
+      {
+        path: '',
+        canMatch: [opensOneOf(PurchasePaths)],
+        loadChildren: () => import('./purchase/purchase.module').then((m) => m.PurchaseModule),
+      },
+      {
+        path: '',
+        canMatch: [opensOneOf(WithdrawalPaths)],
+        loadChildren: () =>
+          import('./withdrawal/withdrawal.module').then((m) => m.WithdrawalModule),
+      },
+      {
+        path: '',
+        canMatch: [opensOneOf(QrPaymentPaths)],
+        loadChildren: () => import('./qr/qr-payment.module').then((m) => m.QrPaymentModule),
+      },
       // The transfer screens of both generations, from their own lazily loaded module.
-      ...transferRoutes,
+      {
+        path: '',
+        loadChildren: () => import('../transfer/transfer.module').then((m) => m.TransferModule),
+      },
       // Any other path under "home" opens the home screen.
       { path: '**', redirectTo: 'main', pathMatch: 'full' },
     ],

@@ -1,10 +1,30 @@
 /** Enumerations and text tables shared by the screens of the home area. */
 
-export {
-  MainPageConstants,
-  PreApprovalErrorCodes,
-  RegisteredUserStatus,
-} from '../../core/services/home-entry/home-entry-texts';
+/** Sign-up state in the registered-user reply; "I" marks a finished sign-up. */
+export const RegisteredUserStatus = {
+  S: 'S',
+  I: 'I',
+} as const;
+
+/** Loan pre-approval error that is not shown to the user. */
+export const PreApprovalErrorCodes = {
+  CreditAlreadyExist: '599',
+} as const;
+
+/** Texts and values of the home screen. */
+export const MainPageConstants = {
+  CurrentPage: 'main-home',
+  welcomeMessage1: '¡Bienvenid@ a ',
+  welcomeMessage2: '!',
+  startTourMessage: 'Comenzar recorrido',
+  FirstLoginMessageVelto1: 'Desde aquí podrás manejar tu ',
+  FirstLoginMessageVelto2: ' y comprar en la Tienda virtual Velto.',
+  FirstLoginMessageDRQX2: ' y comprar en la Tienda virtual.',
+  CancelWithdrawalType: 'withdrawal',
+  CancelPurchaseType: 'purchase',
+  SubmitWithdrawalType: 'withdrawalDetails',
+  SubmitPurchaseType: 'purchase',
+} as const;
 
 /** Status of a code on the task API; only "PENDING" counts as pending. */
 export const TransactionalOtpStatus = {

@@ -1,6 +1,4 @@
 import { NgModule } from '@angular/core';
-import { registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -88,9 +86,4 @@ import { ProductsPageRoutingModule } from './products-routing.module';
     IonSelectOption,
   ],
 })
-export class ProductsPageModule {
-  constructor() {
-    // Spanish month names for the receipts' dates where the app formats dates in Spanish.
-    registerLocaleData(localeEs, 'es');
-  }
-}
+export class ProductsPageModule {}

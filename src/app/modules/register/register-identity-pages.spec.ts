@@ -148,7 +148,10 @@ describe('RegisterValidationProcessPage', () => {
     }
     for (const [kind, key] of Object.entries(keys)) {
       if (onboarding?.[kind]) {
-        photos.data.set(key, packPhoto(SeedPhotoOwner, `data:image/jpeg;base64,${kind}`));
+        photos.data.set(
+          key,
+          packPhoto(SeedPhotoOwner, `data:image/jpeg;base64,/9j/${kind.padEnd(96, 'A')}`),
+        );
       }
     }
     return renderSignUpPage(

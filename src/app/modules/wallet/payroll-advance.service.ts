@@ -14,6 +14,7 @@ import { HttpService } from '../../core/services/http/http.service';
 import { NavigationService } from '../../core/services/navigation/navigation.service';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { OPTIONS } from '../../core/services/storage/storage-keys';
+import { readLoanRequestId } from '../../core/services/storage/stored-records';
 import { TagManagerService } from '../../core/services/tag-manager/tag-manager.service';
 import { logger } from '../../core/utils/logger';
 import { isRecord } from '../../core/utils/values';
@@ -115,14 +116,15 @@ export class PayrollAdvanceService {
         const body = loanCreateRequest(customer, user, form, type, amount);
         const reply = await this._httpService.createLoan(body, transactionIdHeader());
         const loan = (isRecord(reply) ? reply.data : undefined) as LoanRequest | undefined;
-        if (!isRecord(loan) || typeof loan.loanRequestUUID !== 'string' || !loan.loanRequestUUID) {
-          // Without its id the request can be neither accepted nor signed: nothing is kept.
+        const loanId = isRecord(loan) ? readLoanRequestId(loan.loanRequestUUID) : null;
+        if (!loan || !loanId) {
+          // Without a usable id the request can be neither accepted nor signed: nothing is kept.
           logger.log('Loan request answer without its id');
           await this.unavailable();
           return 'failed';
         }
         this._creditService.creditData = { ...form };
-        void this._storageService.setLoanRequestUUID(loan.loanRequestUUID);
+        void this._storageService.setLoanRequestUUID(loanId);
         this.event(
           A.GetSetBankForAdvanceEvent,
           A.SubmitAction,
@@ -162,9 +164,10 @@ export class PayrollAdvanceService {
         await this.unavailable();
         return 'failed';
       }
+      const id = await this.loanRequestId();
+      if (!id) return this.requestAgain();
       await this.loading(true);
       try {
-        const id = await this.loanRequestId();
         await this._httpService.acceptLoan(id, transactionIdHeader());
         this.event(
           A.GetSendAdvanceRequestEvent,
@@ -196,12 +199,13 @@ export class PayrollAdvanceService {
   /** The six digits typed on the signing screen sign the request. */
   signLoan(code: string | undefined): Promise<AdvanceOutcome> {
     return (async (): Promise<AdvanceOutcome> => {
+      const id = await this.loanRequestId();
+      if (!id) return this.requestAgain();
       await this.loading(true);
       const txValue = amountDetail(this._creditService.creditAmount, A.AmountDetail);
       try {
         const body: LoanSignRequest = { otp: code ?? '' };
         const headers = transactionIdHeader();
-        const id = await this.loanRequestId();
         await this._httpService.signLoan(body, id, headers);
         await this._storageService.removeStorageData(OPTIONS.loanRequestUUID);
         this._creditService.creditData = false;
@@ -241,9 +245,10 @@ export class PayrollAdvanceService {
   /** A new signing code: the request is accepted again. */
   resendCode(): Promise<AdvanceOutcome> {
     return (async (): Promise<AdvanceOutcome> => {
+      const id = await this.loanRequestId();
+      if (!id) return this.requestAgain();
       await this.loading(true);
       try {
-        const id = await this.loanRequestId();
         await this._httpService.acceptLoan(id, transactionIdHeader());
         return 'done';
       } catch (failure) {
@@ -280,9 +285,20 @@ export class PayrollAdvanceService {
     );
   }
 
-  private async loanRequestId(): Promise<string> {
-    const id = await this._storageService.getLoanRequestUUID();
-    return typeof id === 'string' ? id : '';
+  /** The stored loan request id, or null when none is stored or the stored one is unusable. */
+  private async loanRequestId(): Promise<string | null> {
+    return (await this._storageService.getLoanRequestUUID()) ?? null;
+  }
+
+  /**
+   * No usable loan request is stored (it was lost or spoiled on the device): nothing is sent for
+   * it, and the user makes the request again on the bank-account screen, which the kept bank
+   * data fills in; an earlier screen opens when the kind or the amount are no longer known.
+   */
+  private requestAgain(): AdvanceOutcome {
+    logger.log('Advance step without a usable loan request');
+    this._navigationService.navigateTo(this.missingStep() ?? WalletRoutes.CrediReception);
+    return 'restart';
   }
 
   private event(

@@ -472,6 +472,17 @@ describe('payroll advance', () => {
       ],
     ],
     [
+      { estado: '1', data: { loanRequestUUID: '../loan-1', promissoryNoteNumber: 1013 } },
+      [
+        'Servicio temporalmente no disponible!',
+        expect.any(String),
+        'Entendido',
+        '',
+        'general-modal',
+        undefined,
+      ],
+    ],
+    [
       { estado: '1', data: { loanRequestStatus: 'LEAD' } },
       [
         'Servicio temporalmente no disponible!',
@@ -513,8 +524,66 @@ describe('payroll advance', () => {
     expect(h.navigations()).toEqual([['/wallet/credit/credit-opt-confirmation']]);
   });
 
+  // A stored id that is spoiled reads as no id: its step sends nothing and the request is made
+  // again, on the bank-account screen when the kind is known, else from the advance's home.
+  const spoiledIds: Array<[string, string | null]> = [
+    ['nothing stored', null],
+    ['an empty text', '""'],
+    ['a blank text', '"  "'],
+    ['a number', '42'],
+    ['a record', '{"loanRequestUUID":"loan-1"}'],
+    ['a list', '["loan-1"]'],
+    ['a path', '"../loan-1"'],
+    ['a text with a slash', '"loan/1"'],
+    ['not JSON', '{loan-1'],
+  ];
+  const spoiledSteps: Array<[string, (service: PayrollAdvanceService) => Promise<unknown>]> = [
+    ['accept', (service) => service.acceptLoan()],
+    ['sign', (service) => service.signLoan('123456')],
+    ['new code', (service) => service.resendCode()],
+  ];
+  it.each(
+    spoiledSteps.flatMap(([step, run]) =>
+      spoiledIds.map(([form, raw]) => [step, form, raw, run] as const),
+    ),
+  )(
+    '%s with %s as the stored loan id sends nothing and leads to a new request',
+    async (_step, _form, raw, run) => {
+      const h = await world();
+      if (raw !== null) h.store.data.set('storage_loan_request_uuid', raw);
+      const service = advance();
+      service.creditService.typeCredit = 'quota3';
+      service.creditService.promissoryNoteNumber = 1013;
+      expect(await run(service)).toBe('restart');
+      expect(h.http['acceptLoan']).not.toHaveBeenCalled();
+      expect(h.http['signLoan']).not.toHaveBeenCalled();
+      expect(h.navigations()).toEqual([['/wallet/credit/credit-reception']]);
+      expect(h.popups()).toEqual([]);
+    },
+  );
+
+  it.each([
+    [undefined, undefined, '/wallet/credit'],
+    ['quota1', undefined, '/wallet/credit/credit-amount'],
+    ['quota1', 80000, '/wallet/credit/credit-reception'],
+  ])(
+    'without a usable loan id and with kind %s and amount %s, "Acepto" leads to %s',
+    async (kind, amount, route) => {
+      const h = await world();
+      h.seed('storage_loan_request_uuid', '');
+      const service = advance();
+      service.creditService.typeCredit = kind;
+      service.creditService.creditAmount = amount;
+      service.creditService.promissoryNoteNumber = 1013;
+      expect(await service.acceptLoan()).toBe('restart');
+      expect(h.http['acceptLoan']).not.toHaveBeenCalled();
+      expect(h.navigations()).toEqual([[route]]);
+    },
+  );
+
   it('a refused acceptance without a message still shows the "¡Ups!" popup, empty', async () => {
     const h = await world();
+    h.seed('storage_loan_request_uuid', 'loan-1');
     h.http['acceptLoan'].mockRejectedValue({ estado: '0', mensaje: 'x' });
     const { page } = await open(CreditAuthorizationPage);
     page['advance'].creditService.promissoryNoteNumber = 1013;

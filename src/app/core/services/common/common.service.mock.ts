@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { vi } from 'vitest';
 import type { CommonService } from './common.service';
 import { openPopup, type PopupAnswer, type PopupOpening } from './popup-presenter';
@@ -28,8 +29,6 @@ export function createCommonServiceMock(
     },
     enrollmentAttributes: undefined,
     userAttributes: undefined,
-    arrayErrorDetails: undefined,
-    errorValidation: undefined,
     oneTimePassword: undefined,
     ratingScore: undefined,
     walletIndex: undefined,
@@ -62,7 +61,22 @@ export function createCommonServiceMock(
     capitalize: vi.fn((text: string) => capitalizeText(text)),
     capitalizeMain: vi.fn((text: string) => capitalizeText(text)),
     getWordsFromAString: vi.fn((text: string | null | undefined) => splitWords(text)),
-    ...overrides,
   };
+  // The error block is read through signals, as on the real service, so screens see every write.
+  const errorDetails = signal<CommonService['arrayErrorDetails']>(undefined);
+  const errorValidation = signal<CommonService['errorValidation']>(undefined);
+  Object.defineProperties(mock, {
+    arrayErrorDetails: {
+      get: () => errorDetails(),
+      set: (value: CommonService['arrayErrorDetails']) => errorDetails.set(value),
+      enumerable: true,
+    },
+    errorValidation: {
+      get: () => errorValidation(),
+      set: (value: CommonService['errorValidation']) => errorValidation.set(value),
+      enumerable: true,
+    },
+  });
+  Object.assign(mock, overrides);
   return mock as unknown as CommonService;
 }

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -80,6 +81,41 @@ function setup() {
 }
 
 describe('CommonService', () => {
+  describe('error block', () => {
+    const block = {
+      title: 'Registro fallido',
+      desc: 'Laura, lo sentimos',
+      lblButton: 'Reintentar',
+    };
+
+    // Sign-up services write the block straight into the fields, without telling anyone: a
+    // screen's view of it must follow every write, in whichever order the two fields change.
+    it.each([
+      ['block then switch', ['details', 'on'], block],
+      ['switch then block', ['on', 'details'], block],
+      ['switch alone', ['on'], null],
+      ['block shown, then switched off', ['details', 'on', 'off'], null],
+      ['block shown, then forgotten with the user', ['details', 'on', 'forget'], null],
+    ] as const)('a computed view follows the writes: %s', (_label, writes, expected) => {
+      const { service } = setup();
+      const shown = computed(() =>
+        service.errorValidation === true && service.arrayErrorDetails
+          ? service.arrayErrorDetails
+          : null,
+      );
+      expect(shown()).toBeNull();
+      for (const write of writes) {
+        if (write === 'details') service.arrayErrorDetails = { ...block };
+        if (write === 'on') service.errorValidation = true;
+        if (write === 'off') service.errorValidation = false;
+        if (write === 'forget') service.forgetUser();
+        // Read between writes, as a screen refreshing on each change would.
+        shown();
+      }
+      expect(shown()).toEqual(expected);
+    });
+  });
+
   describe('shouldUpdate', () => {
     const cases: [latest: unknown, installed: unknown, expected: boolean][] = [
       ['2.1.0', '2.0.9', true],

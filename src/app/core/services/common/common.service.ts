@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -57,9 +57,12 @@ export class CommonService {
   enrollmentAttributes?: EnrollmentAttributes;
   /** Feature-flag attributes after login. */
   userAttributes?: UserAttributes;
-  /** The error block shown in place of a screen's content while `errorValidation` is true. */
-  arrayErrorDetails?: ErrorDetails;
-  errorValidation?: boolean;
+  /**
+   * The error block and its switch live in signals behind plain fields, so that a screen showing
+   * the block (a `computed` or a template) sees every write, whoever makes it.
+   */
+  private readonly errorDetailsState = signal<ErrorDetails | undefined>(undefined);
+  private readonly errorValidationState = signal<boolean | undefined>(undefined);
   /** The six digits of the OTP entry, set before it publishes its validate event. */
   oneTimePassword?: string;
   /** The withdrawal rating, 1 to 5. */
@@ -82,6 +85,21 @@ export class CommonService {
 
   constructor() {
     registerInUserScope('common attributes', () => this.forgetUser());
+  }
+
+  /** The error block shown in place of a screen's content while `errorValidation` is true. */
+  get arrayErrorDetails(): ErrorDetails | undefined {
+    return this.errorDetailsState();
+  }
+  set arrayErrorDetails(details: ErrorDetails | undefined) {
+    this.errorDetailsState.set(details);
+  }
+
+  get errorValidation(): boolean | undefined {
+    return this.errorValidationState();
+  }
+  set errorValidation(value: boolean | undefined) {
+    this.errorValidationState.set(value);
   }
 
   /**

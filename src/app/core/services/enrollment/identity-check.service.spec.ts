@@ -1,5 +1,6 @@
 import { checklistState, withoutBalance } from './sign-up-photo-rules';
 import {
+  CompressedMark,
   Shots,
   enrollmentFailure,
   setupPhotoServices,
@@ -83,7 +84,7 @@ describe('IdentityCheckService checklist', () => {
   it('"Tomar foto" with a kept selfie opens its review without the camera', async () => {
     const t = setupPhotoServices();
     await t.seed({}, { frontIdPic: photos.frontIdPic, selfiePic: photos.selfiePic });
-    await t.keepPhoto('sign_up_selfie', Shots.selfie);
+    await t.keepPhoto('sign_up_selfie', `data:image/jpeg;base64,${Shots.selfie}`);
     await t.identity.startSelfie();
     expect(t.camera.captureCam).not.toHaveBeenCalled();
     expect(t.routes()).toEqual(['/register/upload-selfie']);
@@ -100,7 +101,7 @@ describe('IdentityCheckService checklist', () => {
     ]);
     expect(t.routes()).toEqual(['/register/upload-front-id']);
     const review = await t.photoFlow.openRegisterFront();
-    expect(review.photo).toBe(`data:image/jpeg;base64,${Shots.front}~small`);
+    expect(review.photo).toBe(`data:image/jpeg;base64,${Shots.front}${CompressedMark}`);
     expect(t.routes()).toEqual(['/register/upload-front-id']);
   });
 
@@ -118,7 +119,8 @@ describe('IdentityCheckService checklist', () => {
       const t = setupPhotoServices();
       await t.seed({}, markers);
       // Only the front is still on the device, when the case keeps it.
-      if ('backIdPic' in markers) await t.keepPhoto('sign_up_front_id', Shots.front);
+      if ('backIdPic' in markers)
+        await t.keepPhoto('sign_up_front_id', `data:image/jpeg;base64,${Shots.front}`);
       const state = await t.identity.openChecklist();
       expect('pending' in state ? null : state.step).toBe(step);
       const record = await t.record();

@@ -1,6 +1,7 @@
 import { JpegPrefix, type SignUpPhotoKind } from './sign-up-photo-rules';
 import { PhotoNotKeptTexts } from './sign-up-photo-flow.service';
 import {
+  CompressedMark,
   Shots,
   enrollmentFailure,
   setupPhotoServices,
@@ -15,7 +16,7 @@ const Unavailable = [
   'No pudimos cargar la información, inténtalo de nuevo más tarde',
   'Entendido',
 ];
-const small = (shot: string) => `${JpegPrefix}${shot}~small`;
+const small = (shot: string) => `${JpegPrefix}${shot}${CompressedMark}`;
 
 describe('enrollment photo steps', () => {
   it.each<[SignUpPhotoKind, string, string]>([
@@ -46,7 +47,7 @@ describe('enrollment photo steps', () => {
     expect(photo).toBe(small(Shots.front));
     await t.photoFlow.uploadEnrollmentPhoto('frontIdPic', photo!);
     const [body, side, uuid, headers] = t.calls('validateImageBase64')[0];
-    expect(body).toEqual({ photograph: `${Shots.front}~small` });
+    expect(body).toEqual({ photograph: `${Shots.front}${CompressedMark}` });
     expect([side, uuid, headers]).toEqual([
       'front',
       'enr-1',
@@ -139,7 +140,9 @@ describe('register photo steps', () => {
     await t.photoFlow.captureRegister('frontIdPic', 'frontIdPic');
     expect(await t.keptFor('sign_up_front_id')).toBe(small(Shots.front));
     expect(((await t.record())['frontIdPic'] as string).length).toBe(40);
-    expect(t.store.data.get('storage_onboarding_data')).not.toContain(`${Shots.front}~small`);
+    expect(t.store.data.get('storage_onboarding_data')).not.toContain(
+      `${Shots.front}${CompressedMark}`,
+    );
     expect(await t.photoFlow.keptPhoto('frontIdPic')).toBe(small(Shots.front));
   });
 
@@ -186,7 +189,8 @@ describe('register photo steps', () => {
     const t = setupPhotoServices();
     await t.seed(user, onboarding);
     // A marked photo counts only while the photo itself is on the device.
-    if (onboarding['backIdPic']) await t.keepPhoto('sign_up_back_id', Shots.back);
+    if (onboarding['backIdPic'])
+      await t.keepPhoto('sign_up_back_id', `data:image/jpeg;base64,${Shots.back}`);
     t.answer('validateImageBase64', statusAnswer('FRONT_UPLOAD_OK'));
     t.shoot(Shots.back);
     expect(await t.photoFlow.uploadRegisterIdPhoto('frontIdPic', small(Shots.front))).toBe('next');

@@ -66,11 +66,6 @@ export function hasPhoto(
 
 // The photo sequence
 
-/** The document has no back side: the P.E.P. permit, by its code or its name. */
-export function hasNoBackSide(user: { typeId?: unknown; typeIdName?: unknown } | null): boolean {
-  return user?.typeId === DocumentTypeCodes.Pep || user?.typeIdName === DocumentTypeNames.PEP;
-}
-
 /** Where the enrollment flow goes after an accepted photo. */
 export function enrollmentNextRoute(kind: SignUpPhotoKind, typeId: unknown): string {
   if (kind === 'frontIdPic') {

@@ -4,6 +4,7 @@ import { PHOTO_STORE } from '../../platform/photo-store';
 import { logger } from '../../utils/logger';
 import { packPhoto, photoOwnerOf, unpackPhoto } from '../user-scope/personal-marks';
 import { registerInUserScope } from '../user-scope/user-scope.service';
+import { isUsablePhoto } from '../storage/stored-records';
 import { SignUpPhotoKinds, type SignUpPhotoKind } from './sign-up-photo-rules';
 
 /** The sign-up photos' keys in the photo store, apart from the onboarding flow's. */
@@ -48,22 +49,21 @@ export class SignUpPhotosService {
 
   /**
    * The photo kept for this record (held in memory or stored), or a whole photo an earlier
-   * version left in the record itself; null when there is none or it cannot be read.
+   * version left in the record itself; null when there is none, it cannot be read or it is
+   * spoiled (a marker is only the photo's head), so that the screen asks for a new one.
    */
   async find(kind: SignUpPhotoKind, record?: OnboardingData | null): Promise<string | null> {
     const held = this.held.get(kind);
     if (held && held.owner !== '' && held.owner === photoOwnerOf(record)) return held.photo;
     try {
       const kept = unpackPhoto(await this.store.get(PhotoKeys[kind]), photoOwnerOf(record));
-      if (kept) return kept;
+      if (isUsablePhoto(kept)) return kept;
+      if (kept) logger.log('Kept photo unusable', kind);
     } catch (error) {
       logger.log('Photo not read', kind, error instanceof Error ? error.name : '');
     }
     const legacy = record?.[kind];
-    // A marker is only the photo's head; a whole photo is far longer.
-    return typeof legacy === 'string' && legacy.startsWith('data:') && legacy.length > 100
-      ? legacy
-      : null;
+    return isUsablePhoto(legacy) ? legacy : null;
   }
 
   async drop(kind: SignUpPhotoKind): Promise<void> {

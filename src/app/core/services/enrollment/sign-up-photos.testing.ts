@@ -34,15 +34,20 @@ export function statusAnswer(enrollmentStatus: string, extra: Record<string, unk
   return { estado: '1', data: { enrollmentStatus, enrollmentType: '', ...extra } };
 }
 
-/** Camera results: Base64 texts long enough to tell a marker from a photo. */
+/**
+ * Camera results: Base64 texts that begin as a JPEG file does, long enough to tell a marker from
+ * a photo.
+ */
 export const Shots = {
-  front: 'FRONT'.repeat(40),
-  back: 'BACK'.repeat(50),
-  selfie: 'SELFIE'.repeat(40),
+  front: '/9j/' + 'FRONT'.repeat(40),
+  back: '/9j/' + 'BACK'.repeat(50),
+  selfie: '/9j/' + 'SELFIE'.repeat(40),
 } as const;
 
 /** The photo set of the seeded record. */
 export const SeedPhotoOwner = 'photo-set-1';
+/** What the stand-in compressor appends to what it compressed (itself Base64 text). */
+export const CompressedMark = 'SMALLJPG';
 
 /**
  * The photo services on a real device store and photo store, with the camera, the API, the
@@ -55,7 +60,7 @@ export function setupPhotoServices(popupAnswer: PopupAnswer = 'close') {
   const http = createHttpServiceMock();
   const push = createPushNotificationServiceMock();
   const camera = createVeltoCamServiceMock(Shots.front, {
-    compressImg: vi.fn(async (dataUrl: string) => `${dataUrl}~small`),
+    compressImg: vi.fn(async (dataUrl: string) => `${dataUrl}${CompressedMark}`),
   });
   const navigation = { navigateTo: vi.fn() };
   TestBed.resetTestingModule();

@@ -543,14 +543,18 @@ describe('HttpService session over', () => {
     },
   );
 
-  it('a popup swiped away (no event) still lets the next expiry show it again', async () => {
+  it('listens to the bus alone: the popup closing without its event keeps the flag, its close event clears it', async () => {
     const ctx = setup();
     const answers = holdPopups(ctx);
     await expire(ctx);
+    // The sheet's own answer is not a second channel beside the bus.
+    answers[0]('close');
+    await Promise.resolve();
     await expire(ctx);
     expect(ctx.common.openMessage).toHaveBeenCalledTimes(1);
-    // A swipe publishes nothing on the bus; the popup's answer is "close".
-    answers[0]('close');
+    expect(ctx.store.data.get('storage_modal_logout')).toBe('true');
+    // A swipe publishes the close event, as the close row does.
+    ctx.events.publish({ type: 'closed-modal-popup-modal-logout' });
     await vi.waitFor(() => expect(ctx.store.data.get('storage_modal_logout')).toBe('false'));
     await expire(ctx);
     expect(ctx.common.openMessage).toHaveBeenCalledTimes(2);

@@ -49,7 +49,6 @@ import type {
 import type { Commerce, CommerceDetail } from '../../models/home';
 import type { UserWallet } from '../../models/wallet';
 import type { WorkplaceBank } from '../../models/workplace-bank';
-import { CryptoService } from '../crypto/crypto.service';
 import { StorageService } from '../storage/storage.service';
 import { answerDefect, illShapedRefusal } from './answer-decoders';
 import { isRecord, mergeHeaders, toTransportError, urlPart } from './http-envelope';
@@ -84,7 +83,6 @@ type MockTable = Readonly<Record<string, unknown>>;
 export class HttpService {
   private readonly _storageService = inject(StorageService);
   private readonly _http = inject(HttpClient);
-  private readonly _cryptoService = inject(CryptoService);
   private readonly environment = inject(ENVIRONMENT);
   private _accountNumber?: string;
   /** The table that holds each method's answer, asked for once a method, on first use. */
@@ -102,10 +100,6 @@ export class HttpService {
   }
   set accountNumber(value: string | undefined) {
     this._accountNumber = value;
-  }
-
-  get cryptoService(): CryptoService {
-    return this._cryptoService;
   }
 
   private get endpoints(): EndpointTable {
@@ -256,6 +250,10 @@ export class HttpService {
     return this._accountNumber ?? fallback;
   }
 
+  /**
+   * Writes the account into the caller's own body field, replacing what the caller put there:
+   * callers and the mock answers rely on the record they passed carrying the account afterwards.
+   */
   private async withAccount<B extends object, K extends keyof B>(body: B, field: K): Promise<B> {
     const current = body[field] as unknown as string | undefined;
     (body as Record<string, unknown>)[field as string] = await this.account(current);

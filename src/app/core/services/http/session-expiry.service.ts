@@ -19,8 +19,9 @@ export const SessionOverPopup = {
 
 /**
  * The session-over path: the user scope cleared, the inactivity popup once, the login screen,
- * the loading overlay dismissed. The flag that keeps a second popup from opening is cleared when this service is
- * created (also clearing one left by an earlier run) and on any dismissal of the popup.
+ * the loading overlay dismissed. The flag that keeps a second popup from opening is cleared when
+ * this service is created (also clearing one left by an earlier run) and when the popup's answer
+ * comes on the bus: its button, or its close (the close row, a swipe, the back gesture).
  */
 @Injectable({ providedIn: 'root' })
 export class SessionExpiryService {
@@ -61,20 +62,14 @@ export class SessionExpiryService {
 
   private async openPopup(): Promise<void> {
     try {
-      const opening = this.commonService.openMessage(
+      // Whichever way the popup goes, its event on the bus lets the next expiry show it again.
+      await this.commonService.openMessage(
         SessionOverPopup.Title,
         SessionOverPopup.Text,
         SessionOverPopup.Button,
         '',
         SessionOverPopup.EventId,
       );
-      // Whichever way the popup goes (its button, its close row, a swipe), the next expiry may
-      // show it again; the answer settles even when the sheet is swiped during its opening.
-      void opening.answer.then(
-        () => this.clear(),
-        () => undefined,
-      );
-      await opening;
     } catch (error) {
       // No popup to wait for: let the next expiry try again.
       logger.log('Session-over popup not shown', error instanceof Error ? error.message : '');

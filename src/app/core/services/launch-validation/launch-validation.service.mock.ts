@@ -1,4 +1,3 @@
-import { signal } from '@angular/core';
 import { vi } from 'vitest';
 import { DefaultSupportLinks } from '../../constants/messages';
 import type { LaunchValidationService } from './launch-validation.service';
@@ -13,7 +12,6 @@ export function createLaunchValidationServiceMock(
   const mock = {
     commonsLabels: {},
     supportConfig: DefaultSupportLinks('https://help.example.test'),
-    errorDetailsChanges: signal(0),
     faqPath: 'https://static.example.test/help-support/help-support-file-enterprise.json',
     configureUserHelp: vi.fn(async () => undefined),
     getConfigSupportLink: vi.fn(async () => DefaultSupportLinks('https://help.example.test')),

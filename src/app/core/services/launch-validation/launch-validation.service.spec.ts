@@ -1,4 +1,4 @@
-import { ApplicationRef } from '@angular/core';
+import { ApplicationRef, computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../../config/environment.token';
 import type { AppParameters } from '../../models/app-parameters';
@@ -223,7 +223,11 @@ describe('LaunchValidationService', () => {
         whatsapp: ['https://chat.example.test/0', 'https://chat.example.test/1'],
       });
       await ctx.storage.setCustomerId(JSON.stringify(customer()));
-      const before = ctx.service.errorDetailsChanges();
+      // A screen's view of the block, as the launch view computes it.
+      const shown = computed(() =>
+        ctx.common.errorValidation === true ? ctx.common.arrayErrorDetails : null,
+      );
+      expect(shown()).toBeNull();
       await ctx.service.validateEnrollment('ENROLLMENT_REJECTED', 'Documento ilegible');
       expect(ctx.routes()).toEqual([]);
       expect(ctx.common.errorValidation).toBe(true);
@@ -235,7 +239,7 @@ describe('LaunchValidationService', () => {
         path: '/enrollment/upload-front-id',
         supportUrl: 'https://chat.example.test/0',
       });
-      expect(ctx.service.errorDetailsChanges()).toBe(before + 1);
+      expect(shown()).toBe(ctx.common.arrayErrorDetails);
       // The customer's colours are applied again.
       expect(ctx.common.primaryColor).toBe('#124422');
     });

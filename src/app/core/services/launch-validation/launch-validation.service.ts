@@ -1,4 +1,4 @@
-import { Injectable, PendingTasks, inject, signal } from '@angular/core';
+import { Injectable, PendingTasks, inject } from '@angular/core';
 import { ENVIRONMENT } from '../../config/environment.token';
 import {
   BrandColors,
@@ -78,12 +78,6 @@ export class LaunchValidationService {
   readonly commonsLabels = CommonsLabels;
   /** The built-in support links. */
   readonly supportConfig: SupportPath = DefaultSupportLinks(this.environment.helpSiteUrl);
-
-  /**
-   * Counts the changes of the error block this service fills in the common UI service, so that
-   * screens showing the block refresh when it is filled after their last update.
-   */
-  readonly errorDetailsChanges = signal(0);
 
   get navigationService(): NavigationService {
     return this._navigationService;
@@ -288,7 +282,6 @@ export class LaunchValidationService {
     }
     this.commonService.arrayErrorDetails = details;
     this.commonService.errorValidation = true;
-    this.errorDetailsChanges.update((n) => n + 1);
     await this.setCustomerVariables(parseCustomer(await this.storageService.getCustomerId()));
   }
 

@@ -3,6 +3,7 @@ import type { OnboardingData } from '../../models/onboarding';
 import { PHOTO_STORE } from '../../platform/photo-store';
 import { logger } from '../../utils/logger';
 import { packPhoto, photoOwnerOf, unpackPhoto } from '../user-scope/personal-marks';
+import { isUsablePhoto } from '../storage/stored-records';
 import type { OnboardingPhotoKind } from './onboarding-records';
 
 const PhotoKeys: Readonly<Record<OnboardingPhotoKind, string>> = {
@@ -34,17 +35,19 @@ export class OnboardingPhotosService {
 
   /**
    * The photo kept for this record, or a photo an earlier version of the app left in the record
-   * itself; null when there is none or it cannot be read.
+   * itself; null when there is none, it cannot be read or it is spoiled (not a whole image), so
+   * that the screen asks for a new one instead of sending it.
    */
   async find(kind: OnboardingPhotoKind, record?: OnboardingData | null): Promise<string | null> {
     try {
       const kept = unpackPhoto(await this.store.get(PhotoKeys[kind]), photoOwnerOf(record));
-      if (kept) return kept;
+      if (isUsablePhoto(kept)) return kept;
+      if (kept) logger.log('Kept photo unusable', kind);
     } catch (error) {
       logger.log('Photo not read', kind, error instanceof Error ? error.name : '');
     }
     const legacy = record?.[kind];
-    return typeof legacy === 'string' && legacy.startsWith('data:') ? legacy : null;
+    return isUsablePhoto(legacy) ? legacy : null;
   }
 
   /** Drops a photo whose upload was accepted; a failure only costs space. */

@@ -89,8 +89,25 @@ export type CancelOutcome =
   | { kind: typeof CancelOutcomes.Cancelled; record: PendingCode }
   | { kind: typeof CancelOutcomes.Failed; failure: unknown; mensaje: string };
 
+/**
+ * How a screen tells of a legacy cancel's outcome: its analytics events and its next step. The
+ * failure popup is the same on every screen and is shown here.
+ */
+export interface CancelReport {
+  /** The analytics event of a failed cancel, with the server's message (may be empty). */
+  failed(mensaje: string): Promise<unknown>;
+  /** The analytics event of a done cancel. */
+  cancelled(record: PendingCode): Promise<unknown>;
+  /** What the screen does once the code is cancelled (opens the rating, goes home); stays when left out. */
+  next?: () => Promise<unknown> | void;
+  /** The failure popup goes up before the failure event is sent (the home screen's purchase card). */
+  popupFirst?: boolean;
+}
+
 export interface CancelOptions {
   legacyWhen?: LegacyCancelWhen;
+  /** Reports the outcome once the cancel is over (the lock released). */
+  report?: CancelReport;
   /** The record whose task-API uuid is cancelled; the stored one when left out. */
   record?: PendingCode | null;
   /** A legacy cancel also forgets the chosen wallet. */
@@ -296,6 +313,12 @@ export class PendingCodesService {
    * another runs does nothing.
    */
   async cancel(type: PendingCodeType, options: CancelOptions = {}): Promise<CancelOutcome> {
+    const outcome = await this.cancelOnce(type, options);
+    if (options.report) await this.reportCancel(outcome, options.report);
+    return outcome;
+  }
+
+  private async cancelOnce(type: PendingCodeType, options: CancelOptions): Promise<CancelOutcome> {
     if (this._cancelling()) return { kind: CancelOutcomes.Ignored };
     this._cancelling.set(true);
     try {
@@ -319,14 +342,39 @@ export class PendingCodesService {
   }
 
   /** The legacy cancel alone, whatever the switch says; ignored while another cancel runs. */
-  async cancelLegacy(type: PendingCodeType, clearWallet = false): Promise<CancelOutcome> {
-    if (this._cancelling()) return { kind: CancelOutcomes.Ignored };
-    this._cancelling.set(true);
-    try {
-      return await this.legacyCancel(type, clearWallet);
-    } finally {
-      this._cancelling.set(false);
+  async cancelLegacy(
+    type: PendingCodeType,
+    clearWallet = false,
+    report?: CancelReport,
+  ): Promise<CancelOutcome> {
+    let outcome: CancelOutcome;
+    if (this._cancelling()) outcome = { kind: CancelOutcomes.Ignored };
+    else {
+      this._cancelling.set(true);
+      try {
+        outcome = await this.legacyCancel(type, clearWallet);
+      } finally {
+        this._cancelling.set(false);
+      }
     }
+    if (report) await this.reportCancel(outcome, report);
+    return outcome;
+  }
+
+  /**
+   * Tells of a legacy cancel's outcome as the screen describes it: a failure sends its event and
+   * shows the failure popup, a done cancel sends its event and takes the screen's next step.
+   */
+  private async reportCancel(outcome: CancelOutcome, report: CancelReport): Promise<void> {
+    if (outcome.kind === CancelOutcomes.Failed) {
+      if (report.popupFirst) await this.showCancelFailure(outcome.mensaje);
+      await report.failed(outcome.mensaje);
+      if (!report.popupFirst) await this.showCancelFailure(outcome.mensaje);
+      return;
+    }
+    if (outcome.kind !== CancelOutcomes.Cancelled) return;
+    await report.cancelled(outcome.record);
+    await report.next?.();
   }
 
   /** The popup of a failed legacy cancel: the server's message, else the generic one. */

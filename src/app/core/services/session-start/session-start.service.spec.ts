@@ -422,6 +422,33 @@ describe('SessionStartService.start for the onboarding first login', () => {
 });
 
 describe('SessionStartService.start failures', () => {
+  const notKept = [
+    '¡Ups!',
+    'No pudimos guardar tu sesión de forma segura en este dispositivo. Es posible que debas ingresar de nuevo.',
+    'Entendido',
+  ];
+
+  it.each([
+    ['shown', false],
+    ['that cannot be shown', true],
+  ])(
+    'a token the vault cannot seal tells the user once, with a popup %s, and still starts no session',
+    async (_label, popupFails) => {
+      const t = setup('on');
+      t.vault.failSeal = true;
+      if (popupFails)
+        vi.mocked(t.common.openMessage).mockImplementation(() => {
+          throw new Error('no popup');
+        });
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const result = await t.service.start({ data: reply }, t.context('new-device'));
+      log.mockRestore();
+      expect(result).toEqual({ started: false, reason: 'session-not-stored' });
+      expect(vi.mocked(t.common.openMessage).mock.calls).toEqual([notKept]);
+      expect(await t.storage.getLoginInfo()).toMatchObject({ isLogin: 'false', tokenSession: '' });
+    },
+  );
+
   it('a token the vault cannot seal starts no session and writes nothing else', async () => {
     const t = setup('on');
     await t.storage.setLoginInfo({ isLogin: 'false', tokenSession: '', pin: '', firstLogin: '' });

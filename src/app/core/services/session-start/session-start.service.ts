@@ -71,6 +71,7 @@ import {
   type SessionStartFlow,
 } from './session-records';
 import { userMessage } from '../http/api-failure';
+import { SessionNotKeptMessages } from './session-messages';
 
 export interface SessionStartContext {
   flow: SessionStartFlow;
@@ -296,8 +297,21 @@ export class SessionStartService {
       isRecord(stored) &&
       stored.isLogin === loginInfo.isLogin &&
       stored.tokenSession === loginInfo.tokenSession;
-    if (!ok) logger.log('Session not stored: the login is not kept');
+    if (!ok) {
+      logger.log('Session not stored: the login is not kept');
+      await this.tellSessionNotKept();
+    }
     return ok;
+  }
+
+  /** Resolves once the popup is on screen (or could not be shown), not when it is closed. */
+  private async tellSessionNotKept(): Promise<void> {
+    try {
+      const { title, message, labelButton } = SessionNotKeptMessages;
+      await this.common.openMessage(title, message, labelButton);
+    } catch (error) {
+      logger.log('Session popup could not be shown', error);
+    }
   }
 
   private async pushStep(step: SessionPushStep): Promise<void> {

@@ -63,7 +63,13 @@ describe('StorageService', () => {
     for (const option of options.filter((o) => !WITHOUT_ACCESSORS.includes(o))) {
       const [getter, setter] = accessorNames(option);
       expect(typeof api[getter], getter).toBe('function');
-      const value = option === 'notifications' ? [{ notificationId: option }] : { tag: option };
+      // Each value of its record's shape; the loan request id is a text.
+      const value =
+        option === 'notifications'
+          ? [{ notificationId: option }]
+          : option === 'loanRequestUUID'
+            ? 'loan-request-1'
+            : { tag: option };
       await api[setter].call(service, value);
       expect(JSON.parse(store.data.get(OPTIONS[option])!)).toEqual(value);
       expect(await api[getter].call(service)).toEqual(value);
@@ -215,7 +221,7 @@ describe('StorageService', () => {
 describe('StorageService session token on the vault', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('keeps the rest of the record, logged out, when the token cannot be sealed, and says so', async () => {
+  it('keeps the rest of the record, logged out, when the token cannot be sealed, and opens no popup itself', async () => {
     const vault = new FakeTokenVault();
     const { service, store, popups } = setup(new MemoryKeyValueStore(), vault);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -236,29 +242,8 @@ describe('StorageService session token on the vault', () => {
       firstLogin: 'true',
     });
     expect(vault.forgotten).toEqual(['session']);
-    expect(popups()).toEqual([
-      [
-        '¡Ups!',
-        'No pudimos guardar tu sesión de forma segura en este dispositivo. Es posible que debas ingresar de nuevo.',
-        'Entendido',
-      ],
-    ]);
-  });
-
-  it('still stores the record when the popup cannot be shown', async () => {
-    const vault = new FakeTokenVault();
-    const { service, popups } = setup(new MemoryKeyValueStore(), vault);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const common = TestBed.inject(CommonService);
-    vi.mocked(common.openMessage).mockImplementation(() => {
-      throw new Error('no popup');
-    });
-    vault.failSeal = true;
-    await expect(
-      service.setLoginInfo({ isLogin: 'true', tokenSession: 'tok', userState: 'Basic' }),
-    ).resolves.toBeUndefined();
-    expect(popups()).toHaveLength(1);
-    expect(await service.getLoginInfo()).toMatchObject({ isLogin: 'false', userState: 'Basic' });
+    // Telling the user is the session start's: it reads the record back and finds no session.
+    expect(popups()).toEqual([]);
   });
 
   it.each<[string, Parameters<StorageService['setLoginInfo']>[0]]>([

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import type { CustomerType, WelcomeSelection } from '../../constants/app-constants';
 import type { AppParameters, HelpFile, SupportPath } from '../../models/app-parameters';
@@ -15,10 +15,17 @@ import { TOKEN_VAULT, isSealed, type VaultSlot } from '../../platform/token-vaul
 import { OPTIONS, SURVIVING_LOGOUT, type StorageKey, type StorageOption } from './storage-keys';
 import { logger } from '../../utils/logger';
 import { isRecord } from '../../utils/values';
-import { CommonService } from '../common/common.service';
-import { SessionNotKeptMessages } from './storage-messages';
+import {
+  readLoanRequestId,
+  readOnboardingData,
+  readPurchaseDetails,
+  readWithdrawalDetails,
+} from './stored-records';
 
-/** A stored value: null when absent or stored as null, undefined when it could not be read. */
+/**
+ * A stored value: null when absent, stored as null or (for a record read through its reader) out
+ * of the record's shape; undefined when it could not be read.
+ */
 export type Stored<T> = T | null | undefined;
 
 /**
@@ -30,8 +37,6 @@ export type Stored<T> = T | null | undefined;
 export class StorageService {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly vault = inject(TOKEN_VAULT);
-  // The common UI service reads the store itself: it is reached only when a popup is needed.
-  private readonly injector = inject(Injector);
 
   /** The latest notifications list, replayed to each new subscriber. */
   readonly notificationsBS$ = new BehaviorSubject<NotificationMessage[]>([]);
@@ -79,6 +84,21 @@ export class StorageService {
     return this.getStorageData<T>(key);
   }
 
+  /**
+   * A record read through its reader: a stored value out of the record's shape reads as null,
+   * as if nothing were stored (the key is named in the console line, never the value).
+   */
+  private async getRecord<T>(
+    key: StorageKey,
+    reader: (value: unknown) => T | null,
+  ): Promise<Stored<T>> {
+    const value = await this.get<unknown>(key);
+    if (value === undefined || value === null) return value;
+    const record = reader(value);
+    if (record === null) logger.log('Stored record out of shape', key);
+    return record;
+  }
+
   private set(key: StorageKey, value: unknown): Promise<void> {
     return this.setStorageData(key, value);
   }
@@ -112,8 +132,8 @@ export class StorageService {
     } catch (error) {
       logger.log('Error set in storage', OPTIONS.loginInfo, error);
       await this.forget('session');
+      // The session start reads the record back, finds no session and tells the user.
       await this.set(OPTIONS.loginInfo, { ...info, isLogin: 'false', tokenSession: '' });
-      await this.tellSessionNotKept();
       return;
     }
     return this.set(OPTIONS.loginInfo, { ...info, tokenSession: sealed });
@@ -127,16 +147,6 @@ export class StorageService {
     }
   }
 
-  /** Resolves once the popup is on screen (or could not be shown), not when it is closed. */
-  private async tellSessionNotKept(): Promise<void> {
-    try {
-      const { title, message, labelButton } = SessionNotKeptMessages;
-      await this.injector.get(CommonService).openMessage(title, message, labelButton);
-    } catch (error) {
-      logger.log('Session popup could not be shown', error);
-    }
-  }
-
   // Pending withdrawal and purchase: the one-time code goes through the vault.
 
   /**
@@ -146,8 +156,9 @@ export class StorageService {
    */
   private async getPendingCode<T extends WithdrawalDetails | PurchaseDetails>(
     key: StorageKey,
+    reader: (value: unknown) => T | null,
   ): Promise<Stored<T>> {
-    const record = await this.get<T>(key);
+    const record = await this.getRecord(key, reader);
     if (!isRecord(record) || !isSealed(record.otp)) return record;
     let otp = '';
     try {
@@ -323,14 +334,14 @@ export class StorageService {
   }
 
   getWithdrawalDetails(): Promise<Stored<WithdrawalDetails>> {
-    return this.getPendingCode(OPTIONS.withdrawalDetails);
+    return this.getPendingCode(OPTIONS.withdrawalDetails, readWithdrawalDetails);
   }
   setWithdrawalDetails(value: WithdrawalDetails | null): Promise<void> {
     return this.setPendingCode(OPTIONS.withdrawalDetails, 'withdrawalCode', value);
   }
 
   getPurchaseDetails(): Promise<Stored<PurchaseDetails>> {
-    return this.getPendingCode(OPTIONS.purchaseDetails);
+    return this.getPendingCode(OPTIONS.purchaseDetails, readPurchaseDetails);
   }
   setPurchaseDetails(value: PurchaseDetails | null): Promise<void> {
     return this.setPendingCode(OPTIONS.purchaseDetails, 'purchaseCode', value);
@@ -365,7 +376,7 @@ export class StorageService {
   }
 
   getOnboardingData(): Promise<Stored<OnboardingData>> {
-    return this.get(OPTIONS.onboardingData);
+    return this.getRecord(OPTIONS.onboardingData, readOnboardingData);
   }
   setOnboardingData(value: OnboardingData | null): Promise<void> {
     return this.set(OPTIONS.onboardingData, value);
@@ -413,8 +424,9 @@ export class StorageService {
     return this.set(OPTIONS.creditData, value);
   }
 
+  /** The loan request id; null when the stored value is no usable id. */
   getLoanRequestUUID(): Promise<Stored<string>> {
-    return this.get(OPTIONS.loanRequestUUID);
+    return this.getRecord(OPTIONS.loanRequestUUID, readLoanRequestId);
   }
   setLoanRequestUUID(value: string | null): Promise<void> {
     return this.set(OPTIONS.loanRequestUUID, value);

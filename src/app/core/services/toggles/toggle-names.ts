@@ -12,7 +12,6 @@ export const ToggleTreatments = {
   enterprise: 'enterprise',
   compensation_fund: 'compensation_fund',
 } as const;
-export type ToggleTreatment = (typeof ToggleTreatments)[keyof typeof ToggleTreatments];
 
 /** Names of the remote switches and configurations. */
 export const ToggleNames = {
@@ -49,7 +48,6 @@ export const ToggleNames = {
   SupportLinkType: 'VELTO_CONFIGURATIONS_BY_CUSTOMER_TYPE',
   PartialTransferenceAmount: 'VELTO_COMPLETE_TRANSFERENCE',
 } as const;
-export type ToggleName = (typeof ToggleNames)[keyof typeof ToggleNames];
 
 /** The event sent when a toggle answers "control". */
 export const TogglesAnalyticsParams = {

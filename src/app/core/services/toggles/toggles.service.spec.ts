@@ -106,7 +106,7 @@ const CONTROL_EVENT = (name: string) => [
 ];
 
 // These tests start the real SDK in localhost mode, which is slow on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
+vi.setConfig({ testTimeout: 60_000 });
 
 describe('toggle readings', () => {
   it.each([

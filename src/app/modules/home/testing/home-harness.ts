@@ -10,7 +10,7 @@ import type { UserWallet } from '../../../core/models/wallet';
 import type { WorkplaceBank } from '../../../core/models/workplace-bank';
 import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store';
 import { TOKEN_VAULT } from '../../../core/platform/token-vault';
-import { VELTO_PAGO } from '../../../core/platform/velto-pago-plugin';
+import { VELTO_PAGO } from '../../../core/platform/velto-pago';
 import { FakeSystemBrowser } from '../../../core/platform/testing/fake-system-browser';
 import { FakeTokenVault } from '../../../core/platform/testing/fake-token-vault';
 import { SYSTEM_BROWSER } from '../../../core/platform/system-browser';

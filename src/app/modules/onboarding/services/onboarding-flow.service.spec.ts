@@ -33,7 +33,8 @@ async function setup(options: { customer?: object; onboarding?: object } = {}) {
   const tags = createTagManagerServiceMock();
   const push = createPushNotificationServiceMock();
   const camera = new FakePhotoCamera();
-  camera.photo = 'Q0FNRVJB';
+  camera.photo =
+    '/9j/Q0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJB';
   const navigation = { navigateTo: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -81,13 +82,17 @@ describe('OnboardingFlowService photos', () => {
       onboarding: { status: '2', frontIdPic: 'data:image/jpeg;base64, T0xE' },
     });
     const photo = await h.flow.takePhoto('frontIdPic');
-    expect(photo).toBe('data:image/jpeg;base64, Q0FNRVJB');
+    expect(photo).toBe(
+      'data:image/jpeg;base64, /9j/Q0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJB',
+    );
     const record = await h.record();
     expect(await h.kept.find('frontIdPic', record)).toBe(photo);
     expect(record['photoOwner']).toEqual(expect.any(String));
     // A photo left inside the record by an older version goes too.
     expect((await h.record())['frontIdPic']).toBe('');
-    expect(h.kvText()).not.toContain('Q0FNRVJB');
+    expect(h.kvText()).not.toContain(
+      '/9j/Q0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJB',
+    );
     expect(h.popups()).toEqual([]);
   });
 
@@ -95,7 +100,9 @@ describe('OnboardingFlowService photos', () => {
     const h = await setup();
     h.photos.failSet = true;
     const photo = await h.flow.takePhoto('backIdPic');
-    expect(photo).toBe('data:image/jpeg;base64, Q0FNRVJB');
+    expect(photo).toBe(
+      'data:image/jpeg;base64, /9j/Q0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJB',
+    );
     expect(h.popups()).toEqual([
       [
         '¡Ups!',
@@ -111,7 +118,9 @@ describe('OnboardingFlowService photos', () => {
   ])('a photo kept for an earlier record is not offered to %s', async (_case, next) => {
     const h = await setup({ onboarding: { status: '2' } });
     await h.flow.takePhoto('frontIdPic');
-    expect(await h.flow.keptPhoto('frontIdPic')).toBe('data:image/jpeg;base64, Q0FNRVJB');
+    expect(await h.flow.keptPhoto('frontIdPic')).toBe(
+      'data:image/jpeg;base64, /9j/Q0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJB',
+    );
     await h.storage.setOnboardingData(next);
     expect(await h.flow.keptPhoto('frontIdPic')).toBeNull();
   });

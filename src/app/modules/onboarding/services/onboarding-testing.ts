@@ -67,7 +67,12 @@ export async function signUpHarness(
       { provide: PushNotificationService, useValue: push },
       { provide: TogglesService, useValue: createTogglesServiceMock(options.toggles ?? {}) },
       { provide: NavigationService, useValue: navigation },
-      { provide: VeltoCamService, useValue: createVeltoCamServiceMock('Q0FNRVJB') },
+      {
+        provide: VeltoCamService,
+        useValue: createVeltoCamServiceMock(
+          '/9j/Q0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJBQ0FNRVJB',
+        ),
+      },
       { provide: ENVIRONMENT, useValue: { helpSiteUrl: 'https://help.wallet.invalid' } },
     ],
   });

@@ -672,10 +672,9 @@ export class StartupService {
     }
   }
 
-  /** Sets the error-block flag and tells the screens that show the block. */
+  /** Sets the error-block flag; the screens that show the block read it as a signal. */
   private setErrorValidation(value: boolean): void {
     this.commonService.errorValidation = value;
-    this.launchValidationService.errorDetailsChanges.update((n) => n + 1);
   }
 
   private async presentLoading(): Promise<void> {

@@ -10,7 +10,7 @@ import { providePopupPresenter } from './modal-popup-presenter';
 import { ModalPopupComponent } from './modal-popup.component';
 
 /** The popup's own sheet; `dismiss` can be held open to look at what happens meanwhile. */
-class FakeSheet {
+class FakeSheet extends EventTarget {
   readonly records: (PopupDismissal | undefined)[] = [];
   private release?: () => void;
   hold = false;
@@ -124,14 +124,46 @@ describe('ModalPopupComponent', () => {
     }
   });
 
-  it('a sheet swiped away publishes nothing', async () => {
-    const { fixture, events, sheet } = setup({ labelButton: 'Ok', idEvent: 'general-modal' });
-    // The swipe closes the sheet from outside: no control of the popup runs.
-    await fixture.whenStable();
-    fixture.destroy();
-    expect(events).toEqual([]);
-    expect(sheet.records).toEqual([]);
-  });
+  it.each<[string, string | undefined, string]>([
+    ['the default id', 'general-modal', 'closed-modal-popup-general-modal'],
+    ['an id of its opener', 'update-successful', 'closed-modal-popup-update-successful'],
+    ['no id', '', 'closed-modal-popup'],
+  ])(
+    'a sheet swiped away with %s publishes its close event once, and hands no record',
+    async (_label, idEvent, expected) => {
+      const { fixture, events, sheet, component } = setup({ labelButton: 'Ok', idEvent });
+      await fixture.whenStable();
+      // The swipe closes the sheet from outside: the sheet says it is closing, with no record.
+      sheet.dispatchEvent(new CustomEvent('ionModalWillDismiss', { detail: { role: 'gesture' } }));
+      sheet.dispatchEvent(new CustomEvent('ionModalWillDismiss', { detail: { role: 'gesture' } }));
+      // The close row after the swipe, while the sheet slides away, answers nothing more.
+      component.closeModal();
+      fixture.destroy();
+      expect(events.map((event) => event.type)).toEqual([expected]);
+      expect(sheet.records).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['main button', '#lbl-submit-modal-popup', 'label-modal-popup-general-modal'],
+    ['close row', '#close-modal-popup', 'closed-modal-popup-general-modal'],
+    ['link', '#linkModal-modal-popup', 'link-modal-popup-general-modal'],
+  ])(
+    "the sheet closing after its %s publishes that control's event only",
+    async (_label, selector, expected) => {
+      const { fixture, element, events, sheet } = setup({
+        labelButton: 'Ok',
+        linkButton: 'Ver',
+        idEvent: 'general-modal',
+      });
+      click(element, selector);
+      await fixture.whenStable();
+      // The dismissal the control started comes back as the sheet's closing.
+      sheet.dispatchEvent(new CustomEvent('ionModalWillDismiss', { detail: {} }));
+      await fixture.whenStable();
+      expect(events.map((event) => event.type)).toEqual([expected]);
+    },
+  );
 
   it.each([
     ['Comenzar recorrido', true],

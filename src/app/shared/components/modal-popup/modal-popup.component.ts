@@ -33,9 +33,10 @@ export function modalPopupOptions(inputs: ModalPopupInputs): ModalOptions {
 /**
  * The app's message popup. It tells the app which control was used through the event bus:
  * "label-modal-popup", "closed-modal-popup" or "link-modal-popup", each followed by "-" and
- * `idEvent` when one is set; a sheet swiped away publishes nothing. The sheet is dismissed with a
- * `PopupDismissal` record naming the control, from which the presenter gives its opener the
- * answer.
+ * `idEvent` when one is set. A sheet swiped (or tapped) away publishes the close event, once, as
+ * its close icon does, so that a screen waiting on the bus hears that the user closed it. The
+ * sheet is dismissed with a `PopupDismissal` record naming the control, from which the presenter
+ * gives its opener the answer; a swiped sheet hands no record.
  */
 @Component({
   selector: 'app-modal-popup',
@@ -67,15 +68,24 @@ export class ModalPopupComponent implements OnDestroy {
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly forgetOpen = inject(OpenPopups).add({
     // Asked when needed: the kit puts the popup into its sheet only after creating it.
-    sheet: () => this.host.closest?.('ion-modal') ?? null,
+    sheet: () => this.sheet ?? this.host.closest?.('ion-modal') ?? null,
     close: () => this.closeModal(),
   });
 
+  /** A dismissal that none of the popup's controls started: the sheet was swiped away. */
+  private readonly onSheetClosing = (): void => {
+    if (!this.answer()) return;
+    this.publish(PopupEventPrefixes.Closed);
+    this.idEvent = '';
+  };
+
   constructor() {
     addIcons({ close });
+    this.sheet?.addEventListener('ionModalWillDismiss', this.onSheetClosing);
   }
 
   ngOnDestroy(): void {
+    this.sheet?.removeEventListener('ionModalWillDismiss', this.onSheetClosing);
     this.forgetOpen();
   }
 

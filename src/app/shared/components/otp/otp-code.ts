@@ -1,6 +1,3 @@
-/** Digits of a one-time code. */
-export const OtpCodeLength = 6;
-
 /** A code the entry may hand over: exactly six ASCII digits, nothing around them. */
 export function isOtpCode(code: unknown): code is string {
   return typeof code === 'string' && /^[0-9]{6}$/.test(code);

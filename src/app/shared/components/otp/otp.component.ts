@@ -18,8 +18,7 @@ import { CountdownComponent, type CountdownEvent } from '../countdown/countdown.
 import { OtpLabels } from './otp-labels';
 import { isOtpCode } from './otp-code';
 
-export { OtpErrorLabels, OtpLabels } from './otp-labels';
-export { OtpCodeLength, isOtpCode } from './otp-code';
+export { isOtpCode } from './otp-code';
 
 /** The six boxes' controls, first to sixth. */
 export const OtpDigitControls = [

@@ -8,7 +8,8 @@ import { FooterMenuComponent } from '../../../../shared/components/footer-menu/f
 import { TransactionalButtonsComponent } from '../../../../shared/components/transactional-buttons/transactional-buttons.component';
 import { HomePageModule } from '../../home.module';
 import { homeHarness, homeWallet, type HomeHarness } from '../../testing/home-harness';
-import { HomeMainPage, cardExpiryLine, firstLoginText } from './home-main.page';
+import { firstLoginText } from './first-login';
+import { HomeMainPage, cardExpiryLine } from './home-main.page';
 
 interface Options {
   treatments?: Record<string, string>;

@@ -9,20 +9,13 @@ import type { PurchaseDetails, WithdrawalDetails } from '../../../../core/models
 import type { LoginInfo, UserBasicData } from '../../../../core/models/session';
 import type { WorkplaceBank } from '../../../../core/models/workplace-bank';
 import { EventsService } from '../../../../core/services/events/events.service';
-import {
-  HomeEntryService,
-  type CancelType,
-  type RegisteredUser,
-} from '../../../../core/services/home-entry/home-entry.service';
+import { HomeEntryService, type CancelType, type RegisteredUser } from './home-entry.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { PendingCodesService } from '../../../../core/services/pending-codes/pending-codes.service';
 import { codeText } from '../../../../core/services/transactional-otp/pending-codes';
 import { formatCode, isAfternoon, parseDateTime, timeOfDay } from '../../home-formats';
 import { MainPageConstants, PendingCardLabels, RegisterWellcomeLabels } from '../../home.constants';
-
-export type { RegisteredUser } from '../../../../core/services/home-entry/home-entry.service';
-export { firstLoginText } from '../../../../core/services/home-entry/home-entry-texts';
 
 type SubmitType =
   typeof MainPageConstants.SubmitWithdrawalType | typeof MainPageConstants.SubmitPurchaseType;
@@ -47,6 +40,8 @@ export function cardExpiryLine(time: string): string {
   standalone: false,
   templateUrl: './home-main.page.html',
   styleUrls: ['../../home-shared.scss', './home-main.page.scss'],
+  // One instance a visit: the entry's state lives and goes with the screen.
+  providers: [HomeEntryService],
 })
 export class HomeMainPage implements OnInit, OnDestroy {
   private readonly _navigationService = inject(NavigationService);
@@ -71,7 +66,6 @@ export class HomeMainPage implements OnInit, OnDestroy {
   });
 
   pageSubscription?: Subscription;
-  private readonly visit = this._entry.begin();
 
   constructor() {
     addIcons({ closeCircleOutline });
@@ -179,7 +173,6 @@ export class HomeMainPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this._entry.leave(this.visit);
     this.pageSubscription?.unsubscribe();
   }
 

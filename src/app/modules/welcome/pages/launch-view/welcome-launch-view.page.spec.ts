@@ -549,7 +549,6 @@ describe('WelcomeLaunchViewPage', () => {
       // Filled later by the launch checks, after the screen's last update.
       h.common.arrayErrorDetails = details;
       h.common.errorValidation = true;
-      h.launchValidation.errorDetailsChanges.update((n) => n + 1);
       expect(page.errorBlock()).toEqual(details);
       // The block's component comes in a chunk of its own, fetched only now.
       expect(page.errorView()).toBeNull();

@@ -54,7 +54,6 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
 
   /** The error block to show in place of the content, when one is raised. */
   readonly errorBlock = computed<ErrorDetails | null>(() => {
-    this.launchValidationService.errorDetailsChanges();
     const common = this.commonService;
     return common.errorValidation === true && common.arrayErrorDetails
       ? common.arrayErrorDetails

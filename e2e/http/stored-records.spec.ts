@@ -1,0 +1,153 @@
+import { choose } from '../support/pickers';
+import { expect, test, type Page } from '@playwright/test';
+import { FakeServer, reply } from '../support/fake-server';
+import { typeInto } from '../support/transfer-walk';
+
+/** The device store spoiled between two steps of a flow: what the app then sends, and where it leads. */
+
+const STATIC = 'http://localhost:4402';
+const ACCOUNT = '1032456789';
+const LOANS = '/api/transactional/v3/loans';
+const LOAN_ID = 'c5a2e8f4-1b7d-4c39-8e60-9f3d2a7b1c54';
+
+const fund = {
+  id: 9,
+  workplacebankId: 1,
+  styleGuideId: 7,
+  tenantCode: 'CCF95',
+  code: 'CCF95',
+  name: 'Oskeral',
+  shortName: 'Billetera Oskeral',
+  typeCode: 'FAMILY_COMPENSATION_FUND',
+  logo: `${STATIC}/logo.svg`,
+  showInOmnara: true,
+  styles: '',
+  termsConditionsUrl: '',
+};
+
+const advanceBanner = {
+  id: 11,
+  type: 'ROUTE_IN_APP',
+  typeRender: null,
+  pagesRender: '["credit"]',
+  imageUrl: `${STATIC}/banners/banner-avance-tres-meses.svg`,
+  data: '/wallet/credit/credit-welcome',
+  title: 'Avance a tres meses',
+  description: 'description: 3',
+  enabled: true,
+  order: 1,
+  fecha: '2023-05-02T10:00:00.000+00:00',
+  fechaFin: null,
+  conditionsRender: null,
+};
+
+const json = (value: unknown) => JSON.stringify(value);
+
+async function fakeApi(page: Page): Promise<FakeServer> {
+  const server = await new FakeServer(page).start();
+  server
+    .on('GET', '/workplaceBanks', reply.envelope([fund]))
+    .on(undefined, /\/app\/banners/, reply.envelope([advanceBanner]))
+    .on('GET', /\/v2\/entity\/commerces/, reply.raw([]))
+    .on('GET', /\/transfers\/accountTypes/, reply.envelope([{ id: '1', name: 'Ahorros' }]))
+    .on('GET', /\/transfers\/banks/, reply.envelope([{ id: '7', name: 'BANCOLOMBIA' }]))
+    .on(
+      'POST',
+      LOANS,
+      reply.envelope({
+        loanRequestUUID: LOAN_ID,
+        loanRequestStatus: 'LEAD',
+        loanRequestAmount: null,
+        loanRequestDate: '2024-05-02T10:00:00',
+        promissoryNoteNumber: 1013,
+      }),
+    )
+    .on('POST', /\/loans\/.*\/accept$/, reply.envelope(null));
+  await page.route(`${STATIC}/**`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    }),
+  );
+  return server;
+}
+
+/** A stored session, then the three-month advance up to its authorization. */
+async function walkToAuthorization(page: Page): Promise<void> {
+  await page.addInitScript(
+    (records) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
+    },
+    {
+      storage_customer_id: json(json(fund)),
+      storage_user_basic_data: json({ numberId: ACCOUNT, typeId: '0', firstName: 'Laura' }),
+      storage_device_info: json({ uuid: 'u-1', appVersion: '2.0.4', platform: 'android' }),
+      storage_login_status: json({ isLogin: 'true', tokenSession: '', userState: 'Signed up' }),
+    },
+  );
+  await page.goto('/#/wallet/credit');
+  await page
+    .locator('app-banner button', { has: page.locator('img[alt="Avance a tres meses"]') })
+    .click();
+  await page.locator('#submit-credit-welcome').click();
+  await expect(page).toHaveURL(/#\/wallet\/credit\/credit-reception$/);
+  await choose(page, '#bank-credit-reception', 'BANCOLOMBIA');
+  await choose(page, '#account-type-credit-reception', 'Ahorros');
+  await typeInto(page, '#account-number-credit-reception', '1234567890');
+  await typeInto(page, '#name-credit-reception', 'Laura Rincon');
+  await choose(page, '#id-type-credit-reception', 'Cédula de ciudadanía');
+  await typeInto(page, '#id-number-credit-reception', ACCOUNT);
+  await page.locator('#submit-credit-reception').click();
+  await expect(page).toHaveURL(/#\/wallet\/credit\/credit-rules$/);
+  for (const screen of ['rules', 'pay', 'instructions']) {
+    await page.locator(`#submit-action-credit-${screen}`).click();
+  }
+  await expect(page).toHaveURL(/#\/wallet\/credit\/credit-authorization$/);
+}
+
+const spoiledIds: Array<[string, string | null]> = [
+  ['removed', null],
+  ['an empty text', json('')],
+  ['a record', json({ loanRequestUUID: LOAN_ID })],
+  ['a path', json(`../${LOAN_ID}`)],
+  ['cut-off JSON', `"${LOAN_ID.slice(0, 8)}`],
+];
+
+for (const [form, raw] of spoiledIds) {
+  test(`with the loan request id ${form}, "Acepto" sends nothing and leads to a new request`, async ({
+    page,
+  }) => {
+    const server = await fakeApi(page);
+    await walkToAuthorization(page);
+    await page.evaluate(
+      ([key, value]) =>
+        value === null ? localStorage.removeItem(key) : localStorage.setItem(key, value),
+      ['storage_loan_request_uuid', raw] as const,
+    );
+
+    await page.locator('#submit-action-credit-authorization').click();
+    await expect(page).toHaveURL(/#\/wallet\/credit\/credit-reception$/);
+    expect(server.requestsTo(/\/loans\/.*\/(accept|sign)$/)).toEqual([]);
+    // The bank data already given fills the form, so the request is one tap away.
+    await expect(page.locator('#account-number-credit-reception')).toHaveValue('1234567890');
+    await page.locator('#submit-credit-reception').click();
+    await expect(page).toHaveURL(/#\/wallet\/credit\/credit-rules$/);
+    expect(server.requestsTo(LOANS, 'POST')).toHaveLength(2);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('storage_loan_request_uuid')))
+      .toBe(json(LOAN_ID));
+  });
+}
+
+test('with the loan request id as stored, "Acepto" accepts that request', async ({ page }) => {
+  const server = await fakeApi(page);
+  await walkToAuthorization(page);
+  await page.locator('#submit-action-credit-authorization').click();
+  await expect(page).toHaveURL(/#\/wallet\/credit\/credit-opt-confirmation$/);
+  expect(server.requestsTo(/\/accept$/, 'POST').map((request) => request.path)).toEqual([
+    `${LOANS}/${LOAN_ID}/accept`,
+  ]);
+});

@@ -1,0 +1,39 @@
+/**
+ * The names under which browser tests find root services in `window.walletTest`. This file imports
+ * nothing, so that the browser tests' type check can read it without the rest of the app.
+ */
+export type WalletTestServiceName =
+  | 'common'
+  | 'events'
+  | 'socialSharing'
+  | 'http'
+  | 'toggles'
+  | 'tagManager'
+  | 'veltoCam'
+  | 'keepData'
+  | 'storage'
+  | 'dataFondix'
+  | 'products'
+  | 'signUpPhotos'
+  | 'userScope';
+
+/**
+ * Browser tests reach root services through `window.walletTest`, a small registry of services by
+ * name. It exists only in builds that are not for production.
+ */
+export class WalletTestRegistry {
+  private readonly services = new Map<WalletTestServiceName, unknown>();
+
+  register(name: WalletTestServiceName, service: unknown): void {
+    this.services.set(name, service);
+  }
+
+  get<T = unknown>(name: WalletTestServiceName): T {
+    if (!this.services.has(name)) throw new Error(`No service registered as "${name}"`);
+    return this.services.get(name) as T;
+  }
+
+  names(): WalletTestServiceName[] {
+    return [...this.services.keys()];
+  }
+}

@@ -1,0 +1,36 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, type Routes } from '@angular/router';
+import { enrollmentGuard } from '../enrollment-guard';
+import { QrPaymentPaths } from '../home-paths';
+import { PagoScanFailPage } from './pages/pago-scan-fail/pago-scan-fail.page';
+import { PagoScanInfoPage } from './pages/pago-scan-info/pago-scan-info.page';
+import { PagoScanSuccessPage } from './pages/pago-scan-success/pago-scan-success.page';
+import { ScanFailPage } from './pages/scan-fail/scan-fail.page';
+import { ScanInfoPage } from './pages/scan-info/scan-info.page';
+import { ScanOtpPage } from './pages/scan-otp/scan-otp.page';
+import { ScanSelectPocketPage } from './pages/scan-select-pocket/scan-select-pocket.page';
+import { ScanSuccessPage } from './pages/scan-success/scan-success.page';
+import { ScanPage } from './pages/scan/scan.page';
+
+// The pocket step of the camera QR purchase passes the enrollment guard.
+const routes: Routes = [
+  {
+    path: QrPaymentPaths.ScanSelectPocket,
+    component: ScanSelectPocketPage,
+    canActivate: [enrollmentGuard],
+  },
+  { path: QrPaymentPaths.Scan, component: ScanPage },
+  { path: QrPaymentPaths.ScanOtp, component: ScanOtpPage },
+  { path: QrPaymentPaths.ScanInfo, component: ScanInfoPage },
+  { path: QrPaymentPaths.ScanSuccess, component: ScanSuccessPage },
+  { path: QrPaymentPaths.ScanFail, component: ScanFailPage },
+  { path: QrPaymentPaths.PagoScan, component: PagoScanInfoPage },
+  { path: QrPaymentPaths.PagoScanFail, component: PagoScanFailPage },
+  { path: QrPaymentPaths.PagoScanSuccess, component: PagoScanSuccessPage },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class QrPaymentRoutingModule {}
