@@ -1,9 +1,6 @@
 import { CustomerCodes } from '../../core/constants/app-constants';
 
-export {
-  LoginConfigurationAnalytics,
-  LoginErrorIds,
-} from '../../core/services/login-flow/login-codes';
+export { LoginConfigurationAnalytics, LoginErrorIds } from './login-flow/login-codes';
 
 /** The `estado` of a terms answer with nothing pending. */
 export const TermsAnswerStates = {

@@ -5,7 +5,7 @@ export {
   ForgotPasswordAnalyticsParams,
   RecoveryFromLink,
   deviceAccountNotFoundText,
-} from '../../core/services/pin-recovery/recovery-codes';
+} from './pin-recovery/recovery-codes';
 
 /** Texts of the account and device check screen, blanks included. */
 export const ForgotPasswordLabels = {

@@ -1,6 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { WelcomeSheets } from '../../core/services/startup/welcome-sheets';
+/** The sheets that the start-up presents above the welcome screens. */
+export interface WelcomeSheets {
+  /** Presents the sponsored-data notice; resolves once it has closed, by its timer or a swipe. */
+  presentSponsoredDataNotice(): Promise<void>;
+  /** Presents the live-update page; resolves once it is up, not when it closes. */
+  presentLiveUpdatePage(): Promise<void>;
+}
 
 /** The welcome area's sheets: the sponsored-data notice and the live-update page. */
 @Injectable()

@@ -1,4 +1,4 @@
-import { StartupAnalyticsParams } from '../../core/services/startup/startup-rules';
+import { StartupAnalyticsParams } from './startup/startup-rules';
 
 /** Texts, analytics names and fixed values of the welcome screens. */
 

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { WELCOME_SHEETS } from '../../core/services/startup/welcome-sheets';
 import { WelcomeLaunchViewPage } from './pages/launch-view/welcome-launch-view.page';
 import { WelcomeRoutingModule } from './welcome-routing.module';
 import { WelcomeSheetsService } from './welcome-sheets.service';
@@ -15,6 +14,6 @@ import { WelcomeSheetsService } from './welcome-sheets.service';
 @NgModule({
   declarations: [WelcomeLaunchViewPage],
   imports: [CommonModule, WelcomeRoutingModule, IonContent],
-  providers: [{ provide: WELCOME_SHEETS, useClass: WelcomeSheetsService }],
+  providers: [WelcomeSheetsService],
 })
 export class WelcomeModule {}

@@ -24,7 +24,6 @@ import { NavigationService } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
 import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
 import { TogglesService } from '../toggles/toggles.service';
-import type { WelcomeSheets } from '../startup/welcome-sheets';
 import { signUpFirstScreen, type SignUpPlace } from './sign-up-route-rule';
 import { OnboardingResumeRoutes } from '../onboarding/onboarding-records';
 import { isFetchableHelpFile } from './help-file-address';
@@ -362,7 +361,7 @@ export class LaunchValidationService {
    * Checks for new web assets and, when there are some, opens the live-update page through the
    * welcome area's sheets, without waiting for it to close.
    */
-  async validateVersionUpdate(sheets: Pick<WelcomeSheets, 'presentLiveUpdatePage'>): Promise<void> {
+  async validateVersionUpdate(sheets: { presentLiveUpdatePage(): Promise<void> }): Promise<void> {
     logger.log('Start validate version update');
     try {
       const result = await this.liveUpdateService.checkForUpdate();

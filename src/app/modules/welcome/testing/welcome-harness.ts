@@ -1,4 +1,4 @@
-import { ApplicationRef } from '@angular/core';
+import { ApplicationRef, Injector, runInInjectionContext, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type ParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -27,7 +27,6 @@ import { createPushNotificationServiceMock } from '../../../core/services/push-n
 import { StorageService } from '../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
 import { createTagManagerServiceMock } from '../../../core/services/tag-manager/tag-manager.service.mock';
-import { WELCOME_SHEETS } from '../../../core/services/startup/welcome-sheets';
 import { TogglesService } from '../../../core/services/toggles/toggles.service';
 import {
   createTogglesServiceMock,
@@ -146,7 +145,7 @@ export function welcomeHarness(options: WelcomeHarnessOptions = {}) {
       { provide: PushNotificationService, useValue: push },
       { provide: NavigationService, useValue: navigation },
       { provide: ModalController, useValue: modals },
-      { provide: WELCOME_SHEETS, useClass: WelcomeSheetsService },
+      WelcomeSheetsService,
       { provide: ActivatedRoute, useValue: { queryParamMap: query.asObservable() } },
       { provide: ENVIRONMENT, useValue: environment },
     ],
@@ -169,9 +168,14 @@ export function welcomeHarness(options: WelcomeHarnessOptions = {}) {
     modals,
     environment,
     storage,
-    /** Builds a page class in the test injector, without rendering it. */
-    create<T>(page: new () => T): T {
-      return TestBed.runInInjectionContext(() => new page());
+    /**
+     * Builds a page class in the test injector, without rendering it; `providers` are the ones
+     * the page's own `@Component` lists (its per-screen state), given to it here in the same way.
+     */
+    create<T>(page: new () => T, providers: Provider[] = []): T {
+      if (providers.length === 0) return TestBed.runInInjectionContext(() => new page());
+      const injector = Injector.create({ providers, parent: TestBed.inject(Injector) });
+      return runInInjectionContext(injector, () => new page());
     },
     /** The device facts the launch view reads back from the store. */
     async storeDevice(platform = options.platform ?? 'android'): Promise<void> {

@@ -27,7 +27,7 @@ import {
   LoginFlowService,
   loggedOutSession,
   type LoginRecords,
-} from '../../../../core/services/login-flow/login-flow.service';
+} from '../../login-flow/login-flow.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { SessionStartService } from '../../../../core/services/session-start/session-start.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
@@ -51,8 +51,6 @@ import { MainHeaderIcons } from '../../../../shared/components/main-header/main-
 import { ActionBarIcons } from '../../../../shared/components/transactional-buttons/transactional-buttons.component';
 import { helpCircleOutline } from '../../../../shared/icons/entry-icons';
 import { IconPreparation } from '../../../../shared/icons/icon-preparation';
-
-export { loggedOutSession } from '../../../../core/services/login-flow/login-flow.service';
 
 /**
  * The icons of the screens a login opens: the home screen's top bar, tab bar and action bar, and

@@ -16,10 +16,7 @@ import { CommonService } from '../../../../core/services/common/common.service';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import {
-  OnboardingFlowService,
-  blankOnboardingUser,
-} from '../../../../core/services/onboarding/onboarding-flow.service';
+import { OnboardingFlowService, blankOnboardingUser } from '../../services/onboarding-flow.service';
 import { createOnboardingRecord } from '../../../../core/services/onboarding/onboarding-records';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { localDateText, pickedDate } from '../../../../core/utils/calendar-date';

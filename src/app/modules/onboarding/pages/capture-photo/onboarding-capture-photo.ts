@@ -2,7 +2,7 @@ import { Component, Directive, type OnInit, inject, signal } from '@angular/core
 import { OnboardingRoutes } from '../../../../core/constants/route-paths';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { OnboardingFlowService } from '../../../../core/services/onboarding/onboarding-flow.service';
+import { OnboardingFlowService } from '../../services/onboarding-flow.service';
 import type { OnboardingPhotoKind } from '../../../../core/services/onboarding/onboarding-records';
 import {
   OnboardingTags,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { OnboardingIdentityService } from '../../../../core/services/onboarding/onboarding-identity.service';
+import { OnboardingIdentityService } from '../../services/onboarding-identity.service';
 import { openComponent } from '../../../../shared/testing/awaited-work';
 import { OnboardingPageModule } from '../../onboarding.module';
 import { OnboardingDataIdPage } from './onboarding-data-id.page';

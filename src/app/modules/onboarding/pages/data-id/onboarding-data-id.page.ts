@@ -8,7 +8,7 @@ import { NavigationService } from '../../../../core/services/navigation/navigati
 import {
   OnboardingIdentityService,
   type RegistrationOutcome,
-} from '../../../../core/services/onboarding/onboarding-identity.service';
+} from '../../services/onboarding-identity.service';
 import { localDateText, pickedDate } from '../../../../core/utils/calendar-date';
 import { OnboardingService } from '../../onboarding.service';
 import { DataIdLabels, NameMaxLength, OnboardingPickerYears } from '../../onboarding.constants';

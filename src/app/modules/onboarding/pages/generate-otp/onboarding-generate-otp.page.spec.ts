@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { Mock } from 'vitest';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { createCommonServiceMock } from '../../../../core/services/common/common.service.mock';
-import { OnboardingFlowService } from '../../../../core/services/onboarding/onboarding-flow.service';
+import { OnboardingFlowService } from '../../services/onboarding-flow.service';
 import { openComponent } from '../../../../shared/testing/awaited-work';
 import { OnboardingPageModule } from '../../onboarding.module';
 import { OnboardingGenerateOtpPage } from './onboarding-generate-otp.page';

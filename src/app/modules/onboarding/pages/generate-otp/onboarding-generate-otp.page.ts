@@ -13,7 +13,7 @@ import { helpModalOptions } from '../../../../shared/components/help-modal/help-
 import type { CountdownEvent } from '../../../../shared/components/countdown/countdown.component';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
-import { OnboardingFlowService } from '../../../../core/services/onboarding/onboarding-flow.service';
+import { OnboardingFlowService } from '../../services/onboarding-flow.service';
 import {
   codeNotice,
   type CodeNotice,

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { OnboardingRoutes } from '../../../../core/constants/route-paths';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { OnboardingFlowService } from '../../../../core/services/onboarding/onboarding-flow.service';
+import { OnboardingFlowService } from '../../services/onboarding-flow.service';
 import { InstructionsLabels } from '../../onboarding.constants';
 
 /** The identity steps listed; " Comenzar " starts them at the front photo. */

@@ -5,7 +5,7 @@ import { NavigationService } from '../../../../core/services/navigation/navigati
 import {
   OnboardingIdentityService,
   type ScanOutcome,
-} from '../../../../core/services/onboarding/onboarding-identity.service';
+} from '../../services/onboarding-identity.service';
 import { OnboardingService } from '../../onboarding.service';
 import { ScanBarcodeFailLabels, ScanBarcodeLabels } from '../../onboarding.constants';
 

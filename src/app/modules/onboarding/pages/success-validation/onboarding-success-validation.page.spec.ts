@@ -1,7 +1,7 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { OnboardingCompletionService } from '../../../../core/services/onboarding/onboarding-completion.service';
+import { OnboardingCompletionService } from '../../services/onboarding-completion.service';
 import { openComponent } from '../../../../shared/testing/awaited-work';
 import { OnboardingPageModule } from '../../onboarding.module';
 import { OnboardingInviteCodePage } from '../invite-code/onboarding-invite-code.page';

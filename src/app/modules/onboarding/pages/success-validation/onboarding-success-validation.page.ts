@@ -2,7 +2,7 @@ import { Component, type OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
-import { OnboardingCompletionService } from '../../../../core/services/onboarding/onboarding-completion.service';
+import { OnboardingCompletionService } from '../../services/onboarding-completion.service';
 import { OnboardingTags } from '../../../../core/services/push-notification/push-tags';
 import { OnboardingService } from '../../onboarding.service';
 import { PinLength, SuccessValidationLabels } from '../../onboarding.constants';

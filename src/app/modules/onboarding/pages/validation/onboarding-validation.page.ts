@@ -3,7 +3,7 @@ import { CustomerCodes } from '../../../../core/constants/app-constants';
 import {
   OnboardingCompletionService,
   type ValidationView,
-} from '../../../../core/services/onboarding/onboarding-completion.service';
+} from '../../services/onboarding-completion.service';
 import {
   OnboardingTags,
   PushTagGroups,

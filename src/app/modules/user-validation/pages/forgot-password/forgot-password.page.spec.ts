@@ -6,7 +6,8 @@ import {
   transportFailure,
   type SessionHarness,
 } from '../../../login/testing/session-harness';
-import { ForgotPasswordPage, documentTypePosition } from './forgot-password.page';
+import { documentTypePosition } from '../../pin-recovery/recovery-records';
+import { ForgotPasswordPage } from './forgot-password.page';
 
 const types: DocumentType[] = [
   { id: 0, name: 'C.C.', description: 'Cedula de Ciudadania', stringId: '02' },

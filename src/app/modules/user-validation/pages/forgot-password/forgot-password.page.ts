@@ -23,10 +23,7 @@ import { EventsService } from '../../../../core/services/events/events.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
 import { LaunchValidationService } from '../../../../core/services/launch-validation/launch-validation.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import {
-  PinRecoveryService,
-  type RecoveryRecords,
-} from '../../../../core/services/pin-recovery/pin-recovery.service';
+import { PinRecoveryService, type RecoveryRecords } from '../../pin-recovery/pin-recovery.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import {
   documentNumberLength,
@@ -34,7 +31,7 @@ import {
   knownDeviceFields,
   localDateText,
   pickedDate,
-} from '../../recovery-records';
+} from '../../pin-recovery/recovery-records';
 import {
   DeviceCheckCodes,
   DocumentNumberLengths,
@@ -44,8 +41,6 @@ import {
 } from '../../user-validation.constants';
 import { asText } from '../../../../core/utils/values';
 import { logger } from '../../../../core/utils/logger';
-
-export { documentNumberLength, documentTypePosition } from '../../recovery-records';
 
 /**
  * First step of PIN recovery: the user identifies the account by phone, document and issue date,

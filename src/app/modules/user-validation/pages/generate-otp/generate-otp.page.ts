@@ -8,7 +8,6 @@ import type {
   AccountValidationRequest,
   DeviceValidationRequest,
   ForgotOtpRequest,
-  SetPinRequest,
 } from '../../../../core/models/api-requests';
 import type { DeviceInfo } from '../../../../core/models/device';
 import type { OnboardingData } from '../../../../core/models/onboarding';
@@ -25,8 +24,8 @@ import {
   SessionStartFlows,
   loginData,
 } from '../../../../core/services/session-start/session-records';
-import { SessionStartService } from '../../../../core/services/session-start/session-start.service';
-import { dateDigits, loginAfterRecovery, showRefusal } from '../../recovery-records';
+import { PinRecoveryService } from '../../pin-recovery/pin-recovery.service';
+import { dateDigits, showRefusal } from '../../pin-recovery/recovery-records';
 import {
   DeviceCheckCodes,
   ForgotPasswordAnalyticsParams as Analytics,
@@ -60,7 +59,7 @@ export class GenerateOtpPage implements OnInit {
   private readonly _eventsService = inject(EventsService);
   private readonly _navigationService = inject(NavigationService);
   private readonly _sessionPinService = inject(SessionPinService);
-  private readonly _sessionStartService = inject(SessionStartService);
+  private readonly _pinRecoveryService = inject(PinRecoveryService);
 
   readonly otpEntryId = OtpEntryIds.ForgotPassword;
 
@@ -108,8 +107,8 @@ export class GenerateOtpPage implements OnInit {
   get sessionPinService(): SessionPinService {
     return this._sessionPinService;
   }
-  get sessionStartService(): SessionStartService {
-    return this._sessionStartService;
+  get pinRecoveryService(): PinRecoveryService {
+    return this._pinRecoveryService;
   }
 
   ngOnInit(): void {
@@ -297,54 +296,27 @@ export class GenerateOtpPage implements OnInit {
 
   /** Sets the login PIN again with the accepted code's hash, then logs in with it. */
   async setNewPassword(pin: string): Promise<void> {
-    const user = this.userBasicData;
-    const device = this.deviceData;
-    const pinRequest: SetPinRequest = {
-      numeroCuenta: asText(user.phone),
-      tipoDocumento: asText(user.typeId),
-      numeroDocumento: asText(user.numberId),
-      fechaExpedicion: asText(user.expDate),
-      otp: asText(this.onboardingData.hashOtp),
-      pin1: pin,
-      pin2: pin,
-      plataforma: device.platform,
-      uuid: device.uuid,
-      idEmisor: this.customerData.id ?? '',
-    };
-    try {
-      await this.httpService.setPIN(pinRequest);
-    } catch (failure) {
-      await this.commonService.dismissLoading().catch(() => undefined);
-      await showRefusal(this.commonService, failure, GeneralMessages.Ups, GeneralMessages.Confirm);
-      return;
-    }
-    const login = await loginAfterRecovery(
-      { http: this.httpService, common: this.commonService },
-      { customerCode: this.customerData.code, user, pin, uuid: device.uuid },
-      (detail) => this.stepEvent(Analytics.GetErrorLoginUUIDEvent, Analytics.LoginAction, detail),
-    );
-    if (!login) return;
-    // The device is verified: only now does the session say logged in.
-    const result = await this.sessionStartService.start(login.answer, {
+    // The device is verified only once the session opens: only then does it say logged in. A
+    // refusal leaves the PIN held, so that a new code retries the registration.
+    const result = await this.pinRecoveryService.finishRecovery({
       flow: SessionStartFlows.NewDevice,
-      customerCode: this.customerData.code,
+      customer: this.customerData,
       device: this.deviceData,
       loginInfo: this.loginInfo,
-      onboardingData: this.onboardingData,
-      userBasicData: this.userBasicData,
+      onboarding: this.onboardingData,
+      user: this.userBasicData,
+      pin,
+      pinAgain: pin,
       analytics: {
         event: Analytics.GetLoginUUIDEvent,
         action: Analytics.LoginAction,
         category: Analytics.ForgotPasswordCategory,
         screen: Analytics.ForgotPasswordStep2ValidateOTPScreen,
       },
+      events: { loginRefused: Analytics.GetErrorLoginUUIDEvent },
+      report: (event, action, detail) => this.stepEvent(event, action, detail),
     });
-    await this.commonService.dismissLoading().catch(() => undefined);
-    if (!result.started) {
-      // The PIN stays held: a new code retries the registration.
-      await showRefusal(this.commonService, null, GeneralMessages.Ups, GeneralMessages.Confirm);
-      return;
-    }
+    if (!result) return;
     this.loginInfo = result.loginInfo;
     this.onboardingData = result.onboardingData;
     this.userBasicData = result.userBasicData;

@@ -10,8 +10,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { GeneralMessages } from '../../../../core/constants/messages';
-import type { SetPinRequest } from '../../../../core/models/api-requests';
 import type { DeviceInfo } from '../../../../core/models/device';
 import type { OnboardingData } from '../../../../core/models/onboarding';
 import type { LoginInfo, UserBasicData } from '../../../../core/models/session';
@@ -23,17 +21,15 @@ import { NavigationService } from '../../../../core/services/navigation/navigati
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { SessionStartFlows } from '../../../../core/services/session-start/session-records';
-import { SessionStartService } from '../../../../core/services/session-start/session-start.service';
-import { loginAfterRecovery, showRefusal } from '../../recovery-records';
+import { PinRecoveryService } from '../../pin-recovery/pin-recovery.service';
 import {
   ForgotPasswordAnalyticsParams as Analytics,
   KeyboardScrollMs,
   PinLength,
   ResetPasswordLabels,
 } from '../../user-validation.constants';
-import { asText, isRecord } from '../../../../core/utils/values';
+import { isRecord } from '../../../../core/utils/values';
 import { logger } from '../../../../core/utils/logger';
-import { readFailure } from '../../../../core/services/http/api-failure';
 
 /**
  * The last step of PIN recovery: the new PIN, typed twice, is set on the server with the hash of
@@ -51,7 +47,7 @@ export class ResetPasswordPage implements OnInit {
   private readonly _httpService = inject(HttpService);
   private readonly _tagManagerService = inject(TagManagerService);
   private readonly _navigationService = inject(NavigationService);
-  private readonly _sessionStartService = inject(SessionStartService);
+  private readonly _pinRecoveryService = inject(PinRecoveryService);
   private readonly _formsValidationsService = inject(FormsValidationsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -102,8 +98,8 @@ export class ResetPasswordPage implements OnInit {
   get navigationService(): NavigationService {
     return this._navigationService;
   }
-  get sessionStartService(): SessionStartService {
-    return this._sessionStartService;
+  get pinRecoveryService(): PinRecoveryService {
+    return this._pinRecoveryService;
   }
   get formsValidationsService(): FormsValidationsService {
     return this._formsValidationsService;
@@ -146,59 +142,30 @@ export class ResetPasswordPage implements OnInit {
     const { password, confirmPassword } = this.resetPasswordForm.getRawValue();
     // The PINs are kept only for the two requests below.
     this.resetPasswordForm.reset({ password: '', confirmPassword: '' });
-    const user = this.userBasicData;
-    const pinRequest: SetPinRequest = {
-      numeroCuenta: asText(user.phone),
-      tipoDocumento: asText(user.typeId),
-      numeroDocumento: asText(user.numberId),
-      fechaExpedicion: asText(user.expDate),
-      otp: asText(this.onboardingData.hashOtp),
-      pin1: password,
-      pin2: confirmPassword,
-      plataforma: asText(this.deviceData.platform),
-      uuid: asText(this.deviceData.uuid),
-      idEmisor: this.customerData.id ?? '',
-    };
     await this.commonService.presentLoading().catch(() => undefined);
-    try {
-      await this.httpService.setPIN(pinRequest);
-    } catch (failure) {
-      await this.commonService.dismissLoading().catch(() => undefined);
-      await this.stepEvent(
-        Analytics.getErrorResetPINEvent,
-        Analytics.SubmitAction,
-        Analytics.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
-      );
-      await showRefusal(this.commonService, failure, GeneralMessages.Ups, GeneralMessages.Confirm);
-      return;
-    }
-    await this.stepEvent(Analytics.getResetPINEvent, Analytics.SubmitAction);
-    const login = await loginAfterRecovery(
-      { http: this.httpService, common: this.commonService },
-      { customerCode: this.customerData.code, user, pin: password, uuid: this.deviceData.uuid },
-      (detail) =>
-        this.stepEvent(Analytics.getErrorLoginForgotPswdEvent, Analytics.LoginAction, detail),
-    );
-    if (!login) return;
-    const result = await this.sessionStartService.start(login.answer, {
+    const result = await this.pinRecoveryService.finishRecovery({
       flow: SessionStartFlows.PinRecovery,
-      customerCode: this.customerData.code,
+      customer: this.customerData,
       device: this.deviceData,
       loginInfo: this.loginInfo,
-      onboardingData: this.onboardingData,
-      userBasicData: this.userBasicData,
+      onboarding: this.onboardingData,
+      user: this.userBasicData,
+      pin: password,
+      pinAgain: confirmPassword,
       analytics: {
         event: Analytics.getLoginForgotPswdEvent,
         action: Analytics.LoginAction,
         category: Analytics.ForgotPasswordCategory,
         screen: Analytics.forgotPasswordStep3SetPINScreen,
       },
+      events: {
+        pinRefused: Analytics.getErrorResetPINEvent,
+        pinSet: Analytics.getResetPINEvent,
+        loginRefused: Analytics.getErrorLoginForgotPswdEvent,
+      },
+      report: (event, action, detail) => this.stepEvent(event, action, detail),
     });
-    await this.commonService.dismissLoading().catch(() => undefined);
-    if (!result.started) {
-      await showRefusal(this.commonService, null, GeneralMessages.Ups, GeneralMessages.Confirm);
-      return;
-    }
+    if (!result) return;
     this.loginInfo = result.loginInfo;
     this.onboardingData = result.onboardingData;
     this.userBasicData = result.userBasicData;

@@ -1,4 +1,5 @@
 import { convertToParamMap } from '@angular/router';
+import { provideStartupState } from '../../startup/startup-state';
 import type { Environment } from '../../../../core/models/environment';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { TestBed } from '@angular/core/testing';
@@ -26,7 +27,7 @@ async function launch(
   if (options.storedCustomer !== false)
     await h.storage.setCustomerId(JSON.stringify(testCustomer()));
   if (options.datamiState !== undefined) await h.storage.setDatamiState(options.datamiState);
-  const page = h.create(WelcomeLaunchViewPage);
+  const page = h.create(WelcomeLaunchViewPage, [provideStartupState('launch')]);
   return { h, page };
 }
 
@@ -427,7 +428,7 @@ describe('WelcomeLaunchViewPage', () => {
         const h = welcomeHarness({ treatments: { VELTO_TOGGLE_ENROLLMENT: treatment } });
         await h.storage.setCustomerId(JSON.stringify(testCustomer({ code })));
         await h.storage.setOnboardingData(uuid ? { 'uuid-enrollment': 'uuid-7' } : { status: '3' });
-        const page = h.create(WelcomeLaunchViewPage);
+        const page = h.create(WelcomeLaunchViewPage, [provideStartupState('launch')]);
         await page.validateAutomaticallyRedirect(isGoBack, isFromHelp);
         const enrollment = h.launchValidation.getEnrollmentStatus as ReturnType<typeof vi.fn>;
         const onboarding = h.launchValidation.sendToPageInOnboarding as ReturnType<typeof vi.fn>;
@@ -472,7 +473,7 @@ describe('WelcomeLaunchViewPage', () => {
 
     it.each(cases)('%s opens %s', async (_name, environment, recorded, selection, route) => {
       const h = welcomeHarness({ environment });
-      const page = h.create(WelcomeLaunchViewPage);
+      const page = h.create(WelcomeLaunchViewPage, [provideStartupState('launch')]);
       page.isEnrollmentEnable = recorded;
       page.datamiState = true;
       await page.markUserOptionAndRedirect(selection as 'SIGN_UP_SELECTION');
@@ -486,7 +487,7 @@ describe('WelcomeLaunchViewPage', () => {
 
     it('an outdated version opens the update popup and stores nothing', async () => {
       const h = welcomeHarness();
-      const page = h.create(WelcomeLaunchViewPage);
+      const page = h.create(WelcomeLaunchViewPage, [provideStartupState('launch')]);
       page.hadCorrectVersion = false;
       await page.markUserOptionAndRedirect('LOGIN_SELECTION');
       expect(h.launchValidation.showUpdateMessage).toHaveBeenCalledTimes(1);
@@ -522,7 +523,7 @@ describe('WelcomeLaunchViewPage', () => {
     it.each(stores)('the update popup button on %s opens %s', async (platform, url) => {
       const h = welcomeHarness({ platform });
       await h.storeDevice();
-      const page = h.create(WelcomeLaunchViewPage);
+      const page = h.create(WelcomeLaunchViewPage, [provideStartupState('launch')]);
       page.appConfiguration = {
         URL_GOOGLE_PLAY: 'https://play.example.test/app',
         URL_APP_STORE: 'https://apps.example.test/app',

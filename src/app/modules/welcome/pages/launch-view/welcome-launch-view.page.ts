@@ -17,11 +17,8 @@ import type { ErrorDetails } from '../../../../core/models/ui';
 import type { WorkplaceBank } from '../../../../core/models/workplace-bank';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { LaunchValidationService } from '../../../../core/services/launch-validation/launch-validation.service';
-import {
-  StartupService,
-  WELCOME_SHEETS,
-  type EntryFlags,
-} from '../../../../core/services/startup/startup.service';
+import { StartupState, provideStartupState } from '../../startup/startup-state';
+import { StartupService, type EntryFlags } from '../../startup/startup.service';
 import { logger } from '../../../../core/utils/logger';
 import { WelcomeImages, WelcomeLabels } from '../../welcome.constants';
 import { queryFlag } from '../../welcome-popups';
@@ -33,6 +30,7 @@ import { queryFlag } from '../../welcome-popups';
  */
 @Component({
   selector: 'app-welcome-launch-view',
+  providers: [provideStartupState('launch')],
   standalone: false,
   templateUrl: './welcome-launch-view.page.html',
   styleUrl: './welcome-launch-view.page.scss',
@@ -44,7 +42,7 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
 
   /** The state the start-up steps share for the life of this screen. */
-  readonly startup = this.startupService.newState('launch', inject(WELCOME_SHEETS));
+  readonly startup = inject(StartupState);
 
   readonly labels = WelcomeLabels;
   readonly selections = WelcomeSelections;

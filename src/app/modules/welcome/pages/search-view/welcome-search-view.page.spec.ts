@@ -1,4 +1,5 @@
 import type { WorkplaceBank } from '../../../../core/models/workplace-bank';
+import { provideStartupState } from '../../startup/startup-state';
 import {
   whenStable,
   testCustomer,
@@ -41,7 +42,7 @@ async function open(
   if (list) await h.storage.setWorkplaceBanksArray(list);
   await h.storage.setUserTypeCodeSelection(type);
   await h.storeDevice();
-  const page = h.create(WelcomeSearchViewPage);
+  const page = h.create(WelcomeSearchViewPage, [provideStartupState('search')]);
   await page.init();
   await whenStable();
   return { h, page };
@@ -104,7 +105,7 @@ describe('WelcomeSearchViewPage', () => {
       const h = welcomeHarness();
       h.http.getWorkplaceBanks = vi.fn(async () => Promise.reject(new Error('500'))) as never;
       await h.storage.setUserTypeCodeSelection('ENTERPRISE');
-      const page = h.create(WelcomeSearchViewPage);
+      const page = h.create(WelcomeSearchViewPage, [provideStartupState('search')]);
       await page.init();
       await whenStable();
       expect(h.popups()).toEqual([WRONG_OPTION]);

@@ -17,7 +17,8 @@ import type { WorkplaceBank } from '../../../../core/models/workplace-bank';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
-import { StartupService, WELCOME_SHEETS } from '../../../../core/services/startup/startup.service';
+import { StartupState, provideStartupState } from '../../startup/startup-state';
+import { StartupService } from '../../startup/startup.service';
 import { ToggleNames } from '../../../../core/services/toggles/toggle-names';
 import { TogglesService } from '../../../../core/services/toggles/toggles.service';
 import { isCustomerVisible, searchCustomers } from '../../customer-search';
@@ -37,6 +38,7 @@ import { logger } from '../../../../core/utils/logger';
  */
 @Component({
   selector: 'app-welcome-search-view',
+  providers: [provideStartupState('search')],
   standalone: false,
   templateUrl: './welcome-search-view.page.html',
   styleUrl: './welcome-search-view.page.scss',
@@ -50,7 +52,7 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
   private readonly pendingTasks = inject(PendingTasks);
 
   /** The state the checks share for the life of this screen. */
-  readonly startup = this.startupService.newState('search', inject(WELCOME_SHEETS));
+  readonly startup = inject(StartupState);
 
   readonly labels = WelcomeSearchViewLabels;
   readonly types = CustomerTypeOptions;

@@ -1,39 +1,39 @@
 import { Injectable, PendingTasks, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
-import { ENVIRONMENT } from '../../config/environment.token';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
 import {
   BrandColors,
   Platforms,
   WelcomeSelections,
   type WelcomeSelection,
-} from '../../constants/app-constants';
-import { ModalLabelEvents } from '../../constants/event-names';
-import { LoginRoutes, WelcomeRoutes } from '../../constants/route-paths';
-import type { AppParameters } from '../../models/app-parameters';
-import { parseCustomer, type WorkplaceBank } from '../../models/workplace-bank';
-import type { NetworkStatus } from '../../platform/network-status';
-import { CommonService } from '../common/common.service';
+} from '../../../core/constants/app-constants';
+import { ModalLabelEvents } from '../../../core/constants/event-names';
+import { LoginRoutes, WelcomeRoutes } from '../../../core/constants/route-paths';
+import type { AppParameters } from '../../../core/models/app-parameters';
+import { parseCustomer, type WorkplaceBank } from '../../../core/models/workplace-bank';
+import type { NetworkStatus } from '../../../core/platform/network-status';
+import { CommonService } from '../../../core/services/common/common.service';
 import {
   DatamiService,
   SponsoredDataStates,
   type SponsoredDataReport,
   type SponsoredDataWatch,
-} from '../datami/datami.service';
-import { EventsService } from '../events/events.service';
-import { HttpService } from '../http/http.service';
+} from '../../../core/services/datami/datami.service';
+import { EventsService } from '../../../core/services/events/events.service';
+import { HttpService } from '../../../core/services/http/http.service';
 import {
   LaunchValidationService,
   signUpFirstScreen,
-} from '../launch-validation/launch-validation.service';
-import { NavigationService } from '../navigation/navigation.service';
-import { NetworkService } from '../network/network.service';
-import { StorageService } from '../storage/storage.service';
-import { TagManagerService } from '../tag-manager/tag-manager.service';
-import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
-import { TogglesService } from '../toggles/toggles.service';
-import { isRecord } from '../../utils/values';
-import { logger } from '../../utils/logger';
+} from '../../../core/services/launch-validation/launch-validation.service';
+import { NavigationService } from '../../../core/services/navigation/navigation.service';
+import { NetworkService } from '../../../core/services/network/network.service';
+import { StorageService } from '../../../core/services/storage/storage.service';
+import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
+import { ToggleNames, ToggleTreatments } from '../../../core/services/toggles/toggle-names';
+import { TogglesService } from '../../../core/services/toggles/toggles.service';
+import { isRecord } from '../../../core/utils/values';
+import { logger } from '../../../core/utils/logger';
 import {
   PlainEntry,
   StartupAnalyticsParams as Analytics,
@@ -47,19 +47,17 @@ import {
   type EntryFlags,
   type StartupPopup,
 } from './startup-rules';
-import { ColdStart, isOpenArea } from './cold-start';
-import { StartupState, type StartupScreen } from './startup-state';
-import type { WelcomeSheets } from './welcome-sheets';
+import { ColdStart, isOpenArea } from '../../../core/services/startup/cold-start';
+import type { StartupState } from './startup-state';
 
 export * from './startup-rules';
 export * from './startup-state';
-export * from './welcome-sheets';
 
 /**
  * The start-up sequence of the welcome screens: device facts, network check, customer list, the
  * edition's customer, the feature-flag client with the customer configuration and the version
  * verdict, sponsored data, the sign-up resume (launch view) or the redirect by the stored choice
- * (customer search), and the live-update check. Each screen keeps a `StartupState` and hands it
+ * (customer search), and the live-update check. Each screen provides its own `StartupState` and hands it
  * to every step; the steps keep nothing of their own.
  */
 @Injectable({ providedIn: 'root' })
@@ -81,10 +79,6 @@ export class StartupService {
 
   /** An edition build serves one customer and skips the customer choice. */
   readonly isEditionBuild = isEditionBuild(this.environment);
-
-  newState(screen: StartupScreen, sheets: WelcomeSheets): StartupState {
-    return new StartupState(screen, sheets);
-  }
 
   // Creation
 

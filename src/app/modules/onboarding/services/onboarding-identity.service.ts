@@ -1,33 +1,33 @@
 import { Injectable, inject } from '@angular/core';
-import { ENVIRONMENT } from '../../config/environment.token';
-import { OnboardingStatus } from '../../constants/app-constants';
-import { OnboardingRoutes } from '../../constants/route-paths';
-import type { OnboardingData } from '../../models/onboarding';
-import type { UserBasicData } from '../../models/session';
-import type { WorkplaceBank } from '../../models/workplace-bank';
-import { openableUrl } from '../../platform/system-browser';
-import { dateDigits } from '../../utils/calendar-date';
-import { logger } from '../../utils/logger';
-import { asText, isRecord } from '../../utils/values';
-import { CommonService } from '../common/common.service';
-import { HttpService } from '../http/http.service';
-import { NavigationService } from '../navigation/navigation.service';
-import { PushNotificationService } from '../push-notification/push-notification.service';
-import { OnboardingTags, PushTagGroups } from '../push-notification/push-tags';
-import { ScanCameraService } from '../scan-camera/scan-camera.service';
-import { StorageService } from '../storage/storage.service';
-import { TagManagerService } from '../tag-manager/tag-manager.service';
-import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
-import { TogglesService } from '../toggles/toggles.service';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { OnboardingStatus } from '../../../core/constants/app-constants';
+import { OnboardingRoutes } from '../../../core/constants/route-paths';
+import type { OnboardingData } from '../../../core/models/onboarding';
+import type { UserBasicData } from '../../../core/models/session';
+import type { WorkplaceBank } from '../../../core/models/workplace-bank';
+import { openableUrl } from '../../../core/platform/system-browser';
+import { dateDigits } from '../../../core/utils/calendar-date';
+import { logger } from '../../../core/utils/logger';
+import { asText, isRecord } from '../../../core/utils/values';
+import { CommonService } from '../../../core/services/common/common.service';
+import { HttpService } from '../../../core/services/http/http.service';
+import { NavigationService } from '../../../core/services/navigation/navigation.service';
+import { PushNotificationService } from '../../../core/services/push-notification/push-notification.service';
+import { OnboardingTags, PushTagGroups } from '../../../core/services/push-notification/push-tags';
+import { ScanCameraService } from '../../../core/services/scan-camera/scan-camera.service';
+import { StorageService } from '../../../core/services/storage/storage.service';
+import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
+import { ToggleNames, ToggleTreatments } from '../../../core/services/toggles/toggle-names';
+import { TogglesService } from '../../../core/services/toggles/toggles.service';
 import { lowerCaseNames, parseIdCardBarcode } from './id-card-barcode';
 import { OnboardingFlowService, type OnboardingUser } from './onboarding-flow.service';
 import {
   OnboardingAnalytics as A,
   registrationRequest,
   splitCodeNotice,
-} from './onboarding-records';
+} from '../../../core/services/onboarding/onboarding-records';
 import { OnboardingTexts } from './onboarding-texts';
-import { readFailure, userMessage } from '../http/api-failure';
+import { readFailure, userMessage } from '../../../core/services/http/api-failure';
 
 /** The names and birth date typed on the manual entry. */
 export interface ManualIdForm {

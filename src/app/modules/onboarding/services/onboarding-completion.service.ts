@@ -1,26 +1,26 @@
 import { Injectable, inject } from '@angular/core';
-import { OnboardingStatus } from '../../constants/app-constants';
-import { ServiceUnavailableMessages } from '../../constants/messages';
-import { LoginRoutes, OnboardingRoutes } from '../../constants/route-paths';
-import type { OnboardingData } from '../../models/onboarding';
-import type { LoginInfo } from '../../models/session';
-import type { WorkplaceBank } from '../../models/workplace-bank';
-import { logger } from '../../utils/logger';
-import { asText, isRecord } from '../../utils/values';
-import { CommonService } from '../common/common.service';
-import { HttpService } from '../http/http.service';
-import { NavigationService } from '../navigation/navigation.service';
-import { PushNotificationService } from '../push-notification/push-notification.service';
+import { OnboardingStatus } from '../../../core/constants/app-constants';
+import { ServiceUnavailableMessages } from '../../../core/constants/messages';
+import { LoginRoutes, OnboardingRoutes } from '../../../core/constants/route-paths';
+import type { OnboardingData } from '../../../core/models/onboarding';
+import type { LoginInfo } from '../../../core/models/session';
+import type { WorkplaceBank } from '../../../core/models/workplace-bank';
+import { logger } from '../../../core/utils/logger';
+import { asText, isRecord } from '../../../core/utils/values';
+import { CommonService } from '../../../core/services/common/common.service';
+import { HttpService } from '../../../core/services/http/http.service';
+import { NavigationService } from '../../../core/services/navigation/navigation.service';
+import { PushNotificationService } from '../../../core/services/push-notification/push-notification.service';
 import {
   OnboardingTags,
   PushTagGroups,
   type OnboardingTag,
   type PushTagGroup,
-} from '../push-notification/push-tags';
-import { SessionStartFlows, loginData } from '../session-start/session-records';
-import { SessionStartService } from '../session-start/session-start.service';
-import { StorageService } from '../storage/storage.service';
-import { TagManagerService } from '../tag-manager/tag-manager.service';
+} from '../../../core/services/push-notification/push-tags';
+import { SessionStartFlows, loginData } from '../../../core/services/session-start/session-records';
+import { SessionStartService } from '../../../core/services/session-start/session-start.service';
+import { StorageService } from '../../../core/services/storage/storage.service';
+import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
 import { OnboardingFlowService, type OnboardingUser } from './onboarding-flow.service';
 import {
   OnboardingAnalytics as A,
@@ -30,10 +30,10 @@ import {
   setPinRequest,
   signUpAccount,
   validationOutcome,
-} from './onboarding-records';
+} from '../../../core/services/onboarding/onboarding-records';
 import { OnboardingTexts } from './onboarding-texts';
-import { readFailure, userMessage } from '../http/api-failure';
-import { withoutCodeHash } from '../user-scope/personal-marks';
+import { readFailure, userMessage } from '../../../core/services/http/api-failure';
+import { withoutCodeHash } from '../../../core/services/user-scope/personal-marks';
 
 /** What the validation and outcome pages show of the stored records. */
 export interface ValidationView {

@@ -1,7 +1,7 @@
-import { Platforms } from '../../constants/app-constants';
-import type { AppParameters } from '../../models/app-parameters';
-import type { DeviceInfo } from '../../models/device';
-import { isRecord } from '../../utils/values';
+import { Platforms } from '../../../core/constants/app-constants';
+import type { AppParameters } from '../../../core/models/app-parameters';
+import type { DeviceInfo } from '../../../core/models/device';
+import { isRecord } from '../../../core/utils/values';
 
 /** The store version of the phone's platform and the installed one. */
 export interface VersionCheck {

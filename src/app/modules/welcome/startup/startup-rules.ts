@@ -1,9 +1,9 @@
-import { CustomerCodes, Platforms } from '../../constants/app-constants';
-import { CommonsLabels, ServiceUnavailableMessages } from '../../constants/messages';
-import type { Environment } from '../../models/environment';
-import type { WorkplaceBank } from '../../models/workplace-bank';
-import { ToggleTreatments } from '../toggles/toggle-names';
-import { isRecord } from '../../utils/values';
+import { CustomerCodes, Platforms } from '../../../core/constants/app-constants';
+import { CommonsLabels, ServiceUnavailableMessages } from '../../../core/constants/messages';
+import type { Environment } from '../../../core/models/environment';
+import type { WorkplaceBank } from '../../../core/models/workplace-bank';
+import { ToggleTreatments } from '../../../core/services/toggles/toggle-names';
+import { isRecord } from '../../../core/utils/values';
 
 /** The network connection type that counts as Wi-Fi. */
 export const WifiConnectionType = 'wifi';

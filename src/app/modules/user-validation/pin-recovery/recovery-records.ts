@@ -1,16 +1,12 @@
-import { CustomerCodes, DocumentTypeNames } from '../../constants/app-constants';
-import type { DocumentType } from '../../models/document-type';
-import type { LoginRequest } from '../../models/api-requests';
-import type { HttpService } from '../http/http.service';
-import { asText } from '../../utils/values';
-import { DocumentNumberLengths, ForgotPasswordAnalyticsParams } from './recovery-codes';
-import { GeneralMessages, ServiceUnavailableMessages } from '../../constants/messages';
-import type { UserBasicData } from '../../models/session';
-import type { CommonService } from '../common/common.service';
-import { readFailure, userMessage } from '../http/api-failure';
+import { DocumentTypeNames } from '../../../core/constants/app-constants';
+import type { DocumentType } from '../../../core/models/document-type';
+import { DocumentNumberLengths } from './recovery-codes';
+import { ServiceUnavailableMessages } from '../../../core/constants/messages';
+import type { CommonService } from '../../../core/services/common/common.service';
+import { readFailure, userMessage } from '../../../core/services/http/api-failure';
 
 // The calendar-date helpers live with the app's utilities; PIN recovery keeps its names.
-export { dateDigits, localDateText, pickedDate } from '../../utils/calendar-date';
+export { dateDigits, localDateText, pickedDate } from '../../../core/utils/calendar-date';
 
 /** Eight digits (year, month, day) as "YYYY-MM-DD"; null when the text is not such a date. */
 export function dashedDate(digits: unknown): string | null {
@@ -90,40 +86,6 @@ export function showRefusal(
           ServiceUnavailableMessages.labelButton,
         );
   return popup.catch(() => undefined);
-}
-
-/**
- * Logs in with the new PIN at the end of a recovery step. A refusal dismisses the overlay, is
- * reported through `reportError` with the server's message and shown; it then gives undefined.
- */
-export async function loginAfterRecovery(
-  deps: { http: HttpService; common: CommonService },
-  login: {
-    customerCode: string | undefined;
-    user: Partial<UserBasicData>;
-    pin: string;
-    uuid: unknown;
-  },
-  reportError: (detail: string) => Promise<void>,
-): Promise<{ answer: unknown } | undefined> {
-  const request: LoginRequest = {
-    numeroCuenta:
-      login.customerCode === CustomerCodes.DRQXCode
-        ? asText(login.user.phone)
-        : asText(login.user.numberId),
-    pin: login.pin,
-    uuidDispositivo: asText(login.uuid),
-  };
-  try {
-    return { answer: await deps.http.login(request) };
-  } catch (failure) {
-    await deps.common.dismissLoading().catch(() => undefined);
-    await reportError(
-      ForgotPasswordAnalyticsParams.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
-    );
-    await showRefusal(deps.common, failure, GeneralMessages.OhNo, GeneralMessages.Close);
-    return undefined;
-  }
 }
 
 /** The longest document number for a document type's short name. */

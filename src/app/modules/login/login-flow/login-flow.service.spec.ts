@@ -6,7 +6,7 @@ import {
   sessionDevice,
   sessionHarness,
   transportFailure,
-} from '../../../modules/login/testing/session-harness';
+} from '../testing/session-harness';
 import { LoginFlowService, loggedOutSession } from './login-flow.service';
 
 const loginReply = {

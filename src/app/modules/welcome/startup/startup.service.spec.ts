@@ -1,30 +1,34 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ENVIRONMENT } from '../../config/environment.token';
-import type { Environment } from '../../models/environment';
-import type { WorkplaceBank } from '../../models/workplace-bank';
-import type { NetworkStatus } from '../../platform/network-status';
-import { KEY_VALUE_STORE } from '../../platform/key-value-store';
-import { SPONSORED_DATA } from '../../platform/sponsored-data';
-import { TOKEN_VAULT } from '../../platform/token-vault';
-import { FakeSponsoredData } from '../../platform/testing/fake-sponsored-data';
-import { FakeTokenVault } from '../../platform/testing/fake-token-vault';
-import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
-import { CommonService } from '../common/common.service';
-import { createCommonServiceMock } from '../common/common.service.mock';
-import { HttpService } from '../http/http.service';
-import { createHttpServiceMock } from '../http/http.service.mock';
-import { LaunchValidationService } from '../launch-validation/launch-validation.service';
-import { createLaunchValidationServiceMock } from '../launch-validation/launch-validation.service.mock';
-import { NavigationService } from '../navigation/navigation.service';
-import { NetworkService } from '../network/network.service';
-import { StorageService } from '../storage/storage.service';
-import { TagManagerService } from '../tag-manager/tag-manager.service';
-import { createTagManagerServiceMock } from '../tag-manager/tag-manager.service.mock';
-import { TogglesService } from '../toggles/toggles.service';
-import { createTogglesServiceMock, type MockTreatments } from '../toggles/toggles.service.mock';
-import { ColdStart } from './cold-start';
-import { StartupService, type StartupScreen } from './startup.service';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import type { Environment } from '../../../core/models/environment';
+import type { WorkplaceBank } from '../../../core/models/workplace-bank';
+import type { NetworkStatus } from '../../../core/platform/network-status';
+import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store';
+import { SPONSORED_DATA } from '../../../core/platform/sponsored-data';
+import { TOKEN_VAULT } from '../../../core/platform/token-vault';
+import { FakeSponsoredData } from '../../../core/platform/testing/fake-sponsored-data';
+import { FakeTokenVault } from '../../../core/platform/testing/fake-token-vault';
+import { MemoryKeyValueStore } from '../../../core/platform/testing/memory-key-value-store';
+import { CommonService } from '../../../core/services/common/common.service';
+import { createCommonServiceMock } from '../../../core/services/common/common.service.mock';
+import { HttpService } from '../../../core/services/http/http.service';
+import { createHttpServiceMock } from '../../../core/services/http/http.service.mock';
+import { LaunchValidationService } from '../../../core/services/launch-validation/launch-validation.service';
+import { createLaunchValidationServiceMock } from '../../../core/services/launch-validation/launch-validation.service.mock';
+import { NavigationService } from '../../../core/services/navigation/navigation.service';
+import { NetworkService } from '../../../core/services/network/network.service';
+import { StorageService } from '../../../core/services/storage/storage.service';
+import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
+import { createTagManagerServiceMock } from '../../../core/services/tag-manager/tag-manager.service.mock';
+import { TogglesService } from '../../../core/services/toggles/toggles.service';
+import {
+  createTogglesServiceMock,
+  type MockTreatments,
+} from '../../../core/services/toggles/toggles.service.mock';
+import { ColdStart } from '../../../core/services/startup/cold-start';
+import { StartupState, type StartupScreen } from './startup-state';
+import { StartupService } from './startup.service';
 
 const BAD_CONNECTION = 'Conectate a internet para acceder a todos los beneficios de Velto';
 const WRONG_OPTION =
@@ -135,7 +139,7 @@ async function setup(options: Options = {}) {
     tagManager,
     navigation,
     sheets,
-    state: (screen: StartupScreen = 'launch') => service.newState(screen, sheets),
+    state: (screen: StartupScreen = 'launch') => new StartupState(screen, sheets),
     popups: () =>
       (common.openMessage as ReturnType<typeof vi.fn>).mock.calls.map((c) => c[1] as string),
     resumes: () =>

@@ -1,29 +1,41 @@
 import { Injectable, inject } from '@angular/core';
-import { Platforms } from '../../constants/app-constants';
-import { GeneralMessages, LoginMessages } from '../../constants/messages';
-import { UserValidationRoutes } from '../../constants/route-paths';
-import type { AccountValidationRequest, DeviceValidationRequest } from '../../models/api-requests';
-import type { DeviceInfo } from '../../models/device';
-import type { DocumentType } from '../../models/document-type';
-import type { OnboardingData } from '../../models/onboarding';
-import type { LoginData, UserBasicData } from '../../models/session';
-import { parseCustomer, type WorkplaceBank } from '../../models/workplace-bank';
-import { asText, isRecord } from '../../utils/values';
-import { CommonService } from '../common/common.service';
-import { HttpService } from '../http/http.service';
-import { NavigationService } from '../navigation/navigation.service';
-import { SessionPinService } from '../session-pin/session-pin.service';
-import { loginData } from '../session-start/session-records';
-import { StorageService } from '../storage/storage.service';
-import { TagManagerService } from '../tag-manager/tag-manager.service';
+import { GeneralMessages, LoginMessages } from '../../../core/constants/messages';
+import { UserValidationRoutes } from '../../../core/constants/route-paths';
+import { CustomerCodes, Platforms } from '../../../core/constants/app-constants';
+import type {
+  AccountValidationRequest,
+  DeviceValidationRequest,
+  LoginRequest,
+  SetPinRequest,
+} from '../../../core/models/api-requests';
+import type { DeviceInfo } from '../../../core/models/device';
+import type { DocumentType } from '../../../core/models/document-type';
+import type { OnboardingData } from '../../../core/models/onboarding';
+import type { LoginData, LoginInfo, UserBasicData } from '../../../core/models/session';
+import { parseCustomer, type WorkplaceBank } from '../../../core/models/workplace-bank';
+import { asText, isRecord } from '../../../core/utils/values';
+import { CommonService } from '../../../core/services/common/common.service';
+import { HttpService } from '../../../core/services/http/http.service';
+import { NavigationService } from '../../../core/services/navigation/navigation.service';
+import { SessionPinService } from '../../../core/services/session-pin/session-pin.service';
+import {
+  loginData,
+  type SessionStartFlows,
+} from '../../../core/services/session-start/session-records';
+import {
+  SessionStartService,
+  type SessionAnalytics,
+} from '../../../core/services/session-start/session-start.service';
+import { StorageService } from '../../../core/services/storage/storage.service';
+import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
 import {
   DeviceCheckCodes,
   DevicePinNotActivatedText,
   ForgotPasswordAnalyticsParams as Analytics,
   deviceAccountNotFoundText,
 } from './recovery-codes';
-import { dateDigits } from './recovery-records';
-import { readFailure, userMessage } from '../http/api-failure';
+import { dateDigits, showRefusal } from './recovery-records';
+import { readFailure, userMessage } from '../../../core/services/http/api-failure';
 
 /** The records a PIN recovery works on: the user's data and the sign-up record. */
 export interface RecoveryRecords {
@@ -58,11 +70,40 @@ export type DeviceCheckOutcome =
   /** The check was refused; the user was told. */
   | { kind: 'refused' };
 
+/** The records of the recovery's last step, as the code or new-PIN screen holds them. */
+export interface RecoveryEnd {
+  /** The new device's registration or the PIN recovery proper. */
+  flow: typeof SessionStartFlows.NewDevice | typeof SessionStartFlows.PinRecovery;
+  customer: Partial<WorkplaceBank>;
+  device: Partial<DeviceInfo>;
+  loginInfo: LoginInfo;
+  onboarding: OnboardingData;
+  user: Partial<UserBasicData>;
+  pin: string;
+  /** The PIN typed again; the new-device step sends the PIN twice. */
+  pinAgain: string;
+  /** The session start's event for a successful login. */
+  analytics: SessionAnalytics;
+  /** The screen's events: the PIN setting (when the screen reports it) and the refused login. */
+  events: { pinRefused?: string; pinSet?: string; loginRefused: string };
+  /** Sends one of `events` with the screen's category and step. */
+  report: (event: string, action: string, detail?: string) => Promise<void>;
+}
+
+/** The records of an opened session and where the app goes now. */
+export interface RecoveryLogin {
+  loginInfo: LoginInfo;
+  onboardingData: OnboardingData;
+  userBasicData: UserBasicData;
+  next: string;
+}
+
 /**
  * The first step of PIN recovery: the device check on the account's own phone, the code request
  * of a new device (with the PIN held from the login) and the account check that sends a code.
  * Each request shows the loading overlay, sends its analytics, stores what the next step reads
- * and opens the code screen; a refusal is shown here and leaves the records as they were.
+ * and opens the code screen; a refusal is shown here and leaves the records as they were. Its
+ * last step, `finishRecovery`, sets the new PIN and logs in, for both screens that end a recovery.
  */
 @Injectable({ providedIn: 'root' })
 export class PinRecoveryService {
@@ -72,6 +113,7 @@ export class PinRecoveryService {
   private readonly tags = inject(TagManagerService);
   private readonly navigation = inject(NavigationService);
   private readonly sessionPin = inject(SessionPinService);
+  private readonly sessionStart = inject(SessionStartService);
 
   async readVisit(): Promise<RecoveryVisit> {
     const customer = parseCustomer(await this.storage.getCustomerId());
@@ -283,6 +325,93 @@ export class PinRecoveryService {
     );
     this.navigation.navigateTo(UserValidationRoutes.GenerateOTP);
     return stored;
+  }
+
+  /**
+   * The end of a recovery, on the code screen of a new device and on the new-PIN screen: sets the
+   * PIN with the accepted code's hash, logs in with it and opens the session. Every refusal
+   * dismisses the loading overlay and is shown here; it then gives undefined and nothing is
+   * stored. The caller shows the loading overlay and moves on with what comes back.
+   */
+  async finishRecovery(end: RecoveryEnd): Promise<RecoveryLogin | undefined> {
+    const { user, device, customer } = end;
+    const pinRequest: SetPinRequest = {
+      numeroCuenta: asText(user.phone),
+      tipoDocumento: asText(user.typeId),
+      numeroDocumento: asText(user.numberId),
+      fechaExpedicion: asText(user.expDate),
+      otp: asText(end.onboarding.hashOtp),
+      pin1: end.pin,
+      pin2: end.pinAgain,
+      plataforma: asText(device.platform),
+      uuid: asText(device.uuid),
+      idEmisor: customer.id ?? '',
+    };
+    try {
+      await this.http.setPIN(pinRequest);
+    } catch (failure) {
+      await this.loading(false);
+      if (end.events.pinRefused !== undefined) {
+        await end.report(
+          end.events.pinRefused,
+          Analytics.SubmitAction,
+          Analytics.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
+        );
+      }
+      await showRefusal(this.common, failure, GeneralMessages.Ups, GeneralMessages.Confirm);
+      return undefined;
+    }
+    if (end.events.pinSet !== undefined)
+      await end.report(end.events.pinSet, Analytics.SubmitAction);
+    const answer = await this.loginWithNewPin(end);
+    if (!answer) return undefined;
+    const result = await this.sessionStart.start(answer.value, {
+      flow: end.flow,
+      customerCode: customer.code,
+      device,
+      loginInfo: end.loginInfo,
+      onboardingData: end.onboarding,
+      userBasicData: user,
+      analytics: end.analytics,
+    });
+    await this.loading(false);
+    if (!result.started) {
+      await showRefusal(this.common, null, GeneralMessages.Ups, GeneralMessages.Confirm);
+      return undefined;
+    }
+    return {
+      loginInfo: result.loginInfo,
+      onboardingData: result.onboardingData,
+      userBasicData: result.userBasicData,
+      next: result.next,
+    };
+  }
+
+  /**
+   * Logs in with the new PIN. A refusal dismisses the overlay, is reported with the server's
+   * message and shown; it then gives undefined.
+   */
+  private async loginWithNewPin(end: RecoveryEnd): Promise<{ value: unknown } | undefined> {
+    const request: LoginRequest = {
+      numeroCuenta:
+        end.customer.code === CustomerCodes.DRQXCode
+          ? asText(end.user.phone)
+          : asText(end.user.numberId),
+      pin: end.pin,
+      uuidDispositivo: asText(end.device.uuid),
+    };
+    try {
+      return { value: await this.http.login(request) };
+    } catch (failure) {
+      await this.loading(false);
+      await end.report(
+        end.events.loginRefused,
+        Analytics.LoginAction,
+        Analytics.ErrorMessageDetail + (readFailure(failure).serverMessage ?? ''),
+      );
+      await showRefusal(this.common, failure, GeneralMessages.OhNo, GeneralMessages.Close);
+      return undefined;
+    }
   }
 
   /** Stores the user's data and the recovery id the code screen sends back. */

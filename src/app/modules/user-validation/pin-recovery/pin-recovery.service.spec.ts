@@ -5,7 +5,7 @@ import {
   sessionDevice,
   sessionHarness,
   transportFailure,
-} from '../../../modules/login/testing/session-harness';
+} from '../../login/testing/session-harness';
 import { PinRecoveryService, type AccountCheck } from './pin-recovery.service';
 
 const customer = sessionCustomer({ id: 9, code: 'CCF95' });

@@ -1,39 +1,45 @@
 import { Injectable, inject } from '@angular/core';
-import { Platforms } from '../../constants/app-constants';
+import { Platforms } from '../../../core/constants/app-constants';
 import {
   DefaultSupportLinks,
   GeneralMessages,
   LoginMessages,
   ServiceUnavailableMessages,
   accountNotFoundText,
-} from '../../constants/messages';
-import { UserValidationRoutes } from '../../constants/route-paths';
-import { ENVIRONMENT } from '../../config/environment.token';
-import type { LoginRequest } from '../../models/api-requests';
-import type { AppParameters, SupportPath } from '../../models/app-parameters';
-import type { DeviceInfo } from '../../models/device';
-import type { OnboardingData } from '../../models/onboarding';
-import type { LoginInfo, UserBasicData } from '../../models/session';
-import { parseCustomer, type WorkplaceBank } from '../../models/workplace-bank';
-import { isRecord } from '../../utils/values';
-import { logger } from '../../utils/logger';
-import { CommonService } from '../common/common.service';
-import { HttpService } from '../http/http.service';
-import { LaunchValidationService } from '../launch-validation/launch-validation.service';
-import { NavigationService } from '../navigation/navigation.service';
-import { SessionPinService } from '../session-pin/session-pin.service';
-import { SessionStartFlows, isAnswerWithoutResult } from '../session-start/session-records';
-import { SessionStartService } from '../session-start/session-start.service';
-import { StorageService } from '../storage/storage.service';
-import { LoginAnalyticsParams } from '../tag-manager/analytics-params';
-import { TagManagerService } from '../tag-manager/tag-manager.service';
-import { ToggleNames, ToggleTreatments } from '../toggles/toggle-names';
-import { TogglesService } from '../toggles/toggles.service';
-import { SessionEndReasons, UserScopeService } from '../user-scope/user-scope.service';
-import { withoutPersonalMarks } from '../user-scope/personal-marks';
+} from '../../../core/constants/messages';
+import { UserValidationRoutes } from '../../../core/constants/route-paths';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import type { LoginRequest } from '../../../core/models/api-requests';
+import type { AppParameters, SupportPath } from '../../../core/models/app-parameters';
+import type { DeviceInfo } from '../../../core/models/device';
+import type { OnboardingData } from '../../../core/models/onboarding';
+import type { LoginInfo, UserBasicData } from '../../../core/models/session';
+import { parseCustomer, type WorkplaceBank } from '../../../core/models/workplace-bank';
+import { isRecord } from '../../../core/utils/values';
+import { logger } from '../../../core/utils/logger';
+import { CommonService } from '../../../core/services/common/common.service';
+import { HttpService } from '../../../core/services/http/http.service';
+import { LaunchValidationService } from '../../../core/services/launch-validation/launch-validation.service';
+import { NavigationService } from '../../../core/services/navigation/navigation.service';
+import { SessionPinService } from '../../../core/services/session-pin/session-pin.service';
+import {
+  SessionStartFlows,
+  isAnswerWithoutResult,
+} from '../../../core/services/session-start/session-records';
+import { SessionStartService } from '../../../core/services/session-start/session-start.service';
+import { StorageService } from '../../../core/services/storage/storage.service';
+import { LoginAnalyticsParams } from '../../../core/services/tag-manager/analytics-params';
+import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
+import { ToggleNames, ToggleTreatments } from '../../../core/services/toggles/toggle-names';
+import { TogglesService } from '../../../core/services/toggles/toggles.service';
+import {
+  SessionEndReasons,
+  UserScopeService,
+} from '../../../core/services/user-scope/user-scope.service';
+import { withoutPersonalMarks } from '../../../core/services/user-scope/personal-marks';
 import { LoginConfigurationAnalytics, LoginErrorIds } from './login-codes';
 import { errorIdOf, parseParameters, storeVersionCheck, type VersionCheck } from './login-rules';
-import { userMessage } from '../http/api-failure';
+import { userMessage } from '../../../core/services/http/api-failure';
 
 /** The session record written on entering the login screen: logged out, no token, no PIN. */
 export function loggedOutSession(): LoginInfo {

@@ -1,23 +1,35 @@
 import { Injectable, inject } from '@angular/core';
-import { OnboardingStatus } from '../../constants/app-constants';
-import { LoginRoutes, OnboardingRoutes, UserValidationRoutes } from '../../constants/route-paths';
-import type { DeviceInfo } from '../../models/device';
-import type { OnboardingData } from '../../models/onboarding';
-import type { UserBasicData } from '../../models/session';
-import { parseCustomer, type WorkplaceBank } from '../../models/workplace-bank';
-import { dateDigits } from '../../utils/calendar-date';
-import { CommonService } from '../common/common.service';
-import { HttpService } from '../http/http.service';
-import { NavigationService } from '../navigation/navigation.service';
-import { PushNotificationService } from '../push-notification/push-notification.service';
-import { OnboardingTags, PushTagGroups, type OnboardingTag } from '../push-notification/push-tags';
-import { StorageService } from '../storage/storage.service';
-import { TagManagerService } from '../tag-manager/tag-manager.service';
-import { PHOTO_CAMERA } from '../../platform/camera';
-import { logger } from '../../utils/logger';
-import { asText, isRecord } from '../../utils/values';
-import { OnboardingPhotosService } from './onboarding-photos.service';
-import { photoOwnerOf, withPhotoOwner, withoutCodeHash } from '../user-scope/personal-marks';
+import { OnboardingStatus } from '../../../core/constants/app-constants';
+import {
+  LoginRoutes,
+  OnboardingRoutes,
+  UserValidationRoutes,
+} from '../../../core/constants/route-paths';
+import type { DeviceInfo } from '../../../core/models/device';
+import type { OnboardingData } from '../../../core/models/onboarding';
+import type { UserBasicData } from '../../../core/models/session';
+import { parseCustomer, type WorkplaceBank } from '../../../core/models/workplace-bank';
+import { dateDigits } from '../../../core/utils/calendar-date';
+import { CommonService } from '../../../core/services/common/common.service';
+import { HttpService } from '../../../core/services/http/http.service';
+import { NavigationService } from '../../../core/services/navigation/navigation.service';
+import { PushNotificationService } from '../../../core/services/push-notification/push-notification.service';
+import {
+  OnboardingTags,
+  PushTagGroups,
+  type OnboardingTag,
+} from '../../../core/services/push-notification/push-tags';
+import { StorageService } from '../../../core/services/storage/storage.service';
+import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
+import { PHOTO_CAMERA } from '../../../core/platform/camera';
+import { logger } from '../../../core/utils/logger';
+import { asText, isRecord } from '../../../core/utils/values';
+import { OnboardingPhotosService } from '../../../core/services/onboarding/onboarding-photos.service';
+import {
+  photoOwnerOf,
+  withPhotoOwner,
+  withoutCodeHash,
+} from '../../../core/services/user-scope/personal-marks';
 import {
   OnboardingAnalytics as A,
   backPhotoNext,
@@ -30,9 +42,9 @@ import {
   splitCodeNotice,
   userStatusRequest,
   type OnboardingPhotoKind,
-} from './onboarding-records';
+} from '../../../core/services/onboarding/onboarding-records';
 import { OnboardingTexts } from './onboarding-texts';
-import { readFailure, userMessage } from '../http/api-failure';
+import { readFailure, userMessage } from '../../../core/services/http/api-failure';
 
 /** The user record as the sign-up writes it (with the server's birth date and blood group). */
 export type OnboardingUser = Partial<UserBasicData> & { birthDate?: string; RHGroup?: string };

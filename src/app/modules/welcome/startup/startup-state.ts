@@ -1,9 +1,9 @@
-import { signal } from '@angular/core';
-import type { AppParameters } from '../../models/app-parameters';
-import type { WorkplaceBank } from '../../models/workplace-bank';
-import type { SponsoredDataWatch } from '../datami/datami.service';
-import { ToggleTreatments } from '../toggles/toggle-names';
-import type { WelcomeSheets } from './welcome-sheets';
+import { inject, signal, type Provider } from '@angular/core';
+import type { AppParameters } from '../../../core/models/app-parameters';
+import type { WorkplaceBank } from '../../../core/models/workplace-bank';
+import type { SponsoredDataWatch } from '../../../core/services/datami/datami.service';
+import { ToggleTreatments } from '../../../core/services/toggles/toggle-names';
+import { WelcomeSheetsService, type WelcomeSheets } from '../welcome-sheets.service';
 
 /**
  * Which welcome screen runs the start-up. The launch view and the customer search run the same
@@ -11,7 +11,11 @@ import type { WelcomeSheets } from './welcome-sheets';
  */
 export type StartupScreen = 'launch' | 'search';
 
-/** What one screen's start-up keeps between its steps, for the life of the screen. */
+/**
+ * What one screen's start-up keeps between its steps, for the life of the screen: each welcome
+ * screen that runs the start-up provides its own (`provideStartupState`), so that it goes with
+ * the screen and the next visit starts afresh.
+ */
 export class StartupState {
   /** The sequence is running: only the loading overlay shows. */
   readonly isLoading = signal(true);
@@ -34,4 +38,12 @@ export class StartupState {
     readonly screen: StartupScreen,
     readonly sheets: WelcomeSheets,
   ) {}
+}
+
+/** The start-up state of one screen, provided by that screen. */
+export function provideStartupState(screen: StartupScreen): Provider {
+  return {
+    provide: StartupState,
+    useFactory: () => new StartupState(screen, inject(WelcomeSheetsService)),
+  };
 }

@@ -1,4 +1,4 @@
-import type { WorkplaceBank } from '../../models/workplace-bank';
+import type { WorkplaceBank } from '../../../core/models/workplace-bank';
 import {
   automaticRedirect,
   editionCustomerCode,

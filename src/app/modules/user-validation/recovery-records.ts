@@ -1,1 +1,0 @@
-export * from '../../core/services/pin-recovery/recovery-records';
