@@ -35,10 +35,14 @@ const { values: flags } = parseArgs({
   },
 });
 
-const chosen = flags.only ? flags.only.split(',').map((name) => name.trim()) : Object.keys(SECTIONS);
+const chosen = flags.only
+  ? flags.only.split(',').map((name) => name.trim())
+  : Object.keys(SECTIONS);
 const unknown = chosen.filter((name) => !Object.hasOwn(SECTIONS, name));
 if (unknown.length > 0) {
-  console.error(`Unknown section ${unknown.join(', ')}: choose from ${Object.keys(SECTIONS).join(', ')}`);
+  console.error(
+    `Unknown section ${unknown.join(', ')}: choose from ${Object.keys(SECTIONS).join(', ')}`,
+  );
   process.exit(1);
 }
 

@@ -219,7 +219,8 @@ export async function watchedTime(page, timeout = 30000) {
 /** Taps `tap` and times it to `ready` on the next screen. */
 export async function timeTap(page, tap, ready, options = {}) {
   await armContentWatch(page, ready, options);
-  await page.locator(tap).first().click({ timeout: 60000 });
+  // The hidden page that Ionic keeps may hold the same button: the one on view is tapped.
+  await page.locator(tap).filter({ visible: true }).first().click({ timeout: 60000 });
   return watchedTime(page, options.timeout);
 }
 

@@ -5,6 +5,7 @@ import {
   CPU_RATE,
   VIEWPORT,
   answerStaticPictures,
+  armContentWatch,
   closePopups,
   format,
   launchBrowser,
@@ -17,6 +18,7 @@ import {
   throttledPage,
   timeTap,
   verdict,
+  watchedTime,
 } from './common.mjs';
 
 const TAB_GOAL = 400;
@@ -28,7 +30,8 @@ const HOME = { ready: '#home-balance', text: /[1-9]/ };
 /**
  * The walk, in order: each step taps `tap` on the screen in front and waits for `ready` (with
  * `text` when given) on the next one. `before` runs untimed first (a choice that the next tap
- * needs). Steps marked `tab` are the tab bar's.
+ * needs). Steps marked `tab` are the tab bar's. A step with `go` instead of a name is untimed:
+ * it sets the address and waits for `ready`.
  */
 const WALK = [
   {
@@ -36,6 +39,7 @@ const WALK = [
     tab: true,
     tap: 'app-main app-footer-menu #footer-3',
     ready: 'app-benefit .wallet-card-balance',
+    text: /[1-9]/,
   },
   {
     name: 'wallet home -> movements',
@@ -46,6 +50,7 @@ const WALK = [
     name: 'movements -> wallet home (back)',
     tap: 'app-transactions #back-transactions',
     ready: 'app-benefit .wallet-card-balance',
+    text: /[1-9]/,
   },
   {
     name: 'wallet home -> home (tab bar)',
@@ -69,12 +74,8 @@ const WALK = [
     tap: 'app-products-recharges #back-products-recharge',
     ready: 'app-products-home [id^="list-products-home-"]',
   },
-  {
-    name: 'products home -> home (tab bar)',
-    tab: true,
-    tap: 'app-products-home app-footer-menu #footer-1',
-    ...HOME,
-  },
+  // The products home has no tab bar in this build: home by its address.
+  { go: '#/home/main', ...HOME },
   {
     name: 'home -> notifications',
     tap: 'app-main #header-2',
@@ -136,12 +137,27 @@ async function walk(browser, origin, settle) {
     await logInToHome(page, origin);
     for (const step of WALK) {
       await page.waitForTimeout(settle);
+      if (step.go) {
+        await armContentWatch(page, step.ready, { markNow: true, text: step.text });
+        await page.evaluate((hash) => (location.hash = hash), step.go);
+        if (!Number.isFinite(await watchedTime(page))) {
+          console.log(`  ${step.go}: not reached`);
+          break;
+        }
+        // Home opened by its address runs its entry again, popups included.
+        await closePopups(page);
+        continue;
+      }
       try {
-        if (step.before) await page.locator(step.before).first().click({ timeout: 30000 });
+        if (step.before) {
+          await page.locator(step.before).filter({ visible: true }).first().click();
+        }
         times[step.name] = await timeTap(page, step.tap, step.ready, { text: step.text });
       } catch (error) {
         console.log(`  ${step.name}: not reached (${String(error.message).split('\n')[0]})`);
         times[step.name] = Number.NaN;
+        if (process.env.BENCH_DEBUG)
+          await page.screenshot({ path: `/tmp/bench-${WALK.indexOf(step)}.png` });
         break;
       }
       // A popup the next screen opens on its first visit is closed before the next tap.
@@ -169,7 +185,7 @@ export async function screens({ root, screenRuns: runs, settle }) {
       `the next screen's content (no loading overlay up), ${settle} ms settle before each tap, ` +
       `${runs} walks:`,
   );
-  for (const step of WALK) {
+  for (const step of WALK.filter((candidate) => candidate.name)) {
     const values = walks.map((times) => times[step.name] ?? Number.NaN);
     const goal = step.tab ? TAB_GOAL : FLOW_GOAL;
     const m = median(values);
