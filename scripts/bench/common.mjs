@@ -247,9 +247,11 @@ export const format = (value, unit) =>
       ? `${(value / 1000).toFixed(1)} kB`
       : unit === 'MB'
         ? `${(value / 1e6).toFixed(2)} MB`
-        : unit === 's'
-          ? `${(value / 1000).toFixed(2)} s`
-          : `${value.toFixed(0)} ms`;
+        : unit === 'px'
+          ? `${value.toFixed(0)} px`
+          : unit === 's'
+            ? `${(value / 1000).toFixed(2)} s`
+            : `${value.toFixed(0)} ms`;
 
 export function spread(values, unit) {
   const measured = values.filter((v) => Number.isFinite(v));
