@@ -110,14 +110,17 @@ export async function closePopups(page, { settle = 1500 } = {}) {
 }
 
 /**
- * The launch view to the home balance for the mock build's demo user: the customer choice when
- * the app asks for it, the pending terms when they show, the first-visit popups closed.
+ * The launch view (or the login form it went on to) to the home balance for the mock build's demo
+ * user: the customer choice when the app asks for it, the pending terms when they show, the first-visit popups closed.
  */
 export async function logInToHome(page, origin) {
   if (!page.url().startsWith(origin)) await page.goto(origin + '/');
-  await page.locator('#welcome-launch-login-bottom').click({ timeout: 60000 });
+  const launch = page.locator('#welcome-launch-login-bottom');
   const fund = page.locator('#welcome-type-selection-compensation-fund-option');
   const form = page.locator('#login-form');
+  // After a logout the launch view may go on to the login form by itself.
+  await launch.or(form).first().waitFor({ timeout: 60000 });
+  if (await launch.isVisible()) await launch.click({ timeout: 5000 }).catch(() => undefined);
   await fund.or(form).first().waitFor({ timeout: 60000 });
   if (await fund.isVisible()) {
     await fund.click();
