@@ -16,8 +16,10 @@
 // Flags: --only <sections>, --runs <n> (every section's count of runs at once, rounds included,
 // for a quick pass), --settle <ms> (the wait before each timed tap, 1000).
 // Settings: BENCH_RUNS (cold starts of each build, 15), BENCH_LOGIN_RUNS (7), BENCH_SCREEN_RUNS
-// (walks, 5), BENCH_GROWTH_RUNS (5), BENCH_ROUNDS (memory rounds, 20), BENCH_ROOT (the mock build),
-// BENCH_E2E_ROOT (the e2e build), BENCH_BASELINE (the blank app's build), CHROME_PATH.
+// (walks, 5), BENCH_GROWTH_RUNS (5), BENCH_ROUNDS (memory rounds, 20), BENCH_LIGHTHOUSE_RUNS
+// (3), BENCH_ROOT (the mock build), BENCH_E2E_ROOT (the e2e build), BENCH_BASELINE (the blank
+// app's build; ../shared/baseline/blank-ionic from a checkout beside shared/), CHROME_PATH,
+// BENCH_DEBUG (a screenshot in /tmp where a walk stops).
 import { parseArgs } from 'node:util';
 import { start } from './bench/start.mjs';
 import { screens } from './bench/screens.mjs';
@@ -62,6 +64,7 @@ const settings = {
   growthRuns: count('BENCH_GROWTH_RUNS', 5),
   // Round 1 warms up; the growth is read from round 2, so three rounds at least.
   rounds: count('BENCH_ROUNDS', 20, 3),
+  lighthouseRuns: count('BENCH_LIGHTHOUSE_RUNS', 3),
   settle: Number(flags.settle ?? 1000),
 };
 
