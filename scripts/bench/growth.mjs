@@ -324,13 +324,25 @@ async function measure(browser, origin, kase, count) {
     await recordTaps(page);
     await openShell(page, origin);
     await page.waitForTimeout(1000);
+    // Long tasks from the opening on: the longest of them while the screen is drawn.
+    await page.evaluate(() => {
+      window.__benchOpeningTasks = [];
+      window.__benchOpeningObserver = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__benchOpeningTasks.push(entry.duration);
+      });
+      window.__benchOpeningObserver.observe({ type: 'longtask' });
+    });
     await kase.open(page);
     const first = await watchedTime(page, 60000);
+    const openingTask = await page.evaluate(() => {
+      window.__benchOpeningObserver.disconnect();
+      return Math.max(0, ...window.__benchOpeningTasks);
+    });
     const rows = await page.locator(kase.ready).count();
     const { longest, scrolled } = Number.isFinite(first)
       ? await scrollAndWatchTasks(page)
       : { longest: Number.NaN, scrolled: Number.NaN };
-    return { first, longestTask: longest, rows, scrolled };
+    return { first, longestTask: longest, openingTask, rows, scrolled };
   } finally {
     await context.close();
   }
@@ -381,7 +393,7 @@ export async function growth({ e2eRoot, growthRuns: runs }) {
       )} (${median(large.map((r) => r.rows))} rows drawn; scrolled ${format(
         median(large.map((r) => r.scrolled)),
         'px',
-      )} down)`,
+      )} down, 56000 px at most)`,
     );
     console.log(
       `    ratio ${Number.isFinite(ratio) ? ratio.toFixed(2) : 'n/a'}; goal at most ${RATIO_GOAL}: ${verdict(
@@ -398,6 +410,12 @@ export async function growth({ e2eRoot, growthRuns: runs }) {
           median(small.map((r) => r.longestTask)),
           'ms',
         )} median; goal ${format(TASK_GOAL, 'ms')}: ${verdict(longest, TASK_GOAL)}`,
+    );
+    console.log(
+      `    longest main-thread task while the screen opens (no goal): with ${kase.large} ${format(
+        median(large.map((r) => r.openingTask)),
+        'ms',
+      )}, with ${kase.small} ${format(median(small.map((r) => r.openingTask)), 'ms')} (medians)`,
     );
   }
 }
