@@ -60,6 +60,9 @@ async function walkRound(page) {
 /** Heap, node and subscription counts once the page has settled and been collected. */
 async function counts(page, cdp) {
   await page.waitForTimeout(1500);
+  // The console lines the inspector keeps hold the objects they logged: dropped first, so that the
+  // heap shows what the app itself keeps.
+  await cdp.send('Runtime.discardConsoleEntries');
   for (let i = 0; i < 3; i++) {
     await cdp.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(200);
