@@ -1,308 +1,76 @@
 #!/usr/bin/env node
-// Start-up and login benchmark of the optimised mock build beside a blank Ionic app's build (run
-// `npm run bench`, which builds the mock first). Headless Chromium, 4x CPU throttling, 390x844,
-// a fresh browser context a run. The two builds are served side by side and alternated run by
-// run, because the machines are noisy: only the ratio of the two means much.
+// The app's benchmark (`npm run bench` builds the mock and e2e builds first). Headless system
+// Chromium, 390x844, 4x CPU throttling unless a section says otherwise. It measures and prints
+// each figure with its goal; it asserts nothing and is not part of `npm test`.
 //
-// Figures, each as the app's value, the blank app's value and their ratio:
-// - initial JavaScript: the module scripts of index.html and their static imports (styles aside),
-//   counted from the files the same way for both builds;
-// - JavaScript loaded before the first screen's ready element shows (the app's launch buttons,
-//   the blank app's page content), from the page's own resource timing;
-// - cold start: navigation to that element visible; and first contentful paint.
-// Then, for the app alone, the login of the demo user in two steps: the login button to the
-// pending-terms screen, the terms accepted to the home balance, and the two together.
-// It asserts nothing and is not part of `npm test`.
+// Sections, in this order (`--only a,b` runs some of them):
+// - start: cold starts beside the blank Ionic app, and the demo user's login (scripts/bench/start.mjs);
+// - screens: screen changes of the mock build, tap to the next screen's content (screens.mjs);
+// - growth: movements, inbox and biller search with little and much data, on the e2e build answered
+//   by the bench itself (growth.mjs);
+// - memory: rounds of login, a walk and logout in one page; heap, DOM nodes and event-bus
+//   subscriptions after each logout (memory.mjs);
+// - lighthouse: mobile accessibility and performance of the app beside the blank app, when the
+//   `lighthouse` package is installed (lighthouse.mjs).
 //
-// Settings: BENCH_RUNS (cold starts of each build, 15), BENCH_LOGIN_RUNS (7), BENCH_ROOT (the
-// app's build), BENCH_BASELINE (the blank app's build), CHROME_PATH.
-import { createServer } from 'node:http';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { execSync } from 'node:child_process';
-import sirv from 'sirv';
-import { chromium } from '@playwright/test';
+// Flags: --only <sections>, --runs <n> (every section's count of runs at once, rounds included,
+// for a quick pass), --settle <ms> (the wait before each timed tap, 1000).
+// Settings: BENCH_RUNS (cold starts of each build, 15), BENCH_LOGIN_RUNS (7), BENCH_SCREEN_RUNS
+// (walks, 5), BENCH_GROWTH_RUNS (5), BENCH_ROUNDS (memory rounds, 20), BENCH_LIGHTHOUSE_RUNS
+// (3), BENCH_ROOT (the mock build), BENCH_E2E_ROOT (the e2e build), BENCH_BASELINE (the blank
+// app's build; ../shared/baseline/blank-ionic from a checkout beside shared/), CHROME_PATH,
+// BENCH_DEBUG (a screenshot in /tmp where a walk stops).
+import { parseArgs } from 'node:util';
+import { start } from './bench/start.mjs';
+import { screens } from './bench/screens.mjs';
+import { growth } from './bench/growth.mjs';
+import { memory } from './bench/memory.mjs';
+import { lighthouse } from './bench/lighthouse.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const LOGIN_RUNS = Number(process.env.BENCH_LOGIN_RUNS ?? 7);
-const ROOT = process.env.BENCH_ROOT ?? 'dist/mock/browser';
-const BASELINE = process.env.BENCH_BASELINE ?? '../shared/baseline/blank-ionic';
-const CPU_RATE = 4;
-const VIEWPORT = { width: 390, height: 844 };
+const SECTIONS = { start, screens, growth, memory, lighthouse };
 
-const builds = [
-  { name: 'app', root: ROOT, ready: '#welcome-launch-login-bottom' },
-  { name: 'blank', root: BASELINE, ready: '#home-content' },
-];
-
-function chromiumPath() {
-  for (const candidate of [process.env.CHROME_PATH, '/usr/bin/chromium']) {
-    if (candidate && existsSync(candidate)) return candidate;
-  }
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
-function quartiles(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q) => {
-    const pos = (sorted.length - 1) * q;
-    const low = Math.floor(pos);
-    const high = Math.ceil(pos);
-    return sorted[low] + (sorted[high] - sorted[low]) * (pos - low);
-  };
-  return { q1: at(0.25), median: at(0.5), q3: at(0.75) };
-}
-
-/** Bytes of index.html's module scripts and of every file they import statically. */
-function initialScriptBytes(root) {
-  const html = readFileSync(join(root, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/<script\b[^>]*\btype="module"[^>]*>/g)]
-    .map((tag) => /\bsrc="([^"]+)"/.exec(tag[0])?.[1])
-    .filter((src) => src && !/^[a-z]+:/i.test(src))
-    .map((src) => src.replace(/^\.?\//, ''));
-  const seen = new Set();
-  let bytes = 0;
-  while (pending.length > 0) {
-    const file = pending.pop();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const code = readFileSync(join(root, file), 'utf8');
-    bytes += Buffer.byteLength(code);
-    // Static `import … from "./x.js"`, `import "./x.js"` and `export … from "./x.js"`; a dynamic
-    // `import("./x.js")` is lazy and left out.
-    for (const match of code.matchAll(
-      /(?:^|[^.\w$])(?:import|export)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["']\.\/([^"']+\.m?js)["']/g,
-    )) {
-      pending.push(match[1]);
-    }
-  }
-  return bytes;
-}
-
-async function serve(root) {
-  const server = createServer(sirv(root, { dev: false, etag: false }));
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { server, origin: `http://127.0.0.1:${server.address().port}` };
-}
-
-async function throttledPage(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  return { context, page };
-}
-
-/** One cold start: time to the ready element, first paint and the scripts loaded by then. */
-async function coldStart(browser, build) {
-  const { context, page } = await throttledPage(browser);
-  try {
-    await page.goto(build.origin + '/', { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (selector) => {
-        const element = document.querySelector(selector);
-        if (!element || !element.checkVisibility()) return false;
-        const now = performance.now();
-        const scripts = performance
-          .getEntriesByType('resource')
-          .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= now);
-        return { at: now, bytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0) };
-      },
-      build.ready,
-      { polling: 'raf', timeout: 60000 },
-    );
-    const ready = await handle.jsonValue();
-    await page
-      .waitForFunction(
-        () => performance.getEntriesByName('first-contentful-paint').length > 0,
-        null,
-        { timeout: 10000 },
-      )
-      .catch(() => undefined);
-    const paint = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    );
-    return { coldStart: ready.at, scriptsBeforeReady: ready.bytes, fcp: paint };
-  } finally {
-    await context.close();
-  }
-}
-
-/** The demo user's login, through the customer choice and the pending terms. */
-async function login(browser, origin) {
-  const { context, page } = await throttledPage(browser);
-  try {
-    // Pictures of the demo static-files host are answered at once, as no such host exists.
-    await page.route('https://static.wallet.invalid/**', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'image/svg+xml',
-        body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-      }),
-    );
-    await page.addInitScript(() => {
-      window.__benchClicks = {};
-      document.addEventListener(
-        'click',
-        (event) => {
-          const target = event.target instanceof Element ? event.target : null;
-          for (const id of ['submit-action-login', 'terms-accept']) {
-            if (target?.closest('#' + id)) window.__benchClicks[id] ??= performance.now();
-          }
-        },
-        true,
-      );
-    });
-    await page.goto(origin + '/');
-    await page.click('#welcome-launch-login-bottom');
-    await page.click('#welcome-type-selection-compensation-fund-option');
-    await page.locator('.welcome-search-card', { hasText: 'Oskeral' }).click();
-    await page.fill('#document-id-input-login', '1032456789');
-    await page.fill('#password-input-login', '7395');
-    await page.click('#submit-action-login');
-    const terms = await page.waitForFunction(
-      () => {
-        const button = document.querySelector('#terms-accept');
-        if (!button || !button.checkVisibility()) return false;
-        return performance.now() - window.__benchClicks['submit-action-login'];
-      },
-      null,
-      { polling: 'raf', timeout: 60000 },
-    );
-    const toTerms = await terms.jsonValue();
-    await page.click('#terms-accept');
-    const home = await page.waitForFunction(
-      () => {
-        const balance = document.querySelector('#home-balance');
-        // The row shows $0 until the wallets arrive; the demo user's balance is not zero.
-        if (!balance || !balance.checkVisibility() || !/[1-9]/.test(balance.textContent ?? ''))
-          return false;
-        return performance.now() - window.__benchClicks['terms-accept'];
-      },
-      null,
-      { polling: 'raf', timeout: 60000 },
-    );
-    const toHome = await home.jsonValue();
-    return { toTerms, toHome, total: toTerms + toHome };
-  } finally {
-    await context.close();
-  }
-}
-
-for (const build of builds) {
-  if (!existsSync(join(build.root, 'index.html'))) {
-    console.error(
-      `${build.root} is missing: run npm run bench (the blank app: see BENCH_BASELINE)`,
-    );
-    process.exit(1);
-  }
-}
-
-const served = [];
-for (const build of builds) {
-  const { server, origin } = await serve(build.root);
-  build.origin = origin;
-  build.runs = [];
-  served.push(server);
-}
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-gpu',
-  ],
+const { values: flags } = parseArgs({
+  options: {
+    only: { type: 'string' },
+    runs: { type: 'string' },
+    settle: { type: 'string' },
+  },
 });
 
-const logins = [];
-try {
-  for (let run = 0; run < RUNS; run++) {
-    // Alternated, and each build first every other run.
-    const order = run % 2 === 0 ? builds : [...builds].reverse();
-    for (const build of order) build.runs.push(await coldStart(browser, build));
-  }
-  for (let run = 0; run < LOGIN_RUNS; run++) logins.push(await login(browser, builds[0].origin));
-} finally {
-  await browser.close();
-  for (const server of served) server.close();
-}
-
-function median(values) {
-  const measured = values.filter((v) => Number.isFinite(v));
-  return measured.length === 0 ? NaN : quartiles(measured).median;
-}
-
-const format = (value, unit) =>
-  !Number.isFinite(value)
-    ? 'n/a'
-    : unit === 'kB'
-      ? `${(value / 1000).toFixed(1)} kB`
-      : `${value.toFixed(0)} ms`;
-
-function compare(name, app, blank, unit, note = '') {
-  const ratio = Number.isFinite(app) && Number.isFinite(blank) && blank > 0 ? app / blank : NaN;
-  console.log(
-    `${name}: app ${format(app, unit)}, blank ${format(blank, unit)}, ratio ${
-      Number.isFinite(ratio) ? ratio.toFixed(2) : 'n/a'
-    }${note}`,
+const chosen = flags.only
+  ? flags.only.split(',').map((name) => name.trim())
+  : Object.keys(SECTIONS);
+const unknown = chosen.filter((name) => !Object.hasOwn(SECTIONS, name));
+if (unknown.length > 0) {
+  console.error(
+    `Unknown section ${unknown.join(', ')}: choose from ${Object.keys(SECTIONS).join(', ')}`,
   );
+  process.exit(1);
 }
 
-function spread(values, unit) {
-  const measured = values.filter((v) => Number.isFinite(v));
-  if (measured.length === 0) return 'not measured';
-  const { q1, median: m, q3 } = quartiles(measured);
-  return `median ${format(m, unit)} (q1 ${format(q1, unit)}, q3 ${format(q3, unit)}) over ${measured.length} runs`;
+/** A count of runs: --runs when given, else the setting, else the default. */
+function count(setting, fallback, least = 1) {
+  const value = Number(flags.runs ?? process.env[setting] ?? fallback);
+  return Math.max(least, Number.isFinite(value) ? Math.round(value) : fallback);
 }
 
-const [app, blank] = builds;
-const pick = (build, key) => build.runs.map((r) => r[key]);
-console.log(
-  `${RUNS} alternated cold starts of each build, CPU ${CPU_RATE}x, ${VIEWPORT.width}x${VIEWPORT.height}`,
-);
-compare('initial javascript', initialScriptBytes(app.root), initialScriptBytes(blank.root), 'kB');
-compare(
-  'javascript before the first screen',
-  median(pick(app, 'scriptsBeforeReady')),
-  median(pick(blank, 'scriptsBeforeReady')),
-  'kB',
-  ' (medians)',
-);
-compare(
-  'cold start to the first screen',
-  median(pick(app, 'coldStart')),
-  median(pick(blank, 'coldStart')),
-  'ms',
-  ' (medians)',
-);
-compare(
-  'first contentful paint',
-  median(pick(app, 'fcp')),
-  median(pick(blank, 'fcp')),
-  'ms',
-  ' (medians)',
-);
-console.log(`  app cold start ${spread(pick(app, 'coldStart'), 'ms')}`);
-console.log(`  blank cold start ${spread(pick(blank, 'coldStart'), 'ms')}`);
-console.log(`login, app only (the blank app has none), CPU ${CPU_RATE}x:`);
-console.log(
-  `  login button to the terms screen: ${spread(
-    logins.map((l) => l.toTerms),
-    'ms',
-  )}`,
-);
-console.log(
-  `  terms accepted to the home balance: ${spread(
-    logins.map((l) => l.toHome),
-    'ms',
-  )}`,
-);
-console.log(
-  `  both steps together: ${spread(
-    logins.map((l) => l.total),
-    'ms',
-  )}`,
-);
+const settings = {
+  root: process.env.BENCH_ROOT ?? 'dist/mock/browser',
+  e2eRoot: process.env.BENCH_E2E_ROOT ?? 'dist/e2e/browser',
+  baseline: process.env.BENCH_BASELINE ?? '../shared/baseline/blank-ionic',
+  runs: count('BENCH_RUNS', 15),
+  loginRuns: count('BENCH_LOGIN_RUNS', 7),
+  screenRuns: count('BENCH_SCREEN_RUNS', 5),
+  growthRuns: count('BENCH_GROWTH_RUNS', 5),
+  // Round 1 warms up; the growth is read from round 2, so three rounds at least.
+  rounds: count('BENCH_ROUNDS', 20, 3),
+  lighthouseRuns: count('BENCH_LIGHTHOUSE_RUNS', 3),
+  settle: Number(flags.settle ?? 1000),
+};
+
+for (const name of chosen) {
+  const began = Date.now();
+  console.log(`\n== ${name}`);
+  await SECTIONS[name](settings);
+  console.log(`(${name} took ${((Date.now() - began) / 1000).toFixed(0)} s)`);
+}

@@ -11,7 +11,9 @@ describe('EventsService', () => {
     bus.publish({ type: 'select-pocket' });
     a.unsubscribe();
     bus.publish({ type: 'resend-otp-enrollment' });
+    expect(bus.subscriptionCount()).toBe(1);
     b.unsubscribe();
+    expect(bus.subscriptionCount()).toBe(0);
     expect(seen).toEqual(['a:select-pocket', 'b:select-pocket', 'b:resend-otp-enrollment']);
   });
 

@@ -15,4 +15,13 @@ export class EventsService {
   getObservable(): Observable<AppEvent> {
     return this.subjects.asObservable();
   }
+
+  /**
+   * How many subscriptions the bus holds right now. Read only, for the benchmark's memory rounds
+   * (through the browser-test registry): a figure that grows from one session to the next means a
+   * screen or service never let go of the bus.
+   */
+  subscriptionCount(): number {
+    return this.subjects.observers.length;
+  }
 }
