@@ -1,6 +1,8 @@
 /**
- * The names under which browser tests find root services in `window.walletTest`. This file imports
- * nothing, so that the browser tests' type check can read it without the rest of the app.
+ * The names under which browser tests find services in `window.walletTest`: the root services,
+ * and 'products', the marketplace's flow state, there once the marketplace has created it. This
+ * file imports nothing, so that the browser tests' type check can read it without the rest of the
+ * app.
  */
 export type WalletTestServiceName =
   | 'common'
