@@ -38,4 +38,12 @@ export class WalletTestRegistry {
   names(): WalletTestServiceName[] {
     return [...this.services.keys()];
   }
+
+  /**
+   * Forgets every service. For unit tests only: the spec files of one test run share the module
+   * that holds the app's registry, so a test that reads it empties it first and after.
+   */
+  clear(): void {
+    this.services.clear();
+  }
 }
