@@ -365,7 +365,10 @@ export class TransactionalOtpService {
     };
   }
 
-  /** What a done cancel changes here; resolves with the record as it left it (only its uuid when none was stored). */
+  /**
+   * What a done cancel changes here; resolves with the record as it left it (only its uuid when
+   * none was stored).
+   */
   private async applyCancel(
     transactionType: string,
     uuid: string,
