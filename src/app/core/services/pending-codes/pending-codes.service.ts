@@ -287,54 +287,59 @@ export class PendingCodesService {
    * then told of by the back end's report: the task API's own, or the screen's for a legacy
    * cancel. A cancel asked for while another runs does nothing.
    */
-  async cancel(type: PendingCodeType, options: CancelOptions = {}): Promise<CancelOutcome> {
-    const { outcome, report } = await this.cancelOnce(type, options);
-    if (report) await reportCancel(outcome, report);
-    return outcome;
+  cancel(type: PendingCodeType, options: CancelOptions = {}): Promise<CancelOutcome> {
+    return this.cancelAndReport(type, options, false);
   }
 
   /** The legacy cancel alone, whatever the switch says; ignored while another cancel runs. */
-  async cancelLegacy(
+  cancelLegacy(
     type: PendingCodeType,
     clearWallet = false,
     report?: CancelReport,
   ): Promise<CancelOutcome> {
-    const { outcome } = await this.cancelOnce(type, { clearWallet }, () =>
-      this.legacyCancel(type, clearWallet),
-    );
-    if (report) await reportCancel(outcome, this.legacyReport(report));
+    return this.cancelAndReport(type, { clearWallet, report }, true);
+  }
+
+  private async cancelAndReport(
+    type: PendingCodeType,
+    options: CancelOptions,
+    legacyOnly: boolean,
+  ): Promise<CancelOutcome> {
+    const { outcome, report } = await this.cancelOnce(type, options, legacyOnly);
+    if (report) await reportCancel(outcome, report);
     return outcome;
   }
 
   /**
-   * Runs one cancel under the lock: `legacy` when given, else the back end the switch names.
-   * Resolves with its outcome and the report that tells of it.
+   * Runs one cancel under the lock, on the legacy interface alone or on the back end the switch
+   * names. Resolves with its outcome and the report that tells of it.
    */
   private async cancelOnce(
     type: PendingCodeType,
     options: CancelOptions,
-    legacy?: () => Promise<CancelOutcome>,
+    legacyOnly: boolean,
   ): Promise<{ outcome: CancelOutcome; report?: BackEndCancelReport }> {
     if (this._cancelling()) return { outcome: { kind: CancelOutcomes.Ignored } };
     this._cancelling.set(true);
     try {
-      if (legacy) return { outcome: await legacy() };
-      const treatment = await this.treatment();
-      if (treatment === ToggleTreatments.On) {
-        const record = options.record !== undefined ? options.record : await this.read(type);
-        if (!record) return { outcome: { kind: CancelOutcomes.NoCode } };
-        const outcome = await this._transactionalOtpService.cancelCode(
-          type,
-          String(record.uuid ?? ''),
-        );
-        await this.afterTaskApi(type);
-        return { outcome, report: this._transactionalOtpService.cancelReport(type) };
+      if (!legacyOnly) {
+        const treatment = await this.treatment();
+        if (treatment === ToggleTreatments.On) {
+          const record = options.record !== undefined ? options.record : await this.read(type);
+          if (!record) return { outcome: { kind: CancelOutcomes.NoCode } };
+          const outcome = await this._transactionalOtpService.cancelCode(
+            type,
+            String(record.uuid ?? ''),
+          );
+          await this.afterTaskApi(type);
+          return { outcome, report: this._transactionalOtpService.cancelReport(type) };
+        }
+        const legacyOn =
+          options.legacyWhen !== LegacyCancelWhen.OffOrControl ||
+          treatment === ToggleTreatments.Off ||
+          treatment === ToggleTreatments.Control;
+        if (!legacyOn) return { outcome: { kind: CancelOutcomes.Skipped } };
       }
-      const legacyOn =
-        options.legacyWhen !== LegacyCancelWhen.OffOrControl ||
-        treatment === ToggleTreatments.Off ||
-        treatment === ToggleTreatments.Control;
-      if (!legacyOn) return { outcome: { kind: CancelOutcomes.Skipped } };
       return {
         outcome: await this.legacyCancel(type, options.clearWallet === true),
         report: options.report && this.legacyReport(options.report),
