@@ -1,7 +1,7 @@
 import { inject, signal, type Provider } from '@angular/core';
 import type { AppParameters } from '../../../core/models/app-parameters';
 import type { WorkplaceBank } from '../../../core/models/workplace-bank';
-import type { SponsoredDataWatch } from '../../../core/services/datami/datami.service';
+import type { SponsoredDataWatch } from '../datami.service';
 import { ToggleTreatments } from '../../../core/services/toggles/toggle-names';
 import { WelcomeSheetsService, type WelcomeSheets } from '../welcome-sheets.service';
 

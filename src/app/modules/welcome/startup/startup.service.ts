@@ -19,7 +19,7 @@ import {
   SponsoredDataStates,
   type SponsoredDataReport,
   type SponsoredDataWatch,
-} from '../../../core/services/datami/datami.service';
+} from '../datami.service';
 import { EventsService } from '../../../core/services/events/events.service';
 import { HttpService } from '../../../core/services/http/http.service';
 import {

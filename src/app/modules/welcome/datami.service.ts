@@ -4,10 +4,10 @@ import {
   SponsoredDataStateEvent,
   type SponsoredDataListenerHandle,
   type SponsoredDataReport,
-} from '../../platform/sponsored-data';
-import { logger } from '../../utils/logger';
+} from '../../core/platform/sponsored-data';
+import { logger } from '../../core/utils/logger';
 
-export { SponsoredDataStates, type SponsoredDataReport } from '../../platform/sponsored-data';
+export { SponsoredDataStates, type SponsoredDataReport } from '../../core/platform/sponsored-data';
 
 /**
  * A listener of the plugin's state reports. After `remove` (or once removed by the plugin) no

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { SPONSORED_DATA } from '../../platform/sponsored-data';
-import { FakeSponsoredData } from '../../platform/testing/fake-sponsored-data';
+import { SPONSORED_DATA } from '../../core/platform/sponsored-data';
+import { FakeSponsoredData } from '../../core/platform/testing/fake-sponsored-data';
 import { DatamiService } from './datami.service';
 
 function setup() {
