@@ -1,4 +1,4 @@
-import { Component, OnInit, PendingTasks, inject, signal } from '@angular/core';
+import { Component, OnInit, PendingTasks, computed, inject, signal } from '@angular/core';
 import { GeneralMessages, ServiceUnavailableMessages } from '../../../../core/constants/messages';
 import { WalletRoutes } from '../../../../core/constants/route-paths';
 import type { UserWallet } from '../../../../core/models/wallet';
@@ -8,13 +8,13 @@ import { HttpService } from '../../../../core/services/http/http.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
+import { ListReveal } from '../../../../core/utils/list-reveal';
 import { logger } from '../../../../core/utils/logger';
 import { isRecord } from '../../../../core/utils/values';
 import {
-  dayHeader,
+  drawnGroups,
   groupMovements,
-  movementAmount,
-  movementLines,
+  groupsUpTo,
   movementsOf,
   type MovementGroup,
   type WalletMovement,
@@ -39,12 +39,13 @@ export class TransactionsPage implements OnInit {
   private readonly _wallet = signal<UserWallet | null>(null);
   private readonly _totalMovements = signal<WalletMovement[]>([]);
   private readonly _groupedMovements = signal<MovementGroup[]>([]);
+  /** A long list is drawn a slice at a time, as the user scrolls down to its end. */
+  readonly reveal = new ListReveal();
+  private readonly _drawnGroups = computed(() => drawnGroups(this._groupedMovements()));
+  /** The groups as drawn: the first movements of `groupedMovements`, with their day headers. */
+  readonly shownGroups = computed(() => groupsUpTo(this._drawnGroups(), this.reveal.count()));
 
   transactionIconType?: unknown;
-
-  readonly dayHeader = dayHeader;
-  readonly movementAmount = movementAmount;
-  readonly movementLines = movementLines;
 
   get customerData(): WorkplaceBank | null {
     return this._customerData();
@@ -68,6 +69,7 @@ export class TransactionsPage implements OnInit {
   async open(): Promise<void> {
     this._totalMovements.set([]);
     this._groupedMovements.set([]);
+    this.reveal.restart();
     await this.safely(() => this._commonService.disableMenu());
     this._customerData.set(parseCustomer(await this._storageService.getCustomerId()));
     this._wallet.set(this._keepDataService.walletSelected ?? null);
@@ -115,6 +117,11 @@ export class TransactionsPage implements OnInit {
         );
       }
     }
+  }
+
+  /** The user nears the end of the drawn rows: the next slice. */
+  showMore(event: Event): void {
+    this.reveal.nearEnd(event, this.totalMovements.length);
   }
 
   back(): void {
