@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 
 /** Rows drawn when a long list opens: more than a phone screen holds, so it opens full. */
-export const ListSlice = 30;
+export const ListSlice = 20;
 
 /**
  * How much of a long list is drawn. A list opens with its first slice and grows by a slice each

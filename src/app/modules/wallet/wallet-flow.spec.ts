@@ -317,8 +317,8 @@ describe('movements', () => {
     const h = await world();
     TestBed.inject(KeepDataService).walletSelected = homeWallet({ walletCode: '07' });
     h.http['getTransactionIcons'].mockResolvedValue([]);
-    // 45 movements, four a day: the first slice of 30 ends inside the eighth day.
-    const day = (i: number) => `2021-11-${String(28 - Math.floor(i / 4)).padStart(2, '0')}`;
+    // 45 movements, three a day: the first slice of 20 ends inside the seventh day.
+    const day = (i: number) => `2021-11-${String(28 - Math.floor(i / 3)).padStart(2, '0')}`;
     h.http['getMovements'].mockResolvedValue({
       estado: '1',
       data: {
@@ -339,17 +339,22 @@ describe('movements', () => {
       ),
     });
     expect(page.totalMovements).toHaveLength(45);
-    expect(drawn().days).toBe(8);
-    expect(drawn().rows).toEqual(Array.from({ length: 30 }, (_, i) => `Compra ${i + 1}`));
+    expect(drawn().days).toBe(7);
+    expect(drawn().rows).toEqual(Array.from({ length: 20 }, (_, i) => `Compra ${i + 1}`));
 
     const scroll = element.querySelector('ion-infinite-scroll')!;
     const complete = vi.fn(() => Promise.resolve());
     Object.assign(scroll, { complete });
-    scroll.dispatchEvent(new CustomEvent('ionInfinite'));
-    fixture.detectChanges();
-    expect(drawn().days).toBe(12);
+    for (const days of [14, 15]) {
+      scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+      fixture.detectChanges();
+      expect(drawn().days).toBe(days);
+    }
     expect(drawn().rows).toEqual(Array.from({ length: 45 }, (_, i) => `Compra ${i + 1}`));
-    expect(complete).toHaveBeenCalled();
+    expect(
+      [...element.querySelectorAll('.movements-day')].map((d) => d.querySelectorAll('li').length),
+    ).toEqual(Array.from({ length: 15 }, () => 3));
+    expect(complete).toHaveBeenCalledTimes(2);
     expect(scroll.hasAttribute('disabled') || (scroll as { disabled?: boolean }).disabled).toBe(
       true,
     );
