@@ -194,20 +194,9 @@ export interface DrawnGroup {
   movements: DrawnMovement[];
 }
 
-/**
- * The texts of every day and row, worked out once when the list arrives rather than on every
- * redraw of a list that may hold thousands of rows.
- */
-export function drawnGroups(groups: readonly MovementGroup[]): DrawnGroup[] {
-  return groups.map((group) => ({
-    date: group.date,
-    header: dayHeader(group.date),
-    movements: group.movements.map((movement) => ({
-      movement,
-      lines: movementLines(movement),
-      amount: movementAmount(movement),
-    })),
-  }));
+/** The texts of a movement's row. */
+export function drawnMovement(movement: WalletMovement): DrawnMovement {
+  return { movement, lines: movementLines(movement), amount: movementAmount(movement) };
 }
 
 /** The day header of a group, "MMM d" in Spanish with each word capitalised ("Nov. 23"). */

@@ -12,10 +12,13 @@ import { ListReveal } from '../../../../core/utils/list-reveal';
 import { logger } from '../../../../core/utils/logger';
 import { isRecord } from '../../../../core/utils/values';
 import {
-  drawnGroups,
+  dayHeader,
+  drawnMovement,
   groupMovements,
   groupsUpTo,
   movementsOf,
+  type DrawnGroup,
+  type DrawnMovement,
   type MovementGroup,
   type WalletMovement,
 } from '../../wallet-rules';
@@ -41,9 +44,20 @@ export class TransactionsPage implements OnInit {
   private readonly _groupedMovements = signal<MovementGroup[]>([]);
   /** A long list is drawn a slice at a time, as the user scrolls down to its end. */
   readonly reveal = new ListReveal();
-  private readonly _drawnGroups = computed(() => drawnGroups(this._groupedMovements()));
-  /** The groups as drawn: the first movements of `groupedMovements`, with their day headers. */
-  readonly shownGroups = computed(() => groupsUpTo(this._drawnGroups(), this.reveal.count()));
+  /**
+   * The groups as drawn: the first movements of `groupedMovements`, with their day headers. The
+   * texts of a row and of a header are worked out once, when first drawn, rather than for the
+   * whole list at once or on every redraw.
+   */
+  readonly shownGroups = computed(() =>
+    groupsUpTo(this._groupedMovements(), this.reveal.count()).map((group): DrawnGroup => ({
+      date: group.date,
+      header: this.header(group.date),
+      movements: group.movements.map((movement) => this.row(movement)),
+    })),
+  );
+  private readonly _rows = new WeakMap<WalletMovement, DrawnMovement>();
+  private readonly _headers = new Map<string, string>();
 
   transactionIconType?: unknown;
 
@@ -122,6 +136,24 @@ export class TransactionsPage implements OnInit {
   /** The user nears the end of the drawn rows: the next slice. */
   showMore(event: Event): void {
     this.reveal.nearEnd(event, this.totalMovements.length);
+  }
+
+  private row(movement: WalletMovement): DrawnMovement {
+    let row = this._rows.get(movement);
+    if (!row) {
+      row = drawnMovement(movement);
+      this._rows.set(movement, row);
+    }
+    return row;
+  }
+
+  private header(date: string): string {
+    let header = this._headers.get(date);
+    if (header === undefined) {
+      header = dayHeader(date);
+      this._headers.set(date, header);
+    }
+    return header;
   }
 
   back(): void {
