@@ -50,14 +50,11 @@ export class TransactionsPage implements OnInit {
    * whole list at once or on every redraw.
    */
   readonly shownGroups = computed(() =>
-    groupsUpTo(this._groupedMovements(), this.reveal.count()).map((group): DrawnGroup => ({
-      date: group.date,
-      header: this.header(group.date),
-      movements: group.movements.map((movement) => this.row(movement)),
-    })),
+    groupsUpTo(this._groupedMovements(), this.reveal.count()).map((group) => this.drawn(group)),
   );
   private readonly _rows = new WeakMap<WalletMovement, DrawnMovement>();
-  private readonly _headers = new Map<string, string>();
+  /** Each day as last drawn: a day whose rows did not change is handed over as it was. */
+  private readonly _days = new Map<string, DrawnGroup>();
 
   transactionIconType?: unknown;
 
@@ -83,6 +80,7 @@ export class TransactionsPage implements OnInit {
   async open(): Promise<void> {
     this._totalMovements.set([]);
     this._groupedMovements.set([]);
+    this._days.clear();
     this.reveal.restart();
     await this.safely(() => this._commonService.disableMenu());
     this._customerData.set(parseCustomer(await this._storageService.getCustomerId()));
@@ -147,13 +145,16 @@ export class TransactionsPage implements OnInit {
     return row;
   }
 
-  private header(date: string): string {
-    let header = this._headers.get(date);
-    if (header === undefined) {
-      header = dayHeader(date);
-      this._headers.set(date, header);
-    }
-    return header;
+  private drawn(group: MovementGroup): DrawnGroup {
+    const last = this._days.get(group.date);
+    if (last && last.movements.length === group.movements.length) return last;
+    const day: DrawnGroup = {
+      date: group.date,
+      header: last?.header ?? dayHeader(group.date),
+      movements: group.movements.map((movement) => this.row(movement)),
+    };
+    this._days.set(group.date, day);
+    return day;
   }
 
   back(): void {
