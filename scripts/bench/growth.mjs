@@ -277,12 +277,21 @@ const CASES = [
 ];
 
 /**
- * Scrolls the screen in front to its end with the mouse wheel, 700 px every 100 ms (at most 80
- * steps), and returns the longest main-thread task seen meanwhile (0 when none reached the
- * browser's 50 ms threshold for a long task) and how far down the content went.
+ * Scrolls the screen in front down with the mouse wheel, 700 px every 100 ms (at most 80 steps),
+ * then runs on to the end of the list by jumps to the bottom, until every one of `total` rows is
+ * drawn (a list drawn as the user scrolls grows on the way). Returns the longest main-thread task
+ * seen over both (0 when none reached the browser's 50 ms threshold for a long task), how far the
+ * wheel took the content, the rows drawn at the end and whether the last of them was on view.
  */
-async function scrollAndWatchTasks(page) {
+async function scrollAndWatchTasks(page, selector, total) {
   await page.evaluate(() => {
+    // The visible `ion-content`'s scrolling element.
+    window.__benchScroller = async () => {
+      const content = [...document.querySelectorAll('ion-content')].find(
+        (element) => !element.closest('.ion-page-hidden') && element.checkVisibility(),
+      );
+      return content ? await content.getScrollElement() : document.scrollingElement;
+    };
     window.__benchTasks = [];
     window.__benchTaskObserver = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__benchTasks.push(entry.duration);
@@ -296,14 +305,67 @@ async function scrollAndWatchTasks(page) {
     await page.waitForTimeout(100);
     const { top, height, view } = await scrollPosition(page);
     scrolled = top;
-    if (top + view >= height - 2) break;
+    // At the bottom: the end, unless more rows come within a second.
+    if (top + view >= height - 2 && !(await grows(page, height))) break;
   }
+  const end = await runToEnd(page, selector, total);
   await page.waitForTimeout(300);
   const longest = await page.evaluate(() => {
     window.__benchTaskObserver.disconnect();
     return Math.max(0, ...window.__benchTasks);
   });
-  return { longest, scrolled };
+  return { longest, scrolled, ...end };
+}
+
+/** Whether the content grows past `height` within a second. */
+function grows(page, height) {
+  return page.evaluate(async (before) => {
+    const scroller = await window.__benchScroller();
+    const began = performance.now();
+    while (performance.now() - began < 1000) {
+      if (scroller.scrollHeight > before) return true;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    return false;
+  }, height);
+}
+
+/**
+ * Jumps to the bottom every 100 ms until `total` rows are drawn, or the content stops growing
+ * for 2 s, or 2 minutes pass; then the rows drawn and whether the last one is on view.
+ */
+function runToEnd(page, selector, total) {
+  return page.evaluate(
+    async ([rowSelector, count]) => {
+      const scroller = await window.__benchScroller();
+      const rows = () =>
+        [...document.querySelectorAll(rowSelector)].filter(
+          (element) => !element.closest('.ion-page-hidden'),
+        );
+      const began = performance.now();
+      let still = 0;
+      while (rows().length < count && still < 20 && performance.now() - began < 120000) {
+        const before = scroller.scrollHeight;
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        still = scroller.scrollHeight > before ? 0 : still + 1;
+      }
+      scroller.scrollTop = scroller.scrollHeight;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const drawn = rows();
+      const last = drawn.at(-1)?.getBoundingClientRect();
+      const view = scroller.getBoundingClientRect();
+      return {
+        rowsAtEnd: drawn.length,
+        lastSeen:
+          drawn.length === count &&
+          !!last &&
+          last.bottom <= view.bottom + 1 &&
+          last.top >= view.top,
+      };
+    },
+    [selector, total],
+  );
 }
 
 /** Where the scrolling content of the screen in front stands. */
@@ -338,11 +400,20 @@ async function measure(browser, origin, kase, count) {
       window.__benchOpeningObserver.disconnect();
       return Math.max(0, ...window.__benchOpeningTasks);
     });
+    // The rows drawn when the first content showed: all of them, or a list's first slice.
     const rows = await page.locator(kase.ready).count();
-    const { longest, scrolled } = Number.isFinite(first)
-      ? await scrollAndWatchTasks(page)
-      : { longest: Number.NaN, scrolled: Number.NaN };
-    return { first, longestTask: longest, openingTask, rows, scrolled };
+    const scrolling = Number.isFinite(first)
+      ? await scrollAndWatchTasks(page, kase.ready, count)
+      : { longest: Number.NaN, scrolled: Number.NaN, rowsAtEnd: Number.NaN, lastSeen: false };
+    return {
+      first,
+      longestTask: scrolling.longest,
+      openingTask,
+      rows,
+      scrolled: scrolling.scrolled,
+      rowsAtEnd: scrolling.rowsAtEnd,
+      lastSeen: scrolling.lastSeen,
+    };
   } finally {
     await context.close();
   }
@@ -384,16 +455,23 @@ export async function growth({ e2eRoot, growthRuns: runs }) {
       `    first content with ${kase.small}: ${spread(
         small.map((r) => r.first),
         'ms',
-      )} (${median(small.map((r) => r.rows))} rows drawn)`,
+      )} (${median(small.map((r) => r.rows))} rows drawn then)`,
     );
     console.log(
       `    first content with ${kase.large}: ${spread(
         large.map((r) => r.first),
         'ms',
-      )} (${median(large.map((r) => r.rows))} rows drawn; scrolled ${format(
+      )} (${median(large.map((r) => r.rows))} rows drawn then; the wheel went ${format(
         median(large.map((r) => r.scrolled)),
         'px',
       )} down, 56000 px at most)`,
+    );
+    console.log(
+      `    end of the list with ${kase.large}: ${median(
+        large.map((r) => r.rowsAtEnd),
+      )} rows drawn (median), the last row on view in ${
+        large.filter((r) => r.lastSeen).length
+      } of ${large.length} runs`,
     );
     console.log(
       `    ratio ${Number.isFinite(ratio) ? ratio.toFixed(2) : 'n/a'}; goal at most ${RATIO_GOAL}: ${verdict(
@@ -402,7 +480,7 @@ export async function growth({ e2eRoot, growthRuns: runs }) {
       )}`,
     );
     console.log(
-      `    longest main-thread task while scrolling with ${kase.large}: ${format(
+      `    longest main-thread task while scrolling to the end with ${kase.large}: ${format(
         longest,
         'ms',
       )} (worst run; ${format(median(large.map((r) => r.longestTask)), 'ms')} median; 0 = none ` +

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { SharedModule } from '../../shared/shared.module';
 import { NotificationsRoutingModule } from './notifications-routing.module';
 import { NotificationsHomePage } from './pages/home/notifications-home.page';
@@ -10,6 +11,13 @@ import { NotificationsMessagePage } from './pages/message/notifications-message.
 /** The notifications inbox: the stored messages and one message in full. */
 @NgModule({
   declarations: [NotificationsHomePage, NotificationsMessagePage],
-  imports: [SharedModule, NotificationsRoutingModule, IonContent, IonHeader, IonIcon],
+  imports: [
+    SharedModule,
+    NotificationsRoutingModule,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+  ],
 })
 export class NotificationsModule {}

@@ -147,6 +147,32 @@ describe('notifications inbox', () => {
       expect(stream.closed || stream.isStopped).toBe(true);
     });
 
+    it('draws a long inbox a slice at a time and keeps what is drawn when the store publishes', async () => {
+      // 20 cards: a first slice of 15, then the last 5.
+      const many = Array.from({ length: 20 }, (_, i) => entry(String(i + 1), 'new'));
+      const h = await inbox(many);
+      const list = await openList(h);
+      const titles = () =>
+        list.cards().map((card) => card.querySelector('.notifications-card-title')?.textContent);
+      expect(list.header()).toBe('Notificaciones (20 mensajes nuevos)');
+      expect(titles()).toEqual(many.slice(0, 15).map((e) => `Aviso ${e.notificationId}`));
+
+      const scroll = list.element.querySelector('ion-infinite-scroll')!;
+      Object.assign(scroll, { complete: () => Promise.resolve() });
+      scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+      await list.refresh();
+      expect(titles()).toEqual(many.map((e) => `Aviso ${e.notificationId}`));
+      // The last card opens its own message.
+      list.cards()[19].click();
+      await list.refresh();
+      expect(h.routes()).toEqual([['notifications/message', { notificationId: '20' }]]);
+
+      await h.storage.setNotifications([entry('1', 'reviewed'), ...many.slice(1)]);
+      await list.refresh();
+      expect(titles()).toHaveLength(20);
+      expect(list.header()).toBe('Notificaciones (19 mensajes nuevos)');
+    });
+
     it('a card opens its message; back and help navigate', async () => {
       const h = await inbox([entry('7', 'new')]);
       await h.storage.setCurrentPage('/wallet/benefit');

@@ -4,6 +4,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { SharedModule } from '../../shared/shared.module';
@@ -89,6 +90,7 @@ import { ProductsService } from './services/products.service';
     IonFooter,
     IonHeader,
     IonIcon,
+    IonInfiniteScroll,
     IonSelect,
     IonSelectOption,
   ],

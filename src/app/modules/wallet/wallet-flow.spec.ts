@@ -313,6 +313,53 @@ describe('movements', () => {
     expect(element.querySelector('#transactions-empty')).not.toBeNull();
   });
 
+  it('draws a long list a slice at a time, each day under its one header', async () => {
+    const h = await world();
+    TestBed.inject(KeepDataService).walletSelected = homeWallet({ walletCode: '07' });
+    h.http['getTransactionIcons'].mockResolvedValue([]);
+    // 45 movements, three a day: the first slice of 20 ends inside the seventh day.
+    const day = (i: number) => `2021-11-${String(28 - Math.floor(i / 3)).padStart(2, '0')}`;
+    h.http['getMovements'].mockResolvedValue({
+      estado: '1',
+      data: {
+        transactions: Array.from({ length: 45 }, (_, i) => ({
+          date: `${day(i)}T10:00:00`,
+          typeCode: 'CO',
+          nature: 'DB',
+          amount: i + 1,
+          typeDesc: `Compra ${i + 1}`,
+        })),
+      },
+    });
+    const { page, element, fixture } = await open(TransactionsPage);
+    const drawn = () => ({
+      days: [...element.querySelectorAll('.movements-day h2')].length,
+      rows: [...element.querySelectorAll('.movement-row .movement-title')].map((r) =>
+        r.textContent?.trim(),
+      ),
+    });
+    expect(page.totalMovements).toHaveLength(45);
+    expect(drawn().days).toBe(7);
+    expect(drawn().rows).toEqual(Array.from({ length: 20 }, (_, i) => `Compra ${i + 1}`));
+
+    const scroll = element.querySelector('ion-infinite-scroll')!;
+    const complete = vi.fn(() => Promise.resolve());
+    Object.assign(scroll, { complete });
+    for (const days of [14, 15]) {
+      scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+      fixture.detectChanges();
+      expect(drawn().days).toBe(days);
+    }
+    expect(drawn().rows).toEqual(Array.from({ length: 45 }, (_, i) => `Compra ${i + 1}`));
+    expect(
+      [...element.querySelectorAll('.movements-day')].map((d) => d.querySelectorAll('li').length),
+    ).toEqual(Array.from({ length: 15 }, () => 3));
+    expect(complete).toHaveBeenCalledTimes(2);
+    expect(scroll.hasAttribute('disabled') || (scroll as { disabled?: boolean }).disabled).toBe(
+      true,
+    );
+  });
+
   it('with no chosen pocket asks for nothing', async () => {
     const h = await world();
     TestBed.inject(KeepDataService).walletSelected = null;

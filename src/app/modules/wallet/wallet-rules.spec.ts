@@ -8,6 +8,7 @@ import {
   chosenPocket,
   dayHeader,
   groupMovements,
+  groupsUpTo,
   loanCreateRequest,
   loanFailureMessage,
   loanFailureMessageFromText,
@@ -158,6 +159,45 @@ describe('movements', () => {
       ['2021-11-23', ['a', 'c']],
       ['2021-11-22', ['b']],
     ]);
+  });
+
+  describe('drawn a slice at a time', () => {
+    // Days A, B, A, C: A holds its two movements although B lies between them.
+    const groups = groupMovements(
+      movementsOf(
+        {
+          transactions: [
+            { ...row('2021-11-23T15:00:00'), authorization: 'a1' },
+            { ...row('2021-11-22T15:00:00'), authorization: 'b1' },
+            { ...row('2021-11-23T09:00:00'), authorization: 'a2' },
+            { ...row('2021-11-21T15:00:00'), authorization: 'c1' },
+          ],
+        },
+        [],
+      )!,
+    );
+    const drawn = (count: number) =>
+      groupsUpTo(groups, count).map((g) => `${g.date}:${g.movements.map((m) => m.authorization)}`);
+
+    it.each([
+      [0, []],
+      [1, ['2021-11-23:a1']],
+      [2, ['2021-11-23:a1,a2']],
+      [3, ['2021-11-23:a1,a2', '2021-11-22:b1']],
+      [4, ['2021-11-23:a1,a2', '2021-11-22:b1', '2021-11-21:c1']],
+      [30, ['2021-11-23:a1,a2', '2021-11-22:b1', '2021-11-21:c1']],
+    ])('the first %i movements keep one header per day: %j', (count, shown) => {
+      expect(drawn(count)).toEqual(shown);
+    });
+
+    it('every slice is the start of the whole grouped list', () => {
+      const whole = drawn(4);
+      for (let count = 1; count <= 4; count++) {
+        const part = drawn(count);
+        expect(part.slice(0, -1)).toEqual(whole.slice(0, part.length - 1));
+        expect(whole[part.length - 1].startsWith(part.at(-1)!)).toBe(true);
+      }
+    });
   });
 
   it('read a date without zone as local time, so a late movement stays on its own day', () => {

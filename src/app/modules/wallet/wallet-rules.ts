@@ -157,6 +157,48 @@ export function groupMovements(movements: readonly WalletMovement[]): MovementGr
   return [...groups].map(([date, list]) => ({ date, movements: list }));
 }
 
+/**
+ * The first `count` movements of the grouped list, as they are drawn while a long list grows:
+ * whole groups, then the start of the group the cut falls in. A day cut across two slices keeps
+ * its one header and goes on under it.
+ */
+export function groupsUpTo<G extends { movements: readonly unknown[] }>(
+  groups: readonly G[],
+  count: number,
+): G[] {
+  const shown: G[] = [];
+  let left = count;
+  for (const group of groups) {
+    if (left <= 0) break;
+    shown.push(
+      group.movements.length <= left
+        ? group
+        : { ...group, movements: group.movements.slice(0, left) },
+    );
+    left -= group.movements.length;
+  }
+  return shown;
+}
+
+/** A movement as its row shows it: the lines under its title and its signed amount. */
+export interface DrawnMovement {
+  movement: WalletMovement;
+  lines: string[];
+  amount: ReturnType<typeof movementAmount>;
+}
+
+/** A day as the list shows it: its header text and its rows. */
+export interface DrawnGroup {
+  date: string;
+  header: string;
+  movements: DrawnMovement[];
+}
+
+/** The texts of a movement's row. */
+export function drawnMovement(movement: WalletMovement): DrawnMovement {
+  return { movement, lines: movementLines(movement), amount: movementAmount(movement) };
+}
+
 /** The day header of a group, "MMM d" in Spanish with each word capitalised ("Nov. 23"). */
 export function dayHeader(key: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);

@@ -4,6 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -66,6 +67,7 @@ import { WalletRoutingModule } from './wallet-routing.module';
     IonContent,
     IonHeader,
     IonIcon,
+    IonInfiniteScroll,
     IonToolbar,
   ],
   providers: [{ provide: CreditService, useClass: CreditService }, PayrollAdvanceService],

@@ -6,6 +6,7 @@ import { HomeRoutes, MenuRoutes } from '../../../../core/constants/route-paths';
 import type { NotificationMessage } from '../../../../core/models/notifications';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
+import { ListReveal } from '../../../../core/utils/list-reveal';
 import { ListTimeFormat, notificationDate, useSpanishDates } from '../../notification-dates';
 import { countNew, notificationList } from '../../notification-list';
 import {
@@ -30,11 +31,20 @@ export class NotificationsHomePage implements OnInit, OnDestroy {
 
   /** The list the cards are drawn from. */
   readonly messages$ = new BehaviorSubject<NotificationMessage[]>([]);
+  /**
+   * A long inbox is drawn a slice at a time, as the user scrolls down to its end. A list that
+   * the store publishes later keeps what is already drawn, so the user's place stays. A card
+   * costs more than a row of the other lists (its texts are sanitised markup), so its slices are
+   * smaller; 15 cards still more than fill the screen.
+   */
+  readonly reveal = new ListReveal(15);
 
   private readonly _messages = signal<NotificationMessage[]>([]);
   private readonly _numberMessages = signal(0);
   private readonly _numberNewMessages = signal(0);
   private subscription?: Subscription;
+  /** Each card's time of day, formatted once rather than on every redraw of a long inbox. */
+  private readonly _times = new WeakMap<NotificationMessage, string>();
 
   constructor() {
     useSpanishDates();
@@ -88,7 +98,12 @@ export class NotificationsHomePage implements OnInit, OnDestroy {
   }
 
   timeOfDay(entry: NotificationMessage): string {
-    return notificationDate(entry.time, ListTimeFormat);
+    let text = this._times.get(entry);
+    if (text === undefined) {
+      text = notificationDate(entry.time, ListTimeFormat);
+      this._times.set(entry, text);
+    }
+    return text;
   }
 
   openMessage(entry: NotificationMessage): void {
@@ -102,6 +117,11 @@ export class NotificationsHomePage implements OnInit, OnDestroy {
     this.navigationService.navigateTo(
       typeof page === 'string' && page.trim() !== '' ? page : HomeRoutes.HomeMain,
     );
+  }
+
+  /** The user nears the end of the drawn cards: the next slice. */
+  showMore(event: Event): void {
+    this.reveal.nearEnd(event, this.numberMessages);
   }
 
   goToHelp(): void {

@@ -56,6 +56,34 @@ describe('ProductsServicesSearchPage', () => {
     expect(h.http['searchCommerce']).toHaveBeenCalledWith('peñalisa');
   });
 
+  it('a long reply is drawn a slice at a time, each new reply from its start', async () => {
+    const { h, page } = await open();
+    const billers = (count: number, name: string) =>
+      Array.from({ length: count }, (_, i) => ({ name: `${name} ${i}`, providerCodeId: `${i}` }));
+    h.http['searchCommerce'].mockResolvedValueOnce({ estado: '1', data: billers(100, 'AGUAS') });
+    page.startSearching();
+    page.searchForm.controls.searchString.setValue('aguas');
+    await page.search();
+    expect(page.countText).toBe('(100 resultados encontrados para "aguas")');
+    expect(page.reveal.count()).toBe(20);
+    const scroll = { complete: vi.fn(() => Promise.resolve()) };
+    page.showMore({ target: scroll } as unknown as Event);
+    page.showMore({ target: scroll } as unknown as Event);
+    expect(page.reveal.count()).toBe(60);
+    expect(scroll.complete).toHaveBeenCalledTimes(2);
+
+    // A row keeps its index in the whole reply.
+    await page.goToCommerce(59);
+    expect(h.products().commerceData).toMatchObject({ name: 'AGUAS 59' });
+    expect(h.navigations()).toEqual(['/products/services/commerce']);
+
+    h.http['searchCommerce'].mockResolvedValueOnce({ estado: '1', data: billers(40, 'AGUAS 4') });
+    page.searchForm.controls.searchString.setValue('aguas 4');
+    await page.search();
+    expect(page.reveal.count()).toBe(20);
+    expect(page.reveal.allShown(page.commercesList!.length)).toBe(false);
+  });
+
   it('a featured tile with no biller in the reply stays here', async () => {
     const { h, page } = await open('CCF94');
     h.http['searchCommerce'].mockResolvedValue({ estado: '1', data: [] });

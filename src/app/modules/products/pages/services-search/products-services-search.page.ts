@@ -3,12 +3,7 @@ import { ENVIRONMENT } from '../../../../core/config/environment.token';
 import { Component, inject, signal, type OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import {
-  arrowBackOutline,
-  chevronForwardOutline,
-  informationCircleOutline,
-  searchOutline,
-} from 'ionicons/icons';
+import { arrowBackOutline, informationCircleOutline, searchOutline } from 'ionicons/icons';
 import { ServicesMessages, GeneralMessages } from '../../../../core/constants/messages';
 import { ProductsRoutes } from '../../../../core/constants/route-paths';
 import type { ProductItem } from '../../../../core/models/products';
@@ -17,6 +12,7 @@ import { CommonService } from '../../../../core/services/common/common.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
+import { ListReveal } from '../../../../core/utils/list-reveal';
 import {
   countLine,
   featuredSet,
@@ -59,12 +55,17 @@ export class ProductsServicesSearchPage implements OnInit {
   private readonly _emptyString = signal<boolean | undefined>(undefined);
   private readonly _commercesList = signal<ProductItem[] | undefined>(undefined);
   private readonly _workplaceBankCode = signal<string | undefined>(undefined);
+  /**
+   * A long reply is drawn a slice at a time, as the user scrolls down to its end; every reply
+   * starts again from its first rows. Rows keep their index in `commercesList`.
+   */
+  readonly reveal = new ListReveal();
   ready?: Promise<void>;
   /** The last search or featured search sent from this page. */
   searching?: Promise<unknown>;
 
   constructor() {
-    addIcons({ arrowBackOutline, chevronForwardOutline, informationCircleOutline, searchOutline });
+    addIcons({ arrowBackOutline, informationCircleOutline, searchOutline });
   }
 
   get isSearching(): boolean {
@@ -126,7 +127,7 @@ export class ProductsServicesSearchPage implements OnInit {
     }
     this._emptyString.set(false);
     this.searching = this._billsService.search(text).then((found) => {
-      if (found) this._commercesList.set(found.list);
+      if (found) this.showList(found.list);
     });
     return this.searching;
   }
@@ -138,9 +139,19 @@ export class ProductsServicesSearchPage implements OnInit {
 
   goToFeaturedCommerce(text: string): Promise<unknown> {
     this.searching = this._billsService.chooseFeatured(text).then((list) => {
-      if (list) this._commercesList.set(list);
+      if (list) this.showList(list);
     });
     return this.searching;
+  }
+
+  /** The user nears the end of the drawn rows: the next slice. */
+  showMore(event: Event): void {
+    this.reveal.nearEnd(event, this.commercesList?.length ?? 0);
+  }
+
+  private showList(list: ProductItem[] | undefined): void {
+    this.reveal.restart();
+    this._commercesList.set(list);
   }
 
   showInfoModal(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, OnInit, PendingTasks, inject, signal } from '@angular/core';
+import { Component, OnInit, PendingTasks, computed, inject, signal } from '@angular/core';
 import { GeneralMessages, ServiceUnavailableMessages } from '../../../../core/constants/messages';
 import { WalletRoutes } from '../../../../core/constants/route-paths';
 import type { UserWallet } from '../../../../core/models/wallet';
@@ -8,14 +8,17 @@ import { HttpService } from '../../../../core/services/http/http.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
+import { ListReveal } from '../../../../core/utils/list-reveal';
 import { logger } from '../../../../core/utils/logger';
 import { isRecord } from '../../../../core/utils/values';
 import {
   dayHeader,
+  drawnMovement,
   groupMovements,
-  movementAmount,
-  movementLines,
+  groupsUpTo,
   movementsOf,
+  type DrawnGroup,
+  type DrawnMovement,
   type MovementGroup,
   type WalletMovement,
 } from '../../wallet-rules';
@@ -39,12 +42,21 @@ export class TransactionsPage implements OnInit {
   private readonly _wallet = signal<UserWallet | null>(null);
   private readonly _totalMovements = signal<WalletMovement[]>([]);
   private readonly _groupedMovements = signal<MovementGroup[]>([]);
+  /** A long list is drawn a slice at a time, as the user scrolls down to its end. */
+  readonly reveal = new ListReveal();
+  /**
+   * The groups as drawn: the first movements of `groupedMovements`, with their day headers. The
+   * texts of a row and of a header are worked out once, when first drawn, rather than for the
+   * whole list at once or on every redraw.
+   */
+  readonly shownGroups = computed(() =>
+    groupsUpTo(this._groupedMovements(), this.reveal.count()).map((group) => this.drawn(group)),
+  );
+  private readonly _rows = new WeakMap<WalletMovement, DrawnMovement>();
+  /** Each day as last drawn: a day whose rows did not change is handed over as it was. */
+  private readonly _days = new Map<string, DrawnGroup>();
 
   transactionIconType?: unknown;
-
-  readonly dayHeader = dayHeader;
-  readonly movementAmount = movementAmount;
-  readonly movementLines = movementLines;
 
   get customerData(): WorkplaceBank | null {
     return this._customerData();
@@ -68,6 +80,8 @@ export class TransactionsPage implements OnInit {
   async open(): Promise<void> {
     this._totalMovements.set([]);
     this._groupedMovements.set([]);
+    this._days.clear();
+    this.reveal.restart();
     await this.safely(() => this._commonService.disableMenu());
     this._customerData.set(parseCustomer(await this._storageService.getCustomerId()));
     this._wallet.set(this._keepDataService.walletSelected ?? null);
@@ -115,6 +129,32 @@ export class TransactionsPage implements OnInit {
         );
       }
     }
+  }
+
+  /** The user nears the end of the drawn rows: the next slice. */
+  showMore(event: Event): void {
+    this.reveal.nearEnd(event, this.totalMovements.length);
+  }
+
+  private row(movement: WalletMovement): DrawnMovement {
+    let row = this._rows.get(movement);
+    if (!row) {
+      row = drawnMovement(movement);
+      this._rows.set(movement, row);
+    }
+    return row;
+  }
+
+  private drawn(group: MovementGroup): DrawnGroup {
+    const last = this._days.get(group.date);
+    if (last && last.movements.length === group.movements.length) return last;
+    const day: DrawnGroup = {
+      date: group.date,
+      header: last?.header ?? dayHeader(group.date),
+      movements: group.movements.map((movement) => this.row(movement)),
+    };
+    this._days.set(group.date, day);
+    return day;
   }
 
   back(): void {
