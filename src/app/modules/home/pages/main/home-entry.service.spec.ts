@@ -170,6 +170,35 @@ describe('HomeEntryService', () => {
   });
 
   it.each([
+    [
+      'the offer',
+      {
+        estado: '1',
+        data: { preApprovalAmount: 1, preApprovalId: 'p', preApprovalsClientData: {} },
+      },
+      'presentModal',
+    ],
+    ['its refusal', { estado: '0', mensaje: 'No aplica', data: {} }, 'openMessage'],
+  ])(
+    'the loan check answered while the overlay is still going down shows %s only once it is down',
+    async (_case, answer, shown) => {
+      const { h, entry } = setup({ VELTO_TOGGLE_FONDIX: 'on' });
+      const dismissal = deferred<void>();
+      (h.common.dismissLoading as Mock).mockReturnValueOnce(dismissal.promise);
+      if (answer.estado === '1') h.http['getFondixPreApproval'].mockResolvedValue(answer);
+      else h.http['getFondixPreApproval'].mockRejectedValue(answer);
+      const entered = entry.configPage();
+      await vi.waitFor(() => expect(h.http['getFondixPreApproval']).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(h.common.dismissLoading).toHaveBeenCalled();
+      expect(h.common[shown as 'presentModal']).not.toHaveBeenCalled();
+      dismissal.resolve();
+      await entered;
+      await vi.waitFor(() => expect(h.common[shown as 'presentModal']).toHaveBeenCalledOnce());
+    },
+  );
+
+  it.each([
     [{ novedadRegistro: { estado: 'I' } }, 'Signed up', 1],
     [{ novedadRegistro: { estado: 'S' } }, 'Standard', 0],
     [{}, 'Standard', 0],
