@@ -61,6 +61,19 @@ describe('HomeEntryService', () => {
     expect(h.common.dismissLoading).toHaveBeenCalled();
   });
 
+  it('goes on while the menu switch is on its way, and takes the overlays down once it is on', async () => {
+    const { h, entry } = setup();
+    const menu = deferred<void>();
+    (h.common.enableMenu as Mock).mockReturnValueOnce(menu.promise);
+    const entered = entry.configPage();
+    await vi.waitFor(() => expect(entry.balance()).toBe(5000));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(h.common.dismissLoading).not.toHaveBeenCalled();
+    menu.resolve();
+    await entered;
+    expect(h.common.dismissLoading).toHaveBeenCalledOnce();
+  });
+
   it('goes on while its two overlays go up, and takes them down once both are up', async () => {
     const { h, entry } = setup();
     const first = deferred<void>();

@@ -134,8 +134,9 @@ export class HomeEntryService {
     let down = (): void => undefined;
     this.overlaysDown = new Promise<void>((resolve) => (down = resolve));
     const overlays = [this.safely('loading', () => this.common.presentLoading())];
+    // The menu control answers only on the next frame: the entry goes on meanwhile.
+    const menu = this.safely('menu', () => this.common.enableMenu());
     try {
-      await this.safely('menu', () => this.common.enableMenu());
       if (this.terms.stateTermsCondition === true) {
         this.navigation.navigateTo(HomeRoutes.TermsConditions);
         return;
@@ -145,7 +146,7 @@ export class HomeEntryService {
       overlays.push(this.safely('loading', () => this.common.presentLoading()));
       await this.initializePage(customer, listen);
     } finally {
-      await Promise.all(overlays);
+      await Promise.all([menu, ...overlays]);
       await this.safely('loading', () => this.common.dismissLoading());
       down();
     }

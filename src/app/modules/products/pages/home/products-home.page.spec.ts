@@ -38,6 +38,20 @@ describe('ProductsHomePage', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
+  it('loads the catalogue while the menu switch is still on its way', async () => {
+    const h = productsHarness({ treatments: allOn });
+    h.seedCustomer();
+    h.seedUser({ typeId: '0' });
+    h.http['getAllProducts'].mockImplementation(async () => structuredClone(ProductsFixture));
+    let menuOn!: () => void;
+    vi.mocked(h.common.enableMenu).mockReturnValueOnce(new Promise((on) => (menuOn = on)));
+    const page = screen(ProductsHomePage);
+    page.ngOnInit();
+    await vi.waitFor(() => expect(page.favoritesList.length).toBeGreaterThan(0));
+    menuOn();
+    await page.ready;
+  });
+
   it('stores the recharge, PIN and insurance categories by position and shows the most bought operators', async () => {
     const { h, page, stored } = await open();
     expect(h.common.enableMenu).toHaveBeenCalled();

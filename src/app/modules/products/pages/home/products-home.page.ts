@@ -125,12 +125,12 @@ export class ProductsHomePage implements OnInit, OnDestroy {
   }
 
   private async start(): Promise<void> {
-    try {
-      await this._commonService.enableMenu();
-    } catch (error) {
+    // The menu control answers only on the next frame: the screen loads meanwhile.
+    const menu = this._commonService.enableMenu().catch((error: unknown) => {
       logger.log('Menu not switched on', error instanceof Error ? error.message : '');
-    }
+    });
     await this.init();
+    await menu;
   }
 
   async init(): Promise<void> {
