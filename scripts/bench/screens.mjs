@@ -74,7 +74,32 @@ const WALK = [
     tap: 'app-products-recharges #back-products-recharge',
     ready: 'app-products-home [id^="list-products-home-"]',
   },
-  // The products home has no tab bar in this build: home by its address.
+  {
+    name: 'products home -> wallet home (tab bar)',
+    tab: true,
+    tap: 'app-products-home app-footer-menu #footer-3',
+    ready: 'app-benefit .wallet-card-balance',
+    text: /[1-9]/,
+  },
+  {
+    name: 'wallet home -> products home (tab bar)',
+    tab: true,
+    tap: 'app-benefit app-footer-menu #footer-2',
+    ready: 'app-products-home [id^="list-products-home-"]',
+  },
+  {
+    name: 'products home -> home (tab bar)',
+    tab: true,
+    tap: 'app-products-home app-footer-menu #footer-1',
+    ...HOME,
+  },
+  {
+    name: 'home balance -> wallet home',
+    tap: 'app-main #home-balance',
+    ready: 'app-benefit .wallet-card-balance',
+    text: /[1-9]/,
+  },
+  // Back home by its address, untimed: the tab bar's change is timed above.
   { go: '#/home/main', ...HOME },
   {
     name: 'home -> notifications',
