@@ -185,8 +185,10 @@ async function walk(browser, origin, settle) {
           await page.screenshot({ path: `/tmp/bench-${WALK.indexOf(step)}.png` });
         break;
       }
-      // A popup the next screen opens on its first visit is closed before the next tap.
-      await closePopups(page, { settle: 300 });
+      // A popup the next screen opens on its first visit is closed before the next tap. Home
+      // offers the demo user's loan on every visit once its loading overlay is down, which on a
+      // loaded machine can take longer than a first-visit popup.
+      await closePopups(page, { settle: step.ready === HOME.ready ? 1500 : 300 });
     }
   } finally {
     await context.close();
