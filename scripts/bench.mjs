@@ -14,7 +14,9 @@
 //   `lighthouse` package is installed (lighthouse.mjs).
 //
 // Flags: --only <sections>, --runs <n> (every section's count of runs at once, rounds included,
-// for a quick pass), --settle <ms> (the wait before each timed tap, 1000).
+// for a quick pass), --settle <ms> (the wait before each timed tap, 1000), --snapshots (the memory
+// section also takes heap snapshots after round 2 and the last round and tells compiled code apart
+// from kept objects).
 // Settings: BENCH_RUNS (cold starts of each build, 15), BENCH_LOGIN_RUNS (7), BENCH_SCREEN_RUNS
 // (walks, 5), BENCH_GROWTH_RUNS (5), BENCH_ROUNDS (memory rounds, 20), BENCH_LIGHTHOUSE_RUNS
 // (3), BENCH_ROOT (the mock build), BENCH_E2E_ROOT (the e2e build), BENCH_BASELINE (the blank
@@ -34,6 +36,7 @@ const { values: flags } = parseArgs({
     only: { type: 'string' },
     runs: { type: 'string' },
     settle: { type: 'string' },
+    snapshots: { type: 'boolean' },
   },
 });
 
@@ -66,6 +69,7 @@ const settings = {
   rounds: count('BENCH_ROUNDS', 20, 3),
   lighthouseRuns: count('BENCH_LIGHTHOUSE_RUNS', 3),
   settle: Number(flags.settle ?? 1000),
+  snapshots: flags.snapshots === true,
 };
 
 for (const name of chosen) {

@@ -107,7 +107,11 @@ for (const refused of refusals) {
     });
     expect(await storedSession(page)).toMatchObject({ isLogin: 'false', tokenSession: '' });
     expect(leaks(consoleText.join('\n'), PIN)).toBe(false);
-    expect(leaks(await dataLayerText(page), PIN)).toBe(false);
+    // The refusal's event is looked at even where the refusal ends the session and the event
+    // leaves the data layer.
+    const layer = await dataLayerText(page);
+    expect(layer).toContain('"event":"getErrorLogin"');
+    expect(leaks(layer, PIN)).toBe(false);
   });
 }
 

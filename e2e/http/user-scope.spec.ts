@@ -69,9 +69,15 @@ const stored = loggedInStore({
 async function openAsA(page: Page): Promise<FakeServer> {
   const server = await new FakeServer(page).start();
   server.on('GET', '/workplaceBanks', reply.envelope([TEST_FUND]));
+  // What the recharge form asks for when it opens.
+  server.on('GET', '/v1/entity/wallets/restrictions', reply.raw({ wallets: {} }));
   await seedStore(page, stored);
   await page.goto(NO_SCREEN_PATH);
   await page.waitForFunction(() => window.walletTest?.names().includes('userScope'));
+  // A is on the recharge form of the marketplace, whose flow state exists from then on.
+  await page.evaluate(() => (location.hash = '#/products/recharge'));
+  await expect(page.locator('app-products-recharges')).toBeVisible();
+  await page.waitForFunction(() => window.walletTest!.names().includes('products'));
   // A's register photo on the device, and what A typed into a marketplace purchase.
   await page.evaluate(
     async ({ photo, owner, recharge, email }) => {

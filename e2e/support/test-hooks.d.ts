@@ -18,6 +18,8 @@ declare global {
     __walletToggleFeatures?: Record<string, unknown>;
     /** The analytics data layer the app pushes its events to. */
     dataLayer?: unknown[];
+    /** Every entry pushed to the data layer, as JSON text, since the page opened (`watchConsoleText`). */
+    __dataLayerPushed?: string[];
 
     /** Addresses the app wrote into the history (`watchHistoryWrites`). */
     __historyWrites?: HistoryWrite[];

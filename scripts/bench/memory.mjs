@@ -5,6 +5,10 @@
 // event bus's subscriptions (read through the test registry of non-production builds). Goals: the
 // heap grows by at most 2 MB from round 2 to the last, and the node and subscription counts come
 // back to one figure after every logout. The CPU is not slowed here: only the counts matter.
+// The heap figure counts the code the engine compiles as well as the objects the app keeps, and the
+// engine goes on compiling the walk's busiest functions for several rounds; with --snapshots, heap
+// snapshots after round 2 and the last round tell the two apart (a snapshot also collects garbage,
+// so the rounds after it may read a little lower).
 import {
   answerStaticPictures,
   closePopups,
@@ -18,6 +22,7 @@ import {
   timeTap,
   verdict,
 } from './common.mjs';
+import { heapSummary, printHeapChange } from './heap-summary.mjs';
 
 const HEAP_GOAL = 2e6;
 
@@ -82,11 +87,12 @@ async function counts(page, cdp) {
   };
 }
 
-export async function memory({ root, rounds }) {
+export async function memory({ root, rounds, snapshots }) {
   requireBuild(root, 'run npm run build:mock (or npm run bench)');
   const { server, origin } = await serve(root);
   const browser = await launchBrowser(['--js-flags=--expose-gc']);
   const figures = [];
+  const summaries = [];
   try {
     const { page, cdp } = await throttledPage(browser, 1);
     await cdp.send('HeapProfiler.enable');
@@ -106,6 +112,9 @@ export async function memory({ root, rounds }) {
         break;
       }
       figures.push({ round, ...(await counts(page, cdp)) });
+      if (snapshots && (round === 2 || round === rounds)) {
+        summaries.push({ round, ...(await heapSummary(cdp)) });
+      }
     }
   } finally {
     await browser.close();
@@ -141,6 +150,9 @@ export async function memory({ root, rounds }) {
         'MB',
       )}: ${verdict(growth, HEAP_GOAL)}`,
   );
+  if (summaries.length === 2) {
+    printHeapChange(summaries[0], summaries[1], `after round 2 and round ${summaries[1].round}`);
+  }
   for (const [key, label] of [
     ['documentNodes', 'document nodes'],
     ['nodes', 'renderer nodes'],

@@ -2,7 +2,14 @@ import { Component, PendingTasks } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, type Route } from '@angular/router';
 import { firstValueFrom, of } from 'rxjs';
-import { IdlePreloading, IdleTimeoutMs, NoIdleCallbackDelayMs, whenIdle } from './idle-preloading';
+import {
+  IdlePreloading,
+  IdleTimeoutMs,
+  NoIdleCallbackDelayMs,
+  PaintWaitMs,
+  afterNextPaint,
+  whenIdle,
+} from './idle-preloading';
 
 @Component({ template: '' })
 class Blank {}
@@ -21,6 +28,8 @@ function setup() {
   const strategy = TestBed.inject(IdlePreloading);
   const idleSlots: Array<() => void> = [];
   strategy.idle = () => new Promise((resolve) => idleSlots.push(resolve));
+  const paint = gate();
+  strategy.painted = () => paint.promise;
   const cap = gate();
   strategy.cap = () => cap.promise;
   const loaded: string[] = [];
@@ -31,12 +40,12 @@ function setup() {
         return of(name);
       }),
     );
-  return { strategy, idleSlots, cap, loaded, preload, router: TestBed.inject(Router) };
+  return { strategy, idleSlots, cap, paint, loaded, preload, router: TestBed.inject(Router) };
 }
 
 describe('IdlePreloading', () => {
-  it('waits for the first screen, its open requests and an idle slot, then loads one module a slot', async () => {
-    const { idleSlots, loaded, preload, router } = setup();
+  it('waits for the first screen, its open requests, its paint and an idle slot, then loads one module a slot', async () => {
+    const { idleSlots, paint, loaded, preload, router } = setup();
     const request = TestBed.inject(PendingTasks).add();
     const home = preload('home');
     const login = preload('login');
@@ -49,6 +58,11 @@ describe('IdlePreloading', () => {
     expect(idleSlots).toHaveLength(0);
 
     request();
+    await flush();
+    // Settled, but the frame that shows the settled screen is not painted yet.
+    expect(idleSlots).toHaveLength(0);
+
+    paint.open();
     await expect.poll(() => idleSlots.length).toBe(1);
     expect(loaded).toEqual([]);
 
@@ -78,7 +92,8 @@ describe('IdlePreloading', () => {
   });
 
   it('goes on after a first address that leads nowhere, for the preloads and for later work', async () => {
-    const { strategy, idleSlots, loaded, preload, router } = setup();
+    const { strategy, idleSlots, paint, loaded, preload, router } = setup();
+    paint.open();
     const home = preload('home');
     let later = false;
     void strategy.afterFirstScreen().then(() => (later = true));
@@ -96,6 +111,38 @@ describe('IdlePreloading', () => {
     expect(await preload('utilities', { preload: false })).toBeNull();
     expect(idleSlots).toHaveLength(0);
     expect(loaded).toEqual([]);
+  });
+});
+
+describe('afterNextPaint', () => {
+  it.each([
+    ['the task after the next frame', true],
+    ['the time-out where no frame comes (a hidden page)', false],
+  ])('resolves at %s', async (_label, frameComes) => {
+    const frames: Array<() => void> = [];
+    const timers: Array<{ callback: () => void; delay: number; cleared: boolean }> = [];
+    const win = {
+      requestAnimationFrame: (callback: () => void) => frames.push(callback),
+      setTimeout: (callback: () => void, delay: number) =>
+        timers.push({ callback, delay, cleared: false }),
+      clearTimeout: (id: number) => (timers[id - 1].cleared = true),
+    };
+    let done = false;
+    const painted = afterNextPaint(win as unknown as Window).then(() => (done = true));
+    expect(timers.map((t) => t.delay)).toEqual([PaintWaitMs]);
+    if (frameComes) {
+      frames[0]();
+      await flush();
+      // The frame's own callbacks run before its paint: only the task after it resolves.
+      expect(done).toBe(false);
+      timers[1].callback();
+      await painted;
+      expect(timers[0].cleared).toBe(true);
+    } else {
+      timers[0].callback();
+      await painted;
+    }
+    expect(done).toBe(true);
   });
 });
 

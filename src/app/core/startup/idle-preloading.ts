@@ -19,6 +19,29 @@ export const IdleTimeoutMs = 2000;
 /** Fallback delay where the browser has no idle callback. */
 export const NoIdleCallbackDelayMs = 200;
 
+/** Longest wait for the settled first screen's frame (none comes while the page is hidden). */
+export const PaintWaitMs = 500;
+
+type PaintWindow = Pick<Window, 'setTimeout' | 'clearTimeout'> &
+  Partial<Pick<Window, 'requestAnimationFrame'>>;
+
+/**
+ * Resolves once the next frame has been drawn: the task after the frame's callbacks, that is after
+ * its paint. Bounded by `timeoutMs`, as a hidden page draws no frames.
+ */
+export function afterNextPaint(win: PaintWindow = window, timeoutMs = PaintWaitMs): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = win.setTimeout(() => resolve(), timeoutMs);
+    if (typeof win.requestAnimationFrame !== 'function') return;
+    win.requestAnimationFrame(() => {
+      win.setTimeout(() => {
+        win.clearTimeout(timer);
+        resolve();
+      }, 0);
+    });
+  });
+}
+
 type IdleWindow = Pick<Window, 'setTimeout'> & {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
 };
@@ -44,7 +67,9 @@ export function whenIdle(
  * Preloads the lazy feature modules only once the first screen is on view and the main thread is
  * idle, one module per idle slot, so that fetching and compiling them never competes with the
  * start-up or with a screen that is being drawn. "On view" is the first navigation's end followed
- * by a stable app: no request of the screen's own start-up still open and its view drawn (capped,
+ * by a stable app (no request of the screen's own start-up still open) and the frame that paints
+ * it: a stable app has only just changed what it shows, and a fetch begun before that paint
+ * competes with it (all capped,
  * so that a screen that never settles does not hold the preloads back for good). A route marked
  * `data: { preload: false }` waits for its first navigation. Heavy libraries are not routes: they
  * still load on first use.
@@ -81,6 +106,9 @@ export class IdlePreloading implements PreloadingStrategy {
   }
 
   /** Replaced in tests. */
+  painted: () => Promise<void> = () => afterNextPaint();
+
+  /** Replaced in tests. */
   cap: () => Promise<void> = () =>
     new Promise((resolve) => setTimeout(() => resolve(), FirstScreenCapMs));
 
@@ -93,6 +121,7 @@ export class IdlePreloading implements PreloadingStrategy {
           await firstValueFrom(this.router.events.pipe(filter(isNavigationOver)));
         }
         await this.appRef.whenStable();
+        await this.painted();
       })(),
       this.cap(),
     ]);

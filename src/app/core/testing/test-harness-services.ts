@@ -5,17 +5,23 @@ import { EventsService } from '../services/events/events.service';
 import { HttpService } from '../services/http/http.service';
 import { KeepDataService } from '../services/keep-data/keep-data.service';
 import { SignUpPhotosService } from '../services/enrollment/sign-up-photos.service';
-import { ProductsService } from '../services/products/products.service';
 import { UserScopeService } from '../services/user-scope/user-scope.service';
 import { SocialSharingService } from '../services/social-sharing/social-sharing.service';
 import { StorageService } from '../services/storage/storage.service';
 import { TagManagerService } from '../services/tag-manager/tag-manager.service';
 import { TogglesService } from '../services/toggles/toggles.service';
 import { VeltoCamService } from '../services/velto-cam/velto-cam.service';
+import { browserTestRegistry } from './browser-test-registration';
 import type { WalletTestRegistry } from './wallet-test-registry';
 
+/** Registers the root services and shows the registry as `window.walletTest`. */
+export function startHarness(injector: Injector): void {
+  registerHarnessServices(browserTestRegistry, injector);
+  window.walletTest = browserTestRegistry;
+}
+
 /** The root services that browser tests drive, by the names they ask for. */
-export function registerHarnessServices(registry: WalletTestRegistry, injector: Injector): void {
+function registerHarnessServices(registry: WalletTestRegistry, injector: Injector): void {
   registry.register('common', injector.get(CommonService));
   registry.register('events', injector.get(EventsService));
   registry.register('socialSharing', injector.get(SocialSharingService));
@@ -26,7 +32,6 @@ export function registerHarnessServices(registry: WalletTestRegistry, injector: 
   registry.register('keepData', injector.get(KeepDataService));
   registry.register('storage', injector.get(StorageService));
   registry.register('dataFondix', injector.get(DataFondixService));
-  registry.register('products', injector.get(ProductsService));
   registry.register('signUpPhotos', injector.get(SignUpPhotosService));
   registry.register('userScope', injector.get(UserScopeService));
 }

@@ -7,7 +7,7 @@ import {
 import { ENVIRONMENT } from '../config/environment.token';
 import { IdlePreloading } from '../startup/idle-preloading';
 import { logger } from '../utils/logger';
-import { WalletTestRegistry } from './wallet-test-registry';
+import type { WalletTestRegistry } from './wallet-test-registry';
 
 declare global {
   interface Window {
@@ -18,7 +18,9 @@ declare global {
 /**
  * Registers the services that browser tests drive; does nothing in a production build. The
  * services are loaded once the first screen is on view, so that it never waits for them, and
- * `window.walletTest` appears only once every one of them is registered.
+ * `window.walletTest` appears only once every one of them is registered. A feature's own services
+ * join the same registry through `registerForBrowserTests` when the feature creates them, before
+ * or after it is shown.
  */
 export function provideTestHarness(): EnvironmentProviders {
   return provideAppInitializer(() => {
@@ -27,11 +29,7 @@ export function provideTestHarness(): EnvironmentProviders {
     void inject(IdlePreloading)
       .afterFirstScreen()
       .then(() => import('./test-harness-services'))
-      .then(({ registerHarnessServices }) => {
-        const registry = window.walletTest ?? new WalletTestRegistry();
-        registerHarnessServices(registry, injector);
-        window.walletTest = registry;
-      })
+      .then(({ startHarness }) => startHarness(injector))
       .catch((error: unknown) => logger.error('Test harness not started', error));
   });
 }

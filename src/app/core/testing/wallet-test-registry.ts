@@ -1,6 +1,8 @@
 /**
- * The names under which browser tests find root services in `window.walletTest`. This file imports
- * nothing, so that the browser tests' type check can read it without the rest of the app.
+ * The names under which browser tests find services in `window.walletTest`: the root services,
+ * and 'products', the marketplace's flow state, there once the marketplace has created it. This
+ * file imports nothing, so that the browser tests' type check can read it without the rest of the
+ * app.
  */
 export type WalletTestServiceName =
   | 'common'
@@ -35,5 +37,13 @@ export class WalletTestRegistry {
 
   names(): WalletTestServiceName[] {
     return [...this.services.keys()];
+  }
+
+  /**
+   * Forgets every service. For unit tests only: the spec files of one test run share the module
+   * that holds the app's registry, so a test that reads it empties it first and after.
+   */
+  clear(): void {
+    this.services.clear();
   }
 }

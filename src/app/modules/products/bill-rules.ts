@@ -2,7 +2,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { BillPaymentRequest, BillQueryRequest } from '../../core/models/api-requests';
 import type { BillQuery, PaymentSplit, ProductItem } from '../../core/models/products';
 import type { FormsValidationsService } from '../../core/services/forms-validations/forms-validations.service';
-import { NoPocketWalletId } from '../../core/services/products/products.service';
+import { NoPocketWalletId } from './services/products.service';
 import { formatMoney } from '../../core/utils/money';
 import { parseLocalDateTime, spanishReceiptDate } from './calendar-dates';
 import { BillPayTexts, FeaturedPartners, ServicesTexts } from './products.constants';

@@ -7,7 +7,7 @@ import type {
   PaymentSplit,
   ProductItem,
 } from '../../core/models/products';
-import { NoPocketWalletId } from '../../core/services/products/products.service';
+import { NoPocketWalletId } from './services/products.service';
 import { formatMoney } from '../../core/utils/money';
 import { spanishReceiptDate } from './calendar-dates';
 import { InsuranceReceiptLabels } from './products.constants';

@@ -1,7 +1,7 @@
 import { TransactionTypeCodes } from '../../core/constants/app-constants';
 import type { PaymentSplit } from '../../core/models/products';
 import { PointsWalletCode, type UserWallet } from '../../core/models/wallet';
-import { NoPocketWalletId } from '../../core/services/products/products.service';
+import { NoPocketWalletId } from './services/products.service';
 
 /** A pocket as the chooser holds it: `disabled` when it may not pay marketplace purchases. */
 export type ChooserWallet = UserWallet & { disabled?: boolean };

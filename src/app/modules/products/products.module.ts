@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -37,10 +37,17 @@ import { ProductsServicesSuccessPage } from './pages/services-results/products-s
 import { ProductsServicesFailPage } from './pages/services-results/products-services-fail.page';
 import { BillOfPayServicesPage } from './pages/services-results/bill-of-pay-services.page';
 import { ProductsPageRoutingModule } from './products-routing.module';
+import { BillsService } from './services/bills.service';
+import { InsurancePurchaseService } from './services/insurance-purchase.service';
+import { PinPurchaseService } from './services/pin-purchase.service';
+import { ProductsService } from './services/products.service';
 
 /**
  * The products marketplace under "products": its home, the shared payment, checkout, result and
- * receipt components, and the recharge, entertainment PIN, bill payment and insurance flows. Its flow state lives in the root `ProductsService`.
+ * receipt components, and the recharge, entertainment PIN, bill payment and insurance flows.
+ * It provides the flow state `ProductsService` and the purchase services that write it; the
+ * marketplace's injector lives as long as the app once the marketplace is loaded, so each is one
+ * instance shared by every marketplace screen.
  */
 @NgModule({
   declarations: [
@@ -85,5 +92,12 @@ import { ProductsPageRoutingModule } from './products-routing.module';
     IonSelect,
     IonSelectOption,
   ],
+  providers: [ProductsService, BillsService, InsurancePurchaseService, PinPurchaseService],
 })
-export class ProductsPageModule {}
+export class ProductsPageModule {
+  constructor() {
+    // The flow state is created with the module (on its preload or first visit), so that its
+    // clearing at a session's end is registered from then on, whichever screen comes first.
+    inject(ProductsService);
+  }
+}

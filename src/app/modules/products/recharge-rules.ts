@@ -3,7 +3,7 @@ import { ResponseState } from '../../core/models/api';
 import type { RechargeRequest } from '../../core/models/api-requests';
 import type { PaymentSplit, ProductItem } from '../../core/models/products';
 import type { FormsValidationsService } from '../../core/services/forms-validations/forms-validations.service';
-import { NoPocketWalletId } from '../../core/services/products/products.service';
+import { NoPocketWalletId } from './services/products.service';
 import { readFailure } from '../../core/services/http/api-failure';
 
 /** The bounds and lengths of the recharge form. */

@@ -482,6 +482,40 @@ describe('CommonService', () => {
       expect(loading.onPage).toHaveLength(0);
     });
 
+    it('lets a dismissed overlay go, but keeps one presented while the dismissal ran', async () => {
+      const { service, loading } = setup();
+      await service.presentLoading();
+      await service.dismissLoading();
+      expect(service.loading).toBeUndefined();
+
+      await service.presentLoading();
+      const first = loading.onPage[0];
+      let closed!: () => void;
+      first.dismiss = () =>
+        new Promise(
+          (resolve) => (closed = () => resolve(FakeOverlay.prototype.dismiss.call(first))),
+        );
+      const dismissing = service.dismissLoading();
+      await vi.waitFor(() => expect(closed).toBeDefined());
+      await service.presentLoading();
+      const second = loading.onPage[1];
+      closed();
+      await dismissing;
+      expect(service.loading).toBe(second);
+    });
+
+    it('holds nothing of the presentations once they are settled', async () => {
+      const { service } = setup();
+      for (let i = 0; i < 5; i++) {
+        await service.presentLoading();
+        await service.dismissLoading();
+      }
+      // The chain the next dismissal waits on settles to nothing rather than to nested results.
+      await expect(
+        (service as unknown as { presenting: Promise<unknown> }).presenting,
+      ).resolves.toBeUndefined();
+    });
+
     it('takes a stray overlay off without its closing animation', async () => {
       const { service, loading } = setup();
       await service.presentLoading();

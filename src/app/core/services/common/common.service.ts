@@ -78,10 +78,10 @@ export class CommonService {
   primaryColor?: string;
   secondaryColor?: string;
   gradientColor?: string;
-  /** The loading overlay last presented. */
+  /** The loading overlay last presented, until its dismissal. */
   loading?: HTMLIonLoadingElement;
   /** Every presentation asked so far, settled or not: a dismissal waits for them. */
-  private presenting: Promise<unknown> = Promise.resolve();
+  private presenting: Promise<void> = Promise.resolve();
 
   constructor() {
     registerInUserScope('common attributes', () => this.forgetUser());
@@ -136,7 +136,11 @@ export class CommonService {
       });
       await this.loading.present();
     })();
-    this.presenting = Promise.all([this.presenting, opening.catch(() => undefined)]);
+    // Settled to nothing: a chain of `Promise.all` results would nest one array a presentation,
+    // kept for as long as the app runs.
+    this.presenting = Promise.all([this.presenting, opening.catch(() => undefined)]).then(
+      () => undefined,
+    );
     await opening;
   }
 
@@ -147,12 +151,15 @@ export class CommonService {
   async dismissLoading(): Promise<void> {
     // An overlay still being put up is closed once it is up, rather than left on screen.
     await this.presenting;
-    if (this.loading) {
+    const overlay = this.loading;
+    if (overlay) {
       try {
-        await this.loading.dismiss();
+        await overlay.dismiss();
       } catch (error) {
         logger.log('Loading overlay already closed', error);
       }
+      // A closed overlay is a detached element tree: let it go unless a newer one took its place.
+      if (this.loading === overlay) this.loading = undefined;
     }
     const top = await this.loadingController.getTop();
     if (top) {

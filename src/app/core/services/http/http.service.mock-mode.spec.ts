@@ -1,4 +1,5 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { buildEndpoints } from '../../config/endpoints';
 import { ENVIRONMENT } from '../../config/environment.token';
@@ -111,6 +112,20 @@ describe('HttpService in mock mode', () => {
     expect(answer).toEqual(fixture);
     expect(answer).not.toBe(fixture);
     expect(answer.data?.[0].walletName).toBe(firstName);
+  });
+
+  it('keeps the app unsettled while a mock answer is on its way, as a sent request does', async () => {
+    const { service } = setup();
+    const appRef = TestBed.inject(ApplicationRef);
+    const seen: boolean[] = [];
+    const subscription = appRef.isStable.subscribe((stable) => seen.push(stable));
+    await appRef.whenStable();
+    const answer = service.getWorkplaceBanks();
+    expect(seen.at(-1)).toBe(false);
+    await answer;
+    await appRef.whenStable();
+    expect(seen.at(-1)).toBe(true);
+    subscription.unsubscribe();
   });
 
   it('rejects the wallets with no stored customer', async () => {

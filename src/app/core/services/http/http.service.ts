@@ -1,5 +1,5 @@
 import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, PendingTasks, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../../config/environment.token';
 import type { EndpointTable } from '../../config/endpoints';
@@ -84,6 +84,7 @@ export class HttpService {
   private readonly _storageService = inject(StorageService);
   private readonly _http = inject(HttpClient);
   private readonly environment = inject(ENVIRONMENT);
+  private readonly pendingTasks = inject(PendingTasks);
   private _accountNumber?: string;
   /** The table that holds each method's answer, asked for once a method, on first use. */
   private readonly fixtures = new Map<string, Promise<MockTable>>();
@@ -215,7 +216,15 @@ export class HttpService {
     context?: () => Promise<MockFixtureContext>,
   ): Promise<{ answer: T } | undefined> {
     if (this.environment.mockService !== true) return undefined;
-    const table = await this.loadFixtures(method);
+    // A mock answer stands for a request, and like one it keeps the app from counting as settled
+    // until it is there: what waits for a settled first screen (the preloads) waits for it too.
+    const done = this.pendingTasks.add();
+    let table: MockTable;
+    try {
+      table = await this.loadFixtures(method);
+    } finally {
+      done();
+    }
     if (!Object.prototype.hasOwnProperty.call(table, method)) return undefined;
     const entry = table[method];
     // A copy, so that a screen changing its answer in place never changes the next one.

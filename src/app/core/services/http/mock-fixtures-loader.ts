@@ -1,16 +1,17 @@
+import { STARTUP_FIXTURES } from './fixtures/startup-fixtures';
+
 /** The methods whose answers come from the small start-up table. */
 const StartupMethods: ReadonlySet<string> = new Set(['getWorkplaceBanks']);
 
 /**
- * Loads the mock-mode answers that hold the answer of `method`: the start-up's few from their own
- * chunk, every other from the full table. Builds without mock mode replace this file with an
- * empty table.
+ * Loads the mock-mode answers that hold the answer of `method`: the start-up's few come with the
+ * app's first script, since the first screen waits for them and a chunk of their own would cost
+ * it two more round trips; every other from the full table, on first use. Builds without mock
+ * mode replace this file with an empty table.
  */
 export function loadMockFixtures(method?: string): Promise<Readonly<Record<string, unknown>>> {
   if (method !== undefined && StartupMethods.has(method)) {
-    return import('./fixtures/startup-fixtures').then(
-      (module) => module.STARTUP_FIXTURES as Readonly<Record<string, unknown>>,
-    );
+    return Promise.resolve(STARTUP_FIXTURES as Readonly<Record<string, unknown>>);
   }
   // One import for all methods: a fresh import of the loaded chunk still waits for a task of its
   // own, which put one more turn of the page's work in front of each method's first answer.

@@ -237,7 +237,7 @@ describe('PendingCodesService', () => {
       const { h, service, keep } = await setup({ treatment: 'on', purchase });
       keep.activePurchase = true;
       const outcome = await service.cancel('CO', { record: { ...purchase, uuid: 'entry-uuid' } });
-      expect(outcome.kind).toBe(CancelOutcomes.TaskApi);
+      expect(outcome).toEqual({ kind: CancelOutcomes.Cancelled, record: purchase });
       expect(h.http['cancelTransactionalOTP']).toHaveBeenCalledWith('entry-uuid');
       expect(h.http['cancelOtpTransaction']).not.toHaveBeenCalled();
       expect(service.purchase()).toBeNull();
@@ -254,6 +254,139 @@ describe('PendingCodesService', () => {
       expect(service.withdrawal()).toEqual(withdrawal);
       expect(keep.activeWithdrawal).toBe(true);
     });
+
+    const refusal = { estado: '0', mensaje: 'No fue posible' };
+    const lostExchange = { status: 0, message: 'Http failure response', error: null };
+    const unavailable = [
+      'Servicio temporalmente no disponible!',
+      'No pudimos cargar la información, inténtalo de nuevo más tarde',
+      'Entendido',
+    ];
+    // One confirmed cancel of a home card on each back end: the same outcome, each back end's
+    // own events, popup and next screen.
+    it.each<{
+      code: 'RE' | 'CO';
+      on: boolean;
+      answer: 'done' | 'refused' | 'lost';
+      event: [string, string];
+      popup?: unknown[];
+      popupFirst?: boolean;
+      next: unknown[][];
+    }>([
+      {
+        code: 'RE',
+        on: true,
+        answer: 'done',
+        event: ['getCancelOTPRE', ''],
+        next: [['/home/withdrawal-rating']],
+      },
+      {
+        code: 'RE',
+        on: false,
+        answer: 'done',
+        event: ['getCancelWithdrawal', ''],
+        next: [['/home/withdrawal-rating']],
+      },
+      {
+        code: 'CO',
+        on: true,
+        answer: 'done',
+        event: ['getCancelOTPCO', ''],
+        next: [['/home/main']],
+      },
+      { code: 'CO', on: false, answer: 'done', event: ['getCancelPurchase', ''], next: [] },
+      {
+        code: 'RE',
+        on: true,
+        answer: 'refused',
+        event: ['getErrorCancelOTPRE', 'Error message: No fue posible'],
+        popup: ['¡Ups!', 'No fue posible', 'Cerrar'],
+        popupFirst: false,
+        next: [],
+      },
+      {
+        code: 'RE',
+        on: false,
+        answer: 'refused',
+        event: ['getErrorCancelWithdrawal', 'Error message: No fue posible'],
+        popup: ['¡Ups!', 'No fue posible', 'Cerrar'],
+        popupFirst: false,
+        next: [],
+      },
+      {
+        code: 'CO',
+        on: true,
+        answer: 'lost',
+        event: ['getErrorCancelOTPCO', 'Error message: '],
+        popup: ['¡Ups!', unavailable[1], 'Cerrar'],
+        popupFirst: false,
+        next: [],
+      },
+      {
+        code: 'CO',
+        on: false,
+        answer: 'lost',
+        event: ['getErrorCancelPurchase', 'Error message: '],
+        popup: unavailable,
+        popupFirst: true,
+        next: [],
+      },
+    ])(
+      '$code with the switch on=$on, answer $answer: $event.0',
+      async ({ code, on, answer, event, popup, popupFirst, next }) => {
+        const failure = { done: undefined, refused: refusal, lost: lostExchange }[answer];
+        const { h, service, keep } = await setup({
+          treatment: on ? 'on' : 'off',
+          withdrawal,
+          purchase,
+        });
+        keep.activeWithdrawal = true;
+        keep.activePurchase = true;
+        keep.walletSelected = homeWallet();
+        const request = on ? 'cancelTransactionalOTP' : 'cancelOtpTransaction';
+        if (failure) h.http[request].mockRejectedValue(failure);
+        const key = code === 'RE' ? W : P;
+        const record = code === 'RE' ? withdrawal : purchase;
+
+        const outcome = await service.cancel(code, {
+          record,
+          clearWallet: true,
+          report: service.homeCardReport(code),
+        });
+
+        expect(h.http[request]).toHaveBeenCalledOnce();
+        expect(h.http[request].mock.calls[0][0]).toEqual(
+          on ? record.uuid : { hash_otp: record.hash },
+        );
+        expect(h.eventNames()).toEqual([event[0]]);
+        expect(h.eventCall(event[0])?.[4]).toBe(event[1]);
+        expect(h.navigations()).toEqual(next);
+        const flag = code === 'RE' ? keep.activeWithdrawal : keep.activePurchase;
+        if (failure) {
+          expect(outcome).toEqual({
+            kind: CancelOutcomes.Failed,
+            failure,
+            mensaje: failure === refusal ? 'No fue posible' : '',
+          });
+          expect(h.popups().map((call) => call.slice(0, 3))).toEqual([popup]);
+          const popupAt = vi.mocked(h.common.openMessage).mock.invocationCallOrder[0];
+          const eventAt = vi.mocked(h.tags.getParams).mock.invocationCallOrder[0];
+          expect(popupAt < eventAt).toBe(popupFirst);
+          expect(h.read(key)).toEqual(record);
+          expect(flag).toBe(true);
+          expect(keep.walletSelected).not.toBeNull();
+          return;
+        }
+        const left = code === 'RE' ? { ...withdrawal, withdrawalCancelled: true } : purchase;
+        expect(outcome).toEqual({ kind: CancelOutcomes.Cancelled, record: left });
+        expect(h.popups()).toEqual([]);
+        expect(h.read(key)).toEqual(code === 'RE' ? left : undefined);
+        expect(flag).toBe(false);
+        // Only the legacy cancel of a card forgets the chosen wallet.
+        expect(keep.walletSelected === null).toBe(!on);
+        expect(code === 'RE' ? service.withdrawalCard() : service.purchaseCard()).toBeNull();
+      },
+    );
 
     it.each<[string | undefined, LegacyCancelWhen, string]>([
       [undefined, LegacyCancelWhen.NotOn, CancelOutcomes.Cancelled],

@@ -28,6 +28,16 @@ import {
   ActiveAccountStatus,
   TransactionalOtpService,
 } from '../transactional-otp/transactional-otp.service';
+import {
+  CancelOutcomes,
+  reportCancel,
+  runCancel,
+  type BackEndCancelReport,
+  type CancelOutcome,
+  type CancelReport,
+} from '../transactional-otp/code-cancel';
+
+export { CancelOutcomes, type CancelOutcome, type CancelReport };
 import { readFailure, userMessage } from '../http/api-failure';
 
 /** The two kinds of pending code: a withdrawal ("RE") and a purchase ("CO"). */
@@ -66,47 +76,12 @@ export const LegacyCancelWhen = {
 } as const;
 export type LegacyCancelWhen = (typeof LegacyCancelWhen)[keyof typeof LegacyCancelWhen];
 
-export const CancelOutcomes = {
-  /** Another cancel was on its way: this one did nothing. */
-  Ignored: 'ignored',
-  /** No code is stored. */
-  NoCode: 'no-code',
-  /** The switch named no back end that cancels here. */
-  Skipped: 'skipped',
-  /** Handed to the task API, which reports and navigates itself. */
-  TaskApi: 'task-api',
-  /** The legacy interface cancelled the code. */
-  Cancelled: 'cancelled',
-  /** The legacy interface refused or could not be reached; nothing changed. */
-  Failed: 'failed',
-} as const;
-
-export type CancelOutcome =
-  | { kind: typeof CancelOutcomes.Ignored }
-  | { kind: typeof CancelOutcomes.NoCode }
-  | { kind: typeof CancelOutcomes.Skipped }
-  | { kind: typeof CancelOutcomes.TaskApi }
-  | { kind: typeof CancelOutcomes.Cancelled; record: PendingCode }
-  | { kind: typeof CancelOutcomes.Failed; failure: unknown; mensaje: string };
-
-/**
- * How a screen tells of a legacy cancel's outcome: its analytics events and its next step. The
- * failure popup is the same on every screen and is shown here.
- */
-export interface CancelReport {
-  /** The analytics event of a failed cancel, with the server's message (may be empty). */
-  failed(mensaje: string): Promise<unknown>;
-  /** The analytics event of a done cancel. */
-  cancelled(record: PendingCode): Promise<unknown>;
-  /** What the screen does once the code is cancelled (opens the rating, goes home); stays when left out. */
-  next?: () => Promise<unknown> | void;
-  /** The failure popup goes up before the failure event is sent (the home screen's purchase card). */
-  popupFirst?: boolean;
-}
-
 export interface CancelOptions {
   legacyWhen?: LegacyCancelWhen;
-  /** Reports the outcome once the cancel is over (the lock released). */
+  /**
+   * How the screen tells of a legacy cancel, once the cancel is over (the lock released). A
+   * task API cancel is told of as that service tells it, whichever screen asked for it.
+   */
   report?: CancelReport;
   /** The record whose task-API uuid is cancelled; the stored one when left out. */
   record?: PendingCode | null;
@@ -307,74 +282,109 @@ export class PendingCodesService {
   }
 
   /**
-   * Cancels the pending code on the back end the switch names now. Under "on" the task API
-   * cancels (and reports, marks or removes the record and navigates itself); otherwise the
-   * legacy interface, whose outcome the caller reports and follows. A cancel asked for while
-   * another runs does nothing.
+   * Cancels the pending code on the back end the switch names now: the task API under "on",
+   * otherwise the legacy interface (or none, by `legacyWhen`). Both end in one outcome, which is
+   * then told of by the back end's report: the task API's own, or the screen's for a legacy
+   * cancel. A cancel asked for while another runs does nothing.
    */
-  async cancel(type: PendingCodeType, options: CancelOptions = {}): Promise<CancelOutcome> {
-    const outcome = await this.cancelOnce(type, options);
-    if (options.report) await this.reportCancel(outcome, options.report);
+  cancel(type: PendingCodeType, options: CancelOptions = {}): Promise<CancelOutcome> {
+    return this.cancelAndReport(type, options, false);
+  }
+
+  /** The legacy cancel alone, whatever the switch says; ignored while another cancel runs. */
+  cancelLegacy(
+    type: PendingCodeType,
+    clearWallet = false,
+    report?: CancelReport,
+  ): Promise<CancelOutcome> {
+    return this.cancelAndReport(type, { clearWallet, report }, true);
+  }
+
+  private async cancelAndReport(
+    type: PendingCodeType,
+    options: CancelOptions,
+    legacyOnly: boolean,
+  ): Promise<CancelOutcome> {
+    const { outcome, report } = await this.cancelOnce(type, options, legacyOnly);
+    if (report) await reportCancel(outcome, report);
     return outcome;
   }
 
-  private async cancelOnce(type: PendingCodeType, options: CancelOptions): Promise<CancelOutcome> {
-    if (this._cancelling()) return { kind: CancelOutcomes.Ignored };
+  /**
+   * Runs one cancel under the lock, on the legacy interface alone or on the back end the switch
+   * names. Resolves with its outcome and the report that tells of it.
+   */
+  private async cancelOnce(
+    type: PendingCodeType,
+    options: CancelOptions,
+    legacyOnly: boolean,
+  ): Promise<{ outcome: CancelOutcome; report?: BackEndCancelReport }> {
+    if (this._cancelling()) return { outcome: { kind: CancelOutcomes.Ignored } };
     this._cancelling.set(true);
     try {
-      const treatment = await this.treatment();
-      if (treatment === ToggleTreatments.On) {
-        const record = options.record !== undefined ? options.record : await this.read(type);
-        if (!record) return { kind: CancelOutcomes.NoCode };
-        await this._transactionalOtpService.cancelOTP(type, String(record.uuid ?? ''));
-        await this.afterTaskApi(type);
-        return { kind: CancelOutcomes.TaskApi };
+      if (!legacyOnly) {
+        const treatment = await this.treatment();
+        if (treatment === ToggleTreatments.On) {
+          const record = options.record !== undefined ? options.record : await this.read(type);
+          if (!record) return { outcome: { kind: CancelOutcomes.NoCode } };
+          const outcome = await this._transactionalOtpService.cancelCode(
+            type,
+            String(record.uuid ?? ''),
+          );
+          await this.afterTaskApi(type);
+          return { outcome, report: this._transactionalOtpService.cancelReport(type) };
+        }
+        const legacyOn =
+          options.legacyWhen !== LegacyCancelWhen.OffOrControl ||
+          treatment === ToggleTreatments.Off ||
+          treatment === ToggleTreatments.Control;
+        if (!legacyOn) return { outcome: { kind: CancelOutcomes.Skipped } };
       }
-      const legacy =
-        options.legacyWhen !== LegacyCancelWhen.OffOrControl ||
-        treatment === ToggleTreatments.Off ||
-        treatment === ToggleTreatments.Control;
-      if (!legacy) return { kind: CancelOutcomes.Skipped };
-      return await this.legacyCancel(type, options.clearWallet === true);
+      return {
+        outcome: await this.legacyCancel(type, options.clearWallet === true),
+        report: options.report && this.legacyReport(options.report),
+      };
     } finally {
       this._cancelling.set(false);
     }
   }
 
-  /** The legacy cancel alone, whatever the switch says; ignored while another cancel runs. */
-  async cancelLegacy(
-    type: PendingCodeType,
-    clearWallet = false,
-    report?: CancelReport,
-  ): Promise<CancelOutcome> {
-    let outcome: CancelOutcome;
-    if (this._cancelling()) outcome = { kind: CancelOutcomes.Ignored };
-    else {
-      this._cancelling.set(true);
-      try {
-        outcome = await this.legacyCancel(type, clearWallet);
-      } finally {
-        this._cancelling.set(false);
-      }
-    }
-    if (report) await this.reportCancel(outcome, report);
-    return outcome;
+  /** A screen's report of a legacy cancel, with the legacy failure popup. */
+  private legacyReport(report: CancelReport): BackEndCancelReport {
+    return { ...report, popup: ({ mensaje }) => this.showCancelFailure(mensaje) };
   }
 
   /**
-   * Tells of a legacy cancel's outcome as the screen describes it: a failure sends its event and
-   * shows the failure popup, a done cancel sends its event and takes the screen's next step.
+   * The home cards' cancel events. A cancelled withdrawal opens its rating; the purchase card
+   * only goes. The purchase card's failure popup goes up before its event, the withdrawal's after.
    */
-  private async reportCancel(outcome: CancelOutcome, report: CancelReport): Promise<void> {
-    if (outcome.kind === CancelOutcomes.Failed) {
-      if (report.popupFirst) await this.showCancelFailure(outcome.mensaje);
-      await report.failed(outcome.mensaje);
-      if (!report.popupFirst) await this.showCancelFailure(outcome.mensaje);
-      return;
-    }
-    if (outcome.kind !== CancelOutcomes.Cancelled) return;
-    await report.cancelled(outcome.record);
-    await report.next?.();
+  homeCardReport(type: PendingCodeType): CancelReport {
+    const withdrawal = type === CommerceTransactionTypes.Withdrawal;
+    const txType = withdrawal ? HomeAnalyticsParams.Withdrawal : HomeAnalyticsParams.Purchase;
+    return {
+      popupFirst: !withdrawal,
+      failed: (mensaje) =>
+        this.homeEvent(
+          withdrawal
+            ? HomeAnalyticsParams.GetErrorCancelWithdrawalEvent
+            : HomeAnalyticsParams.GetErrorCancelPurchaseEvent,
+          CommonAnalyticsParams.Cancel,
+          CommonAnalyticsParams.ErrorMessage + mensaje,
+          txType,
+        ),
+      cancelled: () =>
+        this.homeEvent(
+          withdrawal
+            ? HomeAnalyticsParams.GetCancelWithdrawalEvent
+            : HomeAnalyticsParams.GetCancelPurchaseEvent,
+          CommonAnalyticsParams.Cancel,
+          '',
+          txType,
+        ),
+      next: withdrawal
+        ? () => this._navigationService.navigateTo(HomeRoutes.WithdrawalRating)
+        : undefined,
+    };
   }
 
   /** The popup of a failed legacy cancel: the server's message, else the generic one. */
@@ -391,26 +401,24 @@ export class PendingCodesService {
   private async legacyCancel(type: PendingCodeType, clearWallet: boolean): Promise<CancelOutcome> {
     const record = await this.read(type);
     if (!record) return { kind: CancelOutcomes.NoCode };
-    try {
-      await this._httpService.cancelOtpTransaction({ hash_otp: String(record.hash ?? '') });
-    } catch (failure) {
-      return {
-        kind: CancelOutcomes.Failed,
-        failure,
-        mensaje: readFailure(failure).serverMessage ?? '',
-      };
-    }
-    if (type === CommerceTransactionTypes.Withdrawal) {
-      this._keepDataService.activeWithdrawal = false;
-      this._withdrawalCard.set(null);
-      // The rating screen reads the mark to ask why the withdrawal was cancelled.
-      await this.storeWithdrawal({ ...record, withdrawalCancelled: true });
-    } else {
-      this._keepDataService.activePurchase = false;
-      await this.forget(CommerceTransactionTypes.Purchase);
-    }
-    if (clearWallet) this._keepDataService.walletSelected = null;
-    return { kind: CancelOutcomes.Cancelled, record };
+    return runCancel(
+      () => this._httpService.cancelOtpTransaction({ hash_otp: String(record.hash ?? '') }),
+      async () => {
+        let left: PendingCode = record;
+        if (type === CommerceTransactionTypes.Withdrawal) {
+          this._keepDataService.activeWithdrawal = false;
+          this._withdrawalCard.set(null);
+          // The rating screen reads the mark to ask why the withdrawal was cancelled.
+          left = { ...record, withdrawalCancelled: true };
+          await this.storeWithdrawal(left);
+        } else {
+          this._keepDataService.activePurchase = false;
+          await this.forget(CommerceTransactionTypes.Purchase);
+        }
+        if (clearWallet) this._keepDataService.walletSelected = null;
+        return left;
+      },
+    );
   }
 
   private async legacyStatus(record: PendingCode): Promise<unknown> {

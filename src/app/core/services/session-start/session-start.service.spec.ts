@@ -4,7 +4,7 @@ import type { LoginData } from '../../models/session';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { PHOTO_STORE } from '../../platform/photo-store';
 import { MemoryPhotoStore } from '../../platform/testing/memory-photo-store';
-import { ProductsService } from '../products/products.service';
+import { FlowHolder } from '../user-scope/testing/flow-holder';
 import { TOKEN_VAULT } from '../../platform/token-vault';
 import { FakeTokenVault } from '../../platform/testing/fake-token-vault';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
@@ -322,11 +322,11 @@ describe("a login of someone other than the phone's last user", () => {
     ],
   ])('%s keeps nothing of theirs', async (_case, run) => {
     const t = setup();
-    const products = TestBed.inject(ProductsService);
-    products.phoneNumberToRecharge = '3000000000';
+    const flow = TestBed.inject(FlowHolder);
+    flow.phoneNumberToRecharge = '3000000000';
     await t.storage.setLoginInfo({ isLogin: 'false', tokenSession: '', pin: '', firstLogin: '' });
     await run(t);
-    expect(products.phoneNumberToRecharge).toBeUndefined();
+    expect(flow.phoneNumberToRecharge).toBeUndefined();
     const user = await t.storage.getUserBasicData();
     expect(user?.numberId).toBe('1032456789');
     const stored = [...t.store.data.values()].join('\n');

@@ -6,6 +6,7 @@ import { TOKEN_VAULT } from '../../platform/token-vault';
 import { FakeTokenVault } from '../../platform/testing/fake-token-vault';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { StorageService } from '../storage/storage.service';
+import { SessionEndReasons, UserScopeService } from '../user-scope/user-scope.service';
 import { ANALYTICS_WAIT_LIMIT_MS, TagManagerService } from './tag-manager.service';
 
 const DEVICE = { uuid: 'dev-1', appVersion: '2.0.4', platform: 'android', ipAddress: '0.0.0.0' };
@@ -218,6 +219,65 @@ describe('TagManagerService', () => {
     expect(JSON.parse(record['httpRequest'] as string)).toMatchObject({
       pin: '****',
       amount: 5000,
+    });
+  });
+
+  describe('at the end of a session', () => {
+    afterEach(() =>
+      document.querySelectorAll('script[src*="googletagmanager"]').forEach((s) => s.remove()),
+    );
+
+    /** A tag library that has started: it reads each entry as it comes, through its own push. */
+    function libraryRuns() {
+      const read: unknown[] = [];
+      window.dataLayer!.push = function (...entries: unknown[]) {
+        read.push(...entries);
+        return Array.prototype.push.apply(this, entries);
+      };
+      return read;
+    }
+
+    it.each([
+      ['no tag library in this build', { production: false, mockService: true }, false, 0],
+      ['the tag library not started yet', { production: true, mockService: false }, false, 2],
+      ['the tag library running', { production: true, mockService: false }, true, 0],
+    ])(
+      'with %s, the events of the session are taken out of the data layer or kept for it',
+      async (_label, build, running, left) => {
+        const { service, storage } = setup(true, build);
+        await storage.setUserBasicData(USER);
+        const layerItself = window.dataLayer!;
+        // Something of the page's own beside the gtag commands.
+        layerItself.push({ pageEntry: 1 } as never);
+        if (running) libraryRuns();
+        await service.getParams('getLogin', 'login', 'login', 'login-step1-loginInfo');
+
+        await TestBed.inject(UserScopeService).clear(SessionEndReasons.Logout);
+
+        expect(window.dataLayer).toBe(layerItself);
+        expect(window.dataLayer!.filter(isGtagCall)).toHaveLength(3);
+        expect(layer().filter((entry) => 'pageEntry' in entry)).toHaveLength(1);
+        expect(layer().filter((entry) => !('pageEntry' in entry))).toHaveLength(left);
+        expect(JSON.stringify(window.dataLayer).includes(USER.numberId)).toBe(left > 0);
+      },
+    );
+
+    it('later events still reach the data layer and the tag library', async () => {
+      const { service } = setup(true, { production: true, mockService: false });
+      const read = libraryRuns();
+      await service.getParams('getLogin', 'login');
+      await TestBed.inject(UserScopeService).clear(SessionEndReasons.SessionOver);
+      await service.getParams('getHome', 'home');
+      expect(layer().map((entry) => entry['event'] ?? entry['eventAction'])).toEqual([
+        'home',
+        'getHome',
+      ]);
+      expect(read.map((entry) => (entry as Record<string, unknown>)['event'])).toEqual([
+        undefined,
+        'getLogin',
+        undefined,
+        'getHome',
+      ]);
     });
   });
 

@@ -6,6 +6,7 @@ import type { UserBasicData } from '../../models/session';
 import { StorageService } from '../storage/storage.service';
 import { maskPrivateData } from './secret-mask';
 import { logger } from '../../utils/logger';
+import { registerInUserScope } from '../user-scope/user-scope.service';
 
 export * from './analytics-params';
 
@@ -82,15 +83,41 @@ const MEASUREMENT_ID = /^G-[A-Z0-9]{10}$/;
  * Analytics events: each report becomes two entries of the tag-manager data layer, the event
  * record (the caller's values with the device, customer and user facts) and the event name.
  * Sending an event never fails and never holds the caller up; secrets and personal data are
- * masked on the way (the records keep their fields, the values are masked).
+ * masked on the way (the records keep their fields, the values are masked). A session's events
+ * leave the data layer when the session ends (see `forgetEvents`).
  */
 @Injectable({ providedIn: 'root' })
 export class TagManagerService {
   private readonly _storageService = inject(StorageService);
   private readonly environment = inject(ENVIRONMENT);
+  /** The entries this service put in the data layer: the only ones it ever takes out. */
+  private readonly pushed = new WeakSet<object>();
+  /** A tag library is to read the data layer: its script was added here, or the page has its own. */
+  private libraryExpected = false;
 
   constructor() {
     if (this.enabled) this.installDataLayer();
+    registerInUserScope('analytics events', () => this.forgetEvents());
+  }
+
+  /**
+   * Takes this service's event entries (records and names) out of the data layer. Runs at every
+   * session end: each record carries the user's facts, and in an app that is never reloaded the
+   * layer would otherwise hold every event of every session. A tag library reads each entry as it
+   * arrives once it runs (it takes the layer's `push` over after reading what was there), so the
+   * entries stay only while a library that is to read them has not started. The gtag commands and
+   * whatever else is in the layer stay; the layer stays the same array.
+   */
+  forgetEvents(): void {
+    const layer = (globalThis as unknown as Window).dataLayer;
+    if (!Array.isArray(layer)) return;
+    if (this.libraryExpected && layer.push === Array.prototype.push) return;
+    let kept = 0;
+    for (const entry of layer) {
+      if (typeof entry === 'object' && entry !== null && this.pushed.has(entry)) continue;
+      layer[kept++] = entry;
+    }
+    layer.length = kept;
   }
 
   get getStorage(): StorageService {
@@ -188,8 +215,10 @@ export class TagManagerService {
         httpRequest: relativeRoute.httpRequest,
         relativeRoute,
       };
-      const layer = this.dataLayer();
-      layer.push(record, { event });
+      const name: AnalyticsEventName = { event };
+      this.pushed.add(record);
+      this.pushed.add(name);
+      this.dataLayer().push(record, name);
     } catch (error) {
       logger.log('Analytics event not sent:', event, error instanceof Error ? error.message : '');
     }
@@ -239,7 +268,11 @@ export class TagManagerService {
     const host = globalThis as unknown as Window;
     if (typeof host.document === 'undefined') return;
     const layer = this.dataLayer();
-    if (typeof host.gtag === 'function') return;
+    if (typeof host.gtag === 'function') {
+      // The page set up the tag manager itself, its library with it.
+      this.libraryExpected = true;
+      return;
+    }
     // The tag library reads each entry as the arguments object of one call.
     host.gtag = function gtag() {
       // eslint-disable-next-line prefer-rest-params
@@ -254,6 +287,7 @@ export class TagManagerService {
       script.async = true;
       script.src = `https://www.googletagmanager.com/gtag/js?id=${encodeURIComponent(id)}`;
       host.document.head.appendChild(script);
+      this.libraryExpected = true;
     }
   }
 }

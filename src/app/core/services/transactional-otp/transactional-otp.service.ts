@@ -12,6 +12,12 @@ import { NavigationService } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
 import { issuedCode, withOwner } from './pending-codes';
+import {
+  reportCancel,
+  runCancel,
+  type BackEndCancelReport,
+  type CancelOutcome,
+} from './code-cancel';
 import { logger } from '../../utils/logger';
 import { readFailure, userMessage } from '../http/api-failure';
 
@@ -308,44 +314,81 @@ export class TransactionalOtpService {
     }
   }
 
-  /** Cancels a pending withdrawal ("RE") or purchase ("CO") code and leaves the flow. */
+  /**
+   * Cancels a pending withdrawal ("RE") or purchase ("CO") code and leaves the flow: the outcome
+   * is reported (events, failure popup) and a done cancel opens the next screen.
+   */
   async cancelOTP(transactionType: string, uuid: string): Promise<void> {
-    try {
-      await this._httpService.cancelTransactionalOTP(uuid);
-    } catch (failure) {
-      const mensaje = readFailure(failure).serverMessage ?? '';
-      await this._tagManagerService.getParams(
-        TransactionalOtpAnalytics.ErrorCancelOtp + transactionType,
+    const outcome = await this.cancelCode(transactionType, uuid);
+    await reportCancel(outcome, this.cancelReport(transactionType));
+  }
+
+  /**
+   * The cancel itself, without telling of it: once the server took it, the pending flag goes down
+   * and the stored record is marked cancelled (withdrawal, for the rating screen) or removed
+   * (purchase). A failure changes nothing. `cancelReport` tells of the outcome.
+   */
+  cancelCode(transactionType: string, uuid: string): Promise<CancelOutcome> {
+    return runCancel(
+      () => this._httpService.cancelTransactionalOTP(uuid),
+      () => this.applyCancel(transactionType, uuid),
+    );
+  }
+
+  /** How a cancel on the task API is told of, whichever screen asked for it. */
+  cancelReport(transactionType: string): BackEndCancelReport {
+    const event = (name: string, details: string) =>
+      this._tagManagerService.getParams(
+        name + transactionType,
         TransactionalOtpAnalytics.Submit,
         TransactionalOtpAnalytics.TransactionalOtp,
         TransactionalOtpAnalytics.TransactionalOtpService,
-        `${TransactionalOtpAnalytics.ErrorMessage} ${mensaje}`,
+        details,
         '',
         transactionType,
       );
-      await this.popup(GeneralMessages.Ups, userMessage(failure), GeneralMessages.Close, true);
-      return;
-    }
-    await this._tagManagerService.getParams(
-      TransactionalOtpAnalytics.CancleOtp + transactionType,
-      TransactionalOtpAnalytics.Submit,
-      TransactionalOtpAnalytics.TransactionalOtp,
-      TransactionalOtpAnalytics.TransactionalOtpService,
-      '',
-      '',
-      transactionType,
-    );
+    return {
+      failed: (mensaje) =>
+        event(
+          TransactionalOtpAnalytics.ErrorCancelOtp,
+          `${TransactionalOtpAnalytics.ErrorMessage} ${mensaje}`,
+        ),
+      popup: ({ failure }) =>
+        this.popup(GeneralMessages.Ups, userMessage(failure), GeneralMessages.Close, true),
+      cancelled: () => event(TransactionalOtpAnalytics.CancleOtp, ''),
+      next: () => {
+        if (transactionType === CommerceTransactionTypes.Withdrawal)
+          this._navigationService.navigateTo(HomeRoutes.WithdrawalRating);
+        else if (transactionType === CommerceTransactionTypes.Purchase)
+          this._navigationService.navigateTo(HomeRoutes.HomeMain);
+      },
+    };
+  }
+
+  /**
+   * What a done cancel changes here; resolves with the record as it left it (only its uuid when
+   * none was stored).
+   */
+  private async applyCancel(
+    transactionType: string,
+    uuid: string,
+  ): Promise<WithdrawalDetails | PurchaseDetails> {
     if (transactionType === CommerceTransactionTypes.Withdrawal) {
       this._keepDataService.activeWithdrawal = false;
       const record = await this._storageService.getWithdrawalDetails();
-      if (record)
-        await this._storageService.setWithdrawalDetails({ ...record, withdrawalCancelled: true });
-      this._navigationService.navigateTo(HomeRoutes.WithdrawalRating);
-    } else if (transactionType === CommerceTransactionTypes.Purchase) {
-      this._keepDataService.activePurchase = false;
-      await this._storageService.removePurchaseDetails();
-      this._navigationService.navigateTo(HomeRoutes.HomeMain);
+      if (!record) return { uuid };
+      // The rating screen reads the mark to ask why the withdrawal was cancelled.
+      const cancelled = { ...record, withdrawalCancelled: true };
+      await this._storageService.setWithdrawalDetails(cancelled);
+      return cancelled;
     }
+    if (transactionType === CommerceTransactionTypes.Purchase) {
+      this._keepDataService.activePurchase = false;
+      const record = await this._storageService.getPurchaseDetails();
+      await this._storageService.removePurchaseDetails();
+      return record ?? { uuid };
+    }
+    return { uuid };
   }
 
   /** A popup that never breaks the flow it reports on. */

@@ -16,7 +16,6 @@ import { KeepDataService } from '../keep-data/keep-data.service';
 import { LogoutService } from '../logout/logout.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { OnboardingPhotosService } from '../onboarding/onboarding-photos.service';
-import { ProductsService } from '../products/products.service';
 import { PushNotificationService } from '../push-notification/push-notification.service';
 import { createPushNotificationServiceMock } from '../push-notification/push-notification.service.mock';
 import { SessionPinService } from '../session-pin/session-pin.service';
@@ -24,6 +23,7 @@ import { StorageService } from '../storage/storage.service';
 import { TermsService } from '../terms/terms.service';
 import { TRANSFERENCE_V2, TransferenceService } from '../transference/transference.service';
 import { withPhotoOwner } from './personal-marks';
+import { FlowHolder } from './testing/flow-holder';
 import {
   SessionEndReasons,
   UserScopeService,
@@ -66,9 +66,9 @@ function fillHolders(wallet: CreditService) {
   wallet.typeCredit = 'quota1';
   const credit = TestBed.inject(CreditService);
   credit.creditAmount = 300000;
-  const products = TestBed.inject(ProductsService);
-  products.phoneNumberToRecharge = '3105551234';
-  products.insuranceEmail = 'ana@example.com';
+  const flow = TestBed.inject(FlowHolder);
+  flow.phoneNumberToRecharge = '3105551234';
+  flow.insuranceEmail = 'ana@example.com';
   const fondix = TestBed.inject(DataFondixService);
   fondix.personalData = { email: 'ana@example.com', page: 1, state: true };
   const keep = TestBed.inject(KeepDataService);
@@ -84,7 +84,7 @@ function fillHolders(wallet: CreditService) {
   second.initFavorite = true;
   const pin = TestBed.inject(SessionPinService);
   pin.hold('4821');
-  return { credit, products, fondix, keep, terms, first, second, pin };
+  return { credit, flow, fondix, keep, terms, first, second, pin };
 }
 
 /** The wallet pages' own payroll-advance state, as the wallet module provides it. */
@@ -125,8 +125,8 @@ describe('UserScopeService', () => {
     expect(wallet.credit.creditData).toBeUndefined();
     expect(wallet.credit.typeCredit).toBeUndefined();
     expect(held.credit.creditAmount).toBeUndefined();
-    expect(held.products.phoneNumberToRecharge).toBeUndefined();
-    expect(held.products.insuranceEmail).toBeUndefined();
+    expect(held.flow.phoneNumberToRecharge).toBeUndefined();
+    expect(held.flow.insuranceEmail).toBeUndefined();
     expect(held.fondix.personalData).toBeUndefined();
     expect(held.keep.activePurchase).toBeUndefined();
     expect(held.keep.pagoQRError).toBeUndefined();
@@ -156,19 +156,19 @@ describe('UserScopeService', () => {
       throw new Error('broken holder');
     });
     s.scope.register('broken later', async () => Promise.reject(new Error('late')));
-    const products = TestBed.inject(ProductsService);
-    products.billData = { reference: 'A-1' } as never;
+    const flow = TestBed.inject(FlowHolder);
+    flow.billData = { reference: 'A-1' } as never;
     s.photos.failRemove = true;
     await expect(s.scope.clear(SessionEndReasons.Logout)).resolves.toBeUndefined();
-    expect(products.billData).toBeUndefined();
+    expect(flow.billData).toBeUndefined();
   });
 
   it('tells each end once, with its reason and count, after the holders are cleared', async () => {
     const s = setup();
-    const products = TestBed.inject(ProductsService);
-    products.phone = '3105551234';
+    const flow = TestBed.inject(FlowHolder);
+    flow.phone = '3105551234';
     const seen: (string | undefined)[] = [];
-    s.scope.sessionEnded$.subscribe(() => seen.push(products.phone));
+    s.scope.sessionEnded$.subscribe(() => seen.push(flow.phone));
     await s.scope.clear(SessionEndReasons.Logout);
     await s.scope.clear(SessionEndReasons.LoginRefused);
     expect(s.ends).toEqual([
@@ -202,10 +202,10 @@ describe('UserScopeService', () => {
     ['a login without a document', '', '1032456789', false],
   ])('a session opening for %s clears: %s', async (_case, person, previous, cleared) => {
     const s = setup();
-    const products = TestBed.inject(ProductsService);
-    products.phone = '3105551234';
+    const flow = TestBed.inject(FlowHolder);
+    flow.phone = '3105551234';
     expect(await s.scope.enter(person, previous)).toBe(cleared);
-    expect(products.phone).toBe(cleared ? undefined : '3105551234');
+    expect(flow.phone).toBe(cleared ? undefined : '3105551234');
     expect(s.ends.map((end) => end.reason)).toEqual(cleared ? ['other-person'] : []);
   });
 });
@@ -222,7 +222,7 @@ describe('ways a session ends', () => {
     await TestBed.inject(LogoutService).closeSession();
 
     expect(wallet.credit.creditData).toBeUndefined();
-    expect(held.products.phoneNumberToRecharge).toBeUndefined();
+    expect(held.flow.phoneNumberToRecharge).toBeUndefined();
     expect(s.photos.data.size).toBe(0);
     const record = await s.storage.getOnboardingData();
     expect(record).not.toHaveProperty('hashOtp');
@@ -234,12 +234,12 @@ describe('ways a session ends', () => {
 
   it('session over: the first expired answer clears the scope, the next ones do not again', async () => {
     const s = setup();
-    const products = TestBed.inject(ProductsService);
-    products.phone = '3105551234';
+    const flow = TestBed.inject(FlowHolder);
+    flow.phone = '3105551234';
     const expiry = TestBed.inject(SessionExpiryService);
     expiry.expire();
     expiry.expire();
     await vi.waitFor(() => expect(s.ends.map((end) => end.reason)).toEqual(['session-over']));
-    expect(products.phone).toBeUndefined();
+    expect(flow.phone).toBeUndefined();
   });
 });

@@ -7,7 +7,7 @@ import { UncertainOutcomeService } from '../../../core/services/action-guard/unc
 import { isUncertain, readFailure } from '../../../core/services/http/api-failure';
 import { HttpService } from '../../../core/services/http/http.service';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
-import { ProductsService } from '../../../core/services/products/products.service';
+import { ProductsService } from './products.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
 import { logger } from '../../../core/utils/logger';
@@ -38,7 +38,7 @@ const CommercePrefix = 'commerceSelected: ';
  * payment. It writes the chosen biller, the bill and the payment's code into the flow state and
  * opens the next page; the screens keep only what they show.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class BillsService {
   private readonly _storageService = inject(StorageService);
   private readonly _httpService = inject(HttpService);

@@ -7,7 +7,7 @@ import { UncertainOutcomeService } from '../../../core/services/action-guard/unc
 import { isUncertain, readFailure } from '../../../core/services/http/api-failure';
 import { HttpService } from '../../../core/services/http/http.service';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
-import { ProductsService } from '../../../core/services/products/products.service';
+import { ProductsService } from './products.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
 import { currentSplit } from '../components/payment-method/products-payment-method.component';
@@ -26,7 +26,7 @@ type Names = (typeof InsuranceAnalytics)[keyof typeof InsuranceAnalytics];
  * "Reintentar" leads to buying again) but the uncertain-outcome popup and the home screen. The
  * screen's guard keeps a second tap out.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class InsurancePurchaseService {
   private readonly _storageService = inject(StorageService);
   private readonly _httpService = inject(HttpService);

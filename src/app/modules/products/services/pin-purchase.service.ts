@@ -6,7 +6,7 @@ import { UncertainOutcomeService } from '../../../core/services/action-guard/unc
 import { isUncertain, readFailure } from '../../../core/services/http/api-failure';
 import { HttpService } from '../../../core/services/http/http.service';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
-import { ProductsService } from '../../../core/services/products/products.service';
+import { ProductsService } from './products.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
 import { currentSplit } from '../components/payment-method/products-payment-method.component';
@@ -29,7 +29,7 @@ export type PinPurchaseEnd = 'success' | 'fail' | 'stay' | 'uncertain';
  * the user on the confirmation with the internal-error popup. A purchase left without an answer
  * may have gone through: it opens neither page. The screen's guard keeps a second tap out.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class PinPurchaseService {
   private readonly _storageService = inject(StorageService);
   private readonly _httpService = inject(HttpService);

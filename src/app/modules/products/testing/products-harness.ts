@@ -16,7 +16,7 @@ import { EventsService } from '../../../core/services/events/events.service';
 import { HttpService } from '../../../core/services/http/http.service';
 import { createHttpServiceMock } from '../../../core/services/http/http.service.mock';
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
-import { ProductsService } from '../../../core/services/products/products.service';
+import { ProductsService } from '../services/products.service';
 import { SocialSharingService } from '../../../core/services/social-sharing/social-sharing.service';
 import { createSocialSharingServiceMock } from '../../../core/services/social-sharing/social-sharing.service.mock';
 import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';

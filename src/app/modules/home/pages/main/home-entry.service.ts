@@ -33,7 +33,6 @@ import { NavigationService } from '../../../../core/services/navigation/navigati
 import {
   PendingCodesService,
   StatusCheckOutcomes,
-  type CancelReport,
   type PendingCodeType,
 } from '../../../../core/services/pending-codes/pending-codes.service';
 import {
@@ -42,11 +41,6 @@ import {
   PushTagGroups,
 } from '../../../../core/services/push-notification/push-notification.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
-import {
-  CommonAnalyticsParams,
-  HomeAnalyticsParams,
-  TagManagerService,
-} from '../../../../core/services/tag-manager/tag-manager.service';
 import { TermsService } from '../../../../core/services/terms/terms.service';
 import { ToggleNames, ToggleTreatments } from '../../../../core/services/toggles/toggle-names';
 import { TogglesService } from '../../../../core/services/toggles/toggles.service';
@@ -82,7 +76,6 @@ export interface RegisteredUser {
 export class HomeEntryService {
   private readonly transference = inject(TransferenceService);
   private readonly navigation = inject(NavigationService);
-  private readonly tags = inject(TagManagerService);
   private readonly storage = inject(StorageService);
   private readonly common = inject(CommonService);
   private readonly credit = inject(CreditService);
@@ -400,44 +393,13 @@ export class HomeEntryService {
     await this.pendingCodes.cancel(code, {
       record: withdrawal ? this.pendingCodes.withdrawal() : this.pendingCodes.purchase(),
       clearWallet: true,
-      report: this.cancelReport(code),
+      report: this.pendingCodes.homeCardReport(code),
     });
   }
 
-  /** The legacy cancel of a code; the screen stays and the card goes. */
+  /** The legacy cancel of a card's code, whatever the switch says. */
   async cancelLegacy(type: PendingCodeType): Promise<void> {
-    await this.pendingCodes.cancelLegacy(type, true, this.cancelReport(type));
-  }
-
-  /**
-   * A card's cancel events. A cancelled withdrawal opens its rating; the purchase card only goes.
-   * The purchase card's failure popup goes up before its event, the withdrawal's after it.
-   */
-  private cancelReport(type: PendingCodeType): CancelReport {
-    const withdrawal = type === CommerceTransactionTypes.Withdrawal;
-    const txType = withdrawal ? HomeAnalyticsParams.Withdrawal : HomeAnalyticsParams.Purchase;
-    return {
-      popupFirst: !withdrawal,
-      failed: (mensaje) =>
-        this.event(
-          withdrawal
-            ? HomeAnalyticsParams.GetErrorCancelWithdrawalEvent
-            : HomeAnalyticsParams.GetErrorCancelPurchaseEvent,
-          CommonAnalyticsParams.Cancel,
-          CommonAnalyticsParams.ErrorMessage + mensaje,
-          txType,
-        ),
-      cancelled: () =>
-        this.event(
-          withdrawal
-            ? HomeAnalyticsParams.GetCancelWithdrawalEvent
-            : HomeAnalyticsParams.GetCancelPurchaseEvent,
-          CommonAnalyticsParams.Cancel,
-          '',
-          txType,
-        ),
-      next: withdrawal ? () => this.navigation.navigateTo(HomeRoutes.WithdrawalRating) : undefined,
-    };
+    await this.pendingCodes.cancelLegacy(type, true, this.pendingCodes.homeCardReport(type));
   }
 
   /** Ends the session through the one logout of the app; nothing of the entry runs after it. */
@@ -449,20 +411,6 @@ export class HomeEntryService {
   /** Work not waited for, during which the app still counts as busy. */
   background(work: () => Promise<unknown>): void {
     this.pendingTasks.run(work);
-  }
-
-  private event(name: string, action: string, details: string, txType: string): Promise<void> {
-    return this.tags
-      .getParams(
-        name,
-        action,
-        HomeAnalyticsParams.HomeCategory,
-        HomeAnalyticsParams.HomeStep1MainScreen,
-        details,
-        '',
-        txType,
-      )
-      .catch(() => undefined);
   }
 
   private async popup(

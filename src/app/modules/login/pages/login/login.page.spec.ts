@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ProductsService } from '../../../../core/services/products/products.service';
+import { FlowHolder } from '../../../../core/services/user-scope/testing/flow-holder';
 import type { LoginData } from '../../../../core/models/session';
 import {
   refusal,
@@ -369,12 +369,12 @@ describe('LoginPage refusals', () => {
     const h = sessionHarness();
     const { page } = await openLogin(h);
     // What the phone's earlier user left in memory goes: a sign-up may follow.
-    const products = TestBed.inject(ProductsService);
-    products.phoneNumberToRecharge = '3109998877';
+    const flow = TestBed.inject(FlowHolder);
+    flow.phoneNumberToRecharge = '3109998877';
     h.refuse('login', refusal('no', { id }));
     typeLogin(page, '1032456789');
     await page.validateVersion();
-    expect(products.phoneNumberToRecharge).toBeUndefined();
+    expect(flow.phoneNumberToRecharge).toBeUndefined();
     expect(h.popups()).toEqual([popup]);
     expect(h.push.setRegisterDataProperty).toHaveBeenCalledWith('isLogin', false);
     expect(h.analytics().find((call) => call[0] === 'getErrorLogin')?.[4]).toBe('Error id: ' + id);

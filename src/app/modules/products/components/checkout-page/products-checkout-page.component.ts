@@ -2,7 +2,7 @@ import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { UserWallet } from '../../../../core/models/wallet';
 import { EventsService } from '../../../../core/services/events/events.service';
-import { ProductsService } from '../../../../core/services/products/products.service';
+import { ProductsService } from '../../services/products.service';
 import { CheckoutTexts } from '../../products.constants';
 import type {
   BillCheckoutSummary,

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { ProductsService } from '../../../../core/services/products/products.service';
+import { ProductsService } from '../../services/products.service';
 import { FailTexts } from '../../products.constants';
 import { RetryRoutes, dispatchByRoute } from '../../route-dispatch';
 

@@ -19,10 +19,7 @@ import { CommonService } from '../../../../core/services/common/common.service';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { HttpService } from '../../../../core/services/http/http.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import {
-  NoPocketWalletId,
-  ProductsService,
-} from '../../../../core/services/products/products.service';
+import { NoPocketWalletId, ProductsService } from '../../services/products.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { logger } from '../../../../core/utils/logger';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ProductsService } from '../../../../core/services/products/products.service';
+import { ProductsService } from '../../services/products.service';
 import { formatMoney } from '../../../../core/utils/money';
 import { RechargeTexts, ReceiptTexts } from '../../products.constants';
 import type { ReceiptRow } from '../../purchase-summaries';

@@ -10,7 +10,7 @@ import { CommonService } from '../../../../core/services/common/common.service';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { ProductsService } from '../../../../core/services/products/products.service';
+import { ProductsService } from '../../services/products.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import {
   PinPhoneMaxLength,

@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { ProductsRoutes } from '../../../../core/constants/route-paths';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { ProductsService } from '../../../../core/services/products/products.service';
+import { ProductsService } from '../../services/products.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { pinProviderRows, type PinProviderRow } from '../../pin-rules';

@@ -16,7 +16,7 @@ import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workp
 import { CommonService } from '../../../../core/services/common/common.service';
 import { HttpService } from '../../../../core/services/http/http.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { ProductsService } from '../../../../core/services/products/products.service';
+import { ProductsService } from '../../services/products.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { ToggleNames } from '../../../../core/services/toggles/toggle-names';

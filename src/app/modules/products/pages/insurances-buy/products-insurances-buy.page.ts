@@ -17,7 +17,7 @@ import { injectActionGuard } from '../../../../core/services/action-guard/action
 import { EventsService } from '../../../../core/services/events/events.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { ProductsService } from '../../../../core/services/products/products.service';
+import { ProductsService } from '../../services/products.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { addMonths, dayMonthYear, isBeforeDay, localYmd, mediumDate } from '../../calendar-dates';
 import { currentSplit } from '../../components/payment-method/products-payment-method.component';

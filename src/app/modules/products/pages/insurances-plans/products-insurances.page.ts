@@ -4,7 +4,7 @@ import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { ProductsRoutes } from '../../../../core/constants/route-paths';
 import type { InsurancePlan, ProductItem } from '../../../../core/models/products';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { ProductsService } from '../../../../core/services/products/products.service';
+import { ProductsService } from '../../services/products.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { insurancePlans } from '../../insurance-rules';
 import { InsuranceAnalytics } from '../../products.constants';

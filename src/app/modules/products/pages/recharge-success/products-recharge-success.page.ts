@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ProductsService } from '../../../../core/services/products/products.service';
+import { ProductsService } from '../../services/products.service';
 import { currentSplit } from '../../components/payment-method/products-payment-method.component';
 import { ProductsResultWrapper } from '../result-wrapper';
 import type { RechargeSuccessSummary } from '../../purchase-summaries';

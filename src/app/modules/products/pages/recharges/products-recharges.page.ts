@@ -13,7 +13,7 @@ import { FormsValidationsService } from '../../../../core/services/forms-validat
 import { isUncertain, readFailure } from '../../../../core/services/http/api-failure';
 import { HttpService } from '../../../../core/services/http/http.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { ProductsService } from '../../../../core/services/products/products.service';
+import { ProductsService } from '../../services/products.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
 import { logger } from '../../../../core/utils/logger';

@@ -5,7 +5,7 @@ import { ProductsRoutes } from '../../../../core/constants/route-paths';
 import { parseCustomer } from '../../../../core/models/workplace-bank';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
-import { ProductsService } from '../../../../core/services/products/products.service';
+import { ProductsService } from '../../services/products.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { buildReferenceForm } from '../../bill-rules';
 import { ServicesTexts } from '../../products.constants';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ProductsService } from '../../../../core/services/products/products.service';
+import { ProductsService } from '../../services/products.service';
 import { billReceipt } from '../../bill-rules';
 import { ReceiptTexts } from '../../products.constants';
 

@@ -1,3 +1,5 @@
+import { ApplicationRef } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { convertToParamMap } from '@angular/router';
 import { provideStartupState } from '../../startup/startup-state';
 import type { Environment } from '../../../../core/models/environment';
@@ -497,6 +499,21 @@ describe('WelcomeLaunchViewPage', () => {
   });
 
   describe('creation', () => {
+    it.each([
+      ['starts the start-up in the task after its own, the app busy until then', false],
+      ['starts nothing when it is gone before that task', true],
+    ])('%s', async (_label, destroyedFirst) => {
+      const { page } = await launch();
+      const init = vi.spyOn(page, 'init').mockResolvedValue(undefined);
+      page.ngOnInit();
+      if (destroyedFirst) page.ngOnDestroy();
+      expect(await firstValueFrom(TestBed.inject(ApplicationRef).isStable)).toBe(false);
+      await Promise.resolve();
+      expect(init).not.toHaveBeenCalled();
+      await whenStable();
+      expect(init).toHaveBeenCalledTimes(destroyedFirst ? 0 : 1);
+    });
+
     it('runs the network check on each emission of the query parameters, with its flags', async () => {
       const { h, page } = await launch();
       const spy = vi.spyOn(page, 'validateInternetConnection').mockResolvedValue(undefined);

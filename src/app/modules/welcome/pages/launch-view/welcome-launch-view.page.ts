@@ -23,6 +23,11 @@ import { logger } from '../../../../core/utils/logger';
 import { WelcomeImages, WelcomeLabels } from '../../welcome.constants';
 import { queryFlag } from '../../welcome-popups';
 
+/** Resolves in a later task of the main thread. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * The first screen. Each time it is created (and each time its query parameters change) it runs
  * the start-up of `StartupService`; when nothing redirects it shows the sign-up and login
@@ -65,6 +70,7 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
   private readonly pendingTasks = inject(PendingTasks);
   private errorViewLoading = false;
 
+  private destroyed = false;
   private querySubscription?: Subscription;
   private storeSubscription?: Subscription;
 
@@ -113,7 +119,12 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.init();
+    // The start-up begins in a task of its own, after the one that built this screen, so that the
+    // two never make one long block of the main thread; the app counts as busy in between.
+    this.pendingTasks.run(async () => {
+      await nextTask();
+      if (!this.destroyed) await this.init();
+    });
   }
 
   private loadErrorView(): void {
@@ -131,6 +142,7 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.querySubscription?.unsubscribe();
     this.storeSubscription?.unsubscribe();
     this.startupService.leave(this.startup);

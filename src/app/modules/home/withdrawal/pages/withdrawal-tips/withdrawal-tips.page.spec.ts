@@ -2,7 +2,6 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { EventsService } from '../../../../../core/services/events/events.service';
 import { SocialSharingService } from '../../../../../core/services/social-sharing/social-sharing.service';
-import { TransactionalOtpService } from '../../../../../core/services/transactional-otp/transactional-otp.service';
 import { WithdrawalModule } from '../../withdrawal.module';
 import { homeHarness } from '../../../testing/home-harness';
 import { WithdrawalTipsPage } from './withdrawal-tips.page';
@@ -205,13 +204,15 @@ describe('WithdrawalTipsPage', () => {
       treatments: { VELTO_TOGGLE_OTP_SERVICE: 'on' },
       record: { ...legacyRecord, uuid: 'task-1' },
     });
-    const cancel = vi
-      .spyOn(TestBed.inject(TransactionalOtpService), 'cancelOTP')
-      .mockResolvedValue(undefined);
     TestBed.inject(EventsService).publish({ type: 'label-modal-popup-cancel-withdrawal' });
     await stable();
-    expect(cancel).toHaveBeenCalledWith('RE', 'task-1');
+    expect(h.http['cancelTransactionalOTP']).toHaveBeenCalledWith('task-1');
     expect(h.http['cancelOtpTransaction']).not.toHaveBeenCalled();
+    // The code service's own event, not the screen's, and the rating with the record marked.
+    expect(h.eventNames()).toContain('getCancelOTPRE');
+    expect(h.eventNames()).not.toContain('getCancelWithdrawalTips');
+    expect(h.read('storage_withdrawal_details')).toMatchObject({ withdrawalCancelled: true });
+    expect(h.navigations()).toEqual([['/home/withdrawal-rating']]);
   });
 
   it.each<[string, unknown, unknown[]]>([

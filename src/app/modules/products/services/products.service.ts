@@ -7,9 +7,10 @@ import type {
   InsuranceValidity,
   PinPlan,
   ProductItem,
-} from '../../models/products';
-import type { UserWallet } from '../../models/wallet';
-import { registerInUserScope } from '../user-scope/user-scope.service';
+} from '../../../core/models/products';
+import type { UserWallet } from '../../../core/models/wallet';
+import { registerInUserScope } from '../../../core/services/user-scope/user-scope.service';
+import { registerForBrowserTests } from '../../../core/testing/browser-test-registration';
 
 /** The pocket id sent when no pocket pays a part. */
 export const NoPocketWalletId = 1;
@@ -18,11 +19,15 @@ export const NoPocketWalletId = 1;
  * The marketplace's flow state: what one screen of a purchase hands to the next. Plain values,
  * no storage; each field keeps the last value written until a screen overwrites it or the
  * session ends (`clear`, run by the user scope, so the next user meets none of it).
+ *
+ * `ProductsPageModule` provides it: one instance, created when the marketplace first needs it and
+ * kept for the app's life, shared by every marketplace screen and by nothing else.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class ProductsService {
   constructor() {
     registerInUserScope('products', () => this.clear());
+    registerForBrowserTests('products', this);
   }
 
   // Recharge
