@@ -42,6 +42,16 @@ import {
 } from '../../products-home-rules';
 import { sendEvent } from '../../purchase-analytics';
 
+/** The icons of the product menu, by name. */
+export const ProductsHomeIcons = {
+  cashOutline,
+  chevronForwardOutline,
+  gameControllerOutline,
+  phonePortraitOutline,
+  receiptOutline,
+  shieldCheckmarkOutline,
+};
+
 /** Catalogue positions kept for the flows. */
 const CataloguePositions = { recharges: 0, pins: 1, insurances: 4 } as const;
 
@@ -87,14 +97,7 @@ export class ProductsHomePage implements OnInit, OnDestroy {
   ready?: Promise<void>;
 
   constructor() {
-    addIcons({
-      cashOutline,
-      chevronForwardOutline,
-      gameControllerOutline,
-      phonePortraitOutline,
-      receiptOutline,
-      shieldCheckmarkOutline,
-    });
+    addIcons(ProductsHomeIcons);
   }
 
   get productsService(): ProductsService {
