@@ -1,4 +1,11 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
@@ -72,6 +79,9 @@ const MenuToggleNames: ReadonlyArray<[ProductKind, string]> = [
   standalone: false,
   templateUrl: './products-home.page.html',
   styleUrls: ['../../products-shared.scss', './products-home.page.scss'],
+  // Everything it draws is in signals: the screen, also while it waits hidden in the page stack,
+  // is checked only when one of them changes.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductsHomePage implements OnInit, OnDestroy {
   private readonly _storageService = inject(StorageService);
