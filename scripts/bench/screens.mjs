@@ -74,7 +74,32 @@ const WALK = [
     tap: 'app-products-recharges #back-products-recharge',
     ready: 'app-products-home [id^="list-products-home-"]',
   },
-  // The products home has no tab bar in this build: home by its address.
+  {
+    name: 'products home -> wallet home (tab bar)',
+    tab: true,
+    tap: 'app-products-home app-footer-menu #footer-3',
+    ready: 'app-benefit .wallet-card-balance',
+    text: /[1-9]/,
+  },
+  {
+    name: 'wallet home -> products home (tab bar)',
+    tab: true,
+    tap: 'app-benefit app-footer-menu #footer-2',
+    ready: 'app-products-home [id^="list-products-home-"]',
+  },
+  {
+    name: 'products home -> home (tab bar)',
+    tab: true,
+    tap: 'app-products-home app-footer-menu #footer-1',
+    ...HOME,
+  },
+  {
+    name: 'home balance -> wallet home',
+    tap: 'app-main #home-balance',
+    ready: 'app-benefit .wallet-card-balance',
+    text: /[1-9]/,
+  },
+  // Back home by its address, untimed: the tab bar's change is timed above.
   { go: '#/home/main', ...HOME },
   {
     name: 'home -> notifications',
@@ -160,8 +185,10 @@ async function walk(browser, origin, settle) {
           await page.screenshot({ path: `/tmp/bench-${WALK.indexOf(step)}.png` });
         break;
       }
-      // A popup the next screen opens on its first visit is closed before the next tap.
-      await closePopups(page, { settle: 300 });
+      // A popup the next screen opens on its first visit is closed before the next tap. Home
+      // offers the demo user's loan on every visit once its loading overlay is down, which on a
+      // loaded machine can take longer than a first-visit popup.
+      await closePopups(page, { settle: step.ready === HOME.ready ? 1500 : 300 });
     }
   } finally {
     await context.close();

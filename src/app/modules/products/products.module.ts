@@ -7,6 +7,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { logger } from '../../core/utils/logger';
+import { IconPreparation } from '../../shared/icons/icon-preparation';
 import { SharedModule } from '../../shared/shared.module';
 import { BillOfPayComponent } from './components/bill-of-pay/bill-of-pay.component';
 import { ProductsCheckoutPageComponent } from './components/checkout-page/products-checkout-page.component';
@@ -14,7 +16,7 @@ import { ProductsFailPageComponent } from './components/fail-page/products-fail-
 import { ProductsPaymentMethodComponent } from './components/payment-method/products-payment-method.component';
 import { ProductsSuccessPageComponent } from './components/success-page/products-success-page.component';
 import { BillOfPayRechargesPage } from './pages/bill-of-pay-recharges/bill-of-pay-recharges.page';
-import { ProductsHomePage } from './pages/home/products-home.page';
+import { ProductsHomeIcons, ProductsHomePage } from './pages/home/products-home.page';
 import { ProductsOptionsRechargePage } from './pages/recharge-options/products-options-recharge.page';
 import { ProductsResultExitComponent } from './pages/result-wrapper';
 import { ProductsRechargeFailPage } from './pages/recharge-fail/products-recharge-fail.page';
@@ -101,5 +103,12 @@ export class ProductsPageModule {
     // The flow state is created with the module (on its preload or first visit), so that its
     // clearing at a session's end is registered from then on, whichever screen comes first.
     inject(ProductsService);
+    // The module is usually created by its preload, in idle time after the first screen: the
+    // product menu's icons get ready then, so the marketplace's first drawing does not parse them.
+    inject(IconPreparation)
+      .prepare(Object.values(ProductsHomeIcons))
+      .catch((error: unknown) =>
+        logger.log('Icons not prepared', error instanceof Error ? error.message : ''),
+      );
   }
 }

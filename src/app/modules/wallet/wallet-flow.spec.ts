@@ -160,6 +160,23 @@ describe('wallet home', () => {
     expect(shown).toEqual(['$1,250,000', '$0']);
   });
 
+  it('loads its cards while the menu switch is still on its way, and ends once it is on', async () => {
+    const h = await world();
+    serve(h, pockets(['01', 1, { balance: 1250000 }]));
+    const menu = gate<void>();
+    vi.mocked(h.common.enableMenu).mockReturnValueOnce(menu.promise);
+    const fixture = TestBed.createComponent(BenefitPage);
+    fixture.detectChanges();
+    let ended = false;
+    void fixture.whenStable().then(() => (ended = true));
+    await vi.waitFor(() => expect(fixture.componentInstance.walletsList).toHaveLength(1));
+    expect(h.http['getWalletRestrictions']).toHaveBeenCalled();
+    expect(ended).toBe(false);
+    menu.resolve();
+    await fixture.whenStable();
+    expect(h.common.enableMenu).toHaveBeenCalledOnce();
+  });
+
   it('shows the withdrawal button in advance mode on a credit pocket only', async () => {
     const h = await world();
     serve(h, pockets(['05', 5, { walletNature: 'BOLSILLO CREDITO' }], ['06', 6]));

@@ -34,6 +34,8 @@ class FakeLoadingController {
 class FakeOverlay {
   animated = true;
   dismissedAnimated?: boolean;
+  private closed!: () => void;
+  private readonly didDismiss = new Promise<void>((resolve) => (this.closed = resolve));
   constructor(private readonly page: FakeOverlay[]) {}
   async present(): Promise<void> {
     this.page.push(this);
@@ -43,8 +45,25 @@ class FakeOverlay {
     if (index < 0) return false;
     this.dismissedAnimated = this.animated;
     this.page.splice(index, 1);
+    this.closed();
     return true;
   }
+  onDidDismiss(): Promise<void> {
+    return this.didDismiss;
+  }
+}
+
+/** Holds `overlay`'s closing, once asked, until `release`, as the wait for a frame would. */
+function holdClosing(overlay: FakeOverlay): { asked: () => boolean; release: () => void } {
+  let release!: () => void;
+  let asked = false;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  overlay.dismiss = async () => {
+    asked = true;
+    await held;
+    return FakeOverlay.prototype.dismiss.call(overlay);
+  };
+  return { asked: () => asked, release: () => release() };
 }
 
 function setup() {
@@ -514,6 +533,35 @@ describe('CommonService', () => {
       await expect(
         (service as unknown as { presenting: Promise<unknown> }).presenting,
       ).resolves.toBeUndefined();
+    });
+
+    it('closes the overlay below beside the one last presented, not after it', async () => {
+      const { service, loading } = setup();
+      await service.presentLoading();
+      await service.presentLoading();
+      const [below, last] = loading.onPage;
+      const closingLast = holdClosing(last);
+      const dismissing = service.dismissLoading();
+      // The last one's closing has not ended, yet the one below is already off.
+      await vi.waitFor(() => expect(loading.onPage).toEqual([last]));
+      expect(below.dismissedAnimated).toBe(false);
+      closingLast.release();
+      await dismissing;
+      expect(loading.onPage).toEqual([]);
+    });
+
+    it('leaves an overlay presented while a dismissal runs for the next dismissal', async () => {
+      const { service, loading } = setup();
+      await service.presentLoading();
+      const closingFirst = holdClosing(loading.onPage[0]);
+      const dismissing = service.dismissLoading();
+      await vi.waitFor(() => expect(closingFirst.asked()).toBe(true));
+      await service.presentLoading();
+      closingFirst.release();
+      await dismissing;
+      expect(loading.onPage).toHaveLength(1);
+      await service.dismissLoading();
+      expect(loading.onPage).toEqual([]);
     });
 
     it('takes a stray overlay off without its closing animation', async () => {

@@ -82,6 +82,8 @@ export class CommonService {
   loading?: HTMLIonLoadingElement;
   /** Every presentation asked so far, settled or not: a dismissal waits for them. */
   private presenting: Promise<void> = Promise.resolve();
+  /** The overlays this service put up that are still up, oldest first. */
+  private readonly onScreen: HTMLIonLoadingElement[] = [];
 
   constructor() {
     registerInUserScope('common attributes', () => this.forgetUser());
@@ -134,7 +136,13 @@ export class CommonService {
         // On screen at once and gone at once: the overlay's fade would hold up every screen change.
         animated: false,
       });
-      await this.loading.present();
+      const overlay = this.loading;
+      await overlay.present();
+      this.onScreen.push(overlay);
+      void overlay.onDidDismiss().then(() => {
+        const index = this.onScreen.indexOf(overlay);
+        if (index >= 0) this.onScreen.splice(index, 1);
+      });
     })();
     // Settled to nothing: a chain of `Promise.all` results would nest one array a presentation,
     // kept for as long as the app runs.
@@ -146,26 +154,38 @@ export class CommonService {
 
   /**
    * Dismisses the overlay last presented, then takes the top-most overlay still on the page off
-   * at once: one call clears up to two overlays.
+   * at once: one call clears up to two overlays. Both closings run side by side, since each waits
+   * for a frame: the second overlay is the one that would be on top once the first is closed,
+   * chosen before the first closes.
    */
   async dismissLoading(): Promise<void> {
     // An overlay still being put up is closed once it is up, rather than left on screen.
     await this.presenting;
     const overlay = this.loading;
-    if (overlay) {
-      try {
-        await overlay.dismiss();
-      } catch (error) {
-        logger.log('Loading overlay already closed', error);
-      }
-      // A closed overlay is a detached element tree: let it go unless a newer one took its place.
-      if (this.loading === overlay) this.loading = undefined;
-    }
+    const next = await this.topBesides(overlay);
+    const closing = overlay
+      ? overlay.dismiss().then(
+          () => undefined,
+          (error: unknown) => logger.log('Loading overlay already closed', error),
+        )
+      : Promise.resolve();
+    if (next) next.animated = false;
+    await Promise.all([closing, next?.dismiss()]);
+    // A closed overlay is a detached element tree: let it go unless a newer one took its place.
+    if (overlay && this.loading === overlay) this.loading = undefined;
+  }
+
+  /**
+   * The top-most loading overlay on the page other than `overlay`: the page's top one, or, when
+   * that is `overlay` itself, the latest of this service's own still up under it.
+   */
+  private async topBesides(
+    overlay: HTMLIonLoadingElement | undefined,
+  ): Promise<HTMLIonLoadingElement | undefined> {
     const top = await this.loadingController.getTop();
-    if (top) {
-      top.animated = false;
-      await top.dismiss();
-    }
+    if (!top) return undefined;
+    if (top !== overlay) return top;
+    return this.onScreen.filter((shown) => shown !== overlay).at(-1);
   }
 
   // Message popup

@@ -13,7 +13,16 @@ export function loadMockFixtures(method?: string): Promise<Readonly<Record<strin
   if (method !== undefined && StartupMethods.has(method)) {
     return Promise.resolve(STARTUP_FIXTURES as Readonly<Record<string, unknown>>);
   }
-  return import('./fixtures').then(
+  // One import for all methods: a fresh import of the loaded chunk still waits for a task of its
+  // own, which put one more turn of the page's work in front of each method's first answer.
+  fullTable ??= import('./fixtures').then(
     (module) => module.MOCK_FIXTURES as Readonly<Record<string, unknown>>,
+    (error: unknown) => {
+      fullTable = undefined;
+      throw error;
+    },
   );
+  return fullTable;
 }
+
+let fullTable: Promise<Readonly<Record<string, unknown>>> | undefined;

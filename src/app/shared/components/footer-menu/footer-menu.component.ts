@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -48,6 +48,8 @@ export function currentFooterTab(url: string): FooterTab | undefined {
   imports: [IonIcon, NgTemplateOutlet],
   templateUrl: './footer-menu.component.html',
   styleUrl: './footer-menu.component.scss',
+  // Everything it draws is in signals: it is checked only when one of them changes.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterMenuComponent implements OnInit {
   private readonly _storageService = inject(StorageService);

@@ -50,8 +50,11 @@ async function setup() {
   const device = new FakeDeviceFacts();
   const toast = { present: vi.fn(async () => undefined) };
   const toasts = { create: vi.fn(async () => toast) };
+  // The open drawer, which an option takes off at once; the close row slides it out.
+  const drawer = { close: vi.fn(async (_animated?: boolean) => calls.push('close menu')) };
   const menu = {
     close: vi.fn(async () => calls.push('close menu')),
+    getOpen: vi.fn(async () => drawer),
     enable: vi.fn(async () => true),
   };
   const navigation = { navigateTo: vi.fn((path: string) => calls.push(`navigate ${path}`)) };
@@ -124,6 +127,7 @@ async function setup() {
     fixture,
     component,
     element,
+    drawer,
     storage,
     store,
     clipboard,
@@ -335,6 +339,15 @@ describe('MainMenuComponent', () => {
   });
 
   describe('options', () => {
+    it('the close row slides the menu out', async () => {
+      const { seed, open, click, menu, drawer } = await setup();
+      await seed('CCF93');
+      await open();
+      await click('#close-main-menu');
+      expect(menu.close).toHaveBeenCalledOnce();
+      expect(drawer.close).not.toHaveBeenCalled();
+    });
+
     it.each([
       ['#submit-account-main-menu', 'account', '/data-update'],
       ['#submit-points-main-menu', 'points', '/velto-points'],
@@ -342,12 +355,15 @@ describe('MainMenuComponent', () => {
     ])(
       '%s closes the menu, sends its event, then opens its page',
       async (selector, option, path) => {
-        const { seed, open, click, calls, tags, component } = await setup();
+        const { seed, open, click, calls, tags, component, menu, drawer } = await setup();
         await seed('CCF93');
         component.submenu = false;
         await open();
         await click(selector);
         expect(calls).toEqual(['close menu', 'event getSelectMenuSection', `navigate ${path}`]);
+        // Off at once: its slide would hold up the page it opens.
+        expect(drawer.close).toHaveBeenCalledExactlyOnceWith(false);
+        expect(menu.close).not.toHaveBeenCalled();
         expect(tags.getParams).toHaveBeenCalledWith(
           'getSelectMenuSection',
           ' selectOption',

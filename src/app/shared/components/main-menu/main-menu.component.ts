@@ -191,8 +191,18 @@ export class MainMenuComponent implements OnInit {
     return (await this.deviceFacts.appVersion()) || MenuOptions.VersionMin;
   }
 
-  async closeMenu(): Promise<void> {
-    await this._menuController.close();
+  /**
+   * Closes the menu and waits until it is closed. `animated` false takes it off at once, without
+   * its slide: an option that leads on closes it so, since the slide would hold up the next screen
+   * for as long as the move itself takes.
+   */
+  async closeMenu(animated = true): Promise<void> {
+    if (animated) {
+      await this._menuController.close();
+      return;
+    }
+    const menu = await this._menuController.getOpen();
+    await menu?.close(false);
   }
 
   openHelpSubMenu(): void {
@@ -200,7 +210,7 @@ export class MainMenuComponent implements OnInit {
   }
 
   async submit(option: MenuOption): Promise<void> {
-    await this.closeMenu();
+    await this.closeMenu(false);
     await this._tagManagerService.getParams(
       ComponentAnalyticsParams.GetSelectMenuSectionEvent,
       ComponentAnalyticsParams.SelectOptionAction,

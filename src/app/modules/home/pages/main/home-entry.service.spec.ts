@@ -61,6 +61,19 @@ describe('HomeEntryService', () => {
     expect(h.common.dismissLoading).toHaveBeenCalled();
   });
 
+  it('goes on while the menu switch is on its way, and takes the overlays down once it is on', async () => {
+    const { h, entry } = setup();
+    const menu = deferred<void>();
+    (h.common.enableMenu as Mock).mockReturnValueOnce(menu.promise);
+    const entered = entry.configPage();
+    await vi.waitFor(() => expect(entry.balance()).toBe(5000));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(h.common.dismissLoading).not.toHaveBeenCalled();
+    menu.resolve();
+    await entered;
+    expect(h.common.dismissLoading).toHaveBeenCalledOnce();
+  });
+
   it('goes on while its two overlays go up, and takes them down once both are up', async () => {
     const { h, entry } = setup();
     const first = deferred<void>();
@@ -168,6 +181,35 @@ describe('HomeEntryService', () => {
     await entry.getPreApprovalStatus();
     expect(h.common.presentModal).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [
+      'the offer',
+      {
+        estado: '1',
+        data: { preApprovalAmount: 1, preApprovalId: 'p', preApprovalsClientData: {} },
+      },
+      'presentModal',
+    ],
+    ['its refusal', { estado: '0', mensaje: 'No aplica', data: {} }, 'openMessage'],
+  ])(
+    'the loan check answered while the overlay is still going down shows %s only once it is down',
+    async (_case, answer, shown) => {
+      const { h, entry } = setup({ VELTO_TOGGLE_FONDIX: 'on' });
+      const dismissal = deferred<void>();
+      (h.common.dismissLoading as Mock).mockReturnValueOnce(dismissal.promise);
+      if (answer.estado === '1') h.http['getFondixPreApproval'].mockResolvedValue(answer);
+      else h.http['getFondixPreApproval'].mockRejectedValue(answer);
+      const entered = entry.configPage();
+      await vi.waitFor(() => expect(h.http['getFondixPreApproval']).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(h.common.dismissLoading).toHaveBeenCalled();
+      expect(h.common[shown as 'presentModal']).not.toHaveBeenCalled();
+      dismissal.resolve();
+      await entered;
+      await vi.waitFor(() => expect(h.common[shown as 'presentModal']).toHaveBeenCalledOnce());
+    },
+  );
 
   it.each([
     [{ novedadRegistro: { estado: 'I' } }, 'Signed up', 1],

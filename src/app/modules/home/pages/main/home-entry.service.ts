@@ -113,13 +113,23 @@ export class HomeEntryService {
   private sessionClosed = false;
 
   /**
+   * Settles once the entry's loading overlays are down. The loan offer's popup waits for it: the
+   * offer ends after the overlay is gone, and a popup put up under the overlay would hold up its
+   * dismissal, and with it the home screen, for the time the popup takes to draw.
+   */
+  private overlaysDown: Promise<void> = Promise.resolve();
+
+  /**
    * The entry sequence; `listen` subscribes the screen to its popups' answers once the cards are
    * checked. Its overlays go up while the entry goes on, and come down at its end once they are up.
    */
   async configPage(listen?: () => void): Promise<void> {
+    let down = (): void => undefined;
+    this.overlaysDown = new Promise<void>((resolve) => (down = resolve));
     const overlays = [this.safely('loading', () => this.common.presentLoading())];
+    // The menu control answers only on the next frame: the entry goes on meanwhile.
+    const menu = this.safely('menu', () => this.common.enableMenu());
     try {
-      await this.safely('menu', () => this.common.enableMenu());
       if (this.terms.stateTermsCondition === true) {
         this.navigation.navigateTo(HomeRoutes.TermsConditions);
         return;
@@ -129,8 +139,9 @@ export class HomeEntryService {
       overlays.push(this.safely('loading', () => this.common.presentLoading()));
       await this.initializePage(customer, listen);
     } finally {
-      await Promise.all(overlays);
+      await Promise.all([menu, ...overlays]);
       await this.safely('loading', () => this.common.dismissLoading());
+      down();
     }
   }
 
@@ -319,8 +330,10 @@ export class HomeEntryService {
       this.dataFondix.personalData = seed.personalData;
       this.dataFondix.correpondenceData = seed.correpondenceData;
       this.dataFondix.residentialData = seed.residentialData;
+      await this.overlaysDown;
       this.showFondixModal();
     } catch (failure) {
+      await this.overlaysDown;
       const seen = loanOfferFailure(failure);
       if (seen.kind === 'message') {
         await this.popup(GeneralMessages.Ups, seen.mensaje, GeneralMessages.Close);

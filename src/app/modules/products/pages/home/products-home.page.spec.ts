@@ -1,7 +1,10 @@
+import { TestBed } from '@angular/core/testing';
 import { ProductsFixture } from '../../../../core/services/http/fixtures/marketplace.fixtures';
+import { IconPreparation } from '../../../../shared/icons/icon-preparation';
+import { ProductsService } from '../../services/products.service';
 import { productsHarness, screen } from '../../testing/products-harness';
 import { productsWallet } from '../../testing/products-fixtures';
-import { ProductsHomePage } from './products-home.page';
+import { ProductsHomeIcons, ProductsHomePage } from './products-home.page';
 
 const allOn = {
   VELTO_TOGGLE_RECHARGES: 'on',
@@ -37,6 +40,29 @@ const shownIds = (page: ProductsHomePage) => page.menuEntries.map((entry) => ent
 describe('ProductsHomePage', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
+
+  it('gets the menu icons ready as soon as the marketplace is created, before its home opens', () => {
+    productsHarness();
+    const prepare = vi.fn(async (_icons: Iterable<string>) => undefined);
+    TestBed.overrideProvider(IconPreparation, { useValue: { prepare } });
+    TestBed.inject(ProductsService);
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect([...prepare.mock.calls[0][0]].sort()).toEqual(Object.values(ProductsHomeIcons).sort());
+  });
+
+  it('loads the catalogue while the menu switch is still on its way', async () => {
+    const h = productsHarness({ treatments: allOn });
+    h.seedCustomer();
+    h.seedUser({ typeId: '0' });
+    h.http['getAllProducts'].mockImplementation(async () => structuredClone(ProductsFixture));
+    let menuOn!: () => void;
+    vi.mocked(h.common.enableMenu).mockReturnValueOnce(new Promise((on) => (menuOn = on)));
+    const page = screen(ProductsHomePage);
+    page.ngOnInit();
+    await vi.waitFor(() => expect(page.favoritesList.length).toBeGreaterThan(0));
+    menuOn();
+    await page.ready;
+  });
 
   it('stores the recharge, PIN and insurance categories by position and shows the most bought operators', async () => {
     const { h, page, stored } = await open();

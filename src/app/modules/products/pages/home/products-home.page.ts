@@ -1,4 +1,11 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
@@ -42,6 +49,16 @@ import {
 } from '../../products-home-rules';
 import { sendEvent } from '../../purchase-analytics';
 
+/** The icons of the product menu, by name. */
+export const ProductsHomeIcons = {
+  cashOutline,
+  chevronForwardOutline,
+  gameControllerOutline,
+  phonePortraitOutline,
+  receiptOutline,
+  shieldCheckmarkOutline,
+};
+
 /** Catalogue positions kept for the flows. */
 const CataloguePositions = { recharges: 0, pins: 1, insurances: 4 } as const;
 
@@ -62,6 +79,9 @@ const MenuToggleNames: ReadonlyArray<[ProductKind, string]> = [
   standalone: false,
   templateUrl: './products-home.page.html',
   styleUrls: ['../../products-shared.scss', './products-home.page.scss'],
+  // Everything it draws is in signals: the screen, also while it waits hidden in the page stack,
+  // is checked only when one of them changes.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductsHomePage implements OnInit, OnDestroy {
   private readonly _storageService = inject(StorageService);
@@ -87,14 +107,7 @@ export class ProductsHomePage implements OnInit, OnDestroy {
   ready?: Promise<void>;
 
   constructor() {
-    addIcons({
-      cashOutline,
-      chevronForwardOutline,
-      gameControllerOutline,
-      phonePortraitOutline,
-      receiptOutline,
-      shieldCheckmarkOutline,
-    });
+    addIcons(ProductsHomeIcons);
   }
 
   get productsService(): ProductsService {
@@ -125,12 +138,12 @@ export class ProductsHomePage implements OnInit, OnDestroy {
   }
 
   private async start(): Promise<void> {
-    try {
-      await this._commonService.enableMenu();
-    } catch (error) {
+    // The menu control answers only on the next frame: the screen loads meanwhile.
+    const menu = this._commonService.enableMenu().catch((error: unknown) => {
       logger.log('Menu not switched on', error instanceof Error ? error.message : '');
-    }
+    });
     await this.init();
+    await menu;
   }
 
   async init(): Promise<void> {

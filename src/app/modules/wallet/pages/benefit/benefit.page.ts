@@ -125,7 +125,8 @@ export class BenefitPage implements OnInit, OnDestroy {
   }
 
   async open(): Promise<void> {
-    await this.safely('menu', () => this._commonService.enableMenu());
+    // The menu control answers only on the next frame: the opening goes on meanwhile.
+    const menu = this.safely('menu', () => this._commonService.enableMenu());
     this.listen();
     await this.readRestrictions();
     const customer = parseCustomer(await this._storageService.getCustomerId());
@@ -149,6 +150,7 @@ export class BenefitPage implements OnInit, OnDestroy {
       this._commonService.userAttributes,
     );
     this._transferenceV2.set(treatment === ToggleTreatments.On);
+    await menu;
   }
 
   /** The restrictions popup's answer leads home; the popup is not waited for. */
