@@ -85,10 +85,15 @@ test.describe('side menu on a phone-sized screen', () => {
     page,
   }) => {
     const errors = watchConsoleErrors(page);
+    // The script that holds the menu's own template (its footer id).
+    const menuCode = page.waitForResponse(
+      async (response) =>
+        response.url().endsWith('.js') && (await response.text()).includes('version-app-main-menu'),
+    );
     await boot(page);
 
-    // Switched off at start: the menu is not built, even once the app has settled and is idle.
-    await page.waitForLoadState('networkidle');
+    // Switched off at start: once the app has settled its code is fetched, but nothing is built.
+    await menuCode;
     await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
     await expect(page.locator('ion-menu')).toHaveCount(0);
     await expect(page.locator('#close-main-menu')).not.toBeVisible();
