@@ -51,15 +51,16 @@ async function boot(page: Page): Promise<void> {
   await page.goto(NO_SCREEN_PATH);
   await expect(page.locator('ion-app.hydrated')).toBeAttached();
   await page.waitForFunction(() => window.walletTest?.names().includes('common'));
-  // The menu is built once the app is idle after its first screen.
-  await expect(page.locator('ion-menu')).toBeAttached();
 }
 
 const openMenu = (page: Page) =>
   page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open());
 
-const enableMenu = (page: Page) =>
-  page.evaluate(() => window.walletTest!.get<Common>('common').enableMenu());
+/** Switches the menu on; the first time, that builds it. */
+async function enableMenu(page: Page): Promise<void> {
+  await page.evaluate(() => window.walletTest!.get<Common>('common').enableMenu());
+  await expect(page.locator('ion-menu')).toBeAttached();
+}
 
 /** The element lies wholly on the 390x844 screen. */
 async function expectOnScreen(page: Page, selector: string): Promise<void> {
@@ -84,10 +85,17 @@ test.describe('side menu on a phone-sized screen', () => {
     page,
   }) => {
     const errors = watchConsoleErrors(page);
+    // The script that holds the menu's own template (its footer id).
+    const menuCode = page.waitForResponse(
+      async (response) =>
+        response.url().endsWith('.js') && (await response.text()).includes('version-app-main-menu'),
+    );
     await boot(page);
 
-    // Switched off at start: asking it to open does nothing.
-    expect(await openMenu(page)).toBe(false);
+    // Switched off at start: once the app has settled its code is fetched, but nothing is built.
+    await menuCode;
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+    await expect(page.locator('ion-menu')).toHaveCount(0);
     await expect(page.locator('#close-main-menu')).not.toBeVisible();
 
     await enableMenu(page);

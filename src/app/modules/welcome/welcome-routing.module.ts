@@ -1,6 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, type Routes } from '@angular/router';
+import { RouterModule, type CanActivateFn, type Routes } from '@angular/router';
 import { WelcomeLaunchViewPage } from './pages/launch-view/welcome-launch-view.page';
+
+/**
+ * Lets the navigation go on in a later task of the main thread. The first load's navigation
+ * matches the address and checks its guards as soon as this module's code has arrived, then builds
+ * the launch view: split there, the two never block the page as one long task.
+ */
+export const inALaterTask: CanActivateFn = () =>
+  new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 0));
 
 /**
  * The launch view is part of this module's chunk; the customer type and the customer search come
@@ -24,7 +32,7 @@ const routes: Routes = [
             (m) => m.WelcomeSearchViewModule,
           ),
       },
-      { path: 'launch-view', component: WelcomeLaunchViewPage },
+      { path: 'launch-view', component: WelcomeLaunchViewPage, canActivate: [inALaterTask] },
     ],
   },
 ];

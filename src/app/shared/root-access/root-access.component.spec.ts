@@ -75,34 +75,29 @@ describe('RootAccessComponent', () => {
     stopped();
   });
 
-  it('builds the side menu apart from the first screen, whatever the screens switched', async () => {
+  it('builds the side menu only once a screen switches it on, and keeps it when switched off', async () => {
     const { fixture, sideMenu } = await setup();
     const root: HTMLElement = fixture.nativeElement;
-    sideMenu.set(false);
+    // The first screen on view and an idle app (the code's fetch) build nothing yet.
     await TestBed.inject(Router).navigateByUrl('/');
-    await fixture.whenStable();
-    await expect.poll(() => root.querySelector('.menu-stub')).not.toBeNull();
-    expect(root.querySelector('ion-router-outlet#main')).not.toBeNull();
-  });
-
-  it('leaves the side menu out until the first screen is on view and the app is idle', async () => {
-    let idleSlot: (() => void) | undefined;
-    const { fixture } = await setup(undefined, () => {
-      TestBed.inject(IdlePreloading).idle = () => new Promise((resolve) => (idleSlot = resolve));
-    });
-    const root: HTMLElement = fixture.nativeElement;
-    // The start-up's own idle moments come and go: no screen has been shown yet.
     await new Promise((resolve) => setTimeout(resolve, 50));
     await fixture.whenStable();
-    expect(idleSlot).toBeUndefined();
     expect(root.querySelector('.menu-stub')).toBeNull();
+    expect(root.querySelector('ion-router-outlet#main')).not.toBeNull();
 
-    await TestBed.inject(Router).navigateByUrl('/');
-    await expect.poll(() => idleSlot).toBeDefined();
+    sideMenu.set(true);
+    await expect.poll(() => root.querySelector('.menu-stub')).not.toBeNull();
+    sideMenu.set(false);
     await fixture.whenStable();
-    expect(root.querySelector('.menu-stub')).toBeNull();
+    expect(root.querySelector('.menu-stub')).not.toBeNull();
+  });
 
-    idleSlot!();
+  it('builds the side menu when a screen switches it on before the first screen has settled', async () => {
+    const { fixture, sideMenu } = await setup(undefined, () => {
+      TestBed.inject(IdlePreloading).idle = () => new Promise<void>(() => undefined);
+    });
+    const root: HTMLElement = fixture.nativeElement;
+    sideMenu.set(true);
     await expect.poll(() => root.querySelector('.menu-stub')).not.toBeNull();
   });
 });

@@ -1,7 +1,8 @@
-import { Component, Injector, OnInit, inject, signal } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { BackGestureService } from '../../core/services/common/back-gesture';
 import { ScanningState } from '../../core/services/scan-camera/scanning-state';
+import { SideMenuState } from '../../core/services/navigation/side-menu-state';
 import { IdlePreloading } from '../../core/startup/idle-preloading';
 import { MainMenuComponent } from '../components/main-menu/main-menu.component';
 import { logger } from '../../core/utils/logger';
@@ -9,8 +10,8 @@ import { ScanOverlayComponent } from './scan-overlay/scan-overlay.component';
 
 /**
  * The shell on screen for the whole run: side menu, router outlet and the QR scanning frame. The
- * menu and the frame load apart from the first screen, when first needed; push registers once the
- * first screen is on view.
+ * menu and the frame are built apart from the first screen, when first needed; push registers once
+ * the first screen is on view.
  */
 @Component({
   selector: 'lib-root-access',
@@ -20,8 +21,7 @@ import { ScanOverlayComponent } from './scan-overlay/scan-overlay.component';
 export class RootAccessComponent implements OnInit {
   private readonly injector = inject(Injector);
   readonly scanning = inject(ScanningState).scanning;
-  /** Whether the side menu may be built: the first screen is on view and the app is idle. */
-  readonly menuDue = signal(false);
+  readonly sideMenu = inject(SideMenuState);
 
   ngOnInit(): void {
     // A page change never leaves the scanning frame over the next screen.
@@ -30,7 +30,10 @@ export class RootAccessComponent implements OnInit {
       .get(IdlePreloading)
       .afterFirstScreen()
       .then(() => {
-        this.menuDue.set(true);
+        // The side menu's code, ahead of the first screen that switches the menu on.
+        void import('../components/main-menu/main-menu.component').catch((error: unknown) =>
+          logger.log('Side menu code not fetched', error),
+        );
         // The shell and every screen work without push: it registers once the first screen is
         // on view, and its code comes only then.
         return this.connectPush();
