@@ -43,4 +43,21 @@ describe('IconPreparation', () => {
     ]);
     expect(document.querySelectorAll('ion-icon')).toHaveLength(0);
   });
+
+  it('draws nothing more once the app is torn down', async () => {
+    TestBed.resetTestingModule();
+    const preparation = TestBed.inject(IconPreparation);
+    const slots: (() => void)[] = [];
+    preparation.idle = () => new Promise<void>((resolve) => slots.push(resolve));
+    const prepared = preparation.prepare([helpCircleOutline, closeCircleOutline]);
+    await vi.waitFor(() => expect(slots).toHaveLength(1));
+
+    TestBed.resetTestingModule();
+    const appended = vi.spyOn(document.body, 'appendChild');
+    slots[0]();
+    await prepared;
+
+    expect(slots).toHaveLength(1);
+    expect(appended).not.toHaveBeenCalled();
+  });
 });

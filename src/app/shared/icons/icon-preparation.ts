@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { defineCustomElement } from 'ionicons/components/ion-icon.js';
 import { whenIdle } from '../../core/startup/idle-preloading';
 
@@ -12,6 +12,12 @@ import { whenIdle } from '../../core/startup/idle-preloading';
 export class IconPreparation {
   private readonly document = inject(DOCUMENT);
   private readonly prepared = new Set<string>();
+  /** Set once the app is torn down: icons still waiting for their slot are not drawn. */
+  private stopped = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.stopped = true));
+  }
 
   /** Replaced in tests. */
   idle: () => Promise<void> = () => whenIdle();
@@ -22,6 +28,7 @@ export class IconPreparation {
       if (this.prepared.has(icon)) continue;
       this.prepared.add(icon);
       await this.idle();
+      if (this.stopped) return;
       const shelf = this.document.createElement('div');
       shelf.hidden = true;
       const element = this.document.createElement('ion-icon');
