@@ -27,6 +27,7 @@ import {
   isAnswerWithoutResult,
 } from '../../../core/services/session-start/session-records';
 import { SessionStartService } from '../../../core/services/session-start/session-start.service';
+import { readPersonRecords } from '../../../core/services/storage/person-records';
 import { StorageService } from '../../../core/services/storage/storage.service';
 import { LoginAnalyticsParams } from '../../../core/services/tag-manager/analytics-params';
 import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
@@ -107,15 +108,8 @@ export class LoginFlowService {
   async readStoredRecords(): Promise<LoginRecords & { deviceInfo: DeviceInfo | null }> {
     const loginInfo = loggedOutSession();
     await this.storage.setLoginInfo(loginInfo);
-    const user = await this.storage.getUserBasicData();
-    const onboarding = await this.storage.getOnboardingData();
-    const device = await this.storage.getDeviceInfo();
-    return {
-      loginInfo,
-      userBasicData: isRecord(user) ? user : {},
-      onboardingData: isRecord(onboarding) ? onboarding : {},
-      deviceInfo: isRecord(device) ? device : null,
-    };
+    const { user, onboarding, device } = await readPersonRecords(this.storage);
+    return { loginInfo, userBasicData: user, onboardingData: onboarding, deviceInfo: device };
   }
 
   /** Reads and stores the customer configuration and the support links. */

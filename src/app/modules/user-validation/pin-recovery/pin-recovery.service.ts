@@ -26,6 +26,7 @@ import {
   SessionStartService,
   type SessionAnalytics,
 } from '../../../core/services/session-start/session-start.service';
+import { readPersonRecords } from '../../../core/services/storage/person-records';
 import { StorageService } from '../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
 import {
@@ -117,15 +118,7 @@ export class PinRecoveryService {
 
   async readVisit(): Promise<RecoveryVisit> {
     const customer = parseCustomer(await this.storage.getCustomerId());
-    const user = await this.storage.getUserBasicData();
-    const onboarding = await this.storage.getOnboardingData();
-    const device = await this.storage.getDeviceInfo();
-    return {
-      customer,
-      user: isRecord(user) ? user : {},
-      onboarding: isRecord(onboarding) ? onboarding : {},
-      device: isRecord(device) ? device : null,
-    };
+    return { customer, ...(await readPersonRecords(this.storage)) };
   }
 
   /** The server's document types; null without device facts or when the list is not one. */
