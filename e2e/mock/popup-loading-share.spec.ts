@@ -178,6 +178,48 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
     await expect(overlay).toHaveCount(0);
   });
 
+  test('a presented overlay is laid out on screen, and its dismissal ends before the next frame', async ({
+    page,
+  }) => {
+    await boot(page, '/#/overlay-under-test');
+    const seen = await page.evaluate(async () => {
+      const common = window.walletTest!.get<{
+        presentLoading(): Promise<void>;
+        dismissLoading(): Promise<void>;
+      }>('common');
+      // Layout reports an overlay's size only in a frame in which it is on the page and shown.
+      let laidOut = 0;
+      const sizes = new ResizeObserver((entries) => {
+        if (entries.some((entry) => entry.contentRect.width > 0)) laidOut++;
+      });
+      const added = new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLElement && node.tagName === 'ION-LOADING') sizes.observe(node);
+      });
+      added.observe(document.body, { childList: true, subtree: true });
+      let frames = 0;
+      let counting = true;
+      const count = () => {
+        frames++;
+        if (counting) requestAnimationFrame(count);
+      };
+      await common.presentLoading();
+      await common.presentLoading();
+      requestAnimationFrame(count);
+      const before = frames;
+      await common.dismissLoading();
+      const during = frames - before;
+      counting = false;
+      added.disconnect();
+      sizes.disconnect();
+      return { laidOut, during };
+    });
+    expect(seen.laidOut).toBeGreaterThan(0);
+    expect(seen.during).toBe(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
   test('without Web Share, sharing downloads a PNG of the captured element and then resolves true', async ({
     page,
   }) => {

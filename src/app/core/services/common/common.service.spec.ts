@@ -14,7 +14,7 @@ import { FakeSystemBrowser } from '../../platform/testing/fake-system-browser';
 import { FakeTokenVault } from '../../platform/testing/fake-token-vault';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { StorageService } from '../storage/storage.service';
-import { CommonService, UpgradeMessageText } from './common.service';
+import { CommonService, LoadingOffAtOnce, UpgradeMessageText } from './common.service';
 import { POPUP_PRESENTER } from './popup-presenter';
 import { FakePopupPresenter } from './popup-presenter.mock';
 
@@ -562,6 +562,26 @@ describe('CommonService', () => {
       expect(loading.onPage).toHaveLength(1);
       await service.dismissLoading();
       expect(loading.onPage).toEqual([]);
+    });
+
+    it('takes both overlays off without waiting for the next frame', async () => {
+      const { service, loading } = setup();
+      await service.presentLoading();
+      await service.presentLoading();
+      // As the kit does: a closing that plays its leave animation, even one of no length, ends
+      // only with the next frame; one with the off-at-once role ends at once.
+      let drawFrame!: () => void;
+      const frame = new Promise<void>((resolve) => (drawFrame = resolve));
+      for (const overlay of loading.onPage) {
+        overlay.dismiss = async (_data?: unknown, role?: string) => {
+          if (role !== LoadingOffAtOnce) await frame;
+          return FakeOverlay.prototype.dismiss.call(overlay);
+        };
+      }
+      const dismissing = service.dismissLoading();
+      await vi.waitFor(() => expect(loading.onPage).toEqual([]));
+      drawFrame();
+      await dismissing;
     });
 
     it('takes a stray overlay off without its closing animation', async () => {

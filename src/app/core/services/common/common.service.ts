@@ -20,6 +20,14 @@ import { logger } from '../../utils/logger';
 import { registerInUserScope } from '../user-scope/user-scope.service';
 import { ionColourVariables } from '../../utils/ionic-colours';
 
+/**
+ * The role a loading overlay is closed with. For this role the kit skips the overlay's leave
+ * animation altogether instead of playing it for no time, which still waited for the next frame:
+ * the overlay is off the page before that frame is drawn. It has been drawn at least once by
+ * then, since its presentation ends only in the frame after the one that shows it.
+ */
+export const LoadingOffAtOnce = 'gesture';
+
 /** Address given when the device cannot tell its own. */
 export const UnknownIpAddress = '0.0.0.0';
 
@@ -154,9 +162,10 @@ export class CommonService {
 
   /**
    * Dismisses the overlay last presented, then takes the top-most overlay still on the page off
-   * at once: one call clears up to two overlays. Both closings run side by side, since each waits
-   * for a frame: the second overlay is the one that would be on top once the first is closed,
-   * chosen before the first closes.
+   * at once: one call clears up to two overlays. Both closings run side by side, and neither waits
+   * for a frame (`LoadingOffAtOnce`), so the screen under them is drawn bare in the next frame:
+   * the second overlay is the one that would be on top once the first is closed, chosen before
+   * the first closes.
    */
   async dismissLoading(): Promise<void> {
     // An overlay still being put up is closed once it is up, rather than left on screen.
@@ -164,13 +173,13 @@ export class CommonService {
     const overlay = this.loading;
     const next = await this.topBesides(overlay);
     const closing = overlay
-      ? overlay.dismiss().then(
+      ? overlay.dismiss(undefined, LoadingOffAtOnce).then(
           () => undefined,
           (error: unknown) => logger.log('Loading overlay already closed', error),
         )
       : Promise.resolve();
     if (next) next.animated = false;
-    await Promise.all([closing, next?.dismiss()]);
+    await Promise.all([closing, next?.dismiss(undefined, LoadingOffAtOnce)]);
     // A closed overlay is a detached element tree: let it go unless a newer one took its place.
     if (overlay && this.loading === overlay) this.loading = undefined;
   }
