@@ -173,6 +173,31 @@ describe('notifications inbox', () => {
       expect(list.header()).toBe('Notificaciones (19 mensajes nuevos)');
     });
 
+    it('a new slice leaves the drawn cards unchecked; a list the store publishes redraws them', async () => {
+      const many = Array.from({ length: 20 }, (_, i) => entry(String(i + 1), 'new'));
+      const h = await inbox(many);
+      const list = await openList(h);
+      const titles = () =>
+        list.cards().map((card) => card.querySelector('.notifications-card-title')?.textContent);
+
+      // Were the first slice checked again, its first card would show the changed title.
+      const first = list.page.shownSlices()[0];
+      (first.entries[0] as { title: string }).title = 'cambiado';
+      const scroll = list.element.querySelector('ion-infinite-scroll')!;
+      Object.assign(scroll, { complete: () => Promise.resolve() });
+      scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+      await list.refresh();
+      expect(list.page.shownSlices()[0]).toBe(first);
+      expect(titles()).toEqual(many.map((e) => `Aviso ${e.notificationId}`));
+      expect(list.element.querySelectorAll('app-notifications-slice')).toHaveLength(2);
+
+      await h.storage.setNotifications([entry('1', 'reviewed'), ...many.slice(1)]);
+      await list.refresh();
+      expect(
+        list.cards().map((card) => card.classList.contains('notifications-card-read')),
+      ).toEqual(many.map((_, i) => i === 0));
+    });
+
     it('a card opens its message; back and help navigate', async () => {
       const h = await inbox([entry('7', 'new')]);
       await h.storage.setCurrentPage('/wallet/benefit');

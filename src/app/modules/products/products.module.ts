@@ -34,6 +34,7 @@ import { ProductsInsurancesSuccessPage } from './pages/insurances-results/produc
 import { ProductsInsurancesFailPage } from './pages/insurances-results/products-insurances-fail.page';
 import { BillOfPayInsurancePage } from './pages/insurances-results/bill-of-pay-insurance.page';
 import { ProductsServicesSearchPage } from './pages/services-search/products-services-search.page';
+import { ServicesSliceComponent } from './pages/services-search/services-slice.component';
 import { ProductsServicesCommercePage } from './pages/services-commerce/products-services-commerce.page';
 import { ProductsServicesPayBillPage } from './pages/services-pay-bill/products-services-pay-bill.page';
 import { ProductsServicesSuccessPage } from './pages/services-results/products-services-success.page';
@@ -77,6 +78,7 @@ import { ProductsService } from './services/products.service';
     ProductsInsurancesFailPage,
     BillOfPayInsurancePage,
     ProductsServicesSearchPage,
+    ServicesSliceComponent,
     ProductsServicesCommercePage,
     ProductsServicesPayBillPage,
     ProductsServicesSuccessPage,

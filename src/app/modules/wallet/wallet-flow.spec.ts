@@ -377,6 +377,60 @@ describe('movements', () => {
     );
   });
 
+  it('draws days in blocks of about 100 rows, and a new slice redraws only the block it lands in', async () => {
+    const h = await world();
+    TestBed.inject(KeepDataService).walletSelected = homeWallet({ walletCode: '07' });
+    h.http['getTransactionIcons'].mockResolvedValue([]);
+    // 150 movements, three a day going back from the last day of November.
+    const day = (i: number) => {
+      const date = new Date(2021, 10, 30 - Math.floor(i / 3));
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+    };
+    h.http['getMovements'].mockResolvedValue({
+      estado: '1',
+      data: {
+        transactions: Array.from({ length: 150 }, (_, i) => ({
+          date: `${day(i)}T10:00:00`,
+          typeCode: 'CO',
+          nature: 'DB',
+          amount: i + 1,
+          typeDesc: `Compra ${i + 1}`,
+        })),
+      },
+    });
+    const { page, element, fixture } = await open(TransactionsPage);
+    const scroll = element.querySelector('ion-infinite-scroll')!;
+    Object.assign(scroll, { complete: vi.fn(() => Promise.resolve()) });
+    const blockRows = () =>
+      [...element.querySelectorAll('app-movements-block')].map(
+        (block) => block.querySelectorAll('.movement-row').length,
+      );
+    for (let slice = 0; slice < 4; slice++) {
+      scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+      fixture.detectChanges();
+    }
+    // 100 rows drawn: the day holding row 100 starts at row 99, so it stays in the first block.
+    expect(blockRows()).toEqual([100]);
+    scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+    fixture.detectChanges();
+    expect(blockRows()).toEqual([102, 18]);
+
+    // The first block's days as drawn: were it checked again, this header would change.
+    const first = page.shownBlocks()[0];
+    (first.days[0] as { header: string }).header = 'cambiado';
+    scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+    fixture.detectChanges();
+    expect(page.shownBlocks()[0]).toBe(first);
+    expect(blockRows()).toEqual([102, 38]);
+    expect(element.querySelector('.movements-day-title')?.textContent?.trim()).not.toBe('cambiado');
+    expect(
+      [...element.querySelectorAll('.movement-row .movement-title')].map((r) =>
+        r.textContent?.trim(),
+      ),
+    ).toEqual(Array.from({ length: 140 }, (_, i) => `Compra ${i + 1}`));
+  });
+
   it('with no chosen pocket asks for nothing', async () => {
     const h = await world();
     TestBed.inject(KeepDataService).walletSelected = null;

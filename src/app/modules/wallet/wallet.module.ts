@@ -32,6 +32,7 @@ import { CreditOptConfirmationPage } from './pages/credit-opt-confirmation/credi
 import { CreditReceptionPage } from './pages/credit-reception/credit-reception.page';
 import { CreditSuccessPage } from './pages/credit-success/credit-success.page';
 import { CreditWelcomePage } from './pages/credit-welcome/credit-welcome.page';
+import { MovementsBlockComponent } from './pages/transactions/movements-block.component';
 import { TransactionsPage } from './pages/transactions/transactions.page';
 import { PayrollAdvanceService } from './payroll-advance.service';
 import { WalletRoutingModule } from './wallet-routing.module';
@@ -44,6 +45,7 @@ import { WalletRoutingModule } from './wallet-routing.module';
   declarations: [
     BenefitPage,
     TransactionsPage,
+    MovementsBlockComponent,
     BalanceDetailsPage,
     CreditHomePage,
     CreditWelcomePage,

@@ -41,11 +41,12 @@ export const identifier: AnswerCheck = (value, path) =>
 
 /** A record with the given required fields (further fields are not looked at). */
 export function record(fields: Readonly<Record<string, AnswerCheck>> = {}): AnswerCheck {
+  const checks = Object.entries(fields);
   return (value, path) => {
     if (!isRecord(value)) return `${path}: ${describe(value)}, not a record`;
-    for (const [name, check] of Object.entries(fields)) {
-      const defect = check(value[name], `${path}.${name}`);
-      if (defect) return defect;
+    for (const [name, check] of checks) {
+      // A path is written out only for a defect: see `list`.
+      if (check(value[name], '') !== null) return check(value[name], `${path}.${name}`);
     }
     return null;
   };
@@ -60,8 +61,9 @@ export function list(
     if (!Array.isArray(value)) return `${path}: ${describe(value)}, not a list`;
     if (options.nonEmpty && value.length === 0) return `${path}: an empty list`;
     for (let index = 0; index < value.length; index++) {
-      const defect = item(value[index], `${path}[${index}]`);
-      if (defect) return defect;
+      // Checked first without its path, which is written out only for a defect: a reply of
+      // thousands of sound elements is checked without a text made for each of them.
+      if (item(value[index], '') !== null) return item(value[index], `${path}[${index}]`);
     }
     return null;
   };

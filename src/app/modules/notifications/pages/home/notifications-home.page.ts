@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, helpCircleOutline } from 'ionicons/icons';
 import { BehaviorSubject, type Subscription } from 'rxjs';
@@ -14,6 +14,12 @@ import {
   NotificationsLabels,
   StateMessage,
 } from '../../notifications.constants';
+
+/** A drawn slice of the inbox: its first card's index in the list, and its messages. */
+interface MessageSlice {
+  start: number;
+  entries: readonly NotificationMessage[];
+}
 
 /** The inbox: one card per stored message, following every list the store publishes. */
 @Component({
@@ -40,6 +46,28 @@ export class NotificationsHomePage implements OnInit, OnDestroy {
   readonly reveal = new ListReveal(15);
 
   private readonly _messages = signal<NotificationMessage[]>([]);
+  /**
+   * The drawn slices of the latest list. A slice is cut from its list once: a new slice leaves
+   * the ones drawn before it as they were, so they are not checked again; a list that the store
+   * publishes later is cut afresh.
+   */
+  readonly shownSlices = computed(() => {
+    const list = this._messages();
+    if (this._slices.list !== list) this._slices = { list, cut: [] };
+    const { cut } = this._slices;
+    const starts = this.reveal.starts(list.length);
+    while (cut.length < starts.length) {
+      const start = starts[cut.length];
+      cut.push({ start, entries: list.slice(start, start + this.reveal.slice) });
+    }
+    return cut.slice(0, starts.length);
+  });
+  private _slices: { list: readonly NotificationMessage[]; cut: MessageSlice[] } = {
+    list: [],
+    cut: [],
+  };
+  /** `timeOfDay` for the cards. */
+  readonly cardTime = (entry: NotificationMessage): string => this.timeOfDay(entry);
   private readonly _numberMessages = signal(0);
   private readonly _numberNewMessages = signal(0);
   private subscription?: Subscription;

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { productsHarness, screen } from '../../testing/products-harness';
 import { ProductsServicesSearchPage } from './products-services-search.page';
 
@@ -82,6 +83,53 @@ describe('ProductsServicesSearchPage', () => {
     await page.search();
     expect(page.reveal.count()).toBe(20);
     expect(page.reveal.allShown(page.commercesList!.length)).toBe(false);
+  });
+
+  it('draws a reply a slice at a time, a new slice leaving the drawn ones unchecked', async () => {
+    const h = productsHarness({ url: '/products/services/search' });
+    const billers = Array.from({ length: 100 }, (_, i) => ({
+      name: `AGUAS ${i}`,
+      providerCodeId: `${i}`,
+    }));
+    h.http['searchCommerce'].mockResolvedValue({ estado: '1', data: billers });
+    const fixture = TestBed.createComponent(ProductsServicesSearchPage);
+    const page = fixture.componentInstance;
+    const element = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    await page.ready;
+    page.startSearching();
+    page.searchForm.controls.searchString.setValue('aguas');
+    await page.search();
+    fixture.detectChanges();
+    const rows = () =>
+      [...element.querySelectorAll<HTMLButtonElement>('.products-list-row')].map((row) => [
+        row.id,
+        row.textContent?.trim(),
+      ]);
+    expect(rows()).toEqual(
+      billers.slice(0, 20).map((b, i) => [`list-products-services-search-${i}`, b.name]),
+    );
+
+    // Were the first slice checked again, its first row would show the changed name.
+    const first = page.shownSlices()[0];
+    billers[0].name = 'cambiado';
+    const scroll = element.querySelector('ion-infinite-scroll')!;
+    Object.assign(scroll, { complete: vi.fn(() => Promise.resolve()) });
+    scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+    fixture.detectChanges();
+    expect(page.shownSlices()[0]).toBe(first);
+    expect(rows()).toEqual(
+      billers
+        .slice(0, 40)
+        .map((b, i) => [`list-products-services-search-${i}`, i === 0 ? 'AGUAS 0' : b.name]),
+    );
+    expect(element.querySelectorAll('app-services-slice')).toHaveLength(2);
+
+    // A row of a later slice chooses its biller by its index in the whole reply.
+    element.querySelector<HTMLButtonElement>('#list-products-services-search-27')!.click();
+    await fixture.whenStable();
+    expect(h.products().commerceData).toMatchObject({ name: 'AGUAS 27' });
+    expect(h.navigations()).toEqual(['/products/services/commerce']);
   });
 
   it('a featured tile with no biller in the reply stays here', async () => {

@@ -1,6 +1,6 @@
 import { productPictureUrl } from '../../product-pictures';
 import { ENVIRONMENT } from '../../../../core/config/environment.token';
-import { Component, inject, signal, type OnInit } from '@angular/core';
+import { Component, computed, inject, signal, type OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, informationCircleOutline, searchOutline } from 'ionicons/icons';
@@ -23,6 +23,12 @@ import {
 import { PinTexts, ServicesTexts } from '../../products.constants';
 import { shown } from '../../purchase-overlay';
 import { BillsService } from '../../services/bills.service';
+
+/** A drawn slice of a reply: its first biller's index in the reply, and its billers. */
+interface BillerSlice {
+  start: number;
+  billers: readonly ProductItem[];
+}
 
 /**
  * The biller search: a text search on the server or one of the customer's four featured
@@ -60,6 +66,22 @@ export class ProductsServicesSearchPage implements OnInit {
    * starts again from its first rows. Rows keep their index in `commercesList`.
    */
   readonly reveal = new ListReveal();
+  /**
+   * The drawn slices of the last reply. A slice is cut from the reply once: a new slice leaves
+   * the ones drawn before it as they were, so they are not checked again.
+   */
+  readonly shownSlices = computed(() => {
+    const list = this._commercesList() ?? [];
+    if (this._slices.list !== list) this._slices = { list, cut: [] };
+    const { cut } = this._slices;
+    const starts = this.reveal.starts(list.length);
+    while (cut.length < starts.length) {
+      const start = starts[cut.length];
+      cut.push({ start, billers: list.slice(start, start + this.reveal.slice) });
+    }
+    return cut.slice(0, starts.length);
+  });
+  private _slices: { list: readonly ProductItem[]; cut: BillerSlice[] } = { list: [], cut: [] };
   ready?: Promise<void>;
   /** The last search or featured search sent from this page. */
   searching?: Promise<unknown>;

@@ -8,7 +8,7 @@ import { HttpService } from '../../../../core/services/http/http.service';
 import { KeepDataService } from '../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
-import { ListReveal } from '../../../../core/utils/list-reveal';
+import { ListReveal, ListSlice } from '../../../../core/utils/list-reveal';
 import { logger } from '../../../../core/utils/logger';
 import { isRecord } from '../../../../core/utils/values';
 import {
@@ -22,6 +22,18 @@ import {
   type MovementGroup,
   type WalletMovement,
 } from '../../wallet-rules';
+
+/** Rows in a block of drawn days: five slices. */
+const BlockRows = 5 * ListSlice;
+
+/** Drawn days that the browser lays out and paints together, or skips together. */
+interface MovementBlock {
+  start: number;
+  days: DrawnGroup[];
+}
+
+const sameDays = (a: readonly DrawnGroup[], b: readonly DrawnGroup[]): boolean =>
+  a.length === b.length && a.every((day, i) => day === b[i]);
 
 /** The movements of the chosen pocket, grouped by day, each with its type picture. */
 @Component({
@@ -52,6 +64,33 @@ export class TransactionsPage implements OnInit {
   readonly shownGroups = computed(() =>
     groupsUpTo(this._groupedMovements(), this.reveal.count()).map((group) => this.drawn(group)),
   );
+  /**
+   * The drawn days in blocks of about `BlockRows` rows, a day in the block where its first row
+   * falls. The browser skips a block out of view as a whole: a long list holds a few dozen blocks
+   * to lay out, paint and watch for view, not one per day. A block whose days did not change is
+   * handed over as it was.
+   */
+  readonly shownBlocks = computed(() => {
+    const blocks: MovementBlock[] = [];
+    let first = 0;
+    for (const day of this.shownGroups()) {
+      const start = Math.floor(first / BlockRows) * BlockRows;
+      let block = blocks.at(-1);
+      if (block?.start !== start) {
+        block = { start, days: [] };
+        blocks.push(block);
+      }
+      block.days.push(day);
+      first += day.movements.length;
+    }
+    return blocks.map((block) => {
+      const last = this._blocks.get(block.start);
+      if (last && sameDays(last.days, block.days)) return last;
+      this._blocks.set(block.start, block);
+      return block;
+    });
+  });
+  private readonly _blocks = new Map<number, MovementBlock>();
   private readonly _rows = new WeakMap<WalletMovement, DrawnMovement>();
   /** Each day as last drawn: a day whose rows did not change is handed over as it was. */
   private readonly _days = new Map<string, DrawnGroup>();
@@ -81,6 +120,7 @@ export class TransactionsPage implements OnInit {
     this._totalMovements.set([]);
     this._groupedMovements.set([]);
     this._days.clear();
+    this._blocks.clear();
     this.reveal.restart();
     await this.safely(() => this._commonService.disableMenu());
     this._customerData.set(parseCustomer(await this._storageService.getCustomerId()));
