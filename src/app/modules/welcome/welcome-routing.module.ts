@@ -1,6 +1,9 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule, type CanActivateFn, type Routes } from '@angular/router';
+import { CommonService } from '../../core/services/common/common.service';
+import { LaunchValidationService } from '../../core/services/launch-validation/launch-validation.service';
 import { WelcomeLaunchViewPage } from './pages/launch-view/welcome-launch-view.page';
+import { StartupService } from './startup/startup.service';
 
 /**
  * Lets the navigation go on in a later task of the main thread. The first load's navigation
@@ -9,6 +12,18 @@ import { WelcomeLaunchViewPage } from './pages/launch-view/welcome-launch-view.p
  */
 export const inALaterTask: CanActivateFn = () =>
   new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 0));
+
+/**
+ * Creates the services the launch view asks for, in the order it asks for them, in the task that
+ * matched its address: the task that builds the view then only draws it, and the first load's two
+ * tasks share the work rather than the second carrying almost all of it.
+ */
+export const prepareLaunchServices: CanActivateFn = () => {
+  inject(CommonService);
+  inject(LaunchValidationService);
+  inject(StartupService);
+  return true;
+};
 
 /**
  * The launch view is part of this module's chunk; the customer type and the customer search come
@@ -32,7 +47,11 @@ const routes: Routes = [
             (m) => m.WelcomeSearchViewModule,
           ),
       },
-      { path: 'launch-view', component: WelcomeLaunchViewPage, canActivate: [inALaterTask] },
+      {
+        path: 'launch-view',
+        component: WelcomeLaunchViewPage,
+        canActivate: [prepareLaunchServices, inALaterTask],
+      },
     ],
   },
 ];
