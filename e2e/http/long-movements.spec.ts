@@ -91,4 +91,23 @@ test('the movements screen reaches the last of 600 movements, each day under one
     sections.map((section) => section.querySelectorAll('.movement-row').length),
   );
   expect(sizes.every((size) => size === 3)).toBe(true);
+  // Each day is painted on its own: none of its rows may fall outside its box, where they would
+  // be cut off.
+  const outside = await days.evaluateAll((sections) =>
+    sections.flatMap((section) => {
+      const box = section.getBoundingClientRect();
+      return [...section.querySelectorAll('.movement-row')]
+        .map((row) => row.getBoundingClientRect())
+        .filter(
+          (row) =>
+            row.height === 0 ||
+            row.top < box.top ||
+            row.bottom > box.bottom ||
+            row.left < box.left ||
+            row.right > box.right,
+        )
+        .map((row) => row.top);
+    }),
+  );
+  expect(outside).toEqual([]);
 });
