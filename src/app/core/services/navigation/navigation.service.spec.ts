@@ -43,6 +43,18 @@ describe('NavigationService', () => {
     expect(router.url).toBe('/home/main');
   });
 
+  it('the control tapped keeps the focus until the move, and the screen left gives it up then', async () => {
+    const tapped = document.createElement('button');
+    document.body.appendChild(tapped);
+    tapped.focus();
+    navigation.navigateTo('/home/main');
+    await vi.advanceTimersByTimeAsync(149);
+    expect(document.activeElement).toBe(tapped);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(document.activeElement).toBe(document.body);
+    tapped.remove();
+  });
+
   it('opens the same screen with and without the leading slash', async () => {
     navigation.navigateTo('products/recharge');
     await vi.runAllTimersAsync();

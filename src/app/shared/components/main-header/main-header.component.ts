@@ -1,10 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { menuOutline, notificationsOutline } from 'ionicons/icons';
 import { NotificationsRoutes } from '../../../core/constants/route-paths';
@@ -13,38 +9,66 @@ import { NavigationService } from '../../../core/services/navigation/navigation.
 /** The icons of the top bar, by name. */
 export const MainHeaderIcons = { menuOutline, notificationsOutline };
 
-/** The top bar: the side-menu button and, at the end, the notifications icon. */
+/**
+ * The top bar: the side-menu button and, at the end, the notifications icon. Each tab screen
+ * draws it anew, so it is a plain bar of two buttons rather than the kit's header, toolbar and
+ * button groups, whose first drawing cost each tab change several times as much.
+ */
 @Component({
   selector: 'app-main-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon],
+  imports: [IonMenuButton, IonIcon],
   template: `
-    <ion-header class="ion-no-border main-header">
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-menu-button id="header-1" aria-label="Menú">
-            <ion-icon name="menu-outline" aria-hidden="true"></ion-icon>
-          </ion-menu-button>
-        </ion-buttons>
-        <ion-buttons slot="end">
-          <ion-button id="header-2" aria-label="Notificaciones" (click)="launchNotification()">
-            <ion-icon slot="icon-only" name="notifications-outline" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <header class="main-header">
+      <ion-menu-button id="header-1" aria-label="Menú">
+        <ion-icon name="menu-outline" aria-hidden="true"></ion-icon>
+      </ion-menu-button>
+      <button
+        type="button"
+        id="header-2"
+        class="main-header-button"
+        aria-label="Notificaciones"
+        (click)="launchNotification()"
+      >
+        <ion-icon name="notifications-outline" aria-hidden="true"></ion-icon>
+      </button>
+    </header>
   `,
   styles: `
     :host {
       display: block;
+      position: relative;
+      z-index: 10;
     }
-    ion-toolbar {
-      --background: transparent;
-      --color: var(--primaryColor);
+    :host([hidden]) {
+      display: none;
     }
-    ion-menu-button,
-    ion-button {
+    .main-header {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      box-sizing: border-box;
+      min-height: calc(56px + var(--ion-safe-area-top, 0px));
+      padding: var(--ion-safe-area-top, 0px) 4px 0;
+      color: var(--primaryColor);
+    }
+    ion-menu-button {
       --color: var(--primaryColor);
       font-size: 24px;
+    }
+    .main-header-button {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 60px;
+      height: 48px;
+      margin: 0;
+      padding: 0;
+      border: 0;
+      border-radius: 24px;
+      background: transparent;
+      color: inherit;
+      font-size: 36px;
+      cursor: pointer;
     }
   `,
 })

@@ -211,6 +211,23 @@ describe('HomeEntryService', () => {
     },
   );
 
+  it('the loan offer opens only once the frame after the overlays went down has drawn the home screen', async () => {
+    const { h, entry } = setup({ VELTO_TOGGLE_FONDIX: 'on' });
+    h.http['getFondixPreApproval'].mockResolvedValue({
+      estado: '1',
+      data: { preApprovalAmount: 1, preApprovalId: 'p', preApprovalsClientData: {} },
+    });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    await entry.configPage();
+    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(h.common.dismissLoading).toHaveBeenCalled();
+    expect(h.common.presentModal).not.toHaveBeenCalled();
+    frames.splice(0).forEach((frame) => frame(performance.now()));
+    await vi.waitFor(() => expect(h.common.presentModal).toHaveBeenCalledOnce());
+  });
+
   it.each([
     [{ novedadRegistro: { estado: 'I' } }, 'Signed up', 1],
     [{ novedadRegistro: { estado: 'S' } }, 'Standard', 0],

@@ -18,6 +18,7 @@ import type {
 } from '../../../../core/models/api-requests';
 import type { LoginInfo, UserBasicData } from '../../../../core/models/session';
 import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
+import { afterNextPaint } from '../../../../core/startup/idle-preloading';
 import { isRecord } from '../../../../core/utils/values';
 import { logger } from '../../../../core/utils/logger';
 import { CommonService } from '../../../../core/services/common/common.service';
@@ -330,10 +331,10 @@ export class HomeEntryService {
       this.dataFondix.personalData = seed.personalData;
       this.dataFondix.correpondenceData = seed.correpondenceData;
       this.dataFondix.residentialData = seed.residentialData;
-      await this.overlaysDown;
+      await this.homeDrawn();
       this.showFondixModal();
     } catch (failure) {
-      await this.overlaysDown;
+      await this.homeDrawn();
       const seen = loanOfferFailure(failure);
       if (seen.kind === 'message') {
         await this.popup(GeneralMessages.Ups, seen.mensaje, GeneralMessages.Close);
@@ -345,6 +346,15 @@ export class HomeEntryService {
         );
       }
     }
+  }
+
+  /**
+   * The overlays are down and the home screen under them has been drawn: a popup put up in the
+   * same task as the dismissal would hold that drawing up for the time the popup takes to draw.
+   */
+  private async homeDrawn(): Promise<void> {
+    await this.overlaysDown;
+    await afterNextPaint();
   }
 
   showFondixModal(): void {
