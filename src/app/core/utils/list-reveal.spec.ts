@@ -34,6 +34,18 @@ describe('list reveal', () => {
     },
   );
 
+  it('opens with more rows than a slice when told, then grows by slices and starts again there', () => {
+    const reveal = new ListReveal(8, 16);
+    expect(reveal.count()).toBe(16);
+    expect(reveal.starts(100)).toEqual([0, 8]);
+    expect(reveal.allShown(16)).toBe(true);
+    reveal.more(100);
+    expect(reveal.count()).toBe(24);
+    expect(reveal.starts(100)).toEqual([0, 8, 16]);
+    reveal.restart();
+    expect(reveal.count()).toBe(16);
+  });
+
   it('starts a new list from its first slice', () => {
     const reveal = new ListReveal(10);
     reveal.more(100);

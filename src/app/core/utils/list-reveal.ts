@@ -4,23 +4,31 @@ import { signal } from '@angular/core';
 export const ListSlice = 20;
 
 /**
- * How much of a long list is drawn. A list opens with its first slice and grows by a slice each
- * time the user scrolls near its end (`more`), so opening a list of thousands costs what its
- * first screen costs. What is drawn is always a prefix of the list: a row keeps its index.
+ * How much of a long list is drawn. A list opens with its first rows (`opening`, a slice unless
+ * told) and grows by a slice each time the user scrolls near its end (`more`), so opening a list
+ * of thousands costs what its first screen costs. What is drawn is always a prefix of the list: a
+ * row keeps its index.
  */
 export class ListReveal {
   private readonly _count;
   /** How many rows are drawn (it may pass the list's length). */
   readonly count;
 
-  constructor(readonly slice = ListSlice) {
-    this._count = signal(slice);
+  /**
+   * `opening` must be a whole number of slices: the drawn rows are cut into blocks of a slice
+   * from the first row on.
+   */
+  constructor(
+    readonly slice = ListSlice,
+    private readonly opening = slice,
+  ) {
+    this._count = signal(opening);
     this.count = this._count.asReadonly();
   }
 
-  /** A new list: back to its first slice. */
+  /** A new list: back to its opening rows. */
   restart(): void {
-    this._count.set(this.slice);
+    this._count.set(this.opening);
   }
 
   /** One more slice of a list of `total` rows; false when every row was already drawn. */

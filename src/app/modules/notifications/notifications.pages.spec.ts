@@ -105,6 +105,24 @@ describe('notifications inbox', () => {
       expect(body.innerHTML).not.toContain('iframe');
     });
 
+    it.each([
+      ['Aviso 1', 'Aviso 1', false],
+      ['2 > 1 "hoy"', '2 > 1 "hoy"', false],
+      ['&iexcl;Hola!', '¡Hola!', true],
+      ['<i>Hola</i>', 'Hola', true],
+    ])('a title %j shows %j, sanitised: %s', async (title, shown, sanitised) => {
+      const h = await inbox([entry('1', 'new', { title, message: 'Sin marcas' })]);
+      // The framework's sanitiser parses each markup text into an inert document.
+      const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+      const list = await openList(h);
+      const card = list.cards()[0];
+      expect(card.querySelector('.notifications-card-title')?.textContent).toBe(shown);
+      expect(card.querySelector('.notifications-card-message')?.textContent).toBe('Sin marcas');
+      const parsed = parse.mock.calls.map(([html]) => html);
+      expect(parsed.some((html) => html.includes(title))).toBe(sanitised);
+      expect(parsed.some((html) => html.includes('Sin marcas'))).toBe(false);
+    });
+
     const empties: [string, unknown][] = [
       ['nothing stored', null],
       ['a stored value that is not a list', { notificationId: '1' }],
@@ -148,14 +166,14 @@ describe('notifications inbox', () => {
     });
 
     it('draws a long inbox a slice at a time and keeps what is drawn when the store publishes', async () => {
-      // 20 cards: a first slice of 15, then the last 5.
+      // 20 cards: the first 16, then the last 4.
       const many = Array.from({ length: 20 }, (_, i) => entry(String(i + 1), 'new'));
       const h = await inbox(many);
       const list = await openList(h);
       const titles = () =>
         list.cards().map((card) => card.querySelector('.notifications-card-title')?.textContent);
       expect(list.header()).toBe('Notificaciones (20 mensajes nuevos)');
-      expect(titles()).toEqual(many.slice(0, 15).map((e) => `Aviso ${e.notificationId}`));
+      expect(titles()).toEqual(many.slice(0, 16).map((e) => `Aviso ${e.notificationId}`));
 
       const scroll = list.element.querySelector('ion-infinite-scroll')!;
       Object.assign(scroll, { complete: () => Promise.resolve() });
@@ -189,7 +207,8 @@ describe('notifications inbox', () => {
       await list.refresh();
       expect(list.page.shownSlices()[0]).toBe(first);
       expect(titles()).toEqual(many.map((e) => `Aviso ${e.notificationId}`));
-      expect(list.element.querySelectorAll('app-notifications-slice')).toHaveLength(2);
+      // Opened with two slices of 8, then a third.
+      expect(list.element.querySelectorAll('app-notifications-slice')).toHaveLength(3);
 
       await h.storage.setNotifications([entry('1', 'reviewed'), ...many.slice(1)]);
       await list.refresh();

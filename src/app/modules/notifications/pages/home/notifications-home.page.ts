@@ -40,10 +40,11 @@ export class NotificationsHomePage implements OnInit, OnDestroy {
   /**
    * A long inbox is drawn a slice at a time, as the user scrolls down to its end. A list that
    * the store publishes later keeps what is already drawn, so the user's place stays. A card
-   * costs more than a row of the other lists (its texts are sanitised markup), so its slices are
-   * smaller; 15 cards still more than fill the screen.
+   * costs more than a row of the other lists (each of its two texts is sanitised markup, parsed
+   * into a document of its own), so the inbox opens with 16 cards, which more than fill the
+   * screen, and grows by 8 at a time: each step down stays a short task.
    */
-  readonly reveal = new ListReveal(15);
+  readonly reveal = new ListReveal(8, 16);
 
   private readonly _messages = signal<NotificationMessage[]>([]);
   /**

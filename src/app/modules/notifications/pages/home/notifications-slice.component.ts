@@ -23,4 +23,11 @@ export class NotificationsSliceComponent {
   readonly timeOfDay = input.required<(entry: NotificationMessage) => string>();
   /** A card tapped: its message. */
   readonly chosen = output<NotificationMessage>();
+
+  /**
+   * Whether a text holds neither a tag nor a character reference: it is drawn as text, which
+   * shows the same as the sanitised markup would, without parsing it into a document of its own.
+   * Any other text goes through the framework's sanitiser.
+   */
+  readonly plain = (text: string | null | undefined): boolean => !/[<&]/.test(text ?? '');
 }
