@@ -1,29 +1,24 @@
 import { choose } from '../support/pickers';
 import { expect, test, type Page } from '@playwright/test';
 import { FakeServer, reply } from '../support/fake-server';
+import {
+  loggedInStore,
+  loginStatus,
+  seedStore,
+  STATIC_HOST,
+  storedCustomer,
+  TEST_FUND,
+} from '../support/seed';
 import { typeInto } from '../support/transfer-walk';
 
 /** The device store spoiled between two steps of a flow: what the app then sends, and where it leads. */
 
-const STATIC = 'http://localhost:4402';
+const STATIC = STATIC_HOST;
 const ACCOUNT = '1032456789';
 const LOANS = '/api/transactional/v3/loans';
 const LOAN_ID = 'c5a2e8f4-1b7d-4c39-8e60-9f3d2a7b1c54';
 
-const fund = {
-  id: 9,
-  workplacebankId: 1,
-  styleGuideId: 7,
-  tenantCode: 'CCF95',
-  code: 'CCF95',
-  name: 'Oskeral',
-  shortName: 'Billetera Oskeral',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: `${STATIC}/logo.svg`,
-  showInOmnara: true,
-  styles: '',
-  termsConditionsUrl: '',
-};
+const fund = { ...TEST_FUND, logo: `${STATIC}/logo.svg` };
 
 const advanceBanner = {
   id: 11,
@@ -75,18 +70,12 @@ async function fakeApi(page: Page): Promise<FakeServer> {
 
 /** A stored session, then the three-month advance up to its authorization. */
 async function walkToAuthorization(page: Page): Promise<void> {
-  await page.addInitScript(
-    (records) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
-    },
-    {
-      storage_customer_id: json(json(fund)),
-      storage_user_basic_data: json({ numberId: ACCOUNT, typeId: '0', firstName: 'Laura' }),
-      storage_device_info: json({ uuid: 'u-1', appVersion: '2.0.4', platform: 'android' }),
-      storage_login_status: json({ isLogin: 'true', tokenSession: '', userState: 'Signed up' }),
-    },
+  await seedStore(
+    page,
+    loggedInStore({
+      storage_customer_id: storedCustomer(fund),
+      storage_login_status: loginStatus(''),
+    }),
   );
   await page.goto('/#/wallet/credit');
   await page

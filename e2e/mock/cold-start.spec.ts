@@ -1,72 +1,33 @@
 import { expect, test, type Page } from '@playwright/test';
+import { liveSessionStore } from '../support/live-session';
+import { seedStore, storedCustomer, TEST_FUND, testPocket } from '../support/seed';
 
 /** The customer's colours, as the customer list gives them. */
 const colours = { primary: '#0a7d4f', secondary: '#f2a900' };
 
 const customer = {
-  id: 9,
-  workplacebankId: 1,
-  styleGuideId: 7,
-  tenantCode: 'CCF95',
-  code: 'CCF95',
-  name: 'Oskeral',
-  shortName: 'Billetera Oskeral',
-  typeCode: 'FAMILY_COMPENSATION_FUND',
-  logo: '',
-  showInOmnara: true,
+  ...TEST_FUND,
   styles: JSON.stringify({
     ...colours,
     card: { 'card-background': colours.primary, 'card-gradient': colours.secondary },
   }),
-  termsConditionsUrl: '',
 };
 
 /** A user who signed up and logged in earlier; `login` and `customer` vary per case. */
 function records(
   login: Record<string, unknown>,
-  storedCustomer: unknown = JSON.stringify(customer),
+  customerRecord: unknown = storedCustomer(customer),
 ) {
-  return {
-    storage_customer_id: storedCustomer,
-    storage_user_basic_data: {
-      numberId: '1032456789',
-      typeId: '0',
-      firstName: 'Laura',
-      firstLastname: 'Rincon',
-      phone: '3104567890',
-    },
-    storage_onboarding_data: { status: 'DONE' },
-    storage_device_info: {
-      uuid: 'u-1',
-      appVersion: '2.0.4',
-      platform: 'web',
-      ipAddress: '0.0.0.0',
-    },
+  return liveSessionStore({
+    storage_customer_id: customerRecord,
     storage_login_status: {
       tokenSession: '',
       userState: 'Signed up',
       firstLogin: 'false',
       ...login,
     },
-    storage_user_wallets: [
-      {
-        walletId: 6,
-        walletCode: '06',
-        walletName: 'Kit escolar',
-        balance: 20000,
-        accountStatus: 'A',
-      },
-    ],
-  };
-}
-
-async function seed(page: Page, stored: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(key, JSON.stringify(value));
-  }, stored);
+    storage_user_wallets: [testPocket({ balance: 20000 })],
+  });
 }
 
 const primaryColour = (page: Page) =>
@@ -87,7 +48,7 @@ test.beforeEach(async ({ page }) => {
 test('a reload at the home screen with a live session runs the start-up and comes back with the customer and its buttons', async ({
   page,
 }) => {
-  await seed(page, records({ isLogin: 'true' }));
+  await seedStore(page, records({ isLogin: 'true' }));
   await page.goto('/#/home/main');
   await expect(page).toHaveURL(/#\/home\/main$/);
   await page.reload();
@@ -102,7 +63,7 @@ test('a reload at the home screen with a live session runs the start-up and come
 });
 
 test('a reload at the home screen after the session ended asks for the login', async ({ page }) => {
-  await seed(page, records({ isLogin: 'false' }));
+  await seedStore(page, records({ isLogin: 'false' }));
   await page.goto('/#/home/main');
   await expect(page).toHaveURL(/#\/login$/);
   await expect(page.locator('app-main')).toHaveCount(0);
@@ -111,7 +72,7 @@ test('a reload at the home screen after the session ended asks for the login', a
 test('a reload at the home screen with a corrupted stored customer ends on the launch view', async ({
   page,
 }) => {
-  await seed(page, records({ isLogin: 'true' }, '{"broken":'));
+  await seedStore(page, records({ isLogin: 'true' }, '{"broken":'));
   await page.goto('/#/home/main');
   await expect(page).toHaveURL(/#\/welcome\/launch-view$/);
   await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
