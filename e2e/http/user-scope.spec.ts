@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FakeServer, reply, type FakeReply } from '../support/fake-server';
 import { loggedInStore, loginStatus, seedStore, TEST_FUND } from '../support/seed';
-import { logIn } from '../support/session-walk';
-import { closePopupTitled } from '../support/transfer-walk';
+import { closePopup, logIn } from '../support/session-walk';
 
 /*
  * Person A leaves values in memory and on the device; the session ends one way or another; person
@@ -106,7 +105,7 @@ async function logOutFromMenu(page: Page): Promise<void> {
   // The launch view runs its start-up again; its login button opens the login screen.
   await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
   // This fake has no customer configuration: the launch view says so once.
-  await closePopupTitled(page, '¡Ups!');
+  await closePopup(page, '¡Ups!');
   await page.evaluate(() => (location.hash = '#/login'));
 }
 

@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  closePopup,
-  expectFocusOutside,
-  expectScreen,
-  popup,
-  reachHome,
-  reachTerms,
-} from '../support/axe';
-import { typeCode } from '../support/session-walk';
+import { expectFocusOutside, expectScreen, reachHome, reachTerms } from '../support/axe';
+import { closePopup, popup, typeCode } from '../support/session-walk';
 import { enterAccount, enterAmount, typeInto } from '../support/transfer-walk';
 import { serveDemoStaticHost } from '../support/seed';
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { watchConsoleErrors } from '../support/console';
-import { logIn } from '../support/session-walk';
+import { closePopup, logIn } from '../support/session-walk';
 
 /**
  * The account pages as a fund member reaches them: through the launch view, the fund choice and
@@ -74,16 +74,6 @@ async function logInOnFixtures(page: Page): Promise<void> {
   // A first visit to home stacks up popups: the pre-approved loan, then the greeting.
   await closePopup(page, '¡Felicidades!');
   await closePopup(page, 'Bienvenido a Velto');
-}
-
-/** Closes the popup with that title with its close icon. */
-async function closePopup(page: Page, title: string): Promise<void> {
-  const sheet = page
-    .locator('app-modal-popup')
-    .filter({ has: page.locator('.modal-popup-title', { hasText: title }) });
-  await expect(sheet).toBeVisible();
-  await sheet.locator('.modal-popup-close').click();
-  await expect(sheet).toHaveCount(0);
 }
 
 /** Drags the popup's sheet down by its title, as a thumb swipes it away. */

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { answerStaticPictures, logInToHome } from '../support/products-walk';
+import { answerStaticPictures } from '../support/products-walk';
+import { logInToHome } from '../support/session-walk';
 
 // The demo fund Oskeral: primary #124422, secondary #b5cd33, gradient from one to the other.
 const Primary = 'rgb(18, 68, 34)';

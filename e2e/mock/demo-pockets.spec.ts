@@ -1,10 +1,6 @@
 import { expect, test } from '@playwright/test';
-import {
-  answerStaticPictures,
-  front,
-  logInToHome,
-  openProductsHome,
-} from '../support/products-walk';
+import { answerStaticPictures, front, openProductsHome } from '../support/products-walk';
+import { logInToHome } from '../support/session-walk';
 
 /*
  * The demo member's credit pocket and points pocket open, by tapping, the screens that only such

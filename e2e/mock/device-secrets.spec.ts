@@ -1,24 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readPendingRecord, readStoredText, readWholeStore } from '../support/device-store';
-import { logIn } from '../support/session-walk';
+import { closePopup, logIn } from '../support/session-walk';
 import { serveDemoStaticHost } from '../support/seed';
 
 const PIN = '7395';
 /** The one-time code the fixtures give to every code request. */
 const CODE = '739204';
-
-const popup = (page: Page, title: string) =>
-  page
-    .locator('app-modal-popup')
-    .filter({ has: page.locator('.modal-popup-title', { hasText: title }) });
-
-async function closePopup(page: Page, title: string): Promise<void> {
-  const sheet = popup(page, title);
-  // The home screen's popups follow its server calls; a loaded machine can take a while.
-  await expect(sheet).toBeVisible({ timeout: 15000 });
-  await sheet.locator('.modal-popup-close').click();
-  await expect(sheet).toHaveCount(0);
-}
 
 /** Fund, login and the pending terms, up to home with its first-visit popups closed. */
 async function logInToHome(page: Page): Promise<void> {

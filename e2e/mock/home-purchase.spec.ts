@@ -1,25 +1,10 @@
 import { seedLiveSession } from '../support/live-session';
 import { expect, test, type Page } from '@playwright/test';
 import { readPendingRecord } from '../support/device-store';
-import { logIn, watchConsoleText } from '../support/session-walk';
+import { closePopup, logIn, popup, watchConsoleText } from '../support/session-walk';
 import { serveDemoStaticHost } from '../support/seed';
 
 const PIN = '7395';
-
-/** The popup on top, by its title. */
-const popup = (page: Page, title: string) =>
-  page
-    .locator('app-modal-popup')
-    .filter({ has: page.locator('.modal-popup-title', { hasText: title }) });
-
-/** Closes the popup with that title with its close icon. */
-async function closePopup(page: Page, title: string): Promise<void> {
-  const sheet = popup(page, title);
-  // The home screen's popups follow its server calls; a loaded machine can take a while.
-  await expect(sheet).toBeVisible({ timeout: 15000 });
-  await sheet.locator('.modal-popup-close').click();
-  await expect(sheet).toHaveCount(0);
-}
 
 /** From the launch view through the fund choice and login to the pending terms. */
 async function logInToTerms(page: Page): Promise<void> {

@@ -1,23 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, typeCode } from '../support/session-walk';
-import { closePopupTitled, popupTitled } from '../support/transfer-walk';
+import { closePopup, logInAndAcceptTerms, popup, typeCode } from '../support/session-walk';
 import { serveDemoStaticHost } from '../support/seed';
 
-const PIN = '7395';
-
 type Recorded = Array<{ method: string; args: unknown[] }>;
-
-/** Launch view, fund, login and the pending terms, up to the home screen. */
-async function logInToHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('#welcome-launch-login-bottom').click();
-  await page.locator('#welcome-type-selection-compensation-fund-option').click();
-  await page.locator('.welcome-search-card', { hasText: 'Oskeral' }).click();
-  await logIn(page, '1032456789', PIN);
-  await expect(page.locator('#terms-accept')).toBeVisible();
-  await page.locator('#terms-accept').click();
-  await expect(page).toHaveURL(/#\/home\/main$/);
-}
 
 /** Records the loan requests the app makes from now on (the mock build answers them). */
 async function recordLoanCalls(page: Page): Promise<void> {
@@ -62,16 +47,16 @@ test('the pre-approval offer leads through the whole loan request to the wallet'
   page,
 }) => {
   test.setTimeout(90_000);
-  await logInToHome(page);
+  await logInAndAcceptTerms(page);
   await recordLoanCalls(page);
 
   // The sign-up greeting comes first; the offer follows the pre-approval over it.
-  await expect(popupTitled(page, 'Bienvenido a Velto')).toBeVisible({ timeout: 15000 });
-  const offer = popupTitled(page, '¡Felicidades!');
+  await expect(popup(page, 'Bienvenido a Velto')).toBeVisible({ timeout: 15000 });
+  const offer = popup(page, '¡Felicidades!');
   await expect(offer).toBeVisible({ timeout: 15000 });
   await expect(offer).toContainText('Tienes un cupo de crédito aprobado en Fondix.');
   await offer.locator('#lbl-submit-modal-popup', { hasText: 'Solicitar' }).click();
-  await closePopupTitled(page, 'Bienvenido a Velto');
+  await closePopup(page, 'Bienvenido a Velto');
 
   // Tutorial: three slides, the last one starts the request.
   await expect(page).toHaveURL(/#\/fondix\/tutorial$/);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import * as fixtures from '../../src/app/core/services/http/fixtures';
-import { logIn } from '../support/session-walk';
+import { closePopup, logIn } from '../support/session-walk';
 
 /**
  * The mock build serves its own static files: every picture of the launch, customer choice,
@@ -108,18 +108,6 @@ async function mockPictureCount(page: Page): Promise<number> {
   return page.evaluate(
     () => Array.from(document.images).filter((image) => image.src.includes('/mock-static/')).length,
   );
-}
-
-const popup = (page: Page, title: string) =>
-  page
-    .locator('app-modal-popup')
-    .filter({ has: page.locator('.modal-popup-title', { hasText: title }) });
-
-async function closePopup(page: Page, title: string): Promise<void> {
-  const sheet = popup(page, title);
-  await expect(sheet).toBeVisible({ timeout: 15000 });
-  await sheet.locator('.modal-popup-close').click();
-  await expect(sheet).toHaveCount(0);
 }
 
 test('every picture of the launch, customer choice, home and purchase screens loads', async ({

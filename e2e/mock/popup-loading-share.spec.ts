@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { watchConsoleErrors } from '../support/console';
 import { seedStore, storedCustomer, TEST_FUND } from '../support/seed';
+import { withoutWebShare } from '../support/web-share';
 
 const customer = {
   ...TEST_FUND,
@@ -17,14 +18,8 @@ const customer = {
 /** Boots the mock build with the test registry and records every event of the bus. */
 /** Opens the app; on a path without a screen nothing of the start-up touches the overlays. */
 async function boot(page: Page, path = '/'): Promise<void> {
-  await page.addInitScript(() => {
-    // The download fallback is what is under test: no Web Share in this browser.
-    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
-    Object.defineProperty(Navigator.prototype, 'canShare', {
-      value: undefined,
-      configurable: true,
-    });
-  });
+  // The download fallback is what is under test.
+  await withoutWebShare(page);
   await page.goto(path);
   if (path === '/') await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
   await page.waitForFunction(() => !!window.walletTest);

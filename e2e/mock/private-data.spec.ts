@@ -1,11 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dataLayerText, watchConsoleText } from '../support/session-walk';
-import {
-  answerStaticPictures,
-  front,
-  logInToHome,
-  openProductsHome,
-} from '../support/products-walk';
+import { answerStaticPictures, front, openProductsHome } from '../support/products-walk';
+import { dataLayerText, logInToHome, watchConsoleText } from '../support/session-walk';
 import { enterAccount, enterAmount, enterBeneficiary } from '../support/transfer-walk';
 
 test.beforeEach(async ({ page }) => {

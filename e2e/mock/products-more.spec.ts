@@ -1,11 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { watchConsoleErrors } from '../support/console';
-import {
-  answerStaticPictures,
-  front,
-  logInToHome,
-  openProductsHome,
-} from '../support/products-walk';
+import { answerStaticPictures, front, openProductsHome } from '../support/products-walk';
+import { logInToHome } from '../support/session-walk';
 
 test.beforeEach(async ({ page }) => {
   await answerStaticPictures(page);

@@ -1,9 +1,10 @@
 import { seedLiveSession } from '../support/live-session';
 import { expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { dataLayerText, watchConsoleText } from '../support/session-walk';
 import { watchConsoleErrors } from '../support/console';
-import { DemoPin, answerStaticPictures, front, logInToHome } from '../support/products-walk';
+import { answerStaticPictures, front } from '../support/products-walk';
+import { dataLayerText, DemoPin, logInToHome, watchConsoleText } from '../support/session-walk';
+import { withoutWebShare } from '../support/web-share';
 
 const PIN = DemoPin;
 const PHONE = '3001234567';
@@ -15,14 +16,7 @@ test.beforeEach(async ({ page }) => {
 test('a mobile recharge from the products home to its receipt, shared as a PNG', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    // No Web Share in this browser: sharing falls back to a download.
-    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
-    Object.defineProperty(Navigator.prototype, 'canShare', {
-      value: undefined,
-      configurable: true,
-    });
-  });
+  await withoutWebShare(page);
   const errors = watchConsoleErrors(page);
   const consoleText = watchConsoleText(page);
   await logInToHome(page);

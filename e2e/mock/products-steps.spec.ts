@@ -1,10 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import {
-  answerStaticPictures,
-  front,
-  logInToHome,
-  openProductsHome,
-} from '../support/products-walk';
+import { answerStaticPictures, front, openProductsHome } from '../support/products-walk';
+import { logInToHome } from '../support/session-walk';
 
 test.beforeEach(async ({ page }) => {
   await answerStaticPictures(page);

@@ -1,30 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { logIn } from '../support/session-walk';
-import {
-  closePopupTitled,
-  enterAccount,
-  enterAmount,
-  enterBeneficiary,
-  popupTitled,
-} from '../support/transfer-walk';
+import { closePopup, logInToHome, popup } from '../support/session-walk';
+import { enterAccount, enterAmount, enterBeneficiary } from '../support/transfer-walk';
 import { serveDemoStaticHost } from '../support/seed';
-
-const PIN = '7395';
-
-/** Launch view, fund, login, the pending terms, then home with its first-visit popups closed. */
-async function logInToHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('#welcome-launch-login-bottom').click();
-  await page.locator('#welcome-type-selection-compensation-fund-option').click();
-  await page.locator('.welcome-search-card', { hasText: 'Oskeral' }).click();
-  await logIn(page, '1032456789', PIN);
-  await expect(page.locator('#terms-accept')).toBeVisible();
-  await page.locator('#terms-accept').click();
-  await expect(page).toHaveURL(/#\/home\/main$/);
-  await closePopupTitled(page, '¡Felicidades!');
-  await closePopupTitled(page, 'Bienvenido a Velto');
-}
+import { withoutWebShare } from '../support/web-share';
 
 test.beforeEach(async ({ page }) => {
   // The demo static-files host serves nothing: its pictures are answered with an empty one.
@@ -34,14 +13,7 @@ test.beforeEach(async ({ page }) => {
 test('first generation: a new account saved as favourite, to the receipt, shared as a PNG', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    // No Web Share in this browser: sharing falls back to a download.
-    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
-    Object.defineProperty(Navigator.prototype, 'canShare', {
-      value: undefined,
-      configurable: true,
-    });
-  });
+  await withoutWebShare(page);
   await logInToHome(page);
   // The mock build's toggles choose the second generation; the first is opened at its own route.
   await page.evaluate(() => (location.hash = '#/home/transference'));
@@ -55,7 +27,7 @@ test('first generation: a new account saved as favourite, to the receipt, shared
 
   await expect(page).toHaveURL(/#\/home\/transference-amount$/);
   await enterAmount(page, '10050');
-  await closePopupTitled(page, 'Error en el valor');
+  await closePopup(page, 'Error en el valor');
   await enterAmount(page, '25000');
 
   await expect(page).toHaveURL(/#\/home\/transference-info$/);
@@ -118,10 +90,10 @@ test('second generation: the saved favourite with a quick amount, to the receipt
   // More than the pocket holds.
   await page.locator('#quick-amount-40k').click();
   await page.locator('#submit-transference-amount').click();
-  await expect(popupTitled(page, '¡Oh no!')).toContainText(
+  await expect(popup(page, '¡Oh no!')).toContainText(
     'No tienes saldo suficiente para realizar esta transferencia.',
   );
-  await closePopupTitled(page, '¡Oh no!');
+  await closePopup(page, '¡Oh no!');
   await page.locator('#quick-amount-10k').click();
   await expect(page.locator('#quick-amount-10k')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('#transference-amount-input')).toHaveValue('10000');
@@ -166,7 +138,7 @@ test("the beneficiary's hints stay as written, and the browser's back closes an 
   expect(await name.evaluate((input) => getComputedStyle(input).textTransform)).toBe('capitalize');
 
   await page.locator('#exit-last-info').click();
-  const cancel = popupTitled(page, 'Cancelar transferencia');
+  const cancel = popup(page, 'Cancelar transferencia');
   await expect(cancel).toBeVisible();
   await page.goBack();
   await expect(cancel).toHaveCount(0);

@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { logIn } from '../support/session-walk';
-import { closePopupTitled } from '../support/transfer-walk';
+import { logInToHome } from '../support/session-walk';
 import { serveDemoStaticHost } from '../support/seed';
 
 /**
@@ -65,15 +64,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the wallet and payroll-advance screens', async ({ page }) => {
-  await page.goto('/');
-  await page.locator('#welcome-launch-login-bottom').click();
-  await page.locator('#welcome-type-selection-compensation-fund-option').click();
-  await page.locator('.welcome-search-card', { hasText: 'Oskeral' }).click();
-  await logIn(page, '1032456789', '7395');
-  await page.locator('#terms-accept').click();
-  await expect(page).toHaveURL(/#\/home\/main$/);
-  await closePopupTitled(page, '¡Felicidades!');
-  await closePopupTitled(page, 'Bienvenido a Velto');
+  await logInToHome(page);
 
   const visit = async (hash: string, screen: string) => {
     await page.evaluate((h) => (location.hash = h), hash);

@@ -1,24 +1,8 @@
 import { choose } from '../support/pickers';
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, typeCode } from '../support/session-walk';
-import { closePopupTitled, typeInto } from '../support/transfer-walk';
+import { logInToHome, typeCode } from '../support/session-walk';
+import { typeInto } from '../support/transfer-walk';
 import { serveDemoStaticHost } from '../support/seed';
-
-const PIN = '7395';
-
-/** Launch view, fund, login, the pending terms, then home with its first-visit popups closed. */
-async function logInToHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('#welcome-launch-login-bottom').click();
-  await page.locator('#welcome-type-selection-compensation-fund-option').click();
-  await page.locator('.welcome-search-card', { hasText: 'Oskeral' }).click();
-  await logIn(page, '1032456789', PIN);
-  await expect(page.locator('#terms-accept')).toBeVisible();
-  await page.locator('#terms-accept').click();
-  await expect(page).toHaveURL(/#\/home\/main$/);
-  await closePopupTitled(page, '¡Felicidades!');
-  await closePopupTitled(page, 'Bienvenido a Velto');
-}
 
 /** Swipes the card slider to the card at `index`, as a finger leaves it snapped there. */
 async function swipeTo(page: Page, index: number): Promise<void> {

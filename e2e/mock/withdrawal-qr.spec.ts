@@ -1,24 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { readPendingRecord } from '../support/device-store';
-import { logIn, typeCode, watchConsoleText } from '../support/session-walk';
+import {
+  closePopup,
+  logInToHome,
+  popup,
+  typeCode,
+  watchConsoleText,
+} from '../support/session-walk';
 import { serveDemoStaticHost } from '../support/seed';
+import { withoutWebShare } from '../support/web-share';
 
 const PIN = '7395';
 /** The merchant QR text the scripted scanner reads. */
 const MERCHANT_QR = '00020101021226330014co.velto.qr0111TIENDA-0077';
-
-const popup = (page: Page, title: string) =>
-  page
-    .locator('app-modal-popup')
-    .filter({ has: page.locator('.modal-popup-title', { hasText: title }) });
-
-async function closePopup(page: Page, title: string): Promise<void> {
-  const sheet = popup(page, title);
-  await expect(sheet).toBeVisible();
-  await sheet.locator('.modal-popup-close').click();
-  await expect(sheet).toHaveCount(0);
-}
 
 /** Presses the main button of the popup with that title. */
 async function confirmPopup(page: Page, title: string): Promise<void> {
@@ -33,20 +28,6 @@ const readStore = (page: Page, key: string) =>
     const text = localStorage.getItem(name);
     return text === null ? null : JSON.parse(text);
   }, key);
-
-/** Launch view, fund, login, the pending terms, then home with its first-visit popups closed. */
-async function logInToHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('#welcome-launch-login-bottom').click();
-  await page.locator('#welcome-type-selection-compensation-fund-option').click();
-  await page.locator('.welcome-search-card', { hasText: 'Oskeral' }).click();
-  await logIn(page, '1032456789', PIN);
-  await expect(page.locator('#terms-accept')).toBeVisible();
-  await page.locator('#terms-accept').click();
-  await expect(page).toHaveURL(/#\/home\/main$/);
-  await closePopup(page, '¡Felicidades!');
-  await closePopup(page, 'Bienvenido a Velto');
-}
 
 /** From home: the withdrawal button, the wallet "06", the cash place Efecty and an amount. */
 async function requestWithdrawal(page: Page, amount: string): Promise<void> {
@@ -79,14 +60,7 @@ test.beforeEach(async ({ page }) => {
 test('a withdrawal at a cash place: the instructions, shared as a PNG, cancelled with its reason; then a rating', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    // No Web Share in this browser: sharing falls back to a download.
-    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
-    Object.defineProperty(Navigator.prototype, 'canShare', {
-      value: undefined,
-      configurable: true,
-    });
-  });
+  await withoutWebShare(page);
   const consoleText = watchConsoleText(page);
   await logInToHome(page);
 

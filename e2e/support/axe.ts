@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import { logIn } from './session-walk';
+import { closePopup, DemoPin, logIn } from './session-walk';
 
 /**
  * The accessibility checks of the mock walk. Each screen has no "serious" or "critical" axe
@@ -9,7 +9,6 @@ import { logIn } from './session-walk';
  * customer's to choose.
  */
 
-export const DemoPin = '7395';
 const Blocking = new Set(['serious', 'critical']);
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
@@ -190,18 +189,6 @@ export async function expectFocusOutside(
     if (where) inside.push(where);
   }
   expect.soft(inside, `${screen}: focus after closing`).toEqual([]);
-}
-
-export const popup = (page: Page, title: string) =>
-  page
-    .locator('app-modal-popup')
-    .filter({ has: page.locator('.modal-popup-title', { hasText: title }) });
-
-export async function closePopup(page: Page, title: string): Promise<void> {
-  const sheet = popup(page, title);
-  await expect(sheet).toBeVisible({ timeout: 15000 });
-  await sheet.locator('.modal-popup-close').click();
-  await expect(sheet).toHaveCount(0);
 }
 
 /** Launch view, fund choice and login: the pending terms are next. */

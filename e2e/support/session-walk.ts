@@ -54,3 +54,41 @@ export async function logIn(page: Page, account: string, pin: string): Promise<v
   await expect(page.locator('#submit-action-login')).toBeEnabled();
   await page.locator('#submit-action-login').click();
 }
+
+/** The demo user's PIN. */
+export const DemoPin = '7395';
+
+/** A message popup by its title. */
+export const popup = (page: Page, title: string) =>
+  page
+    .locator('app-modal-popup')
+    .filter({ has: page.locator('.modal-popup-title', { hasText: title }) });
+
+/** Closes the popup with that title by its close row. */
+export async function closePopup(page: Page, title: string): Promise<void> {
+  const sheet = popup(page, title);
+  // The home screen's popups follow its server calls; a loaded machine can take a while.
+  await expect(sheet).toBeVisible({ timeout: 15000 });
+  await sheet.locator('.modal-popup-close').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Launch view, fund, the demo user's login and the pending terms accepted: the home screen. */
+export async function logInAndAcceptTerms(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.locator('#welcome-launch-login-bottom').click();
+  await page.locator('#welcome-type-selection-compensation-fund-option').click();
+  await page.locator('.welcome-search-card', { hasText: 'Oskeral' }).click();
+  await logIn(page, '1032456789', DemoPin);
+  await expect(page.locator('#terms-accept')).toBeVisible({ timeout: 15000 });
+  await page.locator('#terms-accept').click();
+  await expect(page).toHaveURL(/#\/home\/main$/);
+}
+
+/** As `logInAndAcceptTerms`, then the popups a first visit to home stacks up closed. */
+export async function logInToHome(page: Page): Promise<void> {
+  await logInAndAcceptTerms(page);
+  // The demo user finished sign-up on the server and has a pre-approved loan.
+  await closePopup(page, '¡Felicidades!');
+  await closePopup(page, 'Bienvenido a Velto');
+}

@@ -1,19 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The message popup with that title. */
-export const popupTitled = (page: Page, title: string) =>
-  page
-    .locator('app-modal-popup')
-    .filter({ has: page.locator('.modal-popup-title', { hasText: title }) });
-
-/** Closes the popup with that title by its close icon. */
-export async function closePopupTitled(page: Page, title: string): Promise<void> {
-  const sheet = popupTitled(page, title);
-  await expect(sheet).toBeVisible();
-  await sheet.locator('.modal-popup-close').click();
-  await expect(sheet).toHaveCount(0);
-}
-
 /** Types into a field the way a user does, so its checks and error lines run. */
 export async function typeInto(page: Page, selector: string, text: string): Promise<void> {
   const field = page.locator(selector);
