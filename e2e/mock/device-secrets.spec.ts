@@ -1,36 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readPendingRecord, readStoredText, readWholeStore } from '../support/device-store';
-import { closePopup, logIn } from '../support/session-walk';
+import { closePopup, DemoPin, logIn, logInToHome } from '../support/session-walk';
 import { serveDemoStaticHost } from '../support/seed';
 
-const PIN = '7395';
 /** The one-time code the fixtures give to every code request. */
 const CODE = '739204';
-
-/** Fund, login and the pending terms, up to home with its first-visit popups closed. */
-async function logInToHome(page: Page): Promise<void> {
-  await page.locator('#welcome-launch-login-bottom').click();
-  await page.locator('#welcome-type-selection-compensation-fund-option').click();
-  await page.locator('.welcome-search-card', { hasText: 'Oskeral' }).click();
-  await logInToTerms(page);
-}
-
-/** Login of the demo user, then the pending terms accepted. */
-async function logInToTerms(page: Page): Promise<void> {
-  await logIn(page, '1032456789', PIN);
-  await expect(page.locator('#terms-accept')).toBeVisible({ timeout: 15000 });
-  await page.locator('#terms-accept').click();
-  await expect(page).toHaveURL(/#\/home\/main$/);
-  await closePopup(page, '¡Felicidades!');
-  await closePopup(page, 'Bienvenido a Velto');
-}
 
 /**
  * The same login after a reload: the terms are accepted if they are asked for again (whether
  * they are depends on how soon the feature switches answer after the quick start), then home.
  */
 async function logInAgain(page: Page): Promise<void> {
-  await logIn(page, '1032456789', PIN);
+  await logIn(page, '1032456789', DemoPin);
   const terms = page.locator('#terms-accept');
   await expect(terms.or(page.locator('#home-purchase-code'))).toBeVisible({ timeout: 15000 });
   if (await terms.isVisible()) await terms.click();
@@ -52,7 +33,6 @@ test('pending purchase and withdrawal codes are sealed in the store, survive log
   page,
 }) => {
   test.setTimeout(90000);
-  await page.goto('/');
   await logInToHome(page);
 
   // A purchase code at a shop.
