@@ -5,6 +5,7 @@ import {
   loggedInStore,
   loginStatus,
   seedStore,
+  serveStaticHost,
   STATIC_HOST,
   storedCustomer,
   TEST_FUND,
@@ -13,19 +14,18 @@ import { typeInto } from '../support/transfer-walk';
 
 /** The device store spoiled between two steps of a flow: what the app then sends, and where it leads. */
 
-const STATIC = STATIC_HOST;
 const ACCOUNT = '1032456789';
 const LOANS = '/api/transactional/v3/loans';
 const LOAN_ID = 'c5a2e8f4-1b7d-4c39-8e60-9f3d2a7b1c54';
 
-const fund = { ...TEST_FUND, logo: `${STATIC}/logo.svg` };
+const fund = { ...TEST_FUND, logo: `${STATIC_HOST}/logo.svg` };
 
 const advanceBanner = {
   id: 11,
   type: 'ROUTE_IN_APP',
   typeRender: null,
   pagesRender: '["credit"]',
-  imageUrl: `${STATIC}/banners/banner-avance-tres-meses.svg`,
+  imageUrl: `${STATIC_HOST}/banners/banner-avance-tres-meses.svg`,
   data: '/wallet/credit/credit-welcome',
   title: 'Avance a tres meses',
   description: 'description: 3',
@@ -58,13 +58,7 @@ async function fakeApi(page: Page): Promise<FakeServer> {
       }),
     )
     .on('POST', /\/loans\/.*\/accept$/, reply.envelope(null));
-  await page.route(`${STATIC}/**`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
+  await serveStaticHost(page);
   return server;
 }
 

@@ -1,14 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, expectFocusOutside, expectTappable, reachHome } from '../support/axe';
-import { logIn } from '../support/session-walk';
+import { DemoPin, logIn } from '../support/session-walk';
 
 /**
  * The automated accessibility check of the mock walk: each main screen, as a fund member reaches
  * it, has no "serious" or "critical" finding (see `../support/axe` for the one rule that may
  * fail, and where).
  */
-
-const PIN = '7395';
 
 /** The help bubble lies whole inside the window and nothing covers any of its corners. */
 async function expectWholeHelpBubble(page: Page, screen: string): Promise<void> {
@@ -52,7 +50,7 @@ test('launch, customer choice, login and terms', async ({ page }) => {
   await expect(page.locator('#login-form')).toBeVisible();
   await expectAccessible(page, 'login');
 
-  await logIn(page, '1032456789', PIN);
+  await logIn(page, '1032456789', DemoPin);
   await expect(page.locator('#terms-accept')).toBeVisible({ timeout: 15000 });
   await expectAccessible(page, 'terms');
   await expectTappable(page, 'app-help-shortcut', 'terms');

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { watchConsoleErrors } from '../support/console';
-import { closePopup, logIn } from '../support/session-walk';
+import { closePopup, DemoPin, logIn } from '../support/session-walk';
 
 /**
  * The account pages as a fund member reaches them: through the launch view, the fund choice and
@@ -65,7 +65,7 @@ async function reachLogin(page: Page): Promise<void> {
 /** Logs the demo member in on the fixtures and accepts the pending terms: the home screen is next. */
 async function logInOnFixtures(page: Page): Promise<void> {
   await reachLogin(page);
-  await logIn(page, '1032456789', '7395');
+  await logIn(page, '1032456789', DemoPin);
   // The fixtures hold terms the member has not accepted yet.
   await expect(page).toHaveURL(/#\/home\/terms-conditions$/);
   await expect(page.locator('#terms-accept')).toBeVisible();

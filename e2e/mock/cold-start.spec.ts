@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { liveSessionStore } from '../support/live-session';
-import { seedStore, storedCustomer, TEST_FUND, testPocket } from '../support/seed';
+import {
+  seedStore,
+  serveDemoStaticHost,
+  storedCustomer,
+  TEST_FUND,
+  testPocket,
+} from '../support/seed';
 
 /** The customer's colours, as the customer list gives them. */
 const colours = { primary: '#0a7d4f', secondary: '#f2a900' };
@@ -36,13 +42,7 @@ const primaryColour = (page: Page) =>
   );
 
 test.beforeEach(async ({ page }) => {
-  await page.route('https://static.wallet.invalid/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
+  await serveDemoStaticHost(page);
 });
 
 test('a reload at the home screen with a live session runs the start-up and comes back with the customer and its buttons', async ({

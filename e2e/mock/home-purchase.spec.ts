@@ -1,10 +1,8 @@
 import { seedLiveSession } from '../support/live-session';
 import { expect, test, type Page } from '@playwright/test';
 import { readPendingRecord } from '../support/device-store';
-import { closePopup, logIn, popup, watchConsoleText } from '../support/session-walk';
+import { closePopup, DemoPin, logIn, popup, watchConsoleText } from '../support/session-walk';
 import { serveDemoStaticHost } from '../support/seed';
-
-const PIN = '7395';
 
 /** From the launch view through the fund choice and login to the pending terms. */
 async function logInToTerms(page: Page): Promise<void> {
@@ -12,7 +10,7 @@ async function logInToTerms(page: Page): Promise<void> {
   await page.locator('#welcome-launch-login-bottom').click();
   await page.locator('#welcome-type-selection-compensation-fund-option').click();
   await page.locator('.welcome-search-card', { hasText: 'Oskeral' }).click();
-  await logIn(page, '1032456789', PIN);
+  await logIn(page, '1032456789', DemoPin);
   await expect(page).toHaveURL(/#\/home\/terms-conditions$/, { timeout: 15000 });
 }
 
@@ -114,7 +112,7 @@ test('login, the two pending terms, home with balance and action bar, a purchase
   await expect(page.locator('#home-purchase-card')).toHaveCount(0);
   await expect(page.locator('#main-4')).toBeEnabled();
 
-  expect(consoleText.join('\n')).not.toContain(PIN);
+  expect(consoleText.join('\n')).not.toContain(DemoPin);
 });
 
 test('the side menu opens from the header and logs out to the launch view', async ({ page }) => {

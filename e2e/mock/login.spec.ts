@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dataLayerText, logIn, typeCode, watchConsoleText } from '../support/session-walk';
+import { dataLayerText, DemoPin, logIn, typeCode, watchConsoleText } from '../support/session-walk';
 import { serveDemoStaticHost } from '../support/seed';
 
-const PIN = '7395';
 const NEW_PIN = '2468';
 const CODE = '864209';
 
@@ -43,7 +42,7 @@ test('a fund member logs in with the document number and a 4-digit PIN', async (
   await page.locator('#document-id-input-login').pressSequentially('12345678901234567');
   await expect(page.locator('#document-id-input-login')).toHaveValue('123456789012345');
 
-  await logIn(page, '1032456789', PIN);
+  await logIn(page, '1032456789', DemoPin);
   await expect(page).toHaveURL(IN_THE_APP);
 
   const stored = await page.evaluate(() => ({
@@ -57,9 +56,9 @@ test('a fund member logs in with the document number and a 4-digit PIN', async (
     firstName: 'Laura',
     inviteCode: 'LAUR-4821',
   });
-  expect(stored.all).not.toContain(PIN);
-  expect(consoleText.join('\n')).not.toContain(PIN);
-  expect(await dataLayerText(page)).not.toContain(PIN);
+  expect(stored.all).not.toContain(DemoPin);
+  expect(consoleText.join('\n')).not.toContain(DemoPin);
+  expect(await dataLayerText(page)).not.toContain(DemoPin);
 });
 
 test('"Olvidé mi clave" on the known device walks to a new PIN and back into the app', async ({

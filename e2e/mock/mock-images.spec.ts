@@ -1,14 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import * as fixtures from '../../src/app/core/services/http/fixtures';
-import { closePopup, logIn } from '../support/session-walk';
+import { closePopup, DemoPin, logIn } from '../support/session-walk';
 
 /**
  * The mock build serves its own static files: every picture of the launch, customer choice,
  * home and purchase screens loads from the app's origin, with no route standing in for a
  * static-files host.
  */
-
-const PIN = '7395';
 
 /** Paths that screens build on the static-files host from a customer code, before the code. */
 const PerCustomerPaths = [
@@ -131,7 +129,7 @@ test('every picture of the launch, customer choice, home and purchase screens lo
   expect(await brokenPictures(page), 'customer choice').toEqual([]);
 
   await page.locator('.welcome-search-card', { hasText: 'Oskeral' }).click();
-  await logIn(page, '1032456789', PIN);
+  await logIn(page, '1032456789', DemoPin);
   await expect(page.locator('#terms-accept')).toBeVisible({ timeout: 15000 });
   await page.locator('#terms-accept').click();
   await expect(page).toHaveURL(/#\/home\/main$/);

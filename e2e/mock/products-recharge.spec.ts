@@ -6,7 +6,6 @@ import { answerStaticPictures, front } from '../support/products-walk';
 import { dataLayerText, DemoPin, logInToHome, watchConsoleText } from '../support/session-walk';
 import { withoutWebShare } from '../support/web-share';
 
-const PIN = DemoPin;
 const PHONE = '3001234567';
 
 test.beforeEach(async ({ page }) => {
@@ -130,7 +129,7 @@ test('a mobile recharge from the products home to its receipt, shared as a PNG',
   await receipt.locator('#exit-bill-of-pay').click();
   await expect(page).toHaveURL(/#\/products\/home$/);
 
-  expect(consoleText.join('\n')).not.toContain(PIN);
+  expect(consoleText.join('\n')).not.toContain(DemoPin);
   expect(errors).toEqual([]);
 });
 

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { readPendingRecord } from '../support/device-store';
 import {
   closePopup,
+  DemoPin,
   logInToHome,
   popup,
   typeCode,
@@ -11,7 +12,6 @@ import {
 import { serveDemoStaticHost } from '../support/seed';
 import { withoutWebShare } from '../support/web-share';
 
-const PIN = '7395';
 /** The merchant QR text the scripted scanner reads. */
 const MERCHANT_QR = '00020101021226330014co.velto.qr0111TIENDA-0077';
 
@@ -159,7 +159,7 @@ test('a withdrawal at a cash place: the instructions, shared as a PNG, cancelled
   expect(await readStore(page, 'storage_withdrawal_details')).toBeNull();
 
   const text = consoleText.join('\n');
-  expect(text).not.toContain(PIN);
+  expect(text).not.toContain(DemoPin);
   expect(text).not.toContain('739204');
 });
 
