@@ -16,7 +16,8 @@
 // Flags: --only <sections>, --runs <n> (every section's count of runs at once, rounds included,
 // for a quick pass), --settle <ms> (the wait before each timed tap, 1000), --snapshots (the memory
 // section also takes heap snapshots after round 2 and the last round and tells compiled code apart
-// from kept objects).
+// from kept objects), --jitless (the memory section runs its rounds with the engine's compilers off,
+// so that the heap counts what the app keeps and no compiled code).
 // Settings: BENCH_RUNS (cold starts of each build, 15), BENCH_LOGIN_RUNS (7), BENCH_SCREEN_RUNS
 // (walks, 5), BENCH_GROWTH_RUNS (5), BENCH_ROUNDS (memory rounds, 20), BENCH_LIGHTHOUSE_RUNS
 // (3), BENCH_ROOT (the mock build), BENCH_E2E_ROOT (the e2e build), BENCH_BASELINE (the blank
@@ -37,6 +38,7 @@ const { values: flags } = parseArgs({
     runs: { type: 'string' },
     settle: { type: 'string' },
     snapshots: { type: 'boolean' },
+    jitless: { type: 'boolean' },
   },
 });
 
@@ -70,6 +72,7 @@ const settings = {
   lighthouseRuns: count('BENCH_LIGHTHOUSE_RUNS', 3),
   settle: Number(flags.settle ?? 1000),
   snapshots: flags.snapshots === true,
+  jitless: flags.jitless === true,
 };
 
 for (const name of chosen) {

@@ -3,7 +3,9 @@
 // app's requests through Playwright request routing, as the browser tests' fake server does; none
 // of it is shipped. Per case: the time to the first content with much data over the time with a
 // little (goal at most 1.5), and the longest main-thread task while the long list is scrolled
-// (goal at most 200 ms), both at 4x CPU.
+// (goal at most 200 ms), both at 4x CPU. Where the screen asks the server, the time also splits at
+// the answer's arrival: what the answer's size costs before the app holds it, and the app's own
+// reading and drawing after.
 import {
   CPU_RATE,
   armContentWatch,
@@ -154,11 +156,15 @@ const envelope = (data) => ({ estado: '1', mensaje: 'Operacion Exitosa', data })
  * tests. The static-files host gets an empty picture, or `txTypes.json` when asked for.
  */
 async function answerApi(page, answers) {
+  // Written out once, so that the time to an answer holds none of the bench's own serialising.
+  const bodies = answers.map(([pattern, body]) => [pattern, JSON.stringify(body)]);
   await page.route(`${API}/**`, async (route, request) => {
     const origin = (await request.headerValue('origin')) ?? '*';
     const cors = {
       'Access-Control-Allow-Origin': origin,
       'Access-Control-Allow-Credentials': 'true',
+      // The answer's size and times in the page's resource timing.
+      'Timing-Allow-Origin': origin,
       Vary: 'Origin',
     };
     if (request.method() === 'OPTIONS') {
@@ -175,12 +181,12 @@ async function answerApi(page, answers) {
       return;
     }
     const path = request.url().slice(API.length);
-    const found = answers.find(([pattern]) => pattern.test(path));
+    const found = bodies.find(([pattern]) => pattern.test(path));
     await route.fulfill({
       status: found ? 200 : 404,
       contentType: 'application/json',
       headers: cors,
-      body: JSON.stringify(found ? found[1] : { message: `No answer for ${path}` }),
+      body: found ? found[1] : JSON.stringify({ message: `No answer for ${path}` }),
     });
   });
   await page.route(`${STATIC}/**`, (route, request) =>
@@ -221,6 +227,7 @@ const CASES = [
     small: 20,
     large: 2000,
     ready: 'app-transactions .movement-row',
+    answer: /\/transactions\?walletCode=/,
     async prepare(page, count) {
       await answerApi(page, [
         [
@@ -257,6 +264,7 @@ const CASES = [
     small: 20,
     large: 5000,
     ready: 'app-products-services-search [id^="list-products-services-search-"]',
+    answer: /\/servicios\/list\/PAYMENTS_PUBLIC_SERVICES_BILLS\?search=/,
     async prepare(page, count) {
       await answerApi(page, [
         [/\/servicios\/list\/PAYMENTS_PUBLIC_SERVICES_BILLS\?search=/, envelope(billers(count))],
@@ -379,6 +387,24 @@ function scrollPosition(page) {
   });
 }
 
+/**
+ * The last answer whose address matches `pattern`: when it had come in whole, from the tap the
+ * watch was armed with (ms), and its body's size (bytes).
+ */
+function answerArrival(page, pattern) {
+  return page.evaluate((source) => {
+    const matcher = new RegExp(source);
+    const entry = performance
+      .getEntriesByType('resource')
+      .filter((resource) => matcher.test(resource.name))
+      .at(-1);
+    const tap = window.__benchTap;
+    return entry && tap !== undefined
+      ? { arrival: entry.responseEnd - tap, size: entry.decodedBodySize }
+      : undefined;
+  }, pattern.source);
+}
+
 async function measure(browser, origin, kase, count) {
   const { context, page } = await throttledPage(browser);
   try {
@@ -400,6 +426,7 @@ async function measure(browser, origin, kase, count) {
       window.__benchOpeningObserver.disconnect();
       return Math.max(0, ...window.__benchOpeningTasks);
     });
+    const answer = kase.answer ? await answerArrival(page, kase.answer) : undefined;
     // The rows drawn when the first content showed: all of them, or a list's first slice.
     const rows = await page.locator(kase.ready).count();
     const scrolling = Number.isFinite(first)
@@ -407,6 +434,8 @@ async function measure(browser, origin, kase, count) {
       : { longest: Number.NaN, scrolled: Number.NaN, rowsAtEnd: Number.NaN, lastSeen: false };
     return {
       first,
+      arrival: answer?.arrival ?? Number.NaN,
+      answerSize: answer?.size ?? Number.NaN,
       longestTask: scrolling.longest,
       openingTask,
       rows,
@@ -473,6 +502,25 @@ export async function growth({ e2eRoot, growthRuns: runs }) {
         large.filter((r) => r.lastSeen).length
       } of ${large.length} runs`,
     );
+    if (kase.answer) {
+      const arrivedSmall = median(small.map((r) => r.arrival));
+      const arrivedLarge = median(large.map((r) => r.arrival));
+      const afterSmall = median(small.map((r) => r.first - r.arrival));
+      const afterLarge = median(large.map((r) => r.first - r.arrival));
+      console.log(
+        `    the answer (${format(median(small.map((r) => r.answerSize)), 'kB')} with ${
+          kase.small
+        }, ${format(median(large.map((r) => r.answerSize)), 'kB')} with ${
+          kase.large
+        }) in whole after the tap: ${format(arrivedSmall, 'ms')} with ${kase.small}, ${format(
+          arrivedLarge,
+          'ms',
+        )} with ${kase.large}; from it to the first content: ${format(afterSmall, 'ms')} and ${format(
+          afterLarge,
+          'ms',
+        )} (ratio ${(afterLarge / afterSmall).toFixed(2)}, no goal; medians)`,
+      );
+    }
     console.log(
       `    ratio ${Number.isFinite(ratio) ? ratio.toFixed(2) : 'n/a'}; goal at most ${RATIO_GOAL}: ${verdict(
         ratio,

@@ -5,15 +5,21 @@
 import { format } from './common.mjs';
 
 const KINDS = {
-  code: 'code: bytecode, compiled code, type feedback',
+  machine: 'machine code the engine compiled',
+  code: 'bytecode, type feedback, other code records',
   objects: 'objects, arrays, closures',
   strings: 'strings',
   shapes: 'object shapes',
   engine: 'other engine records',
 };
 
+// Machine code and the records that go with it (relocation and deoptimisation data): what the
+// engine's compilers add as functions get hot, absent when they are off (--jitless).
+const MACHINE_CODE =
+  /^system \/ (InstructionStream|Code|CodeWrapper|TrustedByteArray|ProtectedFixedArray|TrustedWeakFixedArray|DeoptimizationData\w*)$/;
+
 function kindOf(type, name) {
-  if (type === 'code') return 'code';
+  if (type === 'code') return MACHINE_CODE.test(name) ? 'machine' : 'code';
   if (type === 'object shape') return 'shapes';
   if (type.includes('string')) return 'strings';
   if (['object', 'closure', 'array', 'regexp', 'number', 'bigint', 'symbol'].includes(type)) {

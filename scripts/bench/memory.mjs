@@ -8,7 +8,8 @@
 // The heap figure counts the code the engine compiles as well as the objects the app keeps, and the
 // engine goes on compiling the walk's busiest functions for several rounds; with --snapshots, heap
 // snapshots after round 2 and the last round tell the two apart (a snapshot also collects garbage,
-// so the rounds after it may read a little lower).
+// so the rounds after it may read a little lower); with --jitless, the rounds run with the engine's
+// compilers off, so the heap holds bytecode and the app's objects but no compiled code.
 import {
   answerStaticPictures,
   closePopups,
@@ -87,10 +88,10 @@ async function counts(page, cdp) {
   };
 }
 
-export async function memory({ root, rounds, snapshots }) {
+export async function memory({ root, rounds, snapshots, jitless }) {
   requireBuild(root, 'run npm run build:mock (or npm run bench)');
   const { server, origin } = await serve(root);
-  const browser = await launchBrowser(['--js-flags=--expose-gc']);
+  const browser = await launchBrowser([`--js-flags=--expose-gc${jitless ? ' --jitless' : ''}`]);
   const figures = [];
   const summaries = [];
   try {
@@ -122,7 +123,7 @@ export async function memory({ root, rounds, snapshots }) {
   }
   console.log(
     `memory, mock build, ${rounds} rounds of login, walk and logout in one page (CPU not slowed), ` +
-      `after each logout:`,
+      `${jitless ? ", the engine's compilers off (--jitless)" : ''}, after each logout:`,
   );
   console.log(
     '  round  heap after GC  renderer nodes  document nodes  listeners  bus subscriptions',
