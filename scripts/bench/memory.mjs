@@ -122,8 +122,8 @@ export async function memory({ root, rounds, snapshots, jitless }) {
     server.close();
   }
   console.log(
-    `memory, mock build, ${rounds} rounds of login, walk and logout in one page (CPU not slowed), ` +
-      `${jitless ? ", the engine's compilers off (--jitless)" : ''}, after each logout:`,
+    `memory, mock build, ${rounds} rounds of login, walk and logout in one page (CPU not slowed` +
+      `${jitless ? ", the engine's compilers off" : ''}), after each logout:`,
   );
   console.log(
     '  round  heap after GC  renderer nodes  document nodes  listeners  bus subscriptions',
