@@ -231,7 +231,7 @@ const CASES = [
     async prepare(page, count) {
       await answerApi(page, [
         [
-          /\/transactions\?walletCode=/,
+          this.answer,
           envelope({ records: count, accountNumber: ACCOUNT, transactions: movements(count) }),
         ],
       ]);
@@ -266,9 +266,7 @@ const CASES = [
     ready: 'app-products-services-search [id^="list-products-services-search-"]',
     answer: /\/servicios\/list\/PAYMENTS_PUBLIC_SERVICES_BILLS\?search=/,
     async prepare(page, count) {
-      await answerApi(page, [
-        [/\/servicios\/list\/PAYMENTS_PUBLIC_SERVICES_BILLS\?search=/, envelope(billers(count))],
-      ]);
+      await answerApi(page, [[this.answer, envelope(billers(count))]]);
       await seedStore(page, loggedIn);
     },
     async open(page) {
