@@ -121,13 +121,21 @@ describe('what a recharge answer means', () => {
       { estado: '1', data: 'hecho' },
       { kind: 'success', code: undefined },
     ],
+    // The envelope resolves an answer without a result code as it comes: the money has moved.
     [
-      'an answer without estado',
+      'an answer without estado, with its code',
       { data: { txPTM: '1' }, mensaje: 'raro' },
-      { kind: 'fail', message: 'raro' },
+      { kind: 'success', code: '1' },
     ],
+    ['an empty estado', { estado: '', data: { txPTM: 7 } }, { kind: 'success', code: '7' }],
+    ['the empty record', {}, { kind: 'success', code: undefined }],
+    ['no body at all', null, { kind: 'success', code: undefined }],
     ['a numeric 1 is not a success code', { estado: 1 }, { kind: 'fail', message: undefined }],
-    ['nothing at all', undefined, { kind: 'fail', message: undefined }],
+    [
+      'a business code',
+      { estado: '0', mensaje: 'Operador no disponible', data: { txPTM: '9' } },
+      { kind: 'fail', message: 'Operador no disponible' },
+    ],
   ])('%s', (_name, answer, outcome) => {
     expect(purchaseOutcome(answer, 'txPTM')).toEqual(outcome);
   });

@@ -5,6 +5,7 @@ import type { PaymentSplit, ProductItem } from '../../core/models/products';
 import type { FormsValidationsService } from '../../core/services/forms-validations/forms-validations.service';
 import { NoPocketWalletId } from './services/products.service';
 import { readFailure } from '../../core/services/http/api-failure';
+import { hasResultCode } from '../../core/services/http/http-envelope';
 
 /** The bounds and lengths of the recharge form. */
 export const RechargeLimits = {
@@ -92,13 +93,15 @@ function field(value: unknown, name: string): unknown {
 }
 
 /**
- * What a purchase answer means. A success `estado` is a success whatever its `data` holds: the
- * money has moved, so the success page opens, without a code when none came. Anything else that
- * resolved (an answer without a success `estado`) goes to the fail page with its message.
+ * What a purchase answer that the API service resolved means. A success `estado` is a success
+ * whatever its `data` holds, and so is an answer without `estado` (no body at all included): the
+ * envelope resolves it as it comes and the money has moved, so the success page opens, with the
+ * code of `data` when one came and without one otherwise. Only an answer that carries another
+ * code (which the envelope rejects before it gets here) goes to the fail page with its message.
  */
 export function purchaseOutcome(answer: unknown, codeField: string): PurchaseOutcome {
   const estado = field(answer, 'estado');
-  if (estado === ResponseState.One || estado === ResponseState.Two) {
+  if (!hasResultCode(answer) || estado === ResponseState.One || estado === ResponseState.Two) {
     const code = field(field(answer, 'data'), codeField);
     return {
       kind: 'success',

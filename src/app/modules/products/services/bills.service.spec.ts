@@ -181,6 +181,28 @@ describe('BillsService', () => {
       expect(h.navigations()).toEqual(['/products/services/commerce/pay-bill/success']);
     });
 
+    it.each<[string, unknown, string | undefined, string | undefined]>([
+      [
+        'an answer without estado',
+        { data: { id: '40512379', createdAt: '2023-05-10 14:25:00' } },
+        '40512379',
+        '2023-05-10 14:25:00',
+      ],
+      ['an answer without estado or data', { mensaje: 'raro' }, undefined, undefined],
+      ['an empty answer', null, undefined, undefined],
+    ])(
+      '%s is a paid bill: the success page, with what came of its code',
+      async (_c, answer, code, date) => {
+        const { h, bills } = ready();
+        h.http['payBill'].mockResolvedValue(answer);
+        expect(await bills.pay()).toBe('success');
+        expect(h.products().billData).toMatchObject({ reference: '123', code, date });
+        expect(h.eventCalls('getPayBill')).toHaveLength(1);
+        expect(h.eventCalls('getErrorPayBill')).toEqual([]);
+        expect(h.navigations()).toEqual(['/products/services/commerce/pay-bill/success']);
+      },
+    );
+
     it('keeps the user on the checkout for the OTP length message; the next pay sends the same body', async () => {
       const { h, bills } = ready();
       h.http['payBill'].mockRejectedValueOnce({ estado: '0', mensaje: 'OTP de longitud errada!' });
@@ -197,7 +219,6 @@ describe('BillsService', () => {
     it.each<[string, () => Promise<unknown>]>([
       ['a business error', async () => Promise.reject({ estado: '0', mensaje: 'Fondos' })],
       ['a transport error', async () => Promise.reject(new Error('timeout'))],
-      ['an answer without a success state', async () => ({ mensaje: 'raro' })],
     ])('opens the fail page after %s, without a popup', async (_case, answer) => {
       const { h, bills } = ready();
       h.http['payBill'].mockImplementation(answer);

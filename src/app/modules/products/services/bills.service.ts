@@ -11,6 +11,7 @@ import { ProductsService } from './products.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
 import { logger } from '../../../core/utils/logger';
+import { isRecord } from '../../../core/utils/values';
 import {
   billPaymentRequest,
   billQueryRequest,
@@ -259,10 +260,12 @@ export class BillsService {
         amount,
       );
     if (outcome.kind === 'success') {
-      const data = (answer as { data?: { createdAt?: unknown } }).data;
+      // An answer without `estado` may come without a body: the bill is paid all the same.
+      const data = isRecord(answer) && isRecord(answer['data']) ? answer['data'] : {};
+      const createdAt = data['createdAt'];
       products.billData = {
         ...bill,
-        date: typeof data?.createdAt === 'string' ? data.createdAt : undefined,
+        date: typeof createdAt === 'string' ? createdAt : undefined,
         code: outcome.code,
       };
       await analytics(A.PayBillEvent, A.BillDetail + bill.reference);

@@ -49,6 +49,20 @@ describe('PinPurchaseService', () => {
     expect(h.navigations()).toEqual(['/products/entertainment/buy-pin/success']);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a success without data', { estado: '1', mensaje: 'Compra exitosa' }, ''],
+    ['an answer without estado', { data: { txPTM: '115016' } }, '115016'],
+    ['an empty answer', null, ''],
+  ])('%s is a bought PIN: the success page, never the fail page', async (_case, answer, code) => {
+    const { h, service } = ready();
+    h.http['buyPIN'].mockResolvedValue(answer);
+    expect(await service.buy()).toBe('success');
+    expect(h.products().codePin).toBe(code);
+    expect(h.eventCalls('getBuyPIN')).toHaveLength(1);
+    expect(h.eventCalls('getErrorBuyPIN')).toEqual([]);
+    expect(h.navigations()).toEqual(['/products/entertainment/buy-pin/success']);
+  });
+
   it.each<[string, unknown, string, string[]]>([
     ['the OTP length message', { estado: '0', mensaje: 'OTP de longitud errada!' }, 'stay', []],
     [

@@ -131,11 +131,18 @@ describe('ProductsRechargesPage', () => {
       '',
     ],
     [
-      'an answer without a success estado',
-      async () => ({ mensaje: 'Sin estado' }),
-      '/products/recharge/fail',
-      'old',
-      'Error message: Sin estado',
+      'an answer without estado: the envelope resolved it, so it is a success with its code',
+      async () => ({ mensaje: 'Sin estado', data: { txPTM: '4712' } }),
+      '/products/recharge/success',
+      '4712',
+      '',
+    ],
+    [
+      'an empty answer: a success without a code',
+      async () => null,
+      '/products/recharge/success',
+      '',
+      '',
     ],
     [
       'a business error',
