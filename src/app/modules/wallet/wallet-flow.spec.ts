@@ -573,6 +573,18 @@ describe('payroll advance', () => {
     },
   );
 
+  it('a loan request answered without estado goes on with its id', async () => {
+    const h = await world();
+    h.http['createLoan'].mockResolvedValue({ data: loanReply.data });
+    const service = advance();
+    service.creditService.typeCredit = 'quota3';
+    expect(await service.createLoan(form)).toBe('done');
+    expect(h.popups()).toEqual([]);
+    expect(service.creditService.promissoryNoteNumber).toBe(1013);
+    await vi.waitFor(() => expect(h.read('storage_loan_request_uuid')).toBe('loan-1'));
+    expect(h.navigations()).toEqual([['/wallet/credit/credit-rules']]);
+  });
+
   it.each([
     [
       { status: 400, error: { data: { message: 'Cuenta no válida' } } },

@@ -174,6 +174,23 @@ describe('HttpService envelope', () => {
     ['transferDeposit', (s) => s.transferDeposit({} as never), 'POST', null, 'resolved'],
     ['getUserWallets', (s) => s.getUserWallets(), 'GET', { estado: '' }, 'rejected'],
     ['getOtpTransaction', (s) => s.getOtpTransaction({} as never), 'POST', null, 'rejected'],
+    // A purchase answered without estado has gone through.
+    ['rechargeMobile', (s) => s.rechargeMobile({} as never), 'POST', null, 'resolved'],
+    ['buyPIN', (s) => s.buyPIN({} as never), 'POST', { data: { txPTM: '7' } }, 'resolved'],
+    ['payBill', (s) => s.payBill({} as never), 'POST', {}, 'resolved'],
+    // The loan request's id decides, not the result code.
+    [
+      'createLoan',
+      (s) => s.createLoan({} as never),
+      'POST',
+      { data: { loanRequestUUID: 'loan-1', promissoryNoteNumber: 1013 } },
+      'resolved',
+    ],
+    // An ID photo answer that neither accepts ("1") nor asks again ("2") is told as a refusal.
+    ['uploadIdFront', (s) => s.uploadIdFront({} as never), 'POST', {}, 'rejected'],
+    ['uploadIdFront', (s) => s.uploadIdFront({} as never), 'POST', null, 'rejected'],
+    ['uploadIdBack', (s) => s.uploadIdBack({} as never), 'POST', { data: null }, 'rejected'],
+    ['uploadSelfie', (s) => s.uploadSelfie({} as never), 'POST', {}, 'resolved'],
   ])('%s, a %s, answered %j: the call is %s', async (_name, call, method, answer, outcome) => {
     const ctx = setup();
     const state = track(call(ctx.service));

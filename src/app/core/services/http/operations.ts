@@ -6,8 +6,12 @@
  * - `refused`: the call rejects with the answer, as for a business error. Kept for the operations
  *   whose caller would act on such an answer as a success and go wrong: a login would open a
  *   session without a token, a code request would store a code that does not exist, an empty
- *   wallets list would show balances of $0, a loan request would go on without its id, and the
- *   registration's PIN and status steps would move the sign-up on unconfirmed.
+ *   wallets list would show balances of $0, and the registration's PIN and status steps would
+ *   move the sign-up on unconfirmed. The ID card photos move on only on "1" and stay, by design
+ *   without a word, on "2": an answer with neither would leave the user on the photo without
+ *   being told, so it is refused and the refusal's popup says so.
+ * An operation whose answer must carry a field (the loan request's id) passes here and is judged
+ * by its decoder (`AnswerDecoders`): a sound answer goes on, one without the field is refused.
  */
 export type MissingEstadoReading = 'success' | 'refused';
 
@@ -21,8 +25,8 @@ export const HttpOperations = {
   createRegistration: 'success',
   validateRegistrationOTP: 'success',
   sendOTP: 'success',
-  uploadIdFront: 'success',
-  uploadIdBack: 'success',
+  uploadIdFront: 'refused',
+  uploadIdBack: 'refused',
   uploadSelfie: 'success',
   getRegistrationStatus: 'refused',
   getUserStatus: 'success',
@@ -78,7 +82,7 @@ export const HttpOperations = {
   updateFavorite: 'success',
   listFavorites: 'success',
   deleteFavorite: 'success',
-  createLoan: 'refused',
+  createLoan: 'success',
   acceptLoan: 'success',
   signLoan: 'success',
   sendUserReview: 'success',

@@ -225,16 +225,32 @@ describe('OnboardingFlowService photos', () => {
     });
   });
 
-  it('a refused upload shows the server message and keeps photo and status', async () => {
-    const h = await setup();
-    await h.kept.keep('frontIdPic', 'data:image/jpeg;base64, UEhPVE8=', 'set-1');
-    h.refuse('uploadIdFront', { estado: '0', mensaje: 'Foto borrosa' });
-    expect(await h.flow.uploadPhoto('frontIdPic', 'data:image/jpeg;base64, UEhPVE8=')).toBe(false);
-    expect(h.popups()).toEqual([['¡Ups!', 'Foto borrosa', 'Entendido']]);
-    expect(h.events()).toEqual([['getErrorUploadFrontIDPhoto', 'Error message: Foto borrosa']]);
-    expect((await h.record())['status']).toBe('2');
-    expect(h.photos.data.size).toBe(1);
-  });
+  it.each([
+    ['a business error', { estado: '0', mensaje: 'Foto borrosa' }, 'Foto borrosa', 'Foto borrosa'],
+    // The API service refuses an ID photo answer without estado (an empty 200, "{}").
+    [
+      'an answer without estado',
+      {},
+      '',
+      'No pudimos cargar la información, inténtalo de nuevo más tarde',
+    ],
+    ['an empty answer', null, '', 'No pudimos cargar la información, inténtalo de nuevo más tarde'],
+  ])(
+    'a photo refused by %s is told in a popup; photo and status stay',
+    async (_name, refusal, details, text) => {
+      const h = await setup();
+      await h.kept.keep('frontIdPic', 'data:image/jpeg;base64, UEhPVE8=', 'set-1');
+      h.refuse('uploadIdFront', refusal);
+      expect(await h.flow.uploadPhoto('frontIdPic', 'data:image/jpeg;base64, UEhPVE8=')).toBe(
+        false,
+      );
+      expect(h.popups()).toEqual([['¡Ups!', text, 'Entendido']]);
+      expect(h.events()).toEqual([['getErrorUploadFrontIDPhoto', 'Error message: ' + details]]);
+      expect((await h.record())['status']).toBe('2');
+      expect(h.photos.data.size).toBe(1);
+      expect(h.routes()).toEqual([]);
+    },
+  );
 });
 
 describe('OnboardingFlowService status check', () => {
