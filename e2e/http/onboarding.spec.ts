@@ -8,6 +8,7 @@ import {
   takePhotoInBrowser,
   typeSignUpCode,
 } from '../support/onboarding-walk';
+import { closePopup, popup } from '../support/session-walk';
 
 const HASH = 'hash-of-the-registration-code';
 
@@ -190,6 +191,32 @@ test('resumed at the photos: front and back of the ID card go up as taken, each 
   await expect.poll(() => storedSignUp(page)).toMatchObject({ status: '4' });
   expect(server.requestsTo(SignUpPaths.back)).toHaveLength(1);
   expect(await keptPhotos(page)).toEqual([]);
+});
+
+test('a front photo answered without estado, with "{}" or an empty body, is told in a popup; the next "1" leads on', async ({
+  page,
+}) => {
+  const server = await openSignUp(page, { onboarding: { status: '2' }, user });
+  const answers = [reply.raw({}), reply.raw(undefined), reply.envelope(null, '1')];
+  server.on('POST', SignUpPaths.front, () => answers.shift() ?? reply.envelope(null, '1'));
+
+  await expect(page).toHaveURL(/#\/onboarding\/capture-front-id$/);
+  await takePhotoInBrowser(page);
+  for (let attempt = 1; attempt <= 2; attempt++) {
+    await page.getByRole('button', { name: 'Es legible' }).click();
+    const told = popup(page, '¡Ups!');
+    await expect(told).toContainText(
+      'No pudimos cargar la información, inténtalo de nuevo más tarde',
+    );
+    await closePopup(page, '¡Ups!');
+    await expect(page).toHaveURL(/#\/onboarding\/capture-front-id$/);
+    expect(await storedSignUp(page)).toMatchObject({ status: '2' });
+    expect(server.requestsTo(SignUpPaths.front)).toHaveLength(attempt);
+  }
+  // The photo is still on the screen: the user sends it again.
+  await page.getByRole('button', { name: 'Es legible' }).click();
+  await expect(page).toHaveURL(/#\/onboarding\/capture-back-id$/);
+  expect(await storedSignUp(page)).toMatchObject({ status: '3' });
 });
 
 test('resumed at the code after the ID data: the right code leads to the selfie, which goes up and leads on', async ({

@@ -62,8 +62,8 @@ async function fakeApi(page: Page): Promise<FakeServer> {
   return server;
 }
 
-/** A stored session, then the three-month advance up to its authorization. */
-async function walkToAuthorization(page: Page): Promise<void> {
+/** A stored session, then the three-month advance up to the bank data, sent once. */
+async function sendBankData(page: Page): Promise<void> {
   await seedStore(
     page,
     loggedInStore({
@@ -84,6 +84,11 @@ async function walkToAuthorization(page: Page): Promise<void> {
   await choose(page, '#id-type-credit-reception', 'Cédula de ciudadanía');
   await typeInto(page, '#id-number-credit-reception', ACCOUNT);
   await page.locator('#submit-credit-reception').click();
+}
+
+/** The advance up to its authorization. */
+async function walkToAuthorization(page: Page): Promise<void> {
+  await sendBankData(page);
   await expect(page).toHaveURL(/#\/wallet\/credit\/credit-rules$/);
   for (const screen of ['rules', 'pay', 'instructions']) {
     await page.locator(`#submit-action-credit-${screen}`).click();
@@ -133,4 +138,42 @@ test('with the loan request id as stored, "Acepto" accepts that request', async 
   expect(server.requestsTo(/\/accept$/, 'POST').map((request) => request.path)).toEqual([
     `${LOANS}/${LOAN_ID}/accept`,
   ]);
+});
+
+test.describe('a loan request answered without estado', () => {
+  const loan = {
+    loanRequestUUID: LOAN_ID,
+    loanRequestStatus: 'LEAD',
+    loanRequestAmount: null,
+    loanRequestDate: '2024-05-02T10:00:00',
+    promissoryNoteNumber: 1013,
+  };
+
+  test('goes on with its id: the documents open and "Acepto" accepts that request', async ({
+    page,
+  }) => {
+    const server = await fakeApi(page);
+    server.on('POST', LOANS, reply.withoutEstado(loan));
+    await walkToAuthorization(page);
+    expect(server.requestsTo(LOANS, 'POST')).toHaveLength(1);
+    await page.locator('#submit-action-credit-authorization').click();
+    await expect(page).toHaveURL(/#\/wallet\/credit\/credit-opt-confirmation$/);
+    expect(server.requestsTo(/\/accept$/, 'POST').map((request) => request.path)).toEqual([
+      `${LOANS}/${LOAN_ID}/accept`,
+    ]);
+  });
+
+  test('without its id keeps the user on the bank data with the service-unavailable popup', async ({
+    page,
+  }) => {
+    const server = await fakeApi(page);
+    server.on('POST', LOANS, reply.withoutEstado({ ...loan, loanRequestUUID: '' }));
+    await sendBankData(page);
+    await expect(
+      page.locator('app-modal-popup').filter({ hasText: 'Servicio temporalmente no disponible!' }),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/#\/wallet\/credit\/credit-reception$/);
+    expect(await page.evaluate(() => localStorage.getItem('storage_loan_request_uuid'))).toBeNull();
+    expect(server.requestsTo(LOANS, 'POST')).toHaveLength(1);
+  });
 });
