@@ -247,3 +247,21 @@ test('resumed at the code after the ID data: the right code leads to the selfie,
   expect(server.requestsTo(SignUpPaths.selfie)).toHaveLength(1);
   expect(await keptPhotos(page)).toEqual([]);
 });
+
+test("a server's error page on the status check is not a message: the generic text, and the page stays", async ({
+  page,
+}) => {
+  const server = await openSignUp(page, { onboarding: { status: '1' } });
+  server.on('POST', SignUpPaths.status, reply.httpError(500, { message: 'Internal Server Error' }));
+  await sendBasicData(page);
+
+  const popup = page.locator('app-modal-popup');
+  await expect(popup).toHaveCount(1);
+  await expect(popup).toContainText(
+    'No pudimos cargar la información, inténtalo de nuevo más tarde',
+  );
+  await expect(popup).not.toContainText('Internal Server Error');
+  expect(server.requestsTo(SignUpPaths.status)).toHaveLength(1);
+  await expect(page).toHaveURL(/#\/onboarding\/basic-data$/);
+  expect(await storedSignUp(page)).toMatchObject({ status: '1' });
+});

@@ -243,14 +243,18 @@ test.describe('account pages on a phone-sized screen', () => {
     await expect(page).toHaveURL(/#\/home\/main$/);
   });
 
-  for (const [way, close] of [
+  for (const [way, close, published, ending] of [
     [
       'the close row',
       (page: Page) => page.locator('ion-modal.modal-popup-sheet #close-modal-popup').click(),
+      ['closed-modal-popup-update-successful'],
+      // The home screen again, which greets a first visit with its popups once more.
+      /#\/home\/main$/,
     ],
-    ['a swipe', swipePopupAway],
+    // No control was used: nothing is said on the bus and the page stays.
+    ['a swipe', swipePopupAway, [], /#\/data-update$/],
   ] as const) {
-    test(`the account data saved popup closed with ${way} publishes its close event once and goes home`, async ({
+    test(`the account data saved popup closed with ${way} publishes ${published.length ? 'its close event once' : 'nothing'}`, async ({
       page,
     }) => {
       await logInOnFixtures(page);
@@ -268,11 +272,18 @@ test.describe('account pages on a phone-sized screen', () => {
 
       await close(page);
       await expect(page.locator('.modal-popup-title', { hasText: '¡Listo!' })).toHaveCount(0);
-      // The home screen again, which greets a first visit with its popups once more.
-      await expect(page).toHaveURL(/#\/home\/main$/);
+      await expect(page).toHaveURL(ending);
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { published: string[] }).published))
-        .toEqual(['closed-modal-popup-update-successful']);
+        .toEqual(published);
+      if (!published.length) {
+        // Still nothing a moment later, and the page is still there to use.
+        await expect(page.locator('#data-update-save')).toBeVisible();
+        expect(
+          await page.evaluate(() => (window as unknown as { published: string[] }).published),
+        ).toEqual([]);
+        await expect(page).toHaveURL(ending);
+      }
     });
   }
 

@@ -43,6 +43,18 @@ function openMessage(page: Page, args: (string | undefined)[]): Promise<void> {
   }, args);
 }
 
+/** Opens a popup and keeps its answer, once it has closed, in `window.popupAnswers`. */
+function openKeepingAnswer(page: Page, args: string[]): Promise<void> {
+  return page.evaluate(async (list) => {
+    const common = window.walletTest!.get<{
+      openMessage(...a: string[]): Promise<void> & { answer: Promise<string> };
+    }>('common');
+    const opening = common.openMessage(...list);
+    await opening;
+    void opening.answer.then((answer) => (window.popupAnswers ??= []).push(answer));
+  }, args);
+}
+
 /** The element ends up wholly on the 390x844 screen (sheets may still be sliding in). */
 async function expectInsideViewport(page: Page, selector: string): Promise<void> {
   await expect
@@ -57,7 +69,7 @@ async function expectInsideViewport(page: Page, selector: string): Promise<void>
 }
 
 test.describe('message popup, loading overlay and sharing on a phone-sized screen', () => {
-  test('the popup shows its rows, answers per control, and answers "closed" once when swiped away', async ({
+  test('the popup shows its rows, answers per control, and says nothing when swiped away', async ({
     page,
   }) => {
     const errors = watchConsoleErrors(page);
@@ -108,8 +120,8 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
       'closed-modal-popup-bank-form',
     ]);
 
-    // Swiped down: the sheet goes and its close event is published, once, as after the close row.
-    await openMessage(page, ['Aviso', 'Desliza para cerrar', 'Entendido']);
+    // Swiped down: the sheet goes, nothing is published and no control is answered.
+    await openKeepingAnswer(page, ['Aviso', 'Desliza para cerrar', 'Entendido', '', 'swiped']);
     const title = page.locator('ion-modal.modal-popup-sheet .modal-popup-title');
     await expect(title).toBeVisible();
     const box = (await title.boundingBox())!;
@@ -119,11 +131,18 @@ test.describe('message popup, loading overlay and sharing on a phone-sized scree
       await page.mouse.move(box.x + box.width / 2, box.y + step * 60);
     await page.mouse.up();
     await expect(page.locator('ion-modal.modal-popup-sheet')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => window.popupAnswers)).toEqual(['none']);
+
+    // Tapped outside, above the card: the same.
+    await openKeepingAnswer(page, ['Aviso', 'Toca fuera para cerrar', 'Entendido', '', 'outside']);
+    await expect(title).toBeVisible();
+    await page.mouse.click(195, 40);
+    await expect(page.locator('ion-modal.modal-popup-sheet')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => window.popupAnswers)).toEqual(['none', 'none']);
     expect(await published(page)).toEqual([
       'label-modal-popup-general-modal',
       'link-modal-popup-bank-form',
       'closed-modal-popup-bank-form',
-      'closed-modal-popup-general-modal',
     ]);
     expect(errors).toEqual([]);
   });

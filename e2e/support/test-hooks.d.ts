@@ -29,6 +29,8 @@ declare global {
     loanCalls?: Array<{ method: string; args: unknown[] }>;
     /** Event types published on the app's event bus since a test began listening. */
     published?: string[];
+    /** The answers of the popups a test opened, in the order they came. */
+    popupAnswers?: string[];
     /** What the app asked the browser to open (`window.open` arguments, one list a call). */
     opened?: unknown[];
     /** Set by markup that a test injects, were it ever to run. */

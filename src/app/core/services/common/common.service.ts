@@ -203,7 +203,7 @@ export class CommonService {
    * Shows the message popup and resolves once it is on screen. The popup publishes its events
    * on the bus ("label-modal-popup-", "closed-modal-popup-" or "link-modal-popup-" and the id,
    * "general-modal" when none is given); an opener that needs the answer awaits the returned
-   * opening, then its `answer` ('main', 'link' or 'close').
+   * opening, then its `answer` ('main', 'link', 'close', or 'none' for a sheet swiped away).
    */
   openMessage(
     title: string,

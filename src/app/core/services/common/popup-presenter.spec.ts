@@ -6,11 +6,11 @@ describe('popup answers', () => {
     ['the link', { dismissed: true, linkModal: true }, 'link'],
     ['the close icon', { dismissed: true, closeModal: true }, 'close'],
     ['the tour opener (main button labelled for the tour)', { dismissed: true }, 'main'],
-    ['a swipe or a tap outside (no record)', undefined, 'close'],
-    ['a sheet taken off by other code', null, 'close'],
-    ['a record of another sheet', { role: 'help' }, 'close'],
-    ['a flag that is not true', { dismissed: false, labelButtonSubmit: 'yes' }, 'close'],
-    ['a text', 'labelButtonSubmit', 'close'],
+    ['a swipe or a tap outside (no record)', undefined, 'none'],
+    ['a sheet taken off by other code', null, 'none'],
+    ['a record of another sheet', { role: 'help' }, 'none'],
+    ['a flag that is not true', { dismissed: false, labelButtonSubmit: 'yes' }, 'none'],
+    ['a text', 'labelButtonSubmit', 'none'],
   ])('%s answers %j', (_, record, expected) => {
     expect(popupAnswer(record)).toBe(expected);
   });

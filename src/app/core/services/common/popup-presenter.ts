@@ -3,9 +3,10 @@ import type { ModalPopupInputs, PopupDismissal } from '../../models/ui';
 
 /**
  * Which control of the message popup the user used: the main button, the link, or the close
- * icon. A sheet swiped or tapped away counts as closed.
+ * icon (or the back gesture, which closes it as the icon does); `none` when the sheet went
+ * without any of them (swiped or tapped away): it handed no record.
  */
-export type PopupAnswer = 'main' | 'link' | 'close';
+export type PopupAnswer = 'main' | 'link' | 'close' | 'none';
 
 /**
  * A message popup being shown: a promise that resolves once it is on screen (and rejects when it
@@ -54,14 +55,14 @@ export const POPUP_PRESENTER = new InjectionToken<PopupPresenter>('PopupPresente
 
 /**
  * The answer a closed popup sheet gives, from the record it was dismissed with. The tour opener
- * hands `dismissed` alone: it is the main button. A sheet closed without a record was swiped or
- * tapped away.
+ * hands `dismissed` alone: it is the main button. A sheet closed without a record of the popup was
+ * swiped or tapped away (or taken off by other code): no control answered.
  */
 export function popupAnswer(record: unknown): PopupAnswer {
-  if (record === null || typeof record !== 'object') return 'close';
+  if (record === null || typeof record !== 'object') return 'none';
   const flags = record as Partial<PopupDismissal>;
   if (flags.linkModal === true) return 'link';
   if (flags.closeModal === true) return 'close';
   if (flags.labelButtonSubmit === true || flags.dismissed === true) return 'main';
-  return 'close';
+  return 'none';
 }

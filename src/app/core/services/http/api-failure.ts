@@ -14,7 +14,7 @@ export interface ApiFailure {
   readonly kind: FailureKind;
   /**
    * The server's own message for the user, when it sent one that a user may read (never the
-   * HTTP client's text, an address or a stack).
+   * HTTP client's text, an address, a stack or a server's error page).
    */
   readonly serverMessage?: string;
   /** The server's code: the refusal's `estado`, or a newer service's `errorCode`. */
@@ -50,17 +50,66 @@ function isTransport(failure: Record<string, unknown>): boolean {
   return typeof failure['status'] === 'number' && !('estado' in failure);
 }
 
-/** The message and code that a server put into an answer body, on either level. */
-function bodyMessage(body: unknown, plain: boolean): { message?: string; code?: string } {
-  const answer = record(body);
+/**
+ * The reason phrases of HTTP statuses (and the servlet's placeholder) that servers and gateways
+ * write into the `message` of their error pages. Compared in lower case.
+ */
+const REASON_PHRASES = new Set(
+  [
+    'Bad Request',
+    'Unauthorized',
+    'Forbidden',
+    'Not Found',
+    'Method Not Allowed',
+    'Not Acceptable',
+    'Request Timeout',
+    'Conflict',
+    'Gone',
+    'Payload Too Large',
+    'Unsupported Media Type',
+    'Unprocessable Entity',
+    'Too Many Requests',
+    'Internal Server Error',
+    'Not Implemented',
+    'Bad Gateway',
+    'Service Unavailable',
+    'Gateway Timeout',
+    'No message available',
+  ].map((phrase) => phrase.toLowerCase()),
+);
+
+/**
+ * The plain `message` of a failed exchange's body, when it is the service's refusal and not an
+ * error page. A server that failed (5xx) answers with its error page, never with words for the
+ * user; the servlet's error record (`timestamp`, `status`, `error`, `message`, `path`) is one on
+ * any status; and a status's reason phrase is the page's title, whatever the status.
+ */
+function refusalMessage(
+  body: Record<string, unknown>,
+  status: number,
+  statusText: unknown,
+): string | undefined {
+  if (status >= 500) return undefined;
+  if ('timestamp' in body || 'path' in body || typeof body['error'] === 'string') return undefined;
+  const message = userText(body['message']);
+  if (message === undefined) return undefined;
+  const phrase = message.trim().toLowerCase();
+  const title = typeof statusText === 'string' ? statusText.trim().toLowerCase() : '';
+  return REASON_PHRASES.has(phrase) || phrase === title ? undefined : message;
+}
+
+/**
+ * The message and code that a server put into an answer body: the envelope's `mensaje`, a newer
+ * service's `message` in `data`, or `plain` (the failed exchange's own message, when it is one).
+ */
+function bodyMessage(
+  answer: Record<string, unknown> | undefined,
+  plain?: string,
+): { message?: string; code?: string } {
   if (!answer) return {};
   const data = record(answer['data']);
   return {
-    message:
-      userText(answer['mensaje']) ??
-      userText(data?.['message']) ??
-      // A body's plain `message` is the server's; a thrown error's is the client's own.
-      (plain ? userText(answer['message']) : undefined),
+    message: userText(answer['mensaje']) ?? userText(data?.['message']) ?? plain,
     code: text(data?.['errorCode']) ?? text(answer['errorCode']),
   };
 }
@@ -76,16 +125,20 @@ export function readFailure(failure: unknown): ApiFailure {
     const status = value['status'] as number;
     const kind: FailureKind =
       status === 0 && value['statusText'] === TIMEOUT_STATUS_TEXT ? 'timeout' : 'transport';
-    const { message, code } = bodyMessage(value['error'], true);
+    const body = record(value['error']);
+    const plain = body && refusalMessage(body, status, value['statusText']);
+    const { message, code } = bodyMessage(body, plain);
     return { kind, status, serverMessage: message, code };
   }
-  const { message, code } = bodyMessage(value, false);
+  // A thrown error's plain `message` is the client's own, never the server's.
+  const { message, code } = bodyMessage(value);
   return { kind: 'refused', serverMessage: message, code: text(value['estado']) ?? code };
 }
 
 /**
  * The text a user may read for a failure: the server's message, else the generic
- * service-unavailable text. Never the HTTP client's text, an address or a stack.
+ * service-unavailable text. Never the HTTP client's text, an address, a stack or what an
+ * error page says.
  */
 export function userMessage(
   failure: unknown,

@@ -560,21 +560,35 @@ describe('HttpService session over', () => {
     },
   );
 
-  it('listens to the bus alone: the popup closing without its event keeps the flag, its close event clears it', async () => {
+  it.each<PopupAnswer>(['none', 'close', 'main'])(
+    'the popup gone with the answer "%s", even without its event on the bus, lets the next expiry show it again',
+    async (answer) => {
+      const ctx = setup();
+      const answers = holdPopups(ctx);
+      await expire(ctx);
+      await expire(ctx);
+      expect(ctx.common.openMessage).toHaveBeenCalledTimes(1);
+      // A swipe publishes nothing; the sheet's answer is all there is.
+      answers[0](answer);
+      await vi.waitFor(() => expect(ctx.store.data.get('storage_modal_logout')).toBe('false'));
+      await expire(ctx);
+      expect(ctx.common.openMessage).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it("the first popup's late answer does not clear the flag of the one shown after it", async () => {
     const ctx = setup();
     const answers = holdPopups(ctx);
     await expire(ctx);
-    // The sheet's own answer is not a second channel beside the bus.
-    answers[0]('close');
-    await Promise.resolve();
-    await expire(ctx);
-    expect(ctx.common.openMessage).toHaveBeenCalledTimes(1);
-    expect(ctx.store.data.get('storage_modal_logout')).toBe('true');
-    // A swipe publishes the close event, as the close row does.
-    ctx.events.publish({ type: 'closed-modal-popup-modal-logout' });
-    await vi.waitFor(() => expect(ctx.store.data.get('storage_modal_logout')).toBe('false'));
+    // Its button is on the bus before the sheet has handed its answer.
+    ctx.events.publish({ type: 'label-modal-popup-modal-logout' });
     await expire(ctx);
     expect(ctx.common.openMessage).toHaveBeenCalledTimes(2);
+    answers[0]('main');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expire(ctx);
+    expect(ctx.common.openMessage).toHaveBeenCalledTimes(2);
+    expect(ctx.store.data.get('storage_modal_logout')).toBe('true');
   });
 
   it('another popup answered meanwhile does not clear the session-over flag', async () => {

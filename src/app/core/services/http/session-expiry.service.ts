@@ -4,6 +4,7 @@ import { ModalClosedEvents, ModalLabelEvents } from '../../constants/event-names
 import { LoginRoutes } from '../../constants/route-paths';
 import { logger } from '../../utils/logger';
 import { CommonService } from '../common/common.service';
+import type { PopupOpening } from '../common/popup-presenter';
 import { EventsService } from '../events/events.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
@@ -20,8 +21,9 @@ export const SessionOverPopup = {
 /**
  * The session-over path: the user scope cleared, the inactivity popup once, the login screen,
  * the loading overlay dismissed. The flag that keeps a second popup from opening is cleared when
- * this service is created (also clearing one left by an earlier run) and when the popup's answer
- * comes on the bus: its button, or its close (the close row, a swipe, the back gesture).
+ * this service is created (also clearing one left by an earlier run), when the popup's button or
+ * close comes on the bus, and on any other dismissal of its sheet: a popup swiped away publishes
+ * nothing, yet the next expiry must tell the user again.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionExpiryService {
@@ -33,6 +35,8 @@ export class SessionExpiryService {
 
   /** The popup is up; tested and set in one step so that only one ever opens. */
   private shown = false;
+  /** Counts the popups opened, so that a late answer of an earlier one clears nothing. */
+  private opened = 0;
 
   constructor() {
     this.clear();
@@ -61,20 +65,27 @@ export class SessionExpiryService {
   }
 
   private async openPopup(): Promise<void> {
+    const popup = ++this.opened;
+    let opening: PopupOpening;
     try {
-      // Whichever way the popup goes, its event on the bus lets the next expiry show it again.
-      await this.commonService.openMessage(
+      opening = this.commonService.openMessage(
         SessionOverPopup.Title,
         SessionOverPopup.Text,
         SessionOverPopup.Button,
         '',
         SessionOverPopup.EventId,
       );
+      await opening;
     } catch (error) {
       // No popup to wait for: let the next expiry try again.
       logger.log('Session-over popup not shown', error instanceof Error ? error.message : '');
       this.clear();
+      return;
     }
+    // Whichever way the sheet goes (its button, its close, a swipe that publishes nothing), the
+    // next expiry may tell the user again; unless a newer popup is up by then.
+    await opening.answer.catch(() => undefined);
+    if (popup === this.opened && this.shown) this.clear();
   }
 
   private clear(): void {

@@ -189,14 +189,14 @@ describe('ModalPopupPresenter', () => {
   it.each([
     ['swiped down', 'gesture'],
     ['tapped outside', 'backdrop'],
-  ])('a sheet %s answers "close" and publishes nothing', async (_, role) => {
+  ])('a sheet %s answers "none" and publishes nothing', async (_, role) => {
     const { modals, events, common } = setup();
     const opening = common.openMessage('Aviso', 'Desliza para cerrar', 'Entendido');
     await opening;
     const { fixture, sheet } = draw(modals);
     await sheet.dismiss(undefined, role);
     fixture.destroy();
-    await expect(opening.answer).resolves.toBe('close');
+    await expect(opening.answer).resolves.toBe('none');
     expect(events).toEqual([]);
   });
 

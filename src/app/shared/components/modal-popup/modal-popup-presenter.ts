@@ -52,7 +52,7 @@ export class ModalPopupPresenter implements PopupPresenter {
           ({ data }) => popupAnswer(data),
           (error: unknown) => {
             logger.log('Popup closing not reported', error);
-            return 'close' as const;
+            return 'none' as const;
           },
         ),
       );

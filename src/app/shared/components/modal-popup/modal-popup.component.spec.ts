@@ -124,22 +124,29 @@ describe('ModalPopupComponent', () => {
     }
   });
 
-  it.each<[string, string | undefined, string]>([
-    ['the default id', 'general-modal', 'closed-modal-popup-general-modal'],
-    ['an id of its opener', 'update-successful', 'closed-modal-popup-update-successful'],
-    ['no id', '', 'closed-modal-popup'],
+  it.each([
+    ['swiped down', 'gesture'],
+    ['tapped outside', 'backdrop'],
   ])(
-    'a sheet swiped away with %s publishes its close event once, and hands no record',
-    async (_label, idEvent, expected) => {
-      const { fixture, events, sheet, component } = setup({ labelButton: 'Ok', idEvent });
+    'a sheet %s publishes nothing and hands no record; a control tapped as it slides away answers nothing',
+    async (_label, role) => {
+      const { fixture, element, events, sheet, component } = setup({
+        labelButton: 'Ok',
+        linkButton: 'Ver',
+        idEvent: 'update-successful',
+      });
       await fixture.whenStable();
-      // The swipe closes the sheet from outside: the sheet says it is closing, with no record.
-      sheet.dispatchEvent(new CustomEvent('ionModalWillDismiss', { detail: { role: 'gesture' } }));
-      sheet.dispatchEvent(new CustomEvent('ionModalWillDismiss', { detail: { role: 'gesture' } }));
-      // The close row after the swipe, while the sheet slides away, answers nothing more.
+      // The sheet closes from outside: it says it is closing, with no record of the popup.
+      sheet.dispatchEvent(new CustomEvent('ionModalWillDismiss', { detail: { role } }));
+      for (const selector of ['#close-modal-popup', '#lbl-submit-modal-popup']) {
+        click(element, selector);
+      }
       component.closeModal();
+      // Nor does the back gesture close it once more.
+      expect(TestBed.inject(OpenPopups).closeTop()).toBe(false);
+      await fixture.whenStable();
       fixture.destroy();
-      expect(events.map((event) => event.type)).toEqual([expected]);
+      expect(events).toEqual([]);
       expect(sheet.records).toEqual([]);
     },
   );

@@ -33,10 +33,9 @@ export function modalPopupOptions(inputs: ModalPopupInputs): ModalOptions {
 /**
  * The app's message popup. It tells the app which control was used through the event bus:
  * "label-modal-popup", "closed-modal-popup" or "link-modal-popup", each followed by "-" and
- * `idEvent` when one is set. A sheet swiped (or tapped) away publishes the close event, once, as
- * its close icon does, so that a screen waiting on the bus hears that the user closed it. The
- * sheet is dismissed with a `PopupDismissal` record naming the control, from which the presenter
- * gives its opener the answer; a swiped sheet hands no record.
+ * `idEvent` when one is set. The sheet is dismissed with a `PopupDismissal` record naming the
+ * control, from which the presenter gives its opener the answer. A sheet swiped (or tapped) away
+ * used none of its controls: it publishes nothing and hands no record.
  */
 @Component({
   selector: 'app-modal-popup',
@@ -72,11 +71,12 @@ export class ModalPopupComponent implements OnDestroy {
     close: () => this.closeModal(),
   });
 
-  /** A dismissal that none of the popup's controls started: the sheet was swiped away. */
+  /**
+   * A dismissal that none of the popup's controls started (a swipe, a tap outside): nothing is
+   * published, and a control tapped or a back gesture while the sheet slides away answers nothing.
+   */
   private readonly onSheetClosing = (): void => {
-    if (!this.answer()) return;
-    this.publish(PopupEventPrefixes.Closed);
-    this.idEvent = '';
+    this.answer();
   };
 
   constructor() {
