@@ -34,6 +34,30 @@ test.beforeEach(async ({ page }) => {
   await serveDemoStaticHost(page);
 });
 
+test('each document line of the pending terms opens its document, served by the app itself', async ({
+  page,
+  context,
+}) => {
+  await logInToTerms(page);
+  const documents = [
+    ['#terms-document-0', '/mock-static/terms/terminos-condiciones-velto-v1.pdf'],
+    ['#terms-document-1', '/mock-static/terms/terminos-condiciones-caja-v1.pdf'],
+  ] as const;
+  for (const [line, path] of documents) {
+    const address = new URL(path, page.url()).href;
+    await expect(page.locator(line)).toHaveAttribute('href', address);
+    const opened = context.waitForEvent('page');
+    const fetched = context.waitForEvent('request', (request) => request.url() === address);
+    await page.locator(line).click();
+    const tab = await opened;
+    expect((await fetched).url()).toBe(address);
+    await tab.close();
+  }
+  // The app stays where it was, with the acceptance still to give.
+  await expect(page).toHaveURL(/#\/home\/terms-conditions$/);
+  await expect(page.locator('#terms-accept')).toBeVisible();
+});
+
 test('login, the two pending terms, home with balance and action bar, a purchase code, its card and its cancel', async ({
   page,
 }) => {

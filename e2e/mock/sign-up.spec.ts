@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dataLayerText, typeCode, watchConsoleText } from '../support/session-walk';
+import { dataLayerText, logInToHome, typeCode, watchConsoleText } from '../support/session-walk';
 import { serveDemoStaticHost } from '../support/seed';
 
 const PIN = '5283';
@@ -43,6 +43,36 @@ async function expectNoSecrets(page: Page, consoleText: string[]): Promise<void>
 
 test.beforeEach(async ({ page }) => {
   await serveDemoStaticHost(page);
+});
+
+test('after a logout the sign-up form opens empty while the login keeps the account; a sign-up under way shows what it typed', async ({
+  page,
+}) => {
+  test.setTimeout(90000);
+  await logInToHome(page);
+  await page.locator('app-main-header #header-1').click();
+  const landed = page.waitForURL(/#\/welcome\/launch-view$/);
+  await page.locator('#submit-logout-main-menu').click();
+  await landed;
+  // The kept user and customer lead the next start straight to the login.
+  await page.reload();
+  await expect(page.locator('#login-form')).toBeVisible({ timeout: 15000 });
+  await expect(page.locator('#document-id-input-login')).toHaveValue('1032456789');
+
+  await page.locator('#signup-action-login').click();
+  await expect(page).toHaveURL(/#\/enrollment\/basic-info$/);
+  await expect(page.locator('#type-select-basic-info')).toBeVisible();
+  for (const field of ['phone', 'email', 'number']) {
+    await expect(page.locator(`#${field}-input-basic-info`)).toHaveValue('');
+  }
+
+  await fillBasicData(page);
+  await expect(page).toHaveURL(/#\/enrollment\/otp-confirmation$/);
+  await page.locator('#back-action-otp-confirmation').click();
+  await expect(page).toHaveURL(/#\/enrollment\/basic-info$/);
+  await expect(page.locator('#phone-input-basic-info')).toHaveValue('3104567890');
+  await expect(page.locator('#email-input-basic-info')).toHaveValue('laura.rincon@example.com');
+  await expect(page.locator('#number-input-basic-info')).toHaveValue(DOCUMENT);
 });
 
 test('enrollment: the basic data and the code lead to the front photo of the ID card', async ({

@@ -19,7 +19,52 @@ describe('system browser', () => {
     ['', null],
     [undefined, null],
   ])('openableUrl(%j) is %j', (url, expected) => {
-    expect(openableUrl(url)).toBe(expected);
+    expect(openableUrl(url, undefined)).toBe(expected);
+  });
+
+  // The browser build serves its own documents: the app's own origin is taken, nothing more.
+  const app = 'http://127.0.0.1:4200';
+  it.each<[string, unknown, string | undefined, string | null]>([
+    [
+      'a document of the app',
+      `${app}/mock-static/terms/a.pdf`,
+      app,
+      `${app}/mock-static/terms/a.pdf`,
+    ],
+    ['the same, its host in capitals', 'HTTP://127.0.0.1:4200/t.pdf', app, `${app}/t.pdf`],
+    ['another port', 'http://127.0.0.1:4201/t.pdf', app, null],
+    ['another host', 'http://localhost:4200/t.pdf', app, null],
+    ['the default port', 'http://127.0.0.1/t.pdf', app, null],
+    [
+      'a user part before the host',
+      'http://evil@127.0.0.1:4200/t.pdf',
+      app,
+      'http://evil@127.0.0.1:4200/t.pdf',
+    ],
+    ['a look-alike host', 'http://127.0.0.1:4200.evil.example/t.pdf', app, null],
+    ['another scheme on the same host', 'ftp://127.0.0.1:4200/t.pdf', app, null],
+    ['a blob of the app', `blob:${app}/0b1c`, app, null],
+    ['a script address', 'javascript:alert(1)//127.0.0.1:4200', app, null],
+    ['data', 'data:text/html,<b>x</b>', app, null],
+    ['a relative path', '/mock-static/terms/a.pdf', app, null],
+    [
+      'an app on https: its own origin is https anyway',
+      'https://localhost/t.pdf',
+      'https://localhost',
+      'https://localhost/t.pdf',
+    ],
+    ['an http address on an https app', 'http://localhost/t.pdf', 'https://localhost', null],
+    ['a page without a web origin', 'http://localhost/t.pdf', 'null', null],
+    ['an app on a native scheme', 'capacitor://localhost/t.pdf', 'capacitor://localhost', null],
+    ['no origin at all', 'http://127.0.0.1:4200/t.pdf', undefined, null],
+  ])('%s: %j on %j is %j', (_case, url, origin, expected) => {
+    expect(openableUrl(url, origin)).toBe(expected);
+  });
+
+  it("takes the running page's own origin by default", () => {
+    const own = `${location.origin}/mock-static/terms/a.pdf`;
+    expect(openableUrl(own)).toBe(own);
+    expect(openableUrl('http://other.example/a.pdf')).toBeNull();
   });
 
   it('opens a new tab that cannot reach back into the app, and refuses other addresses', async () => {

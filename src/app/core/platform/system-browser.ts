@@ -20,21 +20,47 @@ const ChatScheme = 'whatsapp:';
 
 /**
  * The one check of an outside link, used by every control that leaves the app: a secure web
- * address ("https:" with a host; chat links of the form https://wa.me/... included) or the chat
- * app's own "whatsapp:" scheme. Anything else (plain http, mailto:, tel:, javascript:, data:,
- * file:, relative or malformed text) gives null: it is opened nowhere and its control is not shown.
+ * address ("https:" with a host; chat links of the form https://wa.me/... included), the chat
+ * app's own "whatsapp:" scheme, or a file of the app's own web origin (same scheme, host and
+ * port as the running app, whose page serves it: the browser build's own documents). Anything
+ * else (plain http to any other host, mailto:, tel:, javascript:, data:, blob:, file:, relative
+ * or malformed text) gives null: it is opened nowhere and its control is not shown.
+ *
+ * `appOrigin` is the running app's origin; only a web origin ("http:" or "https:") counts.
  */
-export function openableUrl(url: unknown): string | null {
+export function openableUrl(
+  url: unknown,
+  appOrigin: string | undefined = runningOrigin(),
+): string | null {
   if (typeof url !== 'string' || !url.trim()) return null;
   try {
     const parsed = new URL(url.trim());
     if (parsed.protocol === 'https:' && parsed.hostname) return parsed.href;
     if (parsed.protocol === ChatScheme && parsed.href.length > ChatScheme.length)
       return parsed.href;
+    if (isOwnOrigin(parsed, appOrigin)) return parsed.href;
     return null;
   } catch {
     return null;
   }
+}
+
+/** The origin of the page the app runs in, or undefined outside a page. */
+function runningOrigin(): string | undefined {
+  return (globalThis as { location?: { origin?: string } }).location?.origin;
+}
+
+/** True when the address is on the app's own web origin: same scheme, host and port. */
+function isOwnOrigin(address: URL, appOrigin: string | undefined): boolean {
+  if (!appOrigin || appOrigin === 'null') return false;
+  let own: URL;
+  try {
+    own = new URL(appOrigin);
+  } catch {
+    return false;
+  }
+  if (own.protocol !== 'http:' && own.protocol !== 'https:') return false;
+  return Boolean(own.host) && address.protocol === own.protocol && address.host === own.host;
 }
 
 function refuse(url: unknown): Promise<never> {

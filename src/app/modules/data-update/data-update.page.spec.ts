@@ -7,6 +7,7 @@ import {
   type AccountPagesHarness,
 } from '../testing/account-pages-harness';
 import type { UserBasicData } from '../../core/models/session';
+import { openPopup, type PopupAnswer } from '../../core/services/common/popup-presenter';
 import { DataUpdatePageModule } from './data-update.module';
 import { DataUpdatePage } from './data-update.page';
 
@@ -261,6 +262,71 @@ describe('DataUpdatePage', () => {
         expect(v.h.common.dismissLoading).toHaveBeenCalledTimes(1);
       },
     );
+
+    describe('one save per tap', () => {
+      function gate<T>() {
+        let resolve!: (value: T) => void;
+        const promise = new Promise<T>((ok) => (resolve = ok));
+        return { promise, resolve };
+      }
+
+      /** A save whose answer, and the popup's, come only when the test says so. */
+      async function held(outcome: 'saved' | 'refused') {
+        const answer = gate<unknown>();
+        const v = await open(testUser(), {
+          updateUserData: vi.fn(() =>
+            answer.promise.then((body) => (outcome === 'saved' ? body : Promise.reject(body))),
+          ),
+        });
+        const closing = gate<PopupAnswer>();
+        vi.mocked(v.h.common.openMessage).mockImplementation(() =>
+          openPopup(async (answerWith) => answerWith(closing.promise)),
+        );
+        const save = v.element.querySelector<HTMLButtonElement>('#data-update-save')!;
+        const tap = async () => {
+          save.click();
+          await v.fixture.whenStable();
+        };
+        /** Types into a field while the save is still out, without waiting for it. */
+        const edit = async (field: string, value: string) => {
+          v.input(field).value = value;
+          v.input(field).dispatchEvent(new Event('input'));
+          await v.fixture.whenStable();
+        };
+        return { v, answer, closing, save, tap, edit };
+      }
+
+      it.each<[string, 'saved' | 'refused', unknown, string]>([
+        ['saved', 'saved', { estado: '1' }, '¡Listo!'],
+        ['refused', 'refused', { estado: '0', mensaje: 'Correo en uso' }, '¡Ups!'],
+      ])(
+        'a double tap sends one request and shows one popup (%s); none more until it is closed',
+        async (_case, outcome, body, title) => {
+          const { v, answer, closing, save, tap, edit } = await held(outcome);
+          await v.type('address', 'Carrera 7');
+          save.click();
+          save.click();
+          await v.fixture.whenStable();
+          expect(save.disabled).toBe(true);
+          answer.resolve(body);
+          await tap();
+          // The popup is on screen: another change and tap still send nothing.
+          await edit('workplace', 'Tienda');
+          await tap();
+          expect(v.h.http.updateUserData).toHaveBeenCalledTimes(1);
+          expect(v.h.popups().map(([shown]) => shown)).toEqual([title]);
+          expect(save.disabled).toBe(true);
+
+          closing.resolve('close');
+          await v.refresh();
+          await edit('workplace', 'Taller');
+          expect(save.disabled).toBe(false);
+          await tap();
+          await v.refresh();
+          expect(v.h.http.updateUserData).toHaveBeenCalledTimes(2);
+        },
+      );
+    });
 
     it('a second save compares against the values read on opening', async () => {
       const v = await open(testUser({ address: 'Calle 1' }));

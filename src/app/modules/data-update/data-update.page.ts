@@ -10,9 +10,11 @@ import {
   UpdateDataMessages,
 } from '../../core/constants/messages';
 import { HomeRoutes } from '../../core/constants/route-paths';
+import { injectActionGuard } from '../../core/services/action-guard/action-guard';
 import type { UserDataUpdateRequest } from '../../core/models/api-requests';
 import type { UserBasicData } from '../../core/models/session';
 import { CommonService } from '../../core/services/common/common.service';
+import type { PopupOpening } from '../../core/services/common/popup-presenter';
 import { EventsService } from '../../core/services/events/events.service';
 import { FormsValidationsService } from '../../core/services/forms-validations/forms-validations.service';
 import { HttpService } from '../../core/services/http/http.service';
@@ -97,6 +99,7 @@ export class DataUpdatePage implements OnInit, OnDestroy {
   private readonly _dataRead = signal(false);
   private readonly _userData = signal<PendingUserData>(emptyPending());
   private readonly _enableButton = signal(false);
+  private readonly saveGuard = injectActionGuard();
   private subscription?: Subscription;
 
   constructor() {
@@ -144,6 +147,11 @@ export class DataUpdatePage implements OnInit, OnDestroy {
   }
   set enableButton(value: boolean) {
     this._enableButton.set(value);
+  }
+
+  /** True from a tap on "Guardar" until the popup that answers it has been closed. */
+  get saving(): boolean {
+    return this.saveGuard.closed();
   }
 
   /** The document line: the type's abbreviation, a blank and the number. */
@@ -208,7 +216,19 @@ export class DataUpdatePage implements OnInit, OnDestroy {
     return this.formsValidationsService.isInvalidInput(this.updateForm.controls[field]);
   }
 
+  /**
+   * "Guardar": one request per tap. A tap while a save is out, or while the popup that answers it
+   * is on screen, sends nothing; the success popup leads home, and a popup closed without leaving
+   * lets the user save again.
+   */
   async update(): Promise<void> {
+    await this.saveGuard.run(
+      () => this.save(),
+      () => 'reopen',
+    );
+  }
+
+  private async save(): Promise<void> {
     await this.commonService.presentLoading();
     let failure: unknown;
     let saved = false;
@@ -231,13 +251,14 @@ export class DataUpdatePage implements OnInit, OnDestroy {
     await this.commonService.dismissLoading();
     if (!saved) return this.showFailure(failure);
 
-    await this.commonService.openMessage(
+    const popup = this.commonService.openMessage(
       GeneralMessages.Ready,
       UpdateDataMessages.SuccessfullyUpdated,
       GeneralMessages.Confirm,
       '',
       UpdateDataMessages.UpdateSuccessful,
     );
+    await popup;
     this.enableButton = false;
     await this.updateStorage();
     await this.tagManagerService.getParams(
@@ -246,6 +267,7 @@ export class DataUpdatePage implements OnInit, OnDestroy {
       AccountAnalyticsParams.AccountCategory,
       AccountAnalyticsParams.AccountStep1UpdateInfoScreen,
     );
+    await answered(popup);
   }
 
   /** Writes the pending values into the stored user record, keeping every other field. */
@@ -272,16 +294,21 @@ export class DataUpdatePage implements OnInit, OnDestroy {
       AccountAnalyticsParams.AccountStep1UpdateInfoScreen,
       AccountAnalyticsParams.ErrorMessageDetail + (message ?? ''),
     );
-    if (message) {
-      await this.commonService.openMessage(GeneralMessages.Ups, message, GeneralMessages.Close);
-    } else {
-      await this.commonService.openMessage(
-        ServiceUnavailableMessages.title,
-        ServiceUnavailableMessages.message,
-        ServiceUnavailableMessages.labelButton,
-      );
-    }
+    const popup = message
+      ? this.commonService.openMessage(GeneralMessages.Ups, message, GeneralMessages.Close)
+      : this.commonService.openMessage(
+          ServiceUnavailableMessages.title,
+          ServiceUnavailableMessages.message,
+          ServiceUnavailableMessages.labelButton,
+        );
+    await popup;
+    await answered(popup);
   }
+}
+
+/** Waits until the popup on screen has been closed, whichever way. */
+async function answered(popup: PopupOpening): Promise<void> {
+  await popup.answer.catch(() => undefined);
 }
 
 function text(value: unknown): string {

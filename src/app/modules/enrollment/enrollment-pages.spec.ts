@@ -1,4 +1,5 @@
 import { renderSignUpPage } from '../testing/sign-up-pages-harness';
+import { SignUpPrefillCases, StoredBasicData } from '../testing/sign-up-prefill-cases';
 import { EnrollmentPageModule } from './enrollment.module';
 import { EnrollmentAssignPasswordPage } from './pages/assign-password/enrollment-assign-password.page';
 import { EnrollmentBasicInfoPage } from './pages/basic-info/enrollment-basic-info.page';
@@ -27,6 +28,20 @@ function leave(input: HTMLInputElement): void {
 }
 
 describe('EnrollmentBasicInfoPage', () => {
+  it.each(SignUpPrefillCases)(
+    'prefills only from a sign-up under way: opened %s',
+    async (_case, progress, shown) => {
+      const seed: Record<string, unknown> = { storage_user_basic_data: StoredBasicData };
+      if (progress !== null) seed['storage_onboarding_data'] = progress;
+      const t = await renderSignUpPage(EnrollmentPageModule, EnrollmentBasicInfoPage, seed);
+      const { phone, email, numberId } = t.page.basicInfoForm.getRawValue();
+      expect({ phone, email, numberId }).toEqual(shown);
+      expect(t.input('#phone-input-basic-info').value).toBe(shown.phone);
+      // The stored data stay for the login screen's account field.
+      expect(await t.storage.getUserBasicData()).toEqual(StoredBasicData);
+    },
+  );
+
   it('without a stored customer shows an empty name, the default terms line and the button', async () => {
     const t = await renderSignUpPage(EnrollmentPageModule, EnrollmentBasicInfoPage);
     expect(t.root.querySelector('.sign-up-text')?.textContent).toBe(

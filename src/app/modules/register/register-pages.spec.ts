@@ -4,6 +4,7 @@ import { RegisterOtpConfirmationPage } from './pages/otp-confirmation/register-o
 import { EnrollmentOtpConfirmationPage } from '../enrollment/pages/otp-confirmation/enrollment-otp-confirmation.page';
 import { RegisterPageModule } from './register.module';
 import { renderSignUpPage } from '../testing/sign-up-pages-harness';
+import { SignUpPrefillCases, StoredBasicData } from '../testing/sign-up-prefill-cases';
 
 const customer = {
   id: 9,
@@ -133,6 +134,23 @@ describe('RegisterOtpConfirmationPage', () => {
 });
 
 describe('RegisterBasicInfoPage', () => {
+  it.each(SignUpPrefillCases)(
+    'prefills only from a sign-up under way: opened %s',
+    async (_case, progress, shown) => {
+      const seed: Record<string, unknown> = {
+        storage_customer_id: JSON.stringify(customer),
+        storage_device_info: device,
+        storage_user_basic_data: StoredBasicData,
+      };
+      if (progress !== null) seed['storage_onboarding_data'] = progress;
+      const t = await renderSignUpPage(RegisterPageModule, RegisterBasicInfoPage, seed);
+      const { phone, email, numberId } = t.page.basicInfoForm.getRawValue();
+      expect({ phone, email, numberId }).toEqual(shown);
+      expect(t.input('#phone-input-basic-info').value).toBe(shown.phone);
+      expect(await t.storage.getUserBasicData()).toEqual(StoredBasicData);
+    },
+  );
+
   it('without a stored customer offers the customer-type switch and no way to send', async () => {
     const t = await renderSignUpPage(RegisterPageModule, RegisterBasicInfoPage, {
       storage_device_info: device,

@@ -292,11 +292,13 @@ export class PayrollAdvanceService {
 
   /**
    * No usable loan request is stored (it was lost or spoiled on the device): nothing is sent for
-   * it, and the user makes the request again on the bank-account screen, which the kept bank
-   * data fills in; an earlier screen opens when the kind or the amount are no longer known.
+   * it. A popup tells the user that something went wrong and to try again, and the request is
+   * made again on the bank-account screen, which the kept bank data fills in; an earlier screen
+   * opens when the kind or the amount are no longer known.
    */
-  private requestAgain(): AdvanceOutcome {
+  private async requestAgain(): Promise<AdvanceOutcome> {
     logger.log('Advance step without a usable loan request');
+    await this.popup(GeneralMessages.Ups, GeneralMessages.InternalError, GeneralMessages.Confirm);
     this._navigationService.navigateTo(this.missingStep() ?? WalletRoutes.CrediReception);
     return 'restart';
   }

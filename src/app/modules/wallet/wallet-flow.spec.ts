@@ -654,8 +654,9 @@ describe('payroll advance', () => {
     expect(h.navigations()).toEqual([['/wallet/credit/credit-opt-confirmation']]);
   });
 
-  // A stored id that is spoiled reads as no id: its step sends nothing and the request is made
-  // again, on the bank-account screen when the kind is known, else from the advance's home.
+  // A stored id that is spoiled reads as no id: its step sends nothing, the user is told, and the
+  // request is made again, on the bank-account screen when the kind is known, else from the
+  // advance's home.
   const spoiledIds: Array<[string, string | null]> = [
     ['nothing stored', null],
     ['an empty text', '""'],
@@ -677,7 +678,7 @@ describe('payroll advance', () => {
       spoiledIds.map(([form, raw]) => [step, form, raw, run] as const),
     ),
   )(
-    '%s with %s as the stored loan id sends nothing and leads to a new request',
+    '%s with %s as the stored loan id sends nothing, says so and leads to a new request',
     async (_step, _form, raw, run) => {
       const h = await world();
       if (raw !== null) h.store.data.set('storage_loan_request_uuid', raw);
@@ -688,7 +689,16 @@ describe('payroll advance', () => {
       expect(h.http['acceptLoan']).not.toHaveBeenCalled();
       expect(h.http['signLoan']).not.toHaveBeenCalled();
       expect(h.navigations()).toEqual([['/wallet/credit/credit-reception']]);
-      expect(h.popups()).toEqual([]);
+      expect(h.popups()).toEqual([
+        [
+          '¡Ups!',
+          'Se ha presentado un error interno. Por favor vuelve a intentarlo.',
+          'Entendido',
+          '',
+          'general-modal',
+          undefined,
+        ],
+      ]);
     },
   );
 
@@ -708,6 +718,9 @@ describe('payroll advance', () => {
       expect(await service.acceptLoan()).toBe('restart');
       expect(h.http['acceptLoan']).not.toHaveBeenCalled();
       expect(h.navigations()).toEqual([[route]]);
+      // The user is told before the flow moves on.
+      const told = vi.mocked(h.common.openMessage).mock.invocationCallOrder[0];
+      expect(told).toBeLessThan(h.navigation.navigateTo.mock.invocationCallOrder[0]);
     },
   );
 

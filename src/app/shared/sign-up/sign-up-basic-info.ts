@@ -18,15 +18,18 @@ import {
   applyDocumentLimits,
   chosenDocumentType,
   createBasicInfoForm,
+  prefillBasicInfo,
 } from '../../core/services/enrollment/basic-info-form';
 import { DocumentLengths } from '../../core/services/enrollment/enrollment-rules';
 import type { SignUpVariant } from '../../core/services/enrollment/enrollment-status';
 import { SignUpFlowService } from '../../core/services/enrollment/sign-up-flow.service';
+import { signUpUnderWay } from '../../core/services/enrollment/sign-up-progress';
 import { FormsValidationsService } from '../../core/services/forms-validations/forms-validations.service';
 import { NavigationService } from '../../core/services/navigation/navigation.service';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { openableUrl } from '../../core/platform/system-browser';
 import { logger } from '../../core/utils/logger';
+import { isRecord } from '../../core/utils/values';
 
 /** The buttons of the screen's pickers. */
 export const SignUpChoiceLabels = { ok: 'Ok', cancel: 'Cancelar' } as const;
@@ -90,6 +93,19 @@ export abstract class SignUpBasicInfo implements OnInit {
     this.ready = this.configPage().catch((error: unknown) =>
       logger.log('Basic data screen not ready', error instanceof Error ? error.message : ''),
     );
+  }
+
+  /**
+   * Prefills phone, e-mail and number from the stored basic data, only while the stored progress
+   * says a sign-up is under way: they are then what this sign-up typed before. Otherwise they are
+   * the data of whoever logged in last (they outlive a logout for the login screen), and the form
+   * opens empty.
+   */
+  async updateDataFromStorage(): Promise<void> {
+    const progress = await this.storageService.getOnboardingData();
+    if (!signUpUnderWay(progress)) return;
+    const user = await this.storageService.getUserBasicData();
+    prefillBasicInfo(this.basicInfoForm, isRecord(user) ? user : null);
   }
 
   async getDocumentsTypes(): Promise<void> {

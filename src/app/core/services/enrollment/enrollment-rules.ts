@@ -195,7 +195,11 @@ export function userDataAfterEnrollment(
   return user;
 }
 
-/** The enrollment flow adds the uuid to what is stored; the register flow starts a new record. */
+/**
+ * The enrollment flow adds the uuid to what is stored; the register flow starts a new record.
+ * A "DONE" left by a login or a finished sign-up on this device does not outlive the new
+ * enrollment: the record says again that a sign-up is under way.
+ */
 export function onboardingAfterEnrollment(
   current: OnboardingData | null | undefined,
   enrollmentUuid: string,
@@ -204,7 +208,9 @@ export function onboardingAfterEnrollment(
   if (variant === SignUpVariants.Register) {
     return { 'uuid-enrollment': enrollmentUuid, status: OnboardingStatus.Register };
   }
-  return { ...(current ?? {}), 'uuid-enrollment': enrollmentUuid };
+  const record: OnboardingData = { ...(current ?? {}), 'uuid-enrollment': enrollmentUuid };
+  if (record.status === OnboardingStatus.Done) delete record.status;
+  return record;
 }
 
 function escapeHtml(text: string): string {

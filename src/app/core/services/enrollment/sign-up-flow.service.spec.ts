@@ -128,64 +128,78 @@ function setup(options: { realAnalytics?: boolean } = {}) {
 const basicData = { phone: '3104567890', email: 'laura@example.com', numberId: '1032456789' };
 
 describe('SignUpFlowService.createEnrollment', () => {
-  it.each<[SignUpVariant, string, Record<string, unknown>]>([
-    [SignUpVariants.Enrollment, '/enrollment/otp-confirmation', { status: '7', other: 'kept' }],
-    [SignUpVariants.Register, '/register/otp-confirmation', { status: 'REGISTER' }],
-  ])('%s: stores the reply and opens %s', async (variant, route, onboarding) => {
-    const t = setup();
-    await t.storage.setOnboardingData({ status: '7', other: 'kept', 'uuid-enrollment': 'old' });
-    await t.storage.setUserBasicData({
-      numberId: '',
-      typeId: '',
-      firstName: 'OLD',
-      firstLastname: '',
-      inviteCode: 'KEEP-1234',
-    });
-    t.answer('setEnrollment', {
-      estado: '1',
-      data: {
-        enrollmentUuid: 'enr-new',
-        names: 'LAURA ',
-        lastNames: 'RINCON  VEGA MORA',
-        cellphone: '******7890',
-        email: 'lau**@example.com',
-      },
-    });
+  it.each<[SignUpVariant, string, string, Record<string, unknown>]>([
+    [
+      SignUpVariants.Enrollment,
+      '/enrollment/otp-confirmation',
+      '7',
+      { status: '7', other: 'kept' },
+    ],
+    // The "DONE" of whoever logged in before: a sign-up is under way again.
+    [SignUpVariants.Enrollment, '/enrollment/otp-confirmation', 'DONE', { other: 'kept' }],
+    [SignUpVariants.Register, '/register/otp-confirmation', '7', { status: 'REGISTER' }],
+  ])(
+    '%s: stores the reply and opens %s (status %s before)',
+    async (variant, route, before, onboarding) => {
+      const t = setup();
+      await t.storage.setOnboardingData({
+        status: before,
+        other: 'kept',
+        'uuid-enrollment': 'old',
+      });
+      await t.storage.setUserBasicData({
+        numberId: '',
+        typeId: '',
+        firstName: 'OLD',
+        firstLastname: '',
+        inviteCode: 'KEEP-1234',
+      });
+      t.answer('setEnrollment', {
+        estado: '1',
+        data: {
+          enrollmentUuid: 'enr-new',
+          names: 'LAURA ',
+          lastNames: 'RINCON  VEGA MORA',
+          cellphone: '******7890',
+          email: 'lau**@example.com',
+        },
+      });
 
-    expect(
-      await t.service.createEnrollment(variant, { ...basicData, documentType: CC }, device),
-    ).toBe('next');
+      expect(
+        await t.service.createEnrollment(variant, { ...basicData, documentType: CC }, device),
+      ).toBe('next');
 
-    expect(t.calls('setEnrollment')[0]).toEqual([
-      {
-        documentType: '02',
-        document: '1032456789',
-        cellphone: '3104567890',
-        email: basicData.email,
-      },
-      { 'X-OmnaraPlatform': 'android', 'X-IpAddress': '10.0.0.7' },
-    ]);
-    const user = await t.storage.getUserBasicData();
-    expect(user).toMatchObject({
-      firstName: 'LAURA',
-      firstLastname: 'RINCON',
-      secondLastname: 'VEGA',
-      typeId: '02',
-      typeIdName: 'C.C.',
-      phoneOtp: '******7890',
-      emailOtp: 'lau**@example.com',
-      inviteCode: 'KEEP-1234',
-    });
-    // A missing second name: left out by the enrollment flow, empty in the register flow.
-    if (variant === SignUpVariants.Register) expect(user?.secondName).toBe('');
-    else expect(user && 'secondName' in user).toBe(false);
-    expect(await t.storage.getOnboardingData()).toEqual({
-      ...onboarding,
-      'uuid-enrollment': 'enr-new',
-    });
-    expect(t.common.enrollmentAttributes).toEqual({ uuid: 'device-1', numberId: '1032456789' });
-    expect(t.routes()).toEqual([route]);
-  });
+      expect(t.calls('setEnrollment')[0]).toEqual([
+        {
+          documentType: '02',
+          document: '1032456789',
+          cellphone: '3104567890',
+          email: basicData.email,
+        },
+        { 'X-OmnaraPlatform': 'android', 'X-IpAddress': '10.0.0.7' },
+      ]);
+      const user = await t.storage.getUserBasicData();
+      expect(user).toMatchObject({
+        firstName: 'LAURA',
+        firstLastname: 'RINCON',
+        secondLastname: 'VEGA',
+        typeId: '02',
+        typeIdName: 'C.C.',
+        phoneOtp: '******7890',
+        emailOtp: 'lau**@example.com',
+        inviteCode: 'KEEP-1234',
+      });
+      // A missing second name: left out by the enrollment flow, empty in the register flow.
+      if (variant === SignUpVariants.Register) expect(user?.secondName).toBe('');
+      else expect(user && 'secondName' in user).toBe(false);
+      expect(await t.storage.getOnboardingData()).toEqual({
+        ...onboarding,
+        'uuid-enrollment': 'enr-new',
+      });
+      expect(t.common.enrollmentAttributes).toEqual({ uuid: 'device-1', numberId: '1032456789' });
+      expect(t.routes()).toEqual([route]);
+    },
+  );
 
   it.each<[string, unknown, string[], unknown[][]]>([
     [

@@ -3,7 +3,6 @@ import { WelcomeRoutes } from '../../../../core/constants/route-paths';
 import type { DeviceInfo } from '../../../../core/models/device';
 import type { DocumentType } from '../../../../core/models/document-type';
 import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
-import { prefillBasicInfo } from '../../../../core/services/enrollment/basic-info-form';
 import { termsLine } from '../../../../core/services/enrollment/enrollment-rules';
 import { SignUpVariants } from '../../../../core/services/enrollment/enrollment-status';
 import { isRecord } from '../../../../core/utils/values';
@@ -51,8 +50,7 @@ export class EnrollmentBasicInfoPage extends SignUpBasicInfo {
     this.labelTC.set(
       termsLine(this.customerData(), this.variant, this.signUpFlowService.makerSite),
     );
-    const user = await this.storageService.getUserBasicData();
-    prefillBasicInfo(this.basicInfoForm, isRecord(user) ? user : null);
+    await this.updateDataFromStorage();
     await this.getDocumentsTypes();
   }
 

@@ -18,6 +18,7 @@ import { FormsValidationsService } from '../../../../core/services/forms-validat
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { OnboardingFlowService, blankOnboardingUser } from '../../services/onboarding-flow.service';
 import { createOnboardingRecord } from '../../../../core/services/onboarding/onboarding-records';
+import { signUpUnderWay } from '../../../../core/services/enrollment/sign-up-progress';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { localDateText, pickedDate } from '../../../../core/utils/calendar-date';
 import { logger } from '../../../../core/utils/logger';
@@ -128,9 +129,15 @@ export class OnboardingBasicDataPage implements OnInit {
     this.subscribeToPopup();
   }
 
+  /**
+   * A stored user with a document type fills the form, but only while the stored progress says a
+   * sign-up is under way: after a logout the record is that of whoever logged in last, kept for
+   * the login screen, and the form opens empty.
+   */
   private async fillFromStoredUser(): Promise<void> {
     const user = await this.flow.user();
     if (user.typeId) {
+      if (!signUpUnderWay(await this.storageService.getOnboardingData())) return;
       this.basicDataForm.patchValue({
         phone: user.phone ?? '',
         email: (user.email ?? '').toLowerCase(),

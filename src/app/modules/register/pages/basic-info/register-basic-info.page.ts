@@ -3,7 +3,6 @@ import { CustomerTypeOptions } from '../../../../core/constants/app-constants';
 import type { DeviceInfo } from '../../../../core/models/device';
 import type { DocumentType } from '../../../../core/models/document-type';
 import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
-import { prefillBasicInfo } from '../../../../core/services/enrollment/basic-info-form';
 import { DocumentLengths, termsLine } from '../../../../core/services/enrollment/enrollment-rules';
 import { SignUpVariants } from '../../../../core/services/enrollment/enrollment-status';
 import { isRecord } from '../../../../core/utils/values';
@@ -54,8 +53,7 @@ export class RegisterBasicInfoPage extends SignUpBasicInfo {
     this.labelTC.set(
       termsLine(this.customerData(), this.variant, this.signUpFlowService.makerSite),
     );
-    const user = await this.storageService.getUserBasicData();
-    prefillBasicInfo(this.basicInfoForm, isRecord(user) ? user : null);
+    await this.updateDataFromStorage();
     if (this.deviceData) await this.getDocumentsTypes();
     await this.loadWorkplaceBanks();
   }

@@ -1,0 +1,21 @@
+import { OnboardingStatus } from '../../constants/app-constants';
+import { readOnboardingData } from '../storage/stored-records';
+
+/**
+ * True while the stored progress record (`storage_onboarding_data`) tells of a sign-up under way
+ * on this device: a step of a flow is recorded (the register flow's "REGISTER", an onboarding
+ * step), or an enrollment was created and no login has ended it yet.
+ *
+ * The stored basic data outlive a logout, for the login's account field; while no sign-up is
+ * under way (a login or the end of a sign-up wrote "DONE", or nothing was begun) they are the
+ * data of whoever logged in last, and a sign-up form must not show them to the next person.
+ */
+export function signUpUnderWay(progress: unknown): boolean {
+  const record = readOnboardingData(progress);
+  if (!record) return false;
+  const status = record.status;
+  if (status === OnboardingStatus.Done) return false;
+  if (typeof status === 'string' && status.trim() !== '') return true;
+  const enrollment = record['uuid-enrollment'];
+  return typeof enrollment === 'string' && enrollment.trim() !== '';
+}
