@@ -185,6 +185,10 @@ test('a fund whose primary colour is too light for text: popup, home, withdrawal
   await expectAccessible(page, 'withdrawal, light primary');
   await page.locator('#withdrawal-places').click();
   await expectOverlay(page, page.locator('ion-alert'), 'Establecimiento', 'alert, light primary');
+  // axe cannot measure the alert's own buttons (Ionic's ripple lies over their text): they are
+  // written in the readable shade of the primary colour, not in the colour itself.
+  for (const button of await page.locator('ion-alert .alert-button').all())
+    await expect(button).toHaveCSS('color', 'rgb(0, 124, 65)');
 
   await page.goto('/#/products/home');
   await expect(page.locator('app-products-home .products-home-badge').first()).toBeVisible({
