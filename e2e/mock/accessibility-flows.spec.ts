@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFocusOutside, expectScreen, reachHome, reachTerms } from '../support/axe';
+import {
+  expectFocusOutside,
+  expectOverlay,
+  expectScreen,
+  popupSheet,
+  reachHome,
+  reachTerms,
+  tourSheet,
+} from '../support/axe';
 import { closePopup, popup, typeCode } from '../support/session-walk';
 import { enterAccount, enterAmount, typeInto } from '../support/transfer-walk';
 import { serveDemoStaticHost } from '../support/seed';
@@ -22,6 +30,15 @@ test.beforeEach(async ({ page }) => {
 async function openByHash(page: Page, path: string): Promise<void> {
   await page.evaluate((hash) => (location.hash = hash), `#${path}`);
   await expect(page).toHaveURL(new RegExp(`#${path}$`));
+}
+
+/** Opens a message popup through the common UI service, as a screen does. */
+async function openMessage(page: Page, args: string[]): Promise<void> {
+  await page.waitForFunction(() => !!window.walletTest);
+  await page.evaluate((list) => {
+    const common = window.walletTest!.get<{ openMessage(...a: string[]): Promise<void> }>('common');
+    return common.openMessage(...list);
+  }, args);
 }
 
 /** Presses the main button of the popup with that title. */
@@ -56,8 +73,46 @@ test('terms, home, purchase with its merchants, other points of sale, code and i
 
   await page.locator('#terms-accept').click();
   await expect(page).toHaveURL(/#\/home\/main$/);
+  // The home screen's popups, each named by its title.
+  await expect(popup(page, '¡Felicidades!')).toBeVisible({ timeout: 15000 });
+  await expectOverlay(page, popupSheet(page, '¡Felicidades!'), '¡Felicidades!', 'home popup');
   await closePopup(page, '¡Felicidades!');
   await closePopup(page, 'Bienvenido a Velto');
+
+  // A confirmation with its link, as the transfer flow asks it, and the first-login welcome that
+  // opens the guided tour (the demo user's login is not a first one).
+  await openMessage(page, [
+    'Cancelar transferencia',
+    '¿Quieres cancelar la transferencia?',
+    'Cancelar transferencia',
+    'Volver',
+    'transference',
+    'tertiary',
+  ]);
+  await expectOverlay(
+    page,
+    popupSheet(page, 'Cancelar transferencia'),
+    'Cancelar transferencia',
+    'confirmation popup',
+  );
+  await popup(page, 'Cancelar transferencia').locator('#linkModal-modal-popup').click();
+  await expect(popup(page, 'Cancelar transferencia')).toHaveCount(0);
+  await openMessage(page, [
+    '¡Bienvenid@ a Billetera Oskeral!',
+    'Desde aquí podrás manejar tu Billetera Oskeral.',
+    'Comenzar recorrido',
+  ]);
+  const welcome = popup(page, '¡Bienvenid@ a Billetera Oskeral!');
+  await welcome.locator('#lbl-submit-modal-popup').click();
+  await expect(welcome).toHaveCount(0);
+  const tour = tourSheet(page);
+  await expect(tour.locator('.tour-title')).toHaveText('Inicio');
+  await expectOverlay(page, tour, 'Recorrido', 'tour, first step');
+  await tour.locator('.tour-next').click();
+  await expect(tour.locator('.tour-title')).toHaveText('Billetera Oskeral');
+  await expectOverlay(page, tour, 'Recorrido', 'tour, second step');
+  await tour.locator('#close-modal-tutorial').click();
+  await expect(page.locator('app-modal-tutorial')).toHaveCount(0);
   await expect(page.locator('#home-balance')).toBeVisible();
   await expectScreen(page, 'home');
   // The action bar's icons, named as the home tour names the actions.

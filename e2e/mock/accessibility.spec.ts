@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, expectFocusOutside, expectTappable, reachHome } from '../support/axe';
-import { DemoPin, logIn } from '../support/session-walk';
+import {
+  expectAccessible,
+  expectFocusOutside,
+  expectOverlay,
+  expectTappable,
+  popupSheet,
+  reachHome,
+  reachTerms,
+} from '../support/axe';
+import { closePopup, DemoPin, logIn, popup } from '../support/session-walk';
 
 /**
  * The automated accessibility check of the mock walk: each main screen, as a fund member reaches
@@ -100,6 +108,8 @@ test('withdrawal and its code', async ({ page }) => {
 
   await page.locator('#withdrawal-places').click();
   const alert = page.locator('ion-alert');
+  // The select's alert is named by the field's label.
+  await expectOverlay(page, alert, 'Establecimiento', 'withdrawal place alert');
   await alert.locator('.alert-radio-button', { hasText: 'Efecty' }).click();
   await alert.locator('.alert-button', { hasText: 'Ok' }).click();
   await expect(alert).toHaveCount(0);
@@ -137,6 +147,7 @@ test('the account pages', async ({ page }) => {
     ['/#/velto-points', 'app-velto-points', 'h1'],
     ['/#/data-update', 'app-data-update', 'form'],
     ['/#/utilities/card', 'app-card', '#card-title'],
+    ['/#/products/home', 'app-products-home', '.products-home-badge'],
   ] as const) {
     await page.goto(path);
     await expect(page.locator(`${host} ${ready}`).first()).toBeVisible({ timeout: 15000 });
@@ -144,4 +155,44 @@ test('the account pages', async ({ page }) => {
     await expectTappable(page, host, path);
     await expect(page.locator(`${host} h1`), `${path}: one heading`).toHaveCount(1);
   }
+});
+
+test('a fund whose primary colour is too light for text: popup, home, withdrawal and marketplace', async ({
+  page,
+}) => {
+  // Dravenil Husko's primary colour (#00a758) has 3.15:1 on white; its text takes a darker shade.
+  await reachTerms(page, 'Dravenil Husko');
+  await expectAccessible(page, 'terms, light primary');
+  await page.locator('#terms-accept').click();
+  await expect(page).toHaveURL(/#\/home\/main$/);
+  await expect(popup(page, '¡Felicidades!')).toBeVisible({ timeout: 15000 });
+  await expectOverlay(
+    page,
+    popupSheet(page, '¡Felicidades!'),
+    '¡Felicidades!',
+    'popup, light primary',
+  );
+  await closePopup(page, '¡Felicidades!');
+  await closePopup(page, 'Bienvenido a Velto');
+  await expect(page.locator('#home-balance')).toBeVisible();
+  await expectAccessible(page, 'home, light primary');
+
+  await page.locator('#main-7').click();
+  await expect(page.locator('#pocket-06')).toBeEnabled();
+  await expectAccessible(page, 'withdrawal pocket choice, light primary');
+  await page.locator('#pocket-06').click();
+  await expect(page.locator('#withdrawal-title')).toBeVisible();
+  await expectAccessible(page, 'withdrawal, light primary');
+  await page.locator('#withdrawal-places').click();
+  await expectOverlay(page, page.locator('ion-alert'), 'Establecimiento', 'alert, light primary');
+  // axe cannot measure the alert's own buttons (Ionic's ripple lies over their text): they are
+  // written in the readable shade of the primary colour, not in the colour itself.
+  for (const button of await page.locator('ion-alert .alert-button').all())
+    await expect(button).toHaveCSS('color', 'rgb(0, 124, 65)');
+
+  await page.goto('/#/products/home');
+  await expect(page.locator('app-products-home .products-home-badge').first()).toBeVisible({
+    timeout: 15000,
+  });
+  await expectAccessible(page, 'marketplace, light primary');
 });

@@ -1,61 +1,17 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible as expectNoFinding, expectTappable } from '../support/axe';
 import { logInToHome } from '../support/session-walk';
 import { serveDemoStaticHost } from '../support/seed';
 
 /**
  * The automated accessibility check of the wallet screens as a fund member reaches them: no
- * "serious" or "critical" finding inside the shown screen, and tap targets of 44 px or more.
- * A contrast finding on one of the customer's own colours is the customer's choice.
+ * "serious" or "critical" finding inside the shown screen, tap targets of 44 px or more and one
+ * level-one heading.
  */
 
-const Blocking = new Set(['serious', 'critical']);
-
-async function customerColours(page: Page): Promise<Set<string>> {
-  const colours = await page.evaluate(() => {
-    try {
-      const stored = JSON.parse(localStorage.getItem('storage_customer_id') ?? 'null');
-      const customer = typeof stored === 'string' ? JSON.parse(stored) : stored;
-      const styles =
-        typeof customer?.styles === 'string' ? JSON.parse(customer.styles) : customer?.styles;
-      return [styles?.primary, styles?.secondary].filter((c) => typeof c === 'string');
-    } catch {
-      return [];
-    }
-  });
-  return new Set(colours.map((c: string) => c.toLowerCase()));
-}
-
 async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // Entering animations have no event to wait for; the audit reads colours as they are drawn.
-  // eslint-disable-next-line playwright/no-wait-for-timeout
-  await page.waitForTimeout(400);
-  const results = await new AxeBuilder({ page }).include(screen).analyze();
-  const colours = await customerColours(page);
-  const lines: string[] = [];
-  for (const violation of results.violations) {
-    if (!Blocking.has(violation.impact ?? '')) continue;
-    for (const node of violation.nodes) {
-      const data = node.any.map((c) => c.data as { fgColor?: string; bgColor?: string } | null);
-      const own = data.some(
-        (d) => !!d && (colours.has(d.fgColor ?? '') || colours.has(d.bgColor ?? '')),
-      );
-      if (violation.id === 'color-contrast' && own) continue;
-      lines.push(`${violation.id} ${node.target.join(' ')}`);
-    }
-  }
-  expect.soft(lines, screen).toEqual([]);
-  const small = await page.evaluate((selector) => {
-    const found: string[] = [];
-    const root = document.querySelector(selector);
-    for (const control of Array.from(root?.querySelectorAll('button, ion-button, input') ?? [])) {
-      const box = control.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      if (box.width < 43.5 || box.height < 43.5) found.push(`${control.id || control.className}`);
-    }
-    return found;
-  }, screen);
-  expect.soft(small, `${screen}: tap targets`).toEqual([]);
+  await expectNoFinding(page, screen, screen);
+  await expectTappable(page, screen, screen);
   expect.soft(await page.locator(`${screen} h1`).count(), `${screen}: one h1`).toBe(1);
 }
 

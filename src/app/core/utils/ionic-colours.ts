@@ -63,14 +63,51 @@ function mix(rgb: Rgb, towards: number, weight: number): Rgb {
   return rgb.map((value) => Math.round(value + (towards - value) * weight)) as unknown as Rgb;
 }
 
-/** White text on a dark colour, black on a light one (relative luminance of sRGB). */
-function contrast([red, green, blue]: Rgb): Rgb {
+/** Relative luminance of an sRGB colour, 0 for black to 1 for white (WCAG 2). */
+function luminance([red, green, blue]: Rgb): number {
   const linear = (value: number) => {
     const c = value / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   };
-  const luminance = 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
-  return luminance > 0.5 ? [0, 0, 0] : [255, 255, 255];
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+}
+
+/** The contrast ratio of two colours (WCAG 2): 1 for equal colours, 21 for black on white. */
+export function contrastRatio(first: Rgb, second: Rgb): number {
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The contrast that text needs on its background (WCAG 2, level AA, body text). */
+export const TextContrast = 4.5;
+
+const White: Rgb = [255, 255, 255];
+const Black: Rgb = [0, 0, 0];
+
+/**
+ * Text to write on `background`: white or black, whichever contrasts more. One of the two
+ * always reaches 4.5:1, whatever the background.
+ */
+function textOn(background: Rgb): Rgb {
+  return contrastRatio(White, background) >= contrastRatio(Black, background) ? White : Black;
+}
+
+/**
+ * The darkest of the light surfaces that text in a customer colour stands on (the pages' pale
+ * grey backgrounds and cards); text that reads there reads on white too.
+ */
+const LightSurface: Rgb = [238, 240, 244];
+
+/**
+ * `colour` as text on the app's light surfaces: the colour itself when it reads there, else the
+ * least darkened shade of it that does, so that the text keeps the customer's hue.
+ */
+function readableOnLight(colour: Rgb): Rgb {
+  for (let weight = 0; weight < 1; weight += 0.02) {
+    const shade = mix(colour, 0, weight);
+    if (contrastRatio(shade, LightSurface) >= TextContrast) return shade;
+  }
+  return Black;
 }
 
 /**
@@ -82,7 +119,7 @@ export function ionColourVariables(name: string, colour: string): Record<string,
   const prefix = `--ion-color-${name}`;
   const rgb = resolveRgb(colour);
   if (!rgb) return { [prefix]: colour };
-  const text = contrast(rgb);
+  const text = textOn(rgb);
   return {
     [prefix]: colour,
     [`${prefix}-rgb`]: rgb.join(', '),
@@ -90,5 +127,24 @@ export function ionColourVariables(name: string, colour: string): Record<string,
     [`${prefix}-contrast-rgb`]: text.join(', '),
     [`${prefix}-shade`]: hex(mix(rgb, 0, 0.12)),
     [`${prefix}-tint`]: hex(mix(rgb, 255, 0.1)),
+  };
+}
+
+/**
+ * The text colours the app's stylesheets draw from one customer colour `name` ("primary",
+ * "secondary"): `--primaryTextColor` for text in that colour on the page's white and pale grey
+ * surfaces, and `--onPrimaryColor` for text on a surface painted in it. The customer's colour itself stays as
+ * it is for surfaces, borders and icons; only text moves to a readable shade. A colour the browser
+ * cannot resolve is taken as it is, with white text on it.
+ */
+export function textColourVariables(
+  name: 'primary' | 'secondary',
+  colour: string,
+): Record<string, string> {
+  const capitalised = name[0].toUpperCase() + name.slice(1);
+  const rgb = resolveRgb(colour);
+  return {
+    [`--${name}TextColor`]: rgb ? hex(readableOnLight(rgb)) : colour,
+    [`--on${capitalised}Color`]: rgb ? hex(textOn(rgb)) : '#ffffff',
   };
 }

@@ -18,7 +18,7 @@ import { isNewerVersion } from './version';
 import { POPUP_PRESENTER, type PopupOpening } from './popup-presenter';
 import { logger } from '../../utils/logger';
 import { registerInUserScope } from '../user-scope/user-scope.service';
-import { ionColourVariables } from '../../utils/ionic-colours';
+import { ionColourVariables, textColourVariables } from '../../utils/ionic-colours';
 
 /**
  * The role a loading overlay is closed with. For this role the kit skips the overlay's leave
@@ -262,7 +262,9 @@ export class CommonService {
    * Writes the three colours into the page's style variables. The primary and secondary colours
    * must be plain colours; the gradient colour is a background (a colour or `linear-gradient`
    * layers), which stylesheets use with `background`. A value that is missing or refused gives
-   * way to the brand colour. Ionic's primary and secondary colour variables follow the first two.
+   * way to the brand colour. Ionic's primary and secondary colour variables follow the first two,
+   * and so do the text colours derived from them (`--primaryTextColor`, `--onPrimaryColor` and
+   * their secondary pair), which keep text readable whatever the customer's colours.
    */
   getCustomerStyles(): void {
     const style = globalThis.document?.documentElement?.style;
@@ -275,12 +277,15 @@ export class CommonService {
       '--gradientColor',
       cssBackground(this.gradientColor) ?? BrandColors.GradientColor,
     );
-    // Ionic's controls take the same two colours, so no screen shows Ionic's default palette.
-    const ionic = {
+    // Ionic's controls take the same two colours, so no screen shows Ionic's default palette;
+    // text in or on a customer colour takes the readable shades derived from it.
+    const derived = {
       ...ionColourVariables('primary', primary),
       ...ionColourVariables('secondary', secondary),
+      ...textColourVariables('primary', primary),
+      ...textColourVariables('secondary', secondary),
     };
-    for (const [name, value] of Object.entries(ionic)) style.setProperty(name, value);
+    for (const [name, value] of Object.entries(derived)) style.setProperty(name, value);
   }
 
   // Device facts

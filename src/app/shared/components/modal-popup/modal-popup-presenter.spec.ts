@@ -155,6 +155,16 @@ describe('ModalPopupPresenter', () => {
     expect(seen.answer).toBeUndefined();
   });
 
+  it.each([
+    ['its title', ['¡Ups!', 'Falló', 'Entendido'], '¡Ups!'],
+    ['its main label when it has no title', ['', 'Falló', 'Entendido'], 'Entendido'],
+    ['a fixed name when it has neither', [' ', 'Falló', ''], 'Mensaje'],
+  ])('names the dialog by %s', async (_, [title, desc, label], name) => {
+    const { modals, common } = setup();
+    await common.openMessage(title, desc, label);
+    expect(modals.created[0].options.htmlAttributes).toEqual({ 'aria-label': name });
+  });
+
   describe.each<[string, string, PopupAnswer, string]>([
     ['main button', MAIN, 'main', 'label-modal-popup-bank-form'],
     ['link', LINK, 'link', 'link-modal-popup-bank-form'],
@@ -212,6 +222,7 @@ describe('ModalPopupPresenter', () => {
     const tour = modals.created[1];
     expect(tour.options).toMatchObject({
       component: ModalTutorialComponent,
+      htmlAttributes: { 'aria-label': 'Recorrido' },
       keyboardClose: true,
       animated: true,
       canDismiss: true,

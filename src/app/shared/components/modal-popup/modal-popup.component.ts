@@ -15,6 +15,14 @@ import { StartTourLabel } from '../tutorial/tutorial-texts';
 import { logger } from '../../../core/utils/logger';
 import { OutsideLinksDirective } from '../../directives/outside-links.directive';
 
+/** The dialog's name when a popup has neither title nor button label. */
+const PopupDialogFallbackName = 'Mensaje';
+
+/** The accessible name of a popup's dialog: its title, else its main button's label. */
+function popupDialogName({ title, labelButton }: ModalPopupInputs): string {
+  return title?.trim() || labelButton?.trim() || PopupDialogFallbackName;
+}
+
 /** The sheet settings of the message popup, for every opener (swipe to close, keyboard closed). */
 export function modalPopupOptions(inputs: ModalPopupInputs): ModalOptions {
   return {
@@ -27,6 +35,7 @@ export function modalPopupOptions(inputs: ModalPopupInputs): ModalOptions {
     animated: true,
     keyboardClose: true,
     canDismiss: true,
+    htmlAttributes: { 'aria-label': popupDialogName(inputs) },
   };
 }
 

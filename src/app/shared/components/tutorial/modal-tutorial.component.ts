@@ -26,7 +26,7 @@ import {
 import { CustomerCodes, CustomerTypes } from '../../../core/constants/app-constants';
 import { parseCustomer, type WorkplaceBank } from '../../../core/models/workplace-bank';
 import { StorageService } from '../../../core/services/storage/storage.service';
-import { TutorialTexts, TutorialTitles, ZRTutorialTexts } from './tutorial-texts';
+import { TourDialogName, TutorialTexts, TutorialTitles, ZRTutorialTexts } from './tutorial-texts';
 import { logger } from '../../../core/utils/logger';
 
 /** The sheet settings of the guided tour: full screen, swipe to close, keyboard closed. */
@@ -40,6 +40,7 @@ export function tutorialModalOptions(component: Type<unknown>): ModalOptions {
     animated: true,
     keyboardClose: true,
     canDismiss: true,
+    htmlAttributes: { 'aria-label': TourDialogName },
   };
 }
 

@@ -37,3 +37,6 @@ export const ZRTutorialTexts = {
 
 /** The main-button label that turns the message popup into the guided tour's opener. */
 export const StartTourLabel = 'Comenzar recorrido';
+
+/** The accessible name of the tour's dialog; its step titles change as it goes on. */
+export const TourDialogName = 'Recorrido';
