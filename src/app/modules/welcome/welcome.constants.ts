@@ -1,3 +1,4 @@
+import { SponsoredDataStates } from '../../core/platform/sponsored-data';
 import { StartupAnalyticsParams } from './startup/startup-rules';
 
 /** Texts, analytics names and fixed values of the welcome screens. */
@@ -14,6 +15,15 @@ export const WelcomeAnalyticsParams = {
   GetSelectCompensationFundEvent: 'getSelectCompensationFund',
   WelcomeStep2CustomerTypeScreen: 'welcome-step2-customerType',
   GetSelectEnterpriseEvent: 'getSelectEnterprise',
+} as const;
+
+/**
+ * The connection facts the start-up compares with: the network connection type that counts as
+ * Wi-Fi, and the sponsored-data state that says the operator carries the app's traffic.
+ */
+export const ConnectionStates = {
+  Wifi: 'wifi',
+  SdAvailable: SponsoredDataStates.Available,
 } as const;
 
 export const WelcomeImages = {
