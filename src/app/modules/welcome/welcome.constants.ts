@@ -35,7 +35,7 @@ export const WelcomeImages = {
 export const WelcomeTypeSelectionLabels = {
   titleLabel: '¿De dónde vienes?',
   /** Rich text: the two options in bold. */
-  subtitleParts: [
+  subtitleLabel: [
     { text: 'Elije', bold: false },
     { text: 'Cajas de compensación', bold: true },
     { text: 'para recibir tu(s) subsidio(s) ó', bold: false },

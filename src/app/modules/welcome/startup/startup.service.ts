@@ -440,7 +440,7 @@ export class StartupService {
     state.datamiState = datamiState;
     if (state.screen === 'launch') await this.validateAutomaticallyRedirect(state, entry);
     else await this.redirectToUserSelection(state, datamiState);
-    await this.validateLiveUpdate(state);
+    await this.validateLiveUpdate();
   }
 
   /** The launch view's redirect by the stored sign-up state; the buttons show otherwise. */
@@ -515,7 +515,7 @@ export class StartupService {
   }
 
   /** When the live-update toggle is "on", starts the check for new web assets. */
-  async validateLiveUpdate(state: StartupState): Promise<void> {
+  async validateLiveUpdate(): Promise<void> {
     const treatment = await this.togglesService.getTreatment(
       ToggleNames.LiveUpdateToggle,
       this.commonService.enrollmentAttributes,
@@ -523,7 +523,7 @@ export class StartupService {
     if (treatment !== ToggleTreatments.On) return;
     const done = this.pendingTasks.add();
     this.launchValidationService
-      .validateVersionUpdate(state.sheets)
+      .validateVersionUpdate()
       .catch((error: unknown) => logger.log('Live update check failed', error))
       .finally(done);
   }
