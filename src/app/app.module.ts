@@ -16,6 +16,7 @@ import { CoreModule } from './core/core.module';
 import { provideTestHarness } from './core/testing/test-harness';
 import { AppRoutingModule } from './shared/app-routing.module';
 import { providePopupPresenter } from './shared/components/modal-popup/modal-popup-presenter';
+import { provideLiveUpdatePage } from './shared/live-update-page/modal-live-update-page';
 import { RootAccessComponent } from './shared/root-access/root-access.component';
 
 @NgModule({
@@ -30,6 +31,8 @@ import { RootAccessComponent } from './shared/root-access/root-access.component'
     { provide: ENVIRONMENT, useValue: environment },
     // The message popup and the guided tour that the root services open.
     providePopupPresenter(),
+    // The live-update page that the start-up's check for new web assets opens.
+    provideLiveUpdatePage(),
     provideTestHarness(),
   ],
   bootstrap: [AppComponent],

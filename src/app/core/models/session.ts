@@ -33,6 +33,10 @@ export interface UserBasicData {
   workplace?: string;
   emailOtp?: string;
   phoneOtp?: string;
+  /** The birth date as eight digits, YYYYMMDD (onboarding sign-up). */
+  birthDate?: string;
+  /** The blood group read from the ID card, two characters (onboarding sign-up). */
+  RHGroup?: string;
 }
 
 /**

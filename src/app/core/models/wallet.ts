@@ -22,7 +22,8 @@ export interface UserWallet {
 }
 
 export const PointsWalletCode = '99';
-export const LoanWalletCode = '05';
+/** The `walletCode` of the loan wallet. */
+export const LoanWalletCodes = { Code: '05' } as const;
 
 /** Answer of the payroll-advance loan creation. */
 export interface LoanRequest {

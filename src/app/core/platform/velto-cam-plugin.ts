@@ -41,11 +41,11 @@ export interface VeltoCamPlugin {
 
 export const VELTO_CAM = new InjectionToken<VeltoCamPlugin>('VeltoCam', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeVeltoCam() : new WebVeltoCam()),
+  factory: () => (Capacitor.isNativePlatform() ? new NativeVeltoCam() : new ExampleWeb()),
 });
 
 /** Browser build: empty photos and a "web" permission code. */
-export class WebVeltoCam extends WebPlugin implements VeltoCamPlugin {
+export class ExampleWeb extends WebPlugin implements VeltoCamPlugin {
   async camera(options: VeltoCamOptions): Promise<VeltoCamPhoto> {
     logger.log('ECHOCam', options);
     return { value: '', webPath: '' };
@@ -64,9 +64,9 @@ export class WebVeltoCam extends WebPlugin implements VeltoCamPlugin {
   }
 }
 
-/** The plugin registered under its native name; its web side is `WebVeltoCam`. */
+/** The plugin registered under its native name; its web side is `ExampleWeb`. */
 export const VeltoCam = registerPlugin<VeltoCamPlugin>('VeltoCam', {
-  web: () => new WebVeltoCam(),
+  web: () => new ExampleWeb(),
 });
 
 /**

@@ -6,6 +6,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, checkmarkCircle } from 'ionicons/icons';
 import { SharedModule } from '../../shared/shared.module';
+import { PinIllustrationComponent } from '../../shared/sign-up/pin-illustration.component';
 import { EnrollmentPageRoutingModule } from './enrollment-routing.module';
 import { EnrollmentAssignPasswordPage } from './pages/assign-password/enrollment-assign-password.page';
 import { EnrollmentBasicInfoPage } from './pages/basic-info/enrollment-basic-info.page';
@@ -29,6 +30,7 @@ import { EnrollmentValidationProcessPage } from './pages/validation-process/enro
   imports: [
     SharedModule,
     EnrollmentPageRoutingModule,
+    PinIllustrationComponent,
     IonContent,
     IonIcon,
     IonSelect,

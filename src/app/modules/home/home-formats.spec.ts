@@ -1,4 +1,7 @@
+import { formatDate } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
 import { formatCode, isAfternoon, parseDateTime, timeOfDay } from './home-formats';
+import { HomePageModule } from './home.module';
 
 describe('home formats', () => {
   it.each<[string | undefined, string]>([
@@ -22,5 +25,16 @@ describe('home formats', () => {
   it.each([[''], ['not a date'], [null], [undefined]])('%j gives no time of day', (text) => {
     expect(parseDateTime(text)).toBeNull();
     expect(timeOfDay(parseDateTime(text))).toBe('');
+  });
+
+  it('loading the home area registers the Spanish and English locale data of the formatters', () => {
+    const day = new Date(2024, 0, 15, 9, 30);
+    expect(() => formatDate(day, 'MMMM', 'es')).toThrow(/Missing locale data/);
+    TestBed.configureTestingModule({ imports: [HomePageModule] });
+    TestBed.inject(HomePageModule);
+    expect(['es', 'en'].map((locale) => formatDate(day, 'EEEE d MMMM yyyy', locale))).toEqual([
+      'lunes 15 enero 2024',
+      'Monday 15 January 2024',
+    ]);
   });
 });

@@ -1,4 +1,17 @@
-/** Small formats of the home area: one-time codes and expiry times. */
+import { registerLocaleData } from '@angular/common';
+import localeEn from '@angular/common/locales/en';
+import localeEs from '@angular/common/locales/es';
+
+/** Small formats of the home area: one-time codes and expiry times, and the formatters' locales. */
+
+/**
+ * Makes the Spanish ("es") and English ("en") locale data known to the framework's formatters,
+ * once the home area is loaded. The receipts keep writing their dates in Spanish on their own.
+ */
+export function registerHomeLocales(): void {
+  registerLocaleData(localeEs, 'es');
+  registerLocaleData(localeEn, 'en');
+}
 
 /** "482913" shows as "482 - 913". */
 export function formatCode(code: string | null | undefined): string {

@@ -69,6 +69,9 @@ export interface BillSuccessSummary {
   paymentMethod2: UserWallet | null;
 }
 
+/** What a success wrapper hands its success body: one summary of the flow that ended. */
+export type SuccessSummary = RechargeSuccessSummary | PinSuccessSummary | BillSuccessSummary;
+
 /** One line of a receipt; values are shown as given. */
 export interface ReceiptRow {
   label: string;

@@ -103,3 +103,17 @@ export const UserNotFoundLabels = {
   documentNotFound: 'Este documento de identidad no lo tenemos',
   documentDoesntRegister: 'Este documento de identidad no esta registrado en',
 } as const;
+
+/** Which photo a capture is for: also the progress record's field that keeps it. */
+export const RegisterPicStep = {
+  FrontIdPic: 'frontIdPic',
+  BackPic: 'backIdPic',
+  SelfiePic: 'selfiePic',
+} as const;
+
+/** The steps of the identity check's photo checklist. */
+export const BiometricPicStep = {
+  FrontPic: 'frontPic',
+  BackPic: 'backPic',
+  SelfiePic: 'selfiePic',
+} as const;

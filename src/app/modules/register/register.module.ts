@@ -11,6 +11,7 @@ import {
   personCircleOutline,
 } from 'ionicons/icons';
 import { SharedModule } from '../../shared/shared.module';
+import { PinIllustrationComponent } from '../../shared/sign-up/pin-illustration.component';
 import { RegisterAssignPasswordPage } from './pages/assign-password/register-assign-password.page';
 import { RegisterBasicInfoPage } from './pages/basic-info/register-basic-info.page';
 import { InfoBiometricPage } from './pages/info-biometric/info-biometric.page';
@@ -45,6 +46,7 @@ import { RegisterPageRoutingModule } from './register-routing.module';
   imports: [
     SharedModule,
     RegisterPageRoutingModule,
+    PinIllustrationComponent,
     IonContent,
     IonIcon,
     IonSelect,

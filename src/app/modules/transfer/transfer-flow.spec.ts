@@ -383,6 +383,22 @@ describe('transfer confirmation', () => {
     page.back();
     expect(h.navigations()).toEqual([['/home/transference-amount']]);
   });
+
+  it('v2: the receiver and the account edit links share one id, each leading to its own screen', async () => {
+    const { h } = await confirmWorld('v2');
+    const { fixture } = create(TransferenceConfirmPage);
+    const root = fixture.nativeElement as HTMLElement;
+    const links = [...root.querySelectorAll<HTMLElement>('[id^="edit-"]')].map((link) => link.id);
+    expect(links).toEqual([
+      'edit-amount-transference-confirm',
+      'edit-bank-transference-confirm',
+      'edit-bank-transference-confirm',
+    ]);
+    root.querySelectorAll<HTMLElement>('#edit-bank-transference-confirm').forEach((link) => {
+      link.click();
+    });
+    expect(h.navigations()).toEqual([['/home/last-info-v2'], ['/home/transference-info-v2']]);
+  });
 });
 
 describe('beneficiary after a refused favourite', () => {

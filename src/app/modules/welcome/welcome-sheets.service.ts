@@ -4,11 +4,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 export interface WelcomeSheets {
   /** Presents the sponsored-data notice; resolves once it has closed, by its timer or a swipe. */
   presentSponsoredDataNotice(): Promise<void>;
-  /** Presents the live-update page; resolves once it is up, not when it closes. */
-  presentLiveUpdatePage(): Promise<void>;
 }
 
-/** The welcome area's sheets: the sponsored-data notice and the live-update page. */
+/** The welcome area's sheets: the sponsored-data notice. */
 @Injectable()
 export class WelcomeSheetsService implements WelcomeSheets {
   private readonly modalController = inject(ModalController);
@@ -18,13 +16,5 @@ export class WelcomeSheetsService implements WelcomeSheets {
     const { presentSponsoredDataNotice } =
       await import('./components/sponsored-data/sponsored-data.component');
     return presentSponsoredDataNotice(this.modalController);
-  }
-
-  async presentLiveUpdatePage(): Promise<void> {
-    // Loaded when an update is there: most starts never show the page.
-    const { LiveUpdateComponent, liveUpdateModalOptions } =
-      await import('./components/live-update/live-update.component');
-    const page = await this.modalController.create(liveUpdateModalOptions(LiveUpdateComponent));
-    await page.present();
   }
 }

@@ -1,3 +1,4 @@
+import { SponsoredDataStates } from '../../core/platform/sponsored-data';
 import { StartupAnalyticsParams } from './startup/startup-rules';
 
 /** Texts, analytics names and fixed values of the welcome screens. */
@@ -16,6 +17,15 @@ export const WelcomeAnalyticsParams = {
   GetSelectEnterpriseEvent: 'getSelectEnterprise',
 } as const;
 
+/**
+ * The connection facts the start-up compares with: the network connection type that counts as
+ * Wi-Fi, and the sponsored-data state that says the operator carries the app's traffic.
+ */
+export const ConnectionStates = {
+  Wifi: 'wifi',
+  SdAvailable: SponsoredDataStates.Available,
+} as const;
+
 export const WelcomeImages = {
   animation: 'assets/icon/welcome/animation-init.png',
   VeltoBrand: 'assets/icon/welcome/velto-marca.png',
@@ -25,7 +35,7 @@ export const WelcomeImages = {
 export const WelcomeTypeSelectionLabels = {
   titleLabel: '¿De dónde vienes?',
   /** Rich text: the two options in bold. */
-  subtitleParts: [
+  subtitleLabel: [
     { text: 'Elije', bold: false },
     { text: 'Cajas de compensación', bold: true },
     { text: 'para recibir tu(s) subsidio(s) ó', bold: false },

@@ -51,6 +51,9 @@ describe('RootAccessComponent', () => {
     expect(connect).not.toHaveBeenCalled();
     await TestBed.inject(Router).navigateByUrl('/');
     await expect.poll(() => connect.mock.calls.length).toBe(1);
+    expect(fixture.componentInstance.pushNotificationService).toBe(
+      TestBed.inject(PushNotificationService),
+    );
     await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('ion-router-outlet#main')).not.toBeNull();
     vi.restoreAllMocks();
@@ -72,6 +75,7 @@ describe('RootAccessComponent', () => {
     expect(root.querySelector('.scan-frame')).toBeNull();
     // The scanner's code is reached on demand: its stop follows within a few turns.
     await expect.poll(() => stopScan.mock.calls.length).toBe(1);
+    expect(fixture.componentInstance.scanCameraService).toBe(scanner);
     stopped();
   });
 

@@ -1,6 +1,8 @@
 import { Component, Injector, OnInit, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { BackGestureService } from '../../core/services/common/back-gesture';
+import type { PushNotificationService } from '../../core/services/push-notification/push-notification.service';
+import type { ScanCameraService } from '../../core/services/scan-camera/scan-camera.service';
 import { ScanningState } from '../../core/services/scan-camera/scanning-state';
 import { SideMenuState } from '../../core/services/navigation/side-menu-state';
 import { IdlePreloading } from '../../core/startup/idle-preloading';
@@ -22,6 +24,10 @@ export class RootAccessComponent implements OnInit {
   private readonly injector = inject(Injector);
   readonly scanning = inject(ScanningState).scanning;
   readonly sideMenu = inject(SideMenuState);
+  /** The QR scanner, held once its code is on the page (it is, by the time a scan has started). */
+  scanCameraService?: ScanCameraService;
+  /** The push service, held once it has been started. */
+  pushNotificationService?: PushNotificationService;
 
   ngOnInit(): void {
     // A page change never leaves the scanning frame over the next screen.
@@ -44,7 +50,8 @@ export class RootAccessComponent implements OnInit {
     try {
       const { PushNotificationService } =
         await import('../../core/services/push-notification/push-notification.service');
-      await this.injector.get(PushNotificationService).connect();
+      this.pushNotificationService = this.injector.get(PushNotificationService);
+      await this.pushNotificationService.connect();
     } catch (error) {
       logger.log('Push service not started', error);
     }
@@ -54,7 +61,10 @@ export class RootAccessComponent implements OnInit {
   closeBarcodeScanner(): void {
     this.scanning.set(false);
     void import('../../core/services/scan-camera/scan-camera.service')
-      .then(({ ScanCameraService }) => this.injector.get(ScanCameraService).stopScan())
+      .then(({ ScanCameraService }) => {
+        this.scanCameraService ??= this.injector.get(ScanCameraService);
+        return this.scanCameraService.stopScan();
+      })
       .catch((error: unknown) => logger.log('QR scanner not stopped', error));
   }
 }

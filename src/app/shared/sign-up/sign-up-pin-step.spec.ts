@@ -52,6 +52,7 @@ async function world(name: string) {
   };
   return {
     request,
+    root: t.fixture.nativeElement as HTMLElement,
     first: ready(t.page, () => t.fixture.destroy()),
     async visit() {
       const fixture = TestBed.createComponent(definition.screen);
@@ -74,6 +75,13 @@ beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
 describe.each(Object.keys(screens))('%s', (name) => {
+  it('shows the PIN illustration under its texts, drawn in the customer colours', async () => {
+    const { root } = await world(name);
+    const picture = root.querySelector('.sign-up-text + app-pin-illustration svg');
+    expect(picture?.getAttribute('aria-hidden')).toBe('true');
+    expect(picture?.querySelectorAll('.pin-digit')).toHaveLength(4);
+  });
+
   it('registers the PIN once for a double tap, and not again before the next screen opens', async () => {
     const { request, first } = await world(name);
     const reply = gate();

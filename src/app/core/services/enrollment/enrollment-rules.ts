@@ -1,3 +1,4 @@
+import type { EnrollmentErrorData } from '../../models/api-records';
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import {
   DocumentTypeIdByDescription,
@@ -77,7 +78,9 @@ export function enrollmentHeaders(device: Partial<DeviceInfo> | null | undefined
 }
 
 /** `errorCode` and `message` of a failed enrollment call; empty texts where the failure has none. */
-export function enrollmentErrorData(failure: unknown): { errorCode: string; message: string } {
+export function enrollmentErrorData(
+  failure: unknown,
+): Required<Pick<EnrollmentErrorData, 'errorCode' | 'message'>> {
   const body = isRecord(failure) ? failure['error'] : undefined;
   const data = isRecord(body) ? body['data'] : undefined;
   return {

@@ -1,3 +1,4 @@
+import type { EnrollmentRecord } from '../../models/api-records';
 import {
   DocumentTypeCodes,
   DocumentTypeNames,
@@ -248,11 +249,9 @@ export function validationOutcome(status: unknown): ValidationOutcome {
 }
 
 /** `enrollmentStatus`, `enrollmentType` and `rejectMessage` of a status answer. */
-export function statusReply(answer: unknown): {
-  enrollmentStatus: string;
-  enrollmentType: string;
-  rejectMessage: string;
-} {
+export function statusReply(
+  answer: unknown,
+): Required<Pick<EnrollmentRecord, 'enrollmentStatus' | 'enrollmentType' | 'rejectMessage'>> {
   const data = isRecord(answer) && isRecord(answer['data']) ? answer['data'] : {};
   return {
     enrollmentStatus: asText(data['enrollmentStatus']),

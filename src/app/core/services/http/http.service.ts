@@ -56,6 +56,23 @@ import { RejectedAnswer } from './interceptors/answer-rules.interceptor';
 import { storedCustomer } from './interceptors/common-headers.interceptor';
 import { walletRequestContext } from './interceptors/request-context';
 import { logger } from '../../utils/logger';
+import type {
+  BillPaymentResult,
+  EnrollmentResponse,
+  FondixPreApproval,
+  InsurancePurchaseResult,
+  MovementsData,
+  OtpTransactionInfo,
+  OtpTransactionResult,
+  PagoQrAuthorization,
+  PinPurchaseResult,
+  QrAuthorizationData,
+  QrReadData,
+  RechargeResult,
+  RegistrationResponse,
+  TransactionTypeIcon,
+  UserStatusResponse,
+} from '../../models/api-records';
 import { missingEstadoReading, type HttpOperation, type MissingEstadoReading } from './operations';
 import { SessionExpiryService } from './session-expiry.service';
 // Types only: the fixtures themselves are loaded on first use, in mock builds alone.
@@ -326,19 +343,19 @@ export class HttpService {
     );
   }
 
-  createRegistration(body: RegistrationRequest): Promise<Answer> {
+  createRegistration(body: RegistrationRequest): Promise<RegistrationResponse> {
     return this.call('createRegistration', () =>
       this.post('createRegistration', this.endpoints.createRegistration, body),
     );
   }
 
-  validateRegistrationOTP(body: RegistrationRequest): Promise<Answer> {
+  validateRegistrationOTP(body: RegistrationRequest): Promise<RegistrationResponse> {
     return this.call('validateRegistrationOTP', () =>
       this.post('validateRegistrationOTP', this.endpoints.validateRegistrationOTP, body),
     );
   }
 
-  sendOTP(body: RegistrationRequest): Promise<Answer> {
+  sendOTP(body: RegistrationRequest): Promise<RegistrationResponse> {
     return this.call('sendOTP', () => this.post('sendOTP', this.endpoints.sendOTP, body));
   }
 
@@ -360,19 +377,19 @@ export class HttpService {
     );
   }
 
-  getRegistrationStatus(body: RegistrationStatusRequest): Promise<Answer> {
+  getRegistrationStatus(body: RegistrationStatusRequest): Promise<RegistrationResponse> {
     return this.call('getRegistrationStatus', () =>
       this.post('getRegistrationStatus', this.endpoints.getRegistrationStatus, body),
     );
   }
 
-  getUserStatus(body: UserStatusRequest): Promise<Answer> {
+  getUserStatus(body: UserStatusRequest): Promise<Answer<UserStatusResponse>> {
     return this.call('getUserStatus', () =>
       this.post('getUserStatus', this.endpoints.getUserStatus, body),
     );
   }
 
-  setPIN(body: SetPinRequest): Promise<Answer> {
+  setPIN(body: SetPinRequest): Promise<RegistrationResponse> {
     return this.call('setPIN', () => this.post('setPIN', this.endpoints.setPIN, body));
   }
 
@@ -447,7 +464,10 @@ export class HttpService {
     return this.call('setEmail', () => this.post('setEmail', this.endpoints.setEmail, body));
   }
 
-  setEnrollment(body: EnrollmentRequest, headers: RequestHeaders = {}): Promise<Answer<Body>> {
+  setEnrollment(
+    body: EnrollmentRequest,
+    headers: RequestHeaders = {},
+  ): Promise<Answer<EnrollmentResponse>> {
     return this.call('setEnrollment', () =>
       this.post('setEnrollment', this.endpoints.setEnrollment, body, headers),
     );
@@ -567,7 +587,7 @@ export class HttpService {
     );
   }
 
-  getMovements(walletCode: string): Promise<Answer<Body>> {
+  getMovements(walletCode: string): Promise<Answer<MovementsData>> {
     return this.call('getMovements', async () => {
       const account = await this.account();
       return this.get(
@@ -578,7 +598,7 @@ export class HttpService {
   }
 
   /** The icons file on the static-files host: "App-Code" only, no envelope. */
-  getTransactionIcons(): Promise<RawAnswer[]> {
+  getTransactionIcons(): Promise<TransactionTypeIcon[]> {
     return this.call(
       'getTransactionIcons',
       () =>
@@ -625,7 +645,7 @@ export class HttpService {
     );
   }
 
-  getOtpTransaction(body: OtpTransactionRequest): Promise<Answer> {
+  getOtpTransaction(body: OtpTransactionRequest): Promise<OtpTransactionResult> {
     return this.call('getOtpTransaction', async () =>
       this.post(
         'getOtpTransaction',
@@ -635,7 +655,7 @@ export class HttpService {
     );
   }
 
-  getOtpTransactionInfo(body: OtpHashRequest): Promise<Answer<Body>> {
+  getOtpTransactionInfo(body: OtpHashRequest): Promise<Answer<OtpTransactionInfo>> {
     return this.call('getOtpTransactionInfo', async () =>
       this.post(
         'getOtpTransactionInfo',
@@ -645,19 +665,19 @@ export class HttpService {
     );
   }
 
-  cancelOtpTransaction(body: OtpHashRequest): Promise<Answer<Body>> {
+  cancelOtpTransaction(body: OtpHashRequest): Promise<Answer<OtpTransactionInfo>> {
     return this.call('cancelOtpTransaction', () =>
       this.post('cancelOtpTransaction', this.endpoints.cancelOtpTransaction, body),
     );
   }
 
-  getQRTransaction(body: QrReadRequest): Promise<Answer<Body>> {
+  getQRTransaction(body: QrReadRequest): Promise<Answer<QrReadData>> {
     return this.call('getQRTransaction', () =>
       this.post('getQRTransaction', this.endpoints.getQRTransaction, body),
     );
   }
 
-  validateQRTransaction(body: QrAuthorizationRequest): Promise<Answer<Body>> {
+  validateQRTransaction(body: QrAuthorizationRequest): Promise<Answer<QrAuthorizationData>> {
     return this.call('validateQRTransaction', async () =>
       this.post(
         'validateQRTransaction',
@@ -667,7 +687,7 @@ export class HttpService {
     );
   }
 
-  validatePagoQRTransaction(body: PagoQrRequest): Promise<RawAnswer> {
+  validatePagoQRTransaction(body: PagoQrRequest): Promise<PagoQrAuthorization> {
     return this.call('validatePagoQRTransaction', () =>
       this.post<RawAnswer>('validatePagoQRTransaction', this.endpoints.pagoQRTransaction, body),
     );
@@ -728,24 +748,24 @@ export class HttpService {
     return this.call('searchBill', () => this.post('searchBill', this.endpoints.searchBill, body));
   }
 
-  async payBill(body: BillPaymentRequest): Promise<Answer<Body>> {
+  async payBill(body: BillPaymentRequest): Promise<Answer<BillPaymentResult>> {
     await this.withAccount(body, 'accountNumber');
     return this.call('payBill', () => this.post('payBill', this.endpoints.payBill, body));
   }
 
-  async rechargeMobile(body: RechargeRequest): Promise<Answer<Body>> {
+  async rechargeMobile(body: RechargeRequest): Promise<Answer<RechargeResult>> {
     await this.withAccount(body, 'numeroCuenta');
     return this.call('rechargeMobile', () =>
       this.post('rechargeMobile', this.endpoints.rechargeMobile, body),
     );
   }
 
-  async buyPIN(body: PinPurchaseRequest): Promise<Answer<Body>> {
+  async buyPIN(body: PinPurchaseRequest): Promise<Answer<PinPurchaseResult>> {
     await this.withAccount(body, 'numeroCuenta');
     return this.call('buyPIN', () => this.post('buyPIN', this.endpoints.buyPIN, body));
   }
 
-  async buyInsurance(body: InsurancePurchaseRequest): Promise<Answer<Body>> {
+  async buyInsurance(body: InsurancePurchaseRequest): Promise<Answer<InsurancePurchaseResult>> {
     await this.withAccount(body, 'clientAccountNumber');
     return this.call('buyInsurance', () =>
       this.post('buyInsurance', this.endpoints.buyInsurance, body),
@@ -839,7 +859,7 @@ export class HttpService {
     );
   }
 
-  getFondixPreApproval(body: FondixPreApprovalRequest): Promise<Answer<Body>> {
+  getFondixPreApproval(body: FondixPreApprovalRequest): Promise<Answer<FondixPreApproval>> {
     return this.call('getFondixPreApproval', () =>
       this.post('getFondixPreApproval', this.endpoints.getFondixPreApproval, body),
     );

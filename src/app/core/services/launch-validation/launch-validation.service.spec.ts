@@ -6,6 +6,7 @@ import type { Environment } from '../../models/environment';
 import type { WorkplaceBank } from '../../models/workplace-bank';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { LIVE_UPDATES } from '../../platform/live-updates';
+import { LIVE_UPDATE_PAGE } from '../live-update/live-update-page';
 import { TOKEN_VAULT } from '../../platform/token-vault';
 import { FakeLiveUpdates } from '../../platform/testing/fake-live-updates';
 import { FakeTokenVault } from '../../platform/testing/fake-token-vault';
@@ -74,6 +75,7 @@ function setup(treatments: MockTreatments = {}, build: Partial<Environment> = {}
       { provide: TogglesService, useValue: toggles },
       { provide: NavigationService, useValue: navigation },
       { provide: LIVE_UPDATES, useValue: liveUpdates },
+      { provide: LIVE_UPDATE_PAGE, useValue: sheets },
       { provide: ENVIRONMENT, useValue: environment },
     ],
   });
@@ -482,7 +484,7 @@ describe('LaunchValidationService', () => {
   describe('validateVersionUpdate', () => {
     it('opens nothing when no update is available', async () => {
       const ctx = setup();
-      await ctx.service.validateVersionUpdate(ctx.sheets);
+      await ctx.service.validateVersionUpdate();
       expect(ctx.liveUpdates.channel).toBe('Production');
       expect(ctx.sheets.presentLiveUpdatePage).not.toHaveBeenCalled();
       expect(ctx.common.openMessage).not.toHaveBeenCalled();
@@ -491,14 +493,14 @@ describe('LaunchValidationService', () => {
     it('presents the live-update page when an update is available', async () => {
       const ctx = setup();
       ctx.liveUpdates.checkAnswer = { available: true, bundleId: 'b2' };
-      await ctx.service.validateVersionUpdate(ctx.sheets);
+      await ctx.service.validateVersionUpdate();
       expect(ctx.sheets.presentLiveUpdatePage).toHaveBeenCalledTimes(1);
     });
 
     it('a failed check shows the wrong-option popup', async () => {
       const ctx = setup();
       ctx.liveUpdates.failCheck = true;
-      await ctx.service.validateVersionUpdate(ctx.sheets);
+      await ctx.service.validateVersionUpdate();
       expect(ctx.sheets.presentLiveUpdatePage).not.toHaveBeenCalled();
       expect(ctx.common.openMessage).toHaveBeenCalledWith('¡Ups!', WRONG_OPTION, 'Entendido');
     });

@@ -1,4 +1,4 @@
-import { Injectable, PendingTasks, inject } from '@angular/core';
+import { Injectable, Injector, PendingTasks, inject } from '@angular/core';
 import { ENVIRONMENT } from '../../config/environment.token';
 import {
   BrandColors,
@@ -19,6 +19,7 @@ import {
 } from '../../models/workplace-bank';
 import { CommonService } from '../common/common.service';
 import { HttpService } from '../http/http.service';
+import { LIVE_UPDATE_PAGE } from '../live-update/live-update-page';
 import { LiveUpdateService } from '../live-update/live-update.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
@@ -35,8 +36,11 @@ import { userMessage } from '../http/api-failure';
 
 export * from './sign-up-route-rule';
 
-/** Where the default help file lives on the static-files host. */
-export const FaqFilePath = '/help-support/help-support-file-enterprise.json';
+/**
+ * The default help file, for a customer that names none of its own: this file on the static-files
+ * host, whose address each build sets.
+ */
+export const FAQ_PATH = '/help-support/help-support-file-enterprise.json';
 
 /** Texts of the rejected-enrollment block. */
 export const EnrollmentRejectedTexts = {
@@ -72,6 +76,7 @@ export class LaunchValidationService {
   private readonly _storageService = inject(StorageService);
   private readonly _togglesService = inject(TogglesService);
   private readonly _liveUpdateService = inject(LiveUpdateService);
+  private readonly injector = inject(Injector);
   private readonly environment = inject(ENVIRONMENT);
   private readonly pendingTasks = inject(PendingTasks);
 
@@ -100,7 +105,7 @@ export class LaunchValidationService {
 
   /** Address of the default help file. */
   get faqPath(): string {
-    return `${this.environment.staticFilesHost.replace(/\/+$/, '')}${FaqFilePath}`;
+    return `${this.environment.staticFilesHost.replace(/\/+$/, '')}${FAQ_PATH}`;
   }
 
   // Support links and help file
@@ -358,15 +363,16 @@ export class LaunchValidationService {
   // New web assets
 
   /**
-   * Checks for new web assets and, when there are some, opens the live-update page through the
-   * welcome area's sheets, without waiting for it to close.
+   * Checks for new web assets and, when there are some, opens the live-update page, without
+   * waiting for it to close.
    */
-  async validateVersionUpdate(sheets: { presentLiveUpdatePage(): Promise<void> }): Promise<void> {
+  async validateVersionUpdate(): Promise<void> {
     logger.log('Start validate version update');
     try {
       const result = await this.liveUpdateService.checkForUpdate();
       logger.log('Update check result', JSON.stringify(result));
-      if (result?.available === true) await sheets.presentLiveUpdatePage();
+      if (result?.available === true)
+        await this.injector.get(LIVE_UPDATE_PAGE).presentLiveUpdatePage();
     } catch (error) {
       logger.log('Live update check failed', error);
       await this.commonService

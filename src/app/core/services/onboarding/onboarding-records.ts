@@ -213,7 +213,7 @@ export function codeNotice(record: OnboardingData, customerCode: string | undefi
 
 /** The registration request from the stored records, in the server's field order. */
 export function registrationRequest(
-  user: Partial<UserBasicData> & { birthDate?: string; RHGroup?: string },
+  user: Partial<UserBasicData>,
   device: Partial<DeviceInfo>,
   customer: Partial<WorkplaceBank>,
   numeroOtp: string | null,

@@ -67,14 +67,12 @@ export function sessionAfterLogin(
  * The sign-up progress after a login: finished, with the reply's enrollment uuid. The login screen
  * empties `id`; the recovery logins keep it. Any code step is over once a session opens, so the
  * code hash goes; photo markers taken for another enrollment than the one the reply names go too.
- * A reply without a uuid drops the stored one, unless `keepUuid` is set: the first login of a
- * sign-up keeps the uuid the sign-up created, which the identity check sends afterwards.
+ * A reply without a uuid drops the stored one.
  */
 export function onboardingAfterLogin(
   current: OnboardingData | null | undefined,
   reply: LoginData,
   keepId: boolean,
-  keepUuid = false,
 ): OnboardingData {
   const uuid = asText(reply.enrollmentUuid);
   const base = withoutCodeHash(current ?? {});
@@ -86,8 +84,19 @@ export function onboardingAfterLogin(
   };
   if (!keepId) next.id = '';
   if (uuid) next['uuid-enrollment'] = uuid;
-  else if (!keepUuid) delete next['uuid-enrollment'];
+  else delete next['uuid-enrollment'];
   return next;
+}
+
+/**
+ * The sign-up progress after the first login at the end of a sign-up: only `status` becomes
+ * "DONE". The enrollment uuid the sign-up created (which the identity check sends afterwards),
+ * its `id`, code hash and photos stay as the sign-up left them, whatever uuid the reply names.
+ */
+export function onboardingAfterFirstLogin(
+  current: OnboardingData | null | undefined,
+): OnboardingData {
+  return { ...(current ?? {}), status: OnboardingStatus.Done };
 }
 
 /**
@@ -231,8 +240,11 @@ export interface SessionStartPolicy {
   pendingTerms: boolean;
   /** The session's `userState` stays as stored instead of taking the reply's (default: the reply's). */
   keepUserState?: boolean;
-  /** A reply without an enrollment uuid keeps the stored one (default: it is dropped). */
-  keepEnrollmentUuid?: boolean;
+  /**
+   * The sign-up progress takes only `status` "DONE" and keeps its enrollment uuid (default: the
+   * reply's uuid replaces it, and a reply without one drops it).
+   */
+  statusOnlyProgress?: boolean;
   /**
    * `typeId` from the reply's document type: as given (default), the register flow's codes, or
    * the onboarding flow's ("Cedula de Extranjeria" is "1" there).
@@ -274,7 +286,7 @@ export const SessionStartPolicies: Readonly<Record<SessionStartFlow, SessionStar
     attributesNumberId: 'document',
     push: ['flag-login', 'refresh-all'],
     pendingTerms: false,
-    keepEnrollmentUuid: true,
+    statusOnlyProgress: true,
   },
   [SessionStartFlows.EnrollmentSignUp]: {
     keepOnboardingId: true,
@@ -284,7 +296,7 @@ export const SessionStartPolicies: Readonly<Record<SessionStartFlow, SessionStar
     push: ['flag-login', 'refresh-all'],
     pendingTerms: false,
     keepUserState: true,
-    keepEnrollmentUuid: true,
+    statusOnlyProgress: true,
   },
   [SessionStartFlows.RegisterSignUp]: {
     keepOnboardingId: true,
@@ -294,7 +306,7 @@ export const SessionStartPolicies: Readonly<Record<SessionStartFlow, SessionStar
     push: ['flag-login', 'refresh-all'],
     pendingTerms: false,
     typeId: 'register-codes',
-    keepEnrollmentUuid: true,
+    statusOnlyProgress: true,
   },
   [SessionStartFlows.OnboardingSignUp]: {
     keepOnboardingId: true,
@@ -304,7 +316,7 @@ export const SessionStartPolicies: Readonly<Record<SessionStartFlow, SessionStar
     push: ['flag-login', 'refresh-all'],
     pendingTerms: false,
     typeId: 'onboarding-codes',
-    keepEnrollmentUuid: true,
+    statusOnlyProgress: true,
     keepUserState: true,
   },
 };

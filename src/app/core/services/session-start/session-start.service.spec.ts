@@ -106,6 +106,7 @@ describe('SessionStartService.start by kind of login', () => {
       SessionStartFlows.Login,
       {
         onboardingId: '',
+        uuid: 'enrollment-1',
         firstLogin: '',
         attributesNumberId: '1032456789',
         push: [
@@ -120,6 +121,7 @@ describe('SessionStartService.start by kind of login', () => {
       SessionStartFlows.PinRecovery,
       {
         onboardingId: '001',
+        uuid: 'enrollment-1',
         firstLogin: '',
         attributesNumberId: '1032456789',
         push: [['updateTags']],
@@ -130,6 +132,7 @@ describe('SessionStartService.start by kind of login', () => {
       SessionStartFlows.NewDevice,
       {
         onboardingId: '001',
+        uuid: 'enrollment-1',
         firstLogin: '',
         attributesNumberId: '1032456789',
         push: [['setRegisterDataProperty', 'isLogin', true], ['updateTags']],
@@ -140,6 +143,8 @@ describe('SessionStartService.start by kind of login', () => {
       SessionStartFlows.SignUp,
       {
         onboardingId: '001',
+        // The first login of a sign-up keeps the uuid the sign-up created.
+        uuid: 'old',
         firstLogin: 'true',
         attributesNumberId: '1032456789',
         push: [['setRegisterDataProperty', 'isLogin', true], ['updateTags']],
@@ -167,7 +172,7 @@ describe('SessionStartService.start by kind of login', () => {
     expect(await t.storage.getOnboardingData()).toEqual({
       status: 'DONE',
       id: expected.onboardingId,
-      'uuid-enrollment': 'enrollment-1',
+      'uuid-enrollment': expected.uuid,
     });
     expect((await t.storage.getUserBasicData())?.phone).toBe('3000000000');
     expect(t.common.userAttributes).toEqual({
@@ -343,17 +348,40 @@ describe('SessionStartService.start: what the first login of a sign-up keeps', (
     SessionStartFlows.OnboardingSignUp,
   ];
 
-  it.each(flows)('%s: a reply without an enrollment uuid', async (flow) => {
-    const t = setup();
-    await t.service.start({ data: { ...reply, enrollmentUuid: '' } }, t.context(flow));
-    const uuid = (await t.storage.getOnboardingData())?.['uuid-enrollment'];
-    expect(uuid).toBe(signUps.includes(flow) ? 'old' : undefined);
-  });
+  /** What a sign-up left: its enrollment, a code hash, a photo and the review state. */
+  const signUpRecord = {
+    status: '7',
+    id: '001',
+    'uuid-enrollment': 'signup-1',
+    hashOtp: 'hash-1',
+    frontIdPic: 'data:image/jpeg;base64,QQ==',
+    photoOwner: 'set-1',
+    enrollmentStatus: 'MANUAL_VALIDATION',
+  };
 
-  it.each(flows)('%s: a reply with one takes it', async (flow) => {
+  it.each(
+    flows.flatMap((flow) =>
+      [
+        ['no enrollment uuid', ''],
+        ['the same uuid', 'signup-1'],
+        ['another uuid', 'enrollment-2'],
+      ].map(([named, uuid]) => [flow, named, uuid] as const),
+    ),
+  )('%s: a reply with %s', async (flow, _named, enrollmentUuid) => {
     const t = setup();
-    await t.service.start({ data: reply }, t.context(flow));
-    expect((await t.storage.getOnboardingData())?.['uuid-enrollment']).toBe('enrollment-1');
+    await t.service.start(
+      { data: { ...reply, enrollmentUuid } },
+      t.context(flow, { onboardingData: signUpRecord }),
+    );
+    const stored = await t.storage.getOnboardingData();
+    if (signUps.includes(flow)) {
+      // Only the status is written: the uuid the sign-up created is never replaced.
+      expect(stored).toEqual({ ...signUpRecord, status: 'DONE' });
+    } else {
+      expect(stored).toMatchObject({ status: 'DONE' });
+      expect(stored?.['uuid-enrollment']).toBe(enrollmentUuid || undefined);
+      expect(stored).not.toHaveProperty('hashOtp');
+    }
   });
 
   it.each([

@@ -60,6 +60,7 @@ import {
   hasSessionToken,
   isPhoneAccount,
   loginData,
+  onboardingAfterFirstLogin,
   onboardingAfterLogin,
   onboardingTypeId,
   parseTermsList,
@@ -148,12 +149,9 @@ export class SessionStartService {
       return { started: false, reason: 'session-not-stored' };
     this.sessionPin.clear();
 
-    const onboardingData = onboardingAfterLogin(
-      working.onboardingData,
-      reply,
-      policy.keepOnboardingId,
-      policy.keepEnrollmentUuid === true,
-    );
+    const onboardingData = policy.statusOnlyProgress
+      ? onboardingAfterFirstLogin(working.onboardingData)
+      : onboardingAfterLogin(working.onboardingData, reply, policy.keepOnboardingId);
     await this.storage.setOnboardingData(onboardingData);
     const userBasicData = userDataAfterLogin(
       working.userBasicData,

@@ -28,11 +28,14 @@ export type IdBarcodeReading =
   /** The text is cut short (too few tokens, a missing piece): the scan failed. */
   | { outcome: 'failed'; reason: string };
 
+/** The text the scanner returns from the back of the ID card. */
+export type IdCardBarcode = string;
+
 /** Characters before the first "_" that select the control-character layout. */
 export const ControlLayoutPrefixLength = 30;
 
 /** Reads one card text; never throws. */
-export function parseIdCardBarcode(text: string): IdBarcodeReading {
+export function parseIdCardBarcode(text: IdCardBarcode): IdBarcodeReading {
   const underscore = text.indexOf('_');
   const prefix = underscore < 0 ? text.length : underscore;
   return prefix === ControlLayoutPrefixLength ? readControlLayout(text) : readBlankLayout(text);

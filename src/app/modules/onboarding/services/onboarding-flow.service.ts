@@ -47,7 +47,7 @@ import { OnboardingTexts } from './onboarding-texts';
 import { readFailure, userMessage } from '../../../core/services/http/api-failure';
 
 /** The user record as the sign-up writes it (with the server's birth date and blood group). */
-export type OnboardingUser = Partial<UserBasicData> & { birthDate?: string; RHGroup?: string };
+export type OnboardingUser = Partial<UserBasicData>;
 
 /** What the basic-data form hands over. */
 export interface BasicDataForm {

@@ -12,6 +12,8 @@ import { FakeTokenVault } from '../../../core/platform/testing/fake-token-vault'
 import { MemoryKeyValueStore } from '../../../core/platform/testing/memory-key-value-store';
 import { CommonService } from '../../../core/services/common/common.service';
 import { createCommonServiceMock } from '../../../core/services/common/common.service.mock';
+import { POPUP_PRESENTER } from '../../../core/services/common/popup-presenter';
+import { FakePopupPresenter } from '../../../core/services/common/popup-presenter.mock';
 import { EventsService } from '../../../core/services/events/events.service';
 import { HttpService } from '../../../core/services/http/http.service';
 import { createHttpServiceMock } from '../../../core/services/http/http.service.mock';
@@ -59,6 +61,8 @@ export function productsHarness(options: ProductsHarnessOptions = {}) {
   const wallets = { getUserWallets: vi.fn(async () => undefined) };
   const sharing = createSocialSharingServiceMock();
   const router = { url: options.url ?? '/products/home' };
+  /** The popups a screen opens by itself, not through the common UI service. */
+  const presenter = new FakePopupPresenter();
   TestBed.configureTestingModule({
     imports: [ProductsPageModule],
     providers: [
@@ -72,6 +76,7 @@ export function productsHarness(options: ProductsHarnessOptions = {}) {
       { provide: WalletsService, useValue: wallets },
       { provide: SocialSharingService, useValue: sharing },
       { provide: ModalController, useValue: common.modalController },
+      { provide: POPUP_PRESENTER, useValue: presenter },
       { provide: Router, useValue: router },
       {
         provide: ENVIRONMENT,
@@ -93,6 +98,7 @@ export function productsHarness(options: ProductsHarnessOptions = {}) {
     wallets,
     sharing,
     router,
+    presenter,
     products: () => TestBed.inject(ProductsService),
     events,
     /** Every event type published on the bus from now on. */

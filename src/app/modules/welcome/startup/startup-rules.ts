@@ -5,9 +5,6 @@ import type { WorkplaceBank } from '../../../core/models/workplace-bank';
 import { ToggleTreatments } from '../../../core/services/toggles/toggle-names';
 import { isRecord } from '../../../core/utils/values';
 
-/** The network connection type that counts as Wi-Fi. */
-export const WifiConnectionType = 'wifi';
-
 /** The edition switches and their customers; when several are on, the last one decides. */
 export const EditionCustomers = [
   ['DeployDRQX', CustomerCodes.DRQXCode],

@@ -89,7 +89,6 @@ async function setup(options: Options = {}) {
   const navigation = { navigateTo: vi.fn() };
   const sheets = {
     presentSponsoredDataNotice: vi.fn(async () => undefined),
-    presentLiveUpdatePage: vi.fn(async () => undefined),
   };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
@@ -375,20 +374,19 @@ describe('StartupService', () => {
   });
 
   describe('live update', () => {
-    it('hands the welcome sheets to the check when the toggle is on; a failure is caught', async () => {
+    it('starts the check when the toggle is on; a failure is caught', async () => {
       const ctx = await setup();
       ctx.launchValidation.validateVersionUpdate = vi.fn(async () =>
         Promise.reject(new Error('check failed')),
       ) as never;
-      const state = ctx.state();
-      await ctx.service.validateLiveUpdate(state);
+      await ctx.service.validateLiveUpdate();
       await ctx.stable();
-      expect(ctx.launchValidation.validateVersionUpdate).toHaveBeenCalledWith(ctx.sheets);
+      expect(ctx.launchValidation.validateVersionUpdate).toHaveBeenCalledWith();
     });
 
     it('does not check with the toggle at "control"', async () => {
       const ctx = await setup({ treatments: { VELTO_TOGGLE_LIVE_UPDATE: 'control' } });
-      await ctx.service.validateLiveUpdate(ctx.state());
+      await ctx.service.validateLiveUpdate();
       expect(ctx.launchValidation.validateVersionUpdate).not.toHaveBeenCalled();
     });
   });

@@ -38,7 +38,6 @@ import {
   PlainEntry,
   StartupAnalyticsParams as Analytics,
   StartupPopups,
-  WifiConnectionType,
   automaticRedirect,
   editionCustomerCode,
   isEditionBuild,
@@ -47,6 +46,7 @@ import {
   type EntryFlags,
   type StartupPopup,
 } from './startup-rules';
+import { ConnectionStates } from '../welcome.constants';
 import { ColdStart, isOpenArea } from '../../../core/services/startup/cold-start';
 import type { StartupState } from './startup-state';
 
@@ -120,7 +120,7 @@ export class StartupService {
     const status = await this.readNetwork();
     const stored = (await this.storageService.getDatamiState()) === true;
     if (!status.connected) return this.noConnection(state, StartupPopups.badConnection);
-    if (status.connectionType === WifiConnectionType) {
+    if (status.connectionType === ConnectionStates.Wifi) {
       return this.afterNetworkCheck(state, true, false, entry);
     }
     try {
@@ -374,7 +374,7 @@ export class StartupService {
       logger.log('SD State', JSON.stringify(report));
       if (handled) return;
       const sdState = report?.sdState;
-      if (sdState === SponsoredDataStates.Available) {
+      if (sdState === ConnectionStates.SdAvailable) {
         handled = true;
         await this.stopWatching(state, watch);
         if (showNotice) {
@@ -440,7 +440,7 @@ export class StartupService {
     state.datamiState = datamiState;
     if (state.screen === 'launch') await this.validateAutomaticallyRedirect(state, entry);
     else await this.redirectToUserSelection(state, datamiState);
-    await this.validateLiveUpdate(state);
+    await this.validateLiveUpdate();
   }
 
   /** The launch view's redirect by the stored sign-up state; the buttons show otherwise. */
@@ -515,7 +515,7 @@ export class StartupService {
   }
 
   /** When the live-update toggle is "on", starts the check for new web assets. */
-  async validateLiveUpdate(state: StartupState): Promise<void> {
+  async validateLiveUpdate(): Promise<void> {
     const treatment = await this.togglesService.getTreatment(
       ToggleNames.LiveUpdateToggle,
       this.commonService.enrollmentAttributes,
@@ -523,7 +523,7 @@ export class StartupService {
     if (treatment !== ToggleTreatments.On) return;
     const done = this.pendingTasks.add();
     this.launchValidationService
-      .validateVersionUpdate(state.sheets)
+      .validateVersionUpdate()
       .catch((error: unknown) => logger.log('Live update check failed', error))
       .finally(done);
   }

@@ -1,6 +1,6 @@
 import type { FondixAddress } from '../../../../core/models/api-requests';
 import type { UserBasicData } from '../../../../core/models/session';
-import { LoanWalletCode } from '../../../../core/models/wallet';
+import { LoanWalletCodes } from '../../../../core/models/wallet';
 import type {
   FondixCreditData,
   FondixPersonalData,
@@ -21,7 +21,7 @@ export interface LoanOfferSeed {
 export function mayOfferLoan(wallets: unknown): boolean {
   return (
     Array.isArray(wallets) &&
-    !wallets.some((wallet) => isRecord(wallet) && wallet['walletCode'] === LoanWalletCode)
+    !wallets.some((wallet) => isRecord(wallet) && wallet['walletCode'] === LoanWalletCodes.Code)
   );
 }
 

@@ -9,6 +9,7 @@ import type {
   BillSuccessSummary,
   PinSuccessSummary,
   RechargeSuccessSummary,
+  SuccessSummary,
 } from '../../purchase-summaries';
 import { VoucherRoutes, dispatchByRoute } from '../../route-dispatch';
 
@@ -73,10 +74,7 @@ export class ProductsSuccessPageComponent implements OnInit {
     const recharge = this.rechargeData();
     const bill = this.billData();
     const pin = this.pinData();
-    const payment = (summary: {
-      paymentMethod1: UserWallet | null;
-      paymentMethod2: UserWallet | null;
-    }) => ({
+    const payment = (summary: SuccessSummary) => ({
       paymentMethod1: summary.paymentMethod1,
       paymentMethod2: summary.paymentMethod2,
     });

@@ -79,14 +79,17 @@ describe('ProductsEntertainmentBuyPinPage', () => {
     expect(page.firstStep).toBe(true);
   });
 
-  it('the details popup names the field and the provider', async () => {
+  it('the details popup names the field and the provider, and carries no event id', async () => {
     const { h, page } = open();
     await page.showInfoModal('email');
-    expect(h.popups()[0].slice(0, 3)).toEqual([
-      'Detalles del PIN',
-      'Ingresa el email al que deseas que te llegue el PIN, luego ve al sitio web de Netflix redímelo e inicia sesión o regístrate',
-      'Entendido',
+    expect(h.presenter.popups.map((popup) => popup.inputs)).toEqual([
+      {
+        title: 'Detalles del PIN',
+        desc: 'Ingresa el email al que deseas que te llegue el PIN, luego ve al sitio web de Netflix redímelo e inicia sesión o regístrate',
+        labelButton: 'Entendido',
+        labelButtonColor: 'tertiary',
+      },
     ]);
-    expect(h.popups()[0][5]).toBe('tertiary');
+    expect(h.popups()).toEqual([]);
   });
 });

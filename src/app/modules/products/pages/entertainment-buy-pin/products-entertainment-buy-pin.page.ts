@@ -7,6 +7,7 @@ import { ProductsRoutes } from '../../../../core/constants/route-paths';
 import type { PinPlan, ProductItem } from '../../../../core/models/products';
 import { injectActionGuard } from '../../../../core/services/action-guard/action-guard';
 import { CommonService } from '../../../../core/services/common/common.service';
+import { POPUP_PRESENTER } from '../../../../core/services/common/popup-presenter';
 import { EventsService } from '../../../../core/services/events/events.service';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
@@ -38,6 +39,7 @@ type Step = 'firstStep' | 'secondStep' | 'thirdStep';
 })
 export class ProductsEntertainmentBuyPinPage implements OnInit, OnDestroy {
   private readonly _commonService = inject(CommonService);
+  private readonly popups = inject(POPUP_PRESENTER);
   private readonly _eventsService = inject(EventsService);
   private readonly _navigationService = inject(NavigationService);
   private readonly _tagManagerService = inject(TagManagerService);
@@ -162,17 +164,18 @@ export class ProductsEntertainmentBuyPinPage implements OnInit, OnDestroy {
     this._navigationService.navigateTo(ProductsRoutes.ProductsHome);
   }
 
-  /** The "Detalles del PIN" popup for the e-mail or the phone field. */
+  /**
+   * The "Detalles del PIN" popup for the e-mail or the phone field, opened by the screen itself
+   * without an event id: it publishes the bare popup event names, which nobody listens to.
+   */
   showInfoModal(kind: 'email' | 'celular'): Promise<void> {
     return shown(
-      this._commonService.openMessage(
-        PinTexts.InfoTitle,
-        pinInfoText(kind, this.provider?.name),
-        PinTexts.InfoButton,
-        undefined,
-        undefined,
-        PinTexts.InfoColor,
-      ),
+      this.popups.presentPopup({
+        title: PinTexts.InfoTitle,
+        desc: pinInfoText(kind, this.provider?.name),
+        labelButton: PinTexts.InfoButton,
+        labelButtonColor: PinTexts.InfoColor,
+      }),
       'PIN details',
     );
   }

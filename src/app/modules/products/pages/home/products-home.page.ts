@@ -88,7 +88,7 @@ export class ProductsHomePage implements OnInit, OnDestroy {
   private readonly _httpService = inject(HttpService);
   private readonly _commonService = inject(CommonService);
   private readonly _togglesService = inject(TogglesService);
-  private readonly _walletsService = inject(WalletsService);
+  private readonly walletsService = inject(WalletsService);
   private readonly _tagManagerService = inject(TagManagerService);
   private readonly _navigationService = inject(NavigationService);
   private readonly _productsService = inject(ProductsService);
@@ -118,6 +118,18 @@ export class ProductsHomePage implements OnInit, OnDestroy {
   }
   get rechargesToggle(): boolean | undefined {
     return this.toggles.recharge;
+  }
+  get pinsToggle(): boolean | undefined {
+    return this.toggles.entertainment;
+  }
+  get servicesToggle(): boolean | undefined {
+    return this.toggles.services;
+  }
+  get insurancesToggle(): boolean | undefined {
+    return this.toggles.insurance;
+  }
+  get loansToggle(): boolean | undefined {
+    return this.toggles.loans;
   }
   get showBanners(): boolean | undefined {
     return this._showBanners();
@@ -150,7 +162,7 @@ export class ProductsHomePage implements OnInit, OnDestroy {
     await this._storageService.setCurrentPage(this.router.url);
     await this.getAllProducts();
     await this.getToggleParameters();
-    await this._walletsService.getUserWallets();
+    await this.walletsService.getUserWallets();
     this._showBanners.set(readUnlessOff(await this.treatment(ToggleNames.BannersToggle)));
     this._customerData.set(parseCustomer(await this._storageService.getCustomerId()));
     this.productsService.clearPaymentChoice();

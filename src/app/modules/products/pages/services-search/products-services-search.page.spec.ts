@@ -140,4 +140,17 @@ describe('ProductsServicesSearchPage', () => {
     expect(h.navigations()).toEqual([]);
     expect(page.commercesList).toEqual([]);
   });
+
+  it('the information popup tells of the virtual store and carries no event id', async () => {
+    const { h, page } = await open();
+    await page.showInfoModal();
+    expect(h.presenter.popups.map((popup) => popup.inputs)).toEqual([
+      {
+        title: 'Servicios',
+        desc: 'La Tienda virtual tiene más de 6.000 alianzas para pago de facturas: servicios públicos, ventas por catálogo, escuelas y otros. ¡Busca ahora para descubrir más!',
+        labelButton: 'Entendido',
+        labelButtonColor: 'tertiary',
+      },
+    ]);
+  });
 });

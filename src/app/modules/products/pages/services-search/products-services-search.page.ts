@@ -8,7 +8,7 @@ import { ServicesMessages, GeneralMessages } from '../../../../core/constants/me
 import { ProductsRoutes } from '../../../../core/constants/route-paths';
 import type { ProductItem } from '../../../../core/models/products';
 import { parseCustomer } from '../../../../core/models/workplace-bank';
-import { CommonService } from '../../../../core/services/common/common.service';
+import { POPUP_PRESENTER } from '../../../../core/services/common/popup-presenter';
 import { FormsValidationsService } from '../../../../core/services/forms-validations/forms-validations.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
@@ -43,7 +43,7 @@ interface BillerSlice {
 export class ProductsServicesSearchPage implements OnInit {
   private readonly _staticFilesHost = inject(ENVIRONMENT).staticFilesHost;
   private readonly _storageService = inject(StorageService);
-  private readonly _commonService = inject(CommonService);
+  private readonly popups = inject(POPUP_PRESENTER);
   private readonly _navigationService = inject(NavigationService);
   private readonly _formsValidationsService = inject(FormsValidationsService);
   private readonly _billsService = inject(BillsService);
@@ -176,16 +176,15 @@ export class ProductsServicesSearchPage implements OnInit {
     this._commercesList.set(list);
   }
 
+  /** The services information popup, opened by the screen itself without an event id. */
   showInfoModal(): Promise<void> {
     return shown(
-      this._commonService.openMessage(
-        ServicesMessages.Services,
-        ServicesMessages.VirtualStoreBenefits,
-        GeneralMessages.Confirm,
-        undefined,
-        undefined,
-        PinTexts.InfoColor,
-      ),
+      this.popups.presentPopup({
+        title: ServicesMessages.Services,
+        desc: ServicesMessages.VirtualStoreBenefits,
+        labelButton: GeneralMessages.Confirm,
+        labelButtonColor: PinTexts.InfoColor,
+      }),
       'Services',
     );
   }

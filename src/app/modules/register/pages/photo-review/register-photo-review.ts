@@ -23,7 +23,7 @@ export abstract class RegisterPhotoReview extends SignUpPhotoScreen implements O
   /** The back arrow stays while the inline block shows. */
   readonly backWithBlock: boolean = false;
 
-  readonly labels = UploadPicsLabels;
+  readonly uploadPicsLabels = UploadPicsLabels;
 
   ngOnInit(): void {
     this.ready = this.open()

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { RegisterRoutes } from '../../../../core/constants/route-paths';
-import { UploadPicsLabels } from '../../register.constants';
+import { RegisterPicStep, UploadPicsLabels } from '../../register.constants';
 import { RegisterPhotoReview } from '../photo-review/register-photo-review';
 
 /** Review of the ID card's back; it opens only once the service holds the front. */
@@ -14,7 +14,7 @@ import { RegisterPhotoReview } from '../photo-review/register-photo-review';
   ],
 })
 export class RegisterUploadBackIdPage extends RegisterPhotoReview {
-  readonly kind = 'backIdPic' as const;
+  readonly kind = RegisterPicStep.BackPic;
   readonly backRoute = RegisterRoutes.UploadFrontId;
   readonly texts = {
     title: UploadPicsLabels.reviewQuality,
@@ -29,6 +29,6 @@ export class RegisterUploadBackIdPage extends RegisterPhotoReview {
   }
 
   protected send(photo: string): Promise<unknown> {
-    return this.signUpPhotoFlowService.uploadRegisterIdPhoto('backIdPic', photo);
+    return this.signUpPhotoFlowService.uploadRegisterIdPhoto(this.kind, photo);
   }
 }

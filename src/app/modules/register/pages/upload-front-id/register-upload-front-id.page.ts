@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { RegisterRoutes } from '../../../../core/constants/route-paths';
-import { UploadPicsLabels } from '../../register.constants';
+import { RegisterPicStep, UploadPicsLabels } from '../../register.constants';
 import { RegisterPhotoReview } from '../photo-review/register-photo-review';
 
 /** Review of the ID card's front; its button sends it and takes the next photo. */
@@ -14,7 +14,7 @@ import { RegisterPhotoReview } from '../photo-review/register-photo-review';
   ],
 })
 export class RegisterUploadFrontIdPage extends RegisterPhotoReview {
-  readonly kind = 'frontIdPic' as const;
+  readonly kind = RegisterPicStep.FrontIdPic;
   readonly backRoute = RegisterRoutes.ValidationProcess;
   override readonly backWithBlock = true;
   readonly texts = {
@@ -31,6 +31,6 @@ export class RegisterUploadFrontIdPage extends RegisterPhotoReview {
   }
 
   protected send(photo: string): Promise<unknown> {
-    return this.signUpPhotoFlowService.uploadRegisterIdPhoto('frontIdPic', photo);
+    return this.signUpPhotoFlowService.uploadRegisterIdPhoto(this.kind, photo);
   }
 }

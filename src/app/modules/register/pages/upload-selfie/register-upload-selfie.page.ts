@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { RegisterRoutes } from '../../../../core/constants/route-paths';
-import { UploadPicsLabels } from '../../register.constants';
+import { RegisterPicStep, UploadPicsLabels } from '../../register.constants';
 import { RegisterPhotoReview } from '../photo-review/register-photo-review';
 
 /** Review of the selfie, the end of the identity check: manual review or validated at once. */
@@ -14,7 +14,7 @@ import { RegisterPhotoReview } from '../photo-review/register-photo-review';
   ],
 })
 export class RegisterUploadSelfiePage extends RegisterPhotoReview {
-  readonly kind = 'selfiePic' as const;
+  readonly kind = RegisterPicStep.SelfiePic;
   readonly backRoute = RegisterRoutes.UploadBackId;
   override readonly backWithBlock = true;
   readonly texts = {

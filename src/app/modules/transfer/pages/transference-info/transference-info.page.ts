@@ -62,6 +62,8 @@ export class TransferenceInfoPage implements OnInit, OnDestroy {
   private readonly _navigationService = inject(NavigationService);
   private readonly _tagManagerService = inject(TagManagerService);
   readonly context = injectTransferContext();
+  /** The texts of the popup that asks before a checking account is chosen. */
+  readonly transferenceInfo = AccountTypePopupLabels;
 
   readonly basicDataForm: AccountForm = this.buildForm();
 
@@ -214,11 +216,11 @@ export class TransferenceInfoPage implements OnInit, OnDestroy {
     try {
       const popup = await this._commonService.modalController.create(
         modalPopupOptions({
-          title: AccountTypePopupLabels.Title,
-          desc: AccountTypePopupLabels.Text,
-          labelButton: AccountTypePopupLabels.Savings,
-          labelButtonColor: AccountTypePopupLabels.ButtonColor,
-          linkButton: AccountTypePopupLabels.Current,
+          title: this.transferenceInfo.Title,
+          desc: this.transferenceInfo.Text,
+          labelButton: this.transferenceInfo.Savings,
+          labelButtonColor: this.transferenceInfo.ButtonColor,
+          linkButton: this.transferenceInfo.Current,
         }),
       );
       await popup.present();

@@ -63,7 +63,7 @@ export class TransferencePage implements OnInit, OnDestroy {
   /** The entry steps, for whoever needs to wait for them. */
   entry?: Promise<void>;
 
-  readonly initials = favoriteInitials;
+  readonly getInitials = favoriteInitials;
 
   constructor() {
     addIcons({ arrowBack, chevronForward, swapHorizontalOutline, trashOutline });

@@ -59,7 +59,7 @@ export class BenefitPage implements OnInit, OnDestroy {
   private readonly _creditService = inject(CreditService);
   private readonly _httpService = inject(HttpService);
   private readonly _eventsService = inject(EventsService);
-  private readonly _walletsService = inject(WalletsService);
+  private readonly walletsService = inject(WalletsService);
   private readonly _togglesService = inject(TogglesService);
   private readonly _keepDataService = inject(KeepDataService);
   private readonly _scanCameraService = inject(ScanCameraService);
@@ -132,7 +132,7 @@ export class BenefitPage implements OnInit, OnDestroy {
     const customer = parseCustomer(await this._storageService.getCustomerId());
     const user = await this._storageService.getUserBasicData();
     this._customerData.set(customer);
-    await this._walletsService.getUserWallets();
+    await this.walletsService.getUserWallets();
     if (customer && isRecord(user)) {
       const host = (this.environment.staticFilesHost ?? '').replace(/\/+$/, '');
       this._iconCardUrl.set(`${host}/app/cards/icon-card-${customer.code}.svg`);

@@ -241,7 +241,7 @@ export class WelcomeLaunchViewPage implements OnInit, OnDestroy {
   }
 
   validateLiveUpdate(): Promise<void> {
-    return this.startupService.validateLiveUpdate(this.startup);
+    return this.startupService.validateLiveUpdate();
   }
 
   markUserOptionAndRedirect(selection: WelcomeSelection): Promise<void> {

@@ -232,7 +232,7 @@ export class WelcomeSearchViewPage implements OnInit, OnDestroy {
   }
 
   validateLiveUpdate(): Promise<void> {
-    return this.startupService.validateLiveUpdate(this.startup);
+    return this.startupService.validateLiveUpdate();
   }
 
   subscribeToGoToStoreEvent(): void {

@@ -81,7 +81,7 @@ export class PurchaseInfoPage implements OnInit, OnDestroy {
   private readonly _pendingTasks = inject(PendingTasks);
 
   readonly labels = PurchaseLabels;
-  readonly actions = PurchaseActions;
+  readonly purchaseActionsEnum = PurchaseActions;
 
   private readonly _purchaseDetails = signal<PurchaseDetails | undefined>(undefined);
   private readonly _otpLifeTime = signal('');

@@ -87,7 +87,7 @@ export class PurchasePage implements OnInit, OnDestroy {
   private readonly veltoPago = inject(VELTO_PAGO);
 
   readonly labels = PurchaseLabels;
-  readonly actions = PurchaseActions;
+  readonly purchaseActionsEnum = PurchaseActions;
   readonly txType = CommerceTransactionTypes.Purchase;
 
   private readonly _stepOne = signal(false);
