@@ -116,3 +116,34 @@ test('the identity check under manual review lands on home once the status, sent
   await expect(page.locator('app-modal-popup', { hasText: 'Bienvenido a Velto' })).toBeVisible();
   expect((await storedRecord(page, 'storage_login_status')).userState).toBe('Signed up');
 });
+
+test('a user under review whose sign-up record lost its enrollment id is told so and led home; nothing goes to the enrollment service', async ({
+  page,
+}) => {
+  const server = await new FakeServer(page).start();
+  server.on('GET', '/workplaceBanks', reply.envelope([TEST_FUND]));
+  await seedStore(page, {
+    ...stored,
+    storage_login_status: loginStatus('jwt-1', 'Pending'),
+    storage_onboarding_data: { 'uuid-enrollment': '', status: 'DONE', picsUploaded: true },
+  });
+
+  await page.goto('/#/register/validate-info');
+  await page.locator('#verify-action-validate-info').click();
+  const notice = page.locator('app-modal-popup', {
+    hasText: 'Servicio temporalmente no disponible!',
+  });
+  await expect(notice).toContainText(
+    'No pudimos cargar la información, inténtalo de nuevo más tarde',
+  );
+  await expect(page).toHaveURL(/#\/register\/validate-info$/);
+  await notice.locator('#lbl-submit-modal-popup').click();
+  await expect(page).toHaveURL(/#\/home\/main$/);
+  // Home reads the document types; no request names an enrollment.
+  const named = server.requests.filter(
+    (request) => request.path.startsWith(ENROLLMENT) && !request.path.includes('/document-types'),
+  );
+  expect(named).toEqual([]);
+  // Only the server's verdict changes the state.
+  expect((await storedRecord(page, 'storage_login_status')).userState).toBe('Pending');
+});

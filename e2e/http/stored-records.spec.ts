@@ -177,3 +177,107 @@ test.describe('a loan request answered without estado', () => {
     expect(server.requestsTo(LOANS, 'POST')).toHaveLength(1);
   });
 });
+
+/** The legacy status query of a pending code. */
+const CODE_STATUS = '/api/movil/transaccional/v3/operacion/informacion_otp';
+const WALLETS = /\/accounts\/[^/]*\/wallets/;
+
+const pocket = {
+  uuid: 'w-6',
+  id: 6,
+  accountNumber: ACCOUNT,
+  accountStatus: 'A',
+  workplaceBankCode: 'CCF95',
+  walletId: 6,
+  walletName: 'Kit escolar',
+  walletCode: '06',
+  walletStatus: 'A',
+  walletNature: 'BOLSILLO DEBITO',
+  balance: 250000,
+};
+
+/** Legacy codes as their writers keep them: the server's notification, then the app's fields. */
+const notification = {
+  vigencia: '2099-12-31T23:59:59.000',
+  tarifa: 0,
+  valor: 10000,
+  otp: '482913',
+};
+const legacyWithdrawal = {
+  ...notification,
+  commerceName: 'Efecty',
+  hash: 'legacy-hash-1',
+  detail: false,
+  cost: 0,
+  amount: 10000,
+  otpGenerationField: 'DOCUMENTO',
+  withdrawalCancelled: '',
+  ownerId: ACCOUNT,
+};
+const legacyPurchase = {
+  ...notification,
+  commerceName: 'ALMACENES EXITO',
+  hash: 'legacy-hash-2',
+  detail: false,
+  ownerId: ACCOUNT,
+};
+
+/** A logged-in user on the legacy code service, with `records` stored, on the home screen. */
+async function openHomeWith(page: Page, records: Record<string, unknown>): Promise<FakeServer> {
+  const server = await fakeApi(page);
+  server
+    .on('GET', WALLETS, reply.envelope([pocket]))
+    .on('GET', /\/enrollment\/document-types/, reply.envelope([]))
+    .on('POST', /consulta-cliente-inscrito/, reply.raw({ estado: '1' }))
+    .on('POST', CODE_STATUS, reply.envelope({ estado: 'A', tipoTransaccion: 'RE' }));
+  await seedStore(
+    page,
+    loggedInStore({
+      storage_customer_id: storedCustomer(fund),
+      storage_login_status: loginStatus(''),
+      storage_onboarding_data: { status: 'DONE' },
+      // No loan offer: its popup is not what this test looks at.
+      wallet_test_toggle_features: { VELTO_TOGGLE_OTP_SERVICE: 'off', VELTO_TOGGLE_FONDIX: 'off' },
+      ...records,
+    }),
+  );
+  await page.goto('/#/home/main');
+  return server;
+}
+
+// The legacy service sends an amount it has not worked out as the text "null", a fee as null.
+test('a live legacy withdrawal code whose amount came as the text "null" keeps its card, its instructions and the withdrawal button off', async ({
+  page,
+}) => {
+  const server = await openHomeWith(page, {
+    storage_withdrawal_details: { ...legacyWithdrawal, valor: 'null', tarifa: null },
+  });
+
+  await expect(page.locator('#home-withdrawal-card')).toBeVisible();
+  await expect(page.locator('#home-withdrawal-code')).toHaveText('482 - 913');
+  await expect(page.locator('app-transactional-buttons #main-7')).toBeDisabled();
+  // The server was asked about this very code.
+  expect(server.requestsTo(CODE_STATUS, 'POST').map((request) => request.body)).toContainEqual(
+    expect.objectContaining({ hash_otp: 'legacy-hash-1' }),
+  );
+
+  await page.locator('#home-withdrawal-more').click();
+  await expect(page).toHaveURL(/#\/home\/withdrawal-tips/);
+  await expect(page.locator('#withdrawal-tips-code')).toHaveText('Código: 482 - 913');
+  // No amount to show: the total the app kept.
+  await expect(page.locator('#withdrawal-tips-value')).toHaveText('Valor: $10,000');
+  await expect(page.locator('#withdrawal-tips-cancel')).toBeVisible();
+});
+
+test('a live legacy purchase code without its expiry and with its amount as text keeps its card and the purchase button off', async ({
+  page,
+}) => {
+  await openHomeWith(page, {
+    storage_purchase_details: { ...legacyPurchase, vigencia: null, valor: 'null', tarifa: '0' },
+  });
+
+  await expect(page.locator('#home-purchase-card')).toBeVisible();
+  await expect(page.locator('#home-purchase-code')).toHaveText('482 - 913');
+  await expect(page.locator('app-transactional-buttons #main-4')).toBeDisabled();
+  await expect(page.locator('app-transactional-buttons #main-7')).toBeEnabled();
+});

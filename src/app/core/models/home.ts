@@ -1,15 +1,19 @@
-/** The pending withdrawal code (task API or legacy form); kept at logout. */
+/**
+ * The pending withdrawal code (task API or legacy form); kept at logout. The legacy form keeps
+ * the server's notification as it came: its amounts may be numbers, numeric text or the text
+ * "null", its date-time null.
+ */
 export interface WithdrawalDetails {
   hash?: string;
   uuid?: string;
   otp?: string;
-  validityTime?: string;
-  vigencia?: string;
-  amount?: string | number;
-  valor?: number;
-  tarifa?: number;
-  cost?: number;
-  detail?: boolean;
+  validityTime?: string | null;
+  vigencia?: string | null;
+  amount?: string | number | null;
+  valor?: number | string | null;
+  tarifa?: unknown;
+  cost?: unknown;
+  detail?: unknown;
   [field: string]: unknown;
 }
 
@@ -18,9 +22,9 @@ export interface PurchaseDetails {
   hash?: string;
   uuid?: string;
   otp?: string;
-  validityTime?: string;
-  vigencia?: string;
-  amount?: string | number;
+  validityTime?: string | null;
+  vigencia?: string | null;
+  amount?: string | number | null;
   [field: string]: unknown;
 }
 

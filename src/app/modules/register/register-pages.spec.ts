@@ -5,6 +5,15 @@ import { EnrollmentOtpConfirmationPage } from '../enrollment/pages/otp-confirmat
 import { RegisterPageModule } from './register.module';
 import { renderSignUpPage } from '../testing/sign-up-pages-harness';
 import { SignUpPrefillCases, StoredBasicData } from '../testing/sign-up-prefill-cases';
+import { SignUpFlowService } from '../../core/services/enrollment/sign-up-flow.service';
+import { HttpService } from '../../core/services/http/http.service';
+import { createHttpServiceMock } from '../../core/services/http/http.service.mock';
+import { PushNotificationService } from '../../core/services/push-notification/push-notification.service';
+import { createPushNotificationServiceMock } from '../../core/services/push-notification/push-notification.service.mock';
+import { TagManagerService } from '../../core/services/tag-manager/tag-manager.service';
+import { createTagManagerServiceMock } from '../../core/services/tag-manager/tag-manager.service.mock';
+import { TogglesService } from '../../core/services/toggles/toggles.service';
+import { createTogglesServiceMock } from '../../core/services/toggles/toggles.service.mock';
 
 const customer = {
   id: 9,
@@ -102,6 +111,52 @@ describe('RegisterAssignPasswordPage', () => {
     t.fixture.detectChanges();
     expect(t.root.querySelector('#assign-password-form')).toBeNull();
     expect(t.root.querySelector('app-error-message h1')?.textContent).toBe('Registro fallido');
+  });
+});
+
+describe('the register PIN screen of a sign-up that lost its enrollment id', () => {
+  it('sends nothing, tells the user and leads back to the sign-up start', async () => {
+    const http = createHttpServiceMock();
+    const t = await renderSignUpPage(
+      RegisterPageModule,
+      RegisterAssignPasswordPage,
+      {
+        storage_customer_id: JSON.stringify(customer),
+        storage_user_basic_data: { numberId: '1032456789', firstName: 'LAURA' },
+        storage_device_info: device,
+        storage_onboarding_data: { status: 'REGISTER', 'uuid-enrollment': '' },
+      },
+      {},
+      [
+        // The screen's own service, on stand-ins of the API, push and analytics.
+        { provide: SignUpFlowService, useClass: SignUpFlowService },
+        { provide: HttpService, useValue: http },
+        { provide: PushNotificationService, useValue: createPushNotificationServiceMock() },
+        { provide: TagManagerService, useValue: createTagManagerServiceMock() },
+        { provide: TogglesService, useValue: createTogglesServiceMock({}) },
+      ],
+    );
+    for (const [offset, digits] of [
+      [0, '5283'],
+      [4, '5283'],
+    ] as const) {
+      for (let i = 0; i < 4; i++) await t.type(`#pin-box-${offset + i}`, digits[i]);
+    }
+    const button = () => t.root.querySelector<HTMLButtonElement>('#submit-action-assign-password')!;
+    expect(button().disabled).toBe(false);
+
+    await t.page.submit();
+    t.fixture.detectChanges();
+    expect(http.setPassword).not.toHaveBeenCalled();
+    expect(http.login).not.toHaveBeenCalled();
+    expect(t.common.openMessage).toHaveBeenCalledWith(
+      'Servicio temporalmente no disponible!',
+      'No pudimos cargar la información, inténtalo de nuevo más tarde',
+      'Entendido',
+    );
+    expect(t.navigation.navigateTo.mock.calls).toEqual([['/register/basic-info']]);
+    // The screen is being left: a second tap sends nothing either.
+    expect(button().disabled).toBe(true);
   });
 });
 

@@ -41,9 +41,14 @@ import {
 } from './sign-up-photo-rules';
 import { SignUpPhotoFlowService } from './sign-up-photo-flow.service';
 import { SignUpPhotosService } from './sign-up-photos.service';
+import { readEnrollmentUuid } from '../storage/stored-records';
+import { NoEnrollmentRoutes, leaveWithoutEnrollment } from './enrollment-id';
 
-/** What "Verificar estado" ended in; 'failed' when the status could not be read. */
-export type CheckOutcome = ValidationOutcome | 'failed';
+/**
+ * What "Verificar estado" ended in; 'failed' when the status could not be read, 'left' when the
+ * stored enrollment has no id to ask about (nothing was sent; the user was led out).
+ */
+export type CheckOutcome = ValidationOutcome | 'failed' | 'left';
 
 @Injectable({ providedIn: 'root' })
 export class IdentityCheckService {
@@ -123,9 +128,15 @@ export class IdentityCheckService {
    */
   async checkReview(): Promise<{ outcome: CheckOutcome; block?: ErrorDetails }> {
     const record = await this.record();
+    const uuid = readEnrollmentUuid(record);
+    if (uuid === null) {
+      // The user stays "Pending": only the server's verdict changes that.
+      await leaveWithoutEnrollment(this.common, this.navigation, NoEnrollmentRoutes.identityCheck);
+      return { outcome: 'left' };
+    }
     let answer: unknown;
     try {
-      answer = await this.http.getEnrollmentStatus(asText(record['uuid-enrollment']));
+      answer = await this.http.getEnrollmentStatus(uuid);
     } catch (failure) {
       await this.tagManager.getParams(
         RA.GetErrorBiometricValidationEvent,
@@ -204,9 +215,18 @@ export class IdentityCheckService {
   /** "Verificar estado" of an enrollment under review: active opens the login, rejected the block. */
   async checkEnrollment(): Promise<{ outcome: CheckOutcome; block?: ErrorDetails }> {
     const record = await this.record();
+    const uuid = readEnrollmentUuid(record);
+    if (uuid === null) {
+      await leaveWithoutEnrollment(
+        this.common,
+        this.navigation,
+        NoEnrollmentRoutes.enrollmentReview,
+      );
+      return { outcome: 'left' };
+    }
     let answer: unknown;
     try {
-      answer = await this.http.getEnrollmentStatus(asText(record['uuid-enrollment']));
+      answer = await this.http.getEnrollmentStatus(uuid);
     } catch (failure) {
       const mensaje =
         isRecord(failure) && typeof failure['mensaje'] === 'string' ? failure['mensaje'] : '';

@@ -485,6 +485,73 @@ describe('SignUpFlowService.assignPin', () => {
   });
 });
 
+describe('a sign-up whose stored record lost its enrollment id', () => {
+  // Every form in which the id can be lost; each would go into the request path.
+  const lost: Array<[string, Record<string, unknown> | null]> = [
+    ['no progress record', null],
+    ['a record without the id', { id: 'id-7', status: 'REGISTER' }],
+    ['an empty id', { 'uuid-enrollment': '' }],
+    ['a blank id', { 'uuid-enrollment': '  ' }],
+    ['an id that is a path', { 'uuid-enrollment': '../enr-1' }],
+  ];
+  const steps: Array<[string, SignUpVariant, 'code' | 'pin', string]> = [
+    ['the enrollment code', SignUpVariants.Enrollment, 'code', '/enrollment/basic-info'],
+    ['the register code', SignUpVariants.Register, 'code', '/register/basic-info'],
+    ['the enrollment PIN', SignUpVariants.Enrollment, 'pin', '/enrollment/basic-info'],
+    ['the register PIN', SignUpVariants.Register, 'pin', '/register/basic-info'],
+  ];
+  const cases = steps.flatMap(([step, variant, kind, start]) =>
+    lost.map(([form, onboarding]) => ({ step, variant, kind, start, form, onboarding })),
+  );
+
+  it.each(cases)(
+    '$step with $form sends nothing, says so and leads to the sign-up start',
+    async ({ variant, kind, start, onboarding }) => {
+      const t = setup();
+      await t.signedUp();
+      if (onboarding === null) await t.storage.removeOnboardingData();
+      else await t.storage.setOnboardingData(onboarding);
+      t.common.oneTimePassword = '731946';
+
+      const outcome =
+        kind === 'code'
+          ? await t.service.validateCode(variant)
+          : await t.service.assignPin(variant, '5283', fund);
+
+      expect(outcome).toBe('left');
+      for (const request of ['validateEnrollmentCode', 'setPassword', 'login'] as const)
+        expect(t.calls(request)).toEqual([]);
+      expect(t.popups()).toEqual([
+        [
+          'Servicio temporalmente no disponible!',
+          'No pudimos cargar la información, inténtalo de nuevo más tarde',
+          'Entendido',
+        ],
+      ]);
+      expect(t.routes()).toEqual([start]);
+      expect(t.common.dismissLoading).toHaveBeenCalled();
+      expect(await t.storage.getLoginInfo()).toBeFalsy();
+    },
+  );
+
+  it('leads to the sign-up start only once the popup is closed', async () => {
+    const t = setup();
+    await t.signedUp();
+    await t.storage.setOnboardingData({ 'uuid-enrollment': '' });
+    let close!: () => void;
+    const closed = new Promise<'close'>((resolve) => (close = () => resolve('close')));
+    vi.mocked(t.common.openMessage).mockImplementationOnce(() =>
+      Object.assign(Promise.resolve(), { answer: closed }),
+    );
+    const step = t.service.validateCode(SignUpVariants.Register);
+    await vi.waitFor(() => expect(t.popups()).toHaveLength(1));
+    expect(t.routes()).toEqual([]);
+    close();
+    expect(await step).toBe('left');
+    expect(t.routes()).toEqual(['/register/basic-info']);
+  });
+});
+
 describe('the PIN and the code stay out of the store, the console and analytics', () => {
   it('a whole walk with failures on the way leaves no trace of either', async () => {
     const t = setup({ realAnalytics: true });

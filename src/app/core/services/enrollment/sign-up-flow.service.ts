@@ -54,6 +54,8 @@ import { EnrollmentAnalytics as EA, RegisterAnalytics as RA } from './sign-up-an
 import { EnrollmentStatus } from '../../constants/app-constants';
 import { ServiceUnavailableMessages } from '../../constants/messages';
 import { readFailure } from '../http/api-failure';
+import { readEnrollmentUuid } from '../storage/stored-records';
+import { NoEnrollmentRoutes, leaveWithoutEnrollment } from './enrollment-id';
 
 /** Where each variant's steps lead. */
 const VariantRoutes = {
@@ -67,8 +69,11 @@ const VariantRoutes = {
   },
 } as const;
 
-/** What a code or PIN step ended in, for the screen and its tests. */
-export type StepOutcome = 'next' | 'rejected' | 'failed' | 'stopped';
+/**
+ * What a code or PIN step ended in, for the screen and its tests; 'left' when the stored
+ * enrollment had no id: nothing was sent and the user was led out of the step.
+ */
+export type StepOutcome = 'next' | 'rejected' | 'failed' | 'stopped' | 'left';
 
 @Injectable({ providedIn: 'root' })
 export class SignUpFlowService {
@@ -222,12 +227,18 @@ export class SignUpFlowService {
     this.common.oneTimePassword = undefined;
     await this.showLoading();
     const onboarding = await this.storedOnboarding();
+    const uuid = readEnrollmentUuid(onboarding);
+    if (uuid === null) {
+      await this.hideLoading();
+      await leaveWithoutEnrollment(this.common, this.navigation, NoEnrollmentRoutes[variant]);
+      return 'left';
+    }
     const device = await this.storage.getDeviceInfo();
     let answer: unknown;
     try {
       answer = await this.http.validateEnrollmentCode(
         { otp: code },
-        asText(onboarding['uuid-enrollment']),
+        uuid,
         enrollmentHeaders(isRecord(device) ? device : null),
       );
     } catch (failure) {
@@ -368,17 +379,24 @@ export class SignUpFlowService {
     const stored = await this.storage.getUserBasicData();
     const onboardingStored = await this.storage.getOnboardingData();
     const device = await this.storage.getDeviceInfo();
-    if (!isRecord(stored) || !isRecord(onboardingStored) || (register && !customer)) {
+    if (!isRecord(stored) || (register && !customer)) {
       // Nothing to send without the earlier steps' records.
       logger.log('PIN not sent: the sign-up records are missing');
       await this.hideLoading();
       return 'stopped';
     }
-    const onboarding = onboardingStored as OnboardingData;
+    const onboarding: OnboardingData = isRecord(onboardingStored) ? onboardingStored : {};
+    const uuid = readEnrollmentUuid(onboarding);
+    if (uuid === null) {
+      // Without the enrollment's id the PIN cannot be registered, here or on a later try.
+      await this.hideLoading();
+      await leaveWithoutEnrollment(this.common, this.navigation, NoEnrollmentRoutes[variant]);
+      return 'left';
+    }
     const deviceInfo: Partial<DeviceInfo> = isRecord(device) ? device : {};
     let answer: unknown;
     try {
-      answer = await this.http.setPassword({ pin }, asText(onboarding['uuid-enrollment']), {
+      answer = await this.http.setPassword({ pin }, uuid, {
         'X-OmnaraPlatform': asText(deviceInfo.platform),
         'X-IpAddress': PinRequestIpAddress,
       });

@@ -392,3 +392,97 @@ describe('register selfie dispatch', () => {
     expect((await t.record())['picsUploaded']).toBeUndefined();
   });
 });
+
+describe('a photo or status step whose stored record lost its enrollment id', () => {
+  type Services = ReturnType<typeof setupPhotoServices>;
+  const photo = `${JpegPrefix}${Shots.front}`;
+  // Each step that names the enrollment in its request path, and where it then leads: before
+  // the first login the flow's start, the enrollment's waiting screen the launch view, the
+  // logged-in register user's identity check home.
+  const steps: Array<[string, (t: Services) => Promise<unknown>, unknown, string]> = [
+    [
+      'the enrollment front photo',
+      (t) => t.photoFlow.uploadEnrollmentPhoto('frontIdPic', photo),
+      'left',
+      '/enrollment/basic-info',
+    ],
+    [
+      'the enrollment selfie',
+      (t) => t.photoFlow.uploadEnrollmentPhoto('selfiePic', photo),
+      'left',
+      '/enrollment/basic-info',
+    ],
+    [
+      'the register front photo',
+      (t) => t.photoFlow.uploadRegisterIdPhoto('frontIdPic', photo),
+      'left',
+      '/home/main',
+    ],
+    [
+      'the register back photo',
+      (t) => t.photoFlow.uploadRegisterIdPhoto('backIdPic', photo),
+      'left',
+      '/home/main',
+    ],
+    [
+      'the register back review',
+      (t) => t.photoFlow.openRegisterBack(),
+      { photo: null },
+      '/home/main',
+    ],
+    [
+      'the register selfie review',
+      (t) => t.photoFlow.openRegisterSelfie(),
+      { photo: null, enrollmentType: null },
+      '/home/main',
+    ],
+    [
+      'the register selfie',
+      (t) => t.photoFlow.uploadRegisterSelfie(photo, ''),
+      'left',
+      '/home/main',
+    ],
+    [
+      'the register selfie without its enrollment type',
+      (t) => t.photoFlow.uploadRegisterSelfie(photo, null),
+      'left',
+      '/home/main',
+    ],
+    [
+      'the register "Verificar estado"',
+      (t) => t.identity.checkReview(),
+      { outcome: 'left' },
+      '/home/main',
+    ],
+    [
+      'the enrollment "Verificar estado"',
+      (t) => t.identity.checkEnrollment(),
+      { outcome: 'left' },
+      '/welcome/launch-view',
+    ],
+  ];
+  const forms: Array<[string, Record<string, unknown>]> = [
+    ['an empty id', { 'uuid-enrollment': '' }],
+    ['no id', { 'uuid-enrollment': undefined }],
+  ];
+  const cases = steps.flatMap(([step, run, result, route]) =>
+    forms.map(([form, onboarding]) => ({ step, run, result, route, form, onboarding })),
+  );
+
+  it.each(cases)(
+    '$step with $form sends nothing, says so and leads to $route',
+    async ({ run, result, route, onboarding }) => {
+      const t = setupPhotoServices();
+      await t.seed({}, { ...onboarding, photoOwner: 'photo-set-1' });
+      await t.storage.setLoginInfo({ isLogin: 'true', tokenSession: 'tok', userState: 'Pending' });
+
+      expect(await run(t)).toEqual(result);
+      expect(t.calls('getEnrollmentStatus')).toEqual([]);
+      expect(t.calls('validateImageBase64')).toEqual([]);
+      expect(t.popups()).toEqual([Unavailable]);
+      expect(t.routes()).toEqual([route]);
+      // Only the server's verdict changes the user's state.
+      expect(await t.loginState()).toBe('Pending');
+    },
+  );
+});

@@ -52,6 +52,8 @@ import {
 } from './sign-up-photo-rules';
 import { SignUpPhotosService } from './sign-up-photos.service';
 import { PhotoOwnerField, photoOwnerOf, withPhotoOwner } from '../user-scope/personal-marks';
+import { readEnrollmentUuid } from '../storage/stored-records';
+import { NoEnrollmentRoutes, leaveWithoutEnrollment } from './enrollment-id';
 
 /** The camera preset of each photo. */
 const Presets = {
@@ -134,8 +136,11 @@ const ServiceUnavailable: PopupTexts = {
 /** A capture: the photo (compressed data URL), no photo, or a camera that failed outright. */
 export type CaptureResult = { photo: string } | { none: true } | { rejected: true };
 
-/** What an upload ended in: the flow moved on, the inline block is shown, or the screen stays. */
-export type UploadOutcome = 'next' | 'block' | 'failed';
+/**
+ * What an upload ended in: the flow moved on, the inline block is shown, the screen stays, or
+ * (the stored enrollment has no id) nothing was sent and the user was led out of the flow.
+ */
+export type UploadOutcome = 'next' | 'block' | 'failed' | 'left';
 
 /** What a register review screen opens with: the photo in review, or null when it has left. */
 export interface ReviewEntry {
@@ -250,8 +255,10 @@ export class SignUpPhotoFlowService {
   /** Sends an enrollment photo and opens the next step; a rejected ID photo fills the block. */
   async uploadEnrollmentPhoto(kind: SignUpPhotoKind, photo: string): Promise<UploadOutcome> {
     const step = EnrollmentSteps[kind];
-    const sent = await this.send(kind, photo);
     const record = await this.record();
+    const uuid = readEnrollmentUuid(record);
+    if (uuid === null) return this.leave(NoEnrollmentRoutes.enrollment);
+    const sent = await this.send(kind, photo, uuid);
     if ('failure' in sent) {
       await this.tagManager.getParams(
         step.failure,
@@ -301,7 +308,12 @@ export class SignUpPhotoFlowService {
     await this.common.disableMenu().catch(() => undefined);
     if (!(await this.storage.getCustomerId())) return { photo: null };
     await this.storage.setCurrentPage(RegisterRoutes.UploadBackId);
-    const status = await this.askStatus();
+    const uuid = readEnrollmentUuid(await this.record());
+    if (uuid === null) {
+      await this.leave(NoEnrollmentRoutes.identityCheck);
+      return { photo: null };
+    }
+    const status = await this.askStatus(uuid);
     if (status === null) {
       await this.popup(ServiceUnavailable);
     } else if (!frontAccepted(status.enrollmentStatus)) {
@@ -324,8 +336,13 @@ export class SignUpPhotoFlowService {
     await this.flag(RegisterSteps.selfiePic.flag, false);
     this.tags(SelfieTagGroups);
     if (!customer) return { photo: null, enrollmentType: null };
+    const uuid = readEnrollmentUuid(await this.record());
+    if (uuid === null) {
+      await this.leave(NoEnrollmentRoutes.identityCheck);
+      return { photo: null, enrollmentType: null };
+    }
     const user = await this.user();
-    const status = await this.askStatus();
+    const status = await this.askStatus(uuid);
     if (status === null) {
       await this.popup(ServiceUnavailable);
     } else if (!idPhotosAccepted(status.enrollmentStatus, user.typeIdName)) {
@@ -388,7 +405,9 @@ export class SignUpPhotoFlowService {
     photo: string,
   ): Promise<UploadOutcome> {
     const step = RegisterSteps[kind];
-    const sent = await this.send(kind, photo);
+    const uuid = readEnrollmentUuid(await this.record());
+    if (uuid === null) return this.leave(NoEnrollmentRoutes.identityCheck);
+    const sent = await this.send(kind, photo, uuid);
     const user = await this.user();
     if ('failure' in sent) {
       const { errorCode, message } = enrollmentErrorData(sent.failure);
@@ -428,16 +447,18 @@ export class SignUpPhotoFlowService {
    */
   async uploadRegisterSelfie(photo: string, enrollmentType: string | null): Promise<UploadOutcome> {
     const step = RegisterSteps.selfiePic;
+    const uuid = readEnrollmentUuid(await this.record());
+    if (uuid === null) return this.leave(NoEnrollmentRoutes.identityCheck);
     let type = enrollmentType;
     if (type === null) {
-      const status = await this.askStatus();
+      const status = await this.askStatus(uuid);
       if (status === null) {
         await this.popup(ServiceUnavailable);
         return 'failed';
       }
       type = status.enrollmentType;
     }
-    const sent = await this.send('selfiePic', photo);
+    const sent = await this.send('selfiePic', photo, uuid);
     if ('failure' in sent) {
       const { errorCode, message } = enrollmentErrorData(sent.failure);
       await this.tagManager.getParams(
@@ -492,29 +513,29 @@ export class SignUpPhotoFlowService {
 
   // Shared steps
 
-  /** The service's status of the stored enrollment, or null when it could not be read. */
-  async askStatus(): Promise<ReturnType<typeof statusReply> | null> {
-    const record = await this.record();
+  /** The service's status of the enrollment `uuid`, or null when it could not be read. */
+  private async askStatus(uuid: string): Promise<ReturnType<typeof statusReply> | null> {
     try {
-      return statusReply(await this.http.getEnrollmentStatus(asText(record['uuid-enrollment'])));
+      return statusReply(await this.http.getEnrollmentStatus(uuid));
     } catch (error) {
       logger.log('Enrollment status not read', error instanceof Error ? error.message : '');
       return null;
     }
   }
 
+  /** Sends a photo of the enrollment `uuid` to the photo check. */
   private async send(
     kind: SignUpPhotoKind,
     photo: string,
+    uuid: string,
   ): Promise<{ answer: unknown } | { failure: unknown }> {
     await this.common.presentLoading().catch(() => undefined);
     const device = await this.storage.getDeviceInfo();
-    const record = await this.record();
     try {
       const answer = await this.http.validateImageBase64(
         { photograph: photoToSend(photo) },
         PhotoSides[kind],
-        asText(record['uuid-enrollment']),
+        uuid,
         enrollmentHeaders(isRecord(device) ? device : null),
       );
       return { answer };
@@ -545,6 +566,12 @@ export class SignUpPhotoFlowService {
     }
     await this.popup(view.popup);
     return 'failed';
+  }
+
+  /** Nothing can be sent without the enrollment's id: the user is told and led to `route`. */
+  private async leave(route: string): Promise<'left'> {
+    await leaveWithoutEnrollment(this.common, this.navigation, route);
+    return 'left';
   }
 
   /** Drops a photo and its marker. */

@@ -63,13 +63,16 @@ describe('StorageService', () => {
     for (const option of options.filter((o) => !WITHOUT_ACCESSORS.includes(o))) {
       const [getter, setter] = accessorNames(option);
       expect(typeof api[getter], getter).toBe('function');
-      // Each value of its record's shape; the loan request id is a text.
+      // Each value of its record's shape; the loan request id is a text, a pending code holds
+      // its code (empty: nothing to seal).
       const value =
         option === 'notifications'
           ? [{ notificationId: option }]
           : option === 'loanRequestUUID'
             ? 'loan-request-1'
-            : { tag: option };
+            : option === 'withdrawalDetails' || option === 'purchaseDetails'
+              ? { tag: option, otp: '' }
+              : { tag: option };
       await api[setter].call(service, value);
       expect(JSON.parse(store.data.get(OPTIONS[option])!)).toEqual(value);
       expect(await api[getter].call(service)).toEqual(value);
@@ -348,14 +351,18 @@ describe('StorageService pending codes on the vault', () => {
       expect(await r.get(service)).toEqual({ ...r.record, otp: '' });
     });
 
-    it.each<[string, unknown]>([
-      ['an empty code (the instalment placeholder)', ''],
-      ['no code at all', undefined],
-    ])('stores a record with %s as it is and drops the slot', async (_, otp) => {
-      const { service, vault } = setup();
+    it.each<[string, unknown, boolean]>([
+      ['an empty code (the instalment placeholder)', '', true],
+      // A record without a code field is no pending code: it reads back as none.
+      ['no code at all', undefined, false],
+    ])('stores a record with %s as it is and drops the slot', async (_, otp, kept) => {
+      const { service, store, vault } = setup();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const record = { ...r.record, otp } as Record<string, unknown>;
       await r.set(service, record);
-      expect(await r.get(service)).toEqual(JSON.parse(JSON.stringify(record)));
+      const asStored = JSON.parse(JSON.stringify(record)) as unknown;
+      expect(JSON.parse(store.data.get(r.key)!)).toEqual(asStored);
+      expect(await r.get(service)).toEqual(kept ? asStored : null);
       expect(vault.sealedSlots).toEqual([]);
       expect(vault.forgotten).toEqual([r.slot]);
     });

@@ -53,6 +53,31 @@ const progress = {
 };
 const withdrawal = { hash: 'h-1', uuid: 'u-1', otp: '123456', amount: '50000', valor: 50000 };
 const purchase = { hash: '', uuid: '', otp: '', commerceName: '', installments: 3 };
+/** A legacy code as its writers keep it: the server's notification, then the app's fields. */
+const legacyWithdrawal = {
+  vigencia: '2099-12-31T23:59:59.000',
+  tarifa: 0,
+  valor: 10000,
+  otp: '482913',
+  commerceName: 'Efecty',
+  hash: 'legacy-1',
+  detail: false,
+  cost: 0,
+  amount: 10000,
+  otpGenerationField: 'DOCUMENTO',
+  withdrawalCancelled: '',
+  firstMessage: 'Lleva tu documento.',
+  secondMessage: 'Dicta el código al cajero.',
+};
+const legacyPurchase = {
+  vigencia: '2099-12-31T23:59:59.000',
+  tarifa: 0,
+  valor: 0,
+  otp: '739204',
+  hash: 'legacy-2',
+  detail: false,
+  commerceName: 'ALMACENES EXITO',
+};
 
 describe('stored records read by their shape', () => {
   it.each([
@@ -69,6 +94,57 @@ describe('stored records read by their shape', () => {
     expect(await readers[key](storage)).toEqual(
       key === 'storage_customer_id' ? JSON.parse(expected as string) : expected,
     );
+  });
+
+  // The legacy writers keep the server's notification as it comes: a live code must not read
+  // back as none (no card, no instructions, the button enabled again, no way to cancel it).
+  it.each<[string, string, Record<string, unknown>]>([
+    ['storage_withdrawal_details', 'as written', legacyWithdrawal],
+    [
+      'storage_withdrawal_details',
+      'an amount as numeric text',
+      { ...legacyWithdrawal, valor: '10000' },
+    ],
+    [
+      'storage_withdrawal_details',
+      'an amount as the text "null"',
+      { ...legacyWithdrawal, valor: 'null' },
+    ],
+    [
+      'storage_withdrawal_details',
+      'a null amount and fee',
+      { ...legacyWithdrawal, valor: null, tarifa: null },
+    ],
+    ['storage_withdrawal_details', 'a fee as text', { ...legacyWithdrawal, tarifa: '0' }],
+    ['storage_withdrawal_details', 'a null expiry', { ...legacyWithdrawal, vigencia: null }],
+    ['storage_withdrawal_details', 'a total as text', { ...legacyWithdrawal, amount: '10000' }],
+    ['storage_withdrawal_details', 'the code as a number', { ...legacyWithdrawal, otp: 482913 }],
+    [
+      'storage_withdrawal_details',
+      'unread fields of any type',
+      { ...legacyWithdrawal, cost: 'x', detail: 'false', firstMessage: 1 },
+    ],
+    [
+      'storage_withdrawal_details',
+      'unread fields missing',
+      { otp: '482913', hash: 'legacy-1', valor: 'null', commerceName: 'Efecty' },
+    ],
+    ['storage_purchase_details', 'as written', legacyPurchase],
+    [
+      'storage_purchase_details',
+      'its unread amount and fee as text and null',
+      { ...legacyPurchase, valor: 'null', tarifa: null, detail: 'no' },
+    ],
+    ['storage_purchase_details', 'a null expiry', { ...legacyPurchase, vigencia: null }],
+    [
+      'storage_purchase_details',
+      'a task API code without its expiry',
+      { hash: 'u-2', uuid: 'u-2', otp: '739204', validityTime: null, installments: null },
+    ],
+  ])('a legacy %s with %s is kept', async (key, _form, record) => {
+    const { store, storage } = setup();
+    store.data.set(key, json(record));
+    expect(await readers[key](storage)).toEqual(record);
   });
 
   it.each([
@@ -99,8 +175,25 @@ describe('stored records read by their shape', () => {
     ['storage_withdrawal_details', 'a hash that is a number', json({ ...withdrawal, hash: 1 })],
     ['storage_withdrawal_details', 'a uuid that is a record', json({ ...withdrawal, uuid: {} })],
     ['storage_withdrawal_details', 'a code that is a record', json({ ...withdrawal, otp: {} })],
-    ['storage_withdrawal_details', 'an expiry that is a number', json({ validityTime: 1 })],
-    ['storage_withdrawal_details', 'an owner that is a number', json({ ownerId: 1032 })],
+    [
+      'storage_withdrawal_details',
+      'an expiry that is a number',
+      json({ ...withdrawal, validityTime: 1 }),
+    ],
+    [
+      'storage_withdrawal_details',
+      'an owner that is a number',
+      json({ ...withdrawal, ownerId: 1032 }),
+    ],
+    [
+      'storage_withdrawal_details',
+      'an amount that is a record',
+      json({ ...withdrawal, valor: {} }),
+    ],
+    ['storage_withdrawal_details', 'no code', json({ ...legacyWithdrawal, otp: undefined })],
+    ['storage_withdrawal_details', 'a null code', json({ ...legacyWithdrawal, otp: null })],
+    ['storage_withdrawal_details', 'nothing but a hash', json({ hash: 'legacy-1' })],
+    ['storage_purchase_details', 'no code', json({ ...legacyPurchase, otp: undefined })],
     ['storage_purchase_details', 'a number', '7'],
     ['storage_purchase_details', 'a hash that is null', json({ ...purchase, hash: null })],
     ['storage_purchase_details', 'instalments as text', json({ ...purchase, installments: '3' })],

@@ -76,36 +76,80 @@ export function readOnboardingData(value: unknown): OnboardingData | null {
   return isRecord(value) && fieldsHold(value, OnboardingFields) ? (value as OnboardingData) : null;
 }
 
-/** The fields of both pending-code records (task API, legacy and placeholder forms). */
-const PendingCodeFields: Readonly<Record<string, FieldCheck>> = {
+/**
+ * The enrollment id of a sign-up progress record (`uuid-enrollment`), or null when the record
+ * holds none that can name the enrollment in a request path (absent, empty, broken). Without it
+ * no enrollment request can be sent.
+ */
+export function readEnrollmentUuid(record: OnboardingData | null | undefined): string | null {
+  return readServerId(record?.['uuid-enrollment']);
+}
+
+/**
+ * A value the screens read as an amount or a date-time: what the legacy writers copy from the
+ * server's notification as it comes. The servers send amounts as numbers, as numeric text and as
+ * the text "null", and leave dates null; the screens show what they cannot read as absent.
+ */
+const isLegacyValue: FieldCheck = (value) => value === null || isText(value) || isNumber(value);
+
+/**
+ * The fields of the pending withdrawal that the screens read (task API and legacy forms): the
+ * code itself, what names it on its back end, its expiry, its value and its owner. A field
+ * nobody reads (`tarifa`, `cost`, `detail`, `firstMessage`) is not checked.
+ */
+const WithdrawalFields: Readonly<Record<string, FieldCheck>> = {
   hash: isText,
   uuid: isText,
   otp: isTextOrNumber,
-  validityTime: isText,
-  vigencia: isText,
-  amount: isTextOrNumber,
-  valor: isNumber,
-  tarifa: isNumber,
-  cost: isNumber,
-  detail: isBoolean,
+  validityTime: isTextOrNull,
+  vigencia: isTextOrNull,
+  amount: isLegacyValue,
+  valor: isLegacyValue,
   commerceName: isText,
-  installments: isNumberOrNull,
   withdrawalCancelled: isBooleanOrText,
   ownerId: isText,
 };
 
-function readPendingCode<T extends WithdrawalDetails | PurchaseDetails>(value: unknown): T | null {
-  return isRecord(value) && fieldsHold(value, PendingCodeFields) ? (value as T) : null;
+/**
+ * The fields of the pending purchase that the screens read (task API, legacy and placeholder
+ * forms); `valor`, `tarifa` and `detail` are not read, so not checked.
+ */
+const PurchaseFields: Readonly<Record<string, FieldCheck>> = {
+  hash: isText,
+  uuid: isText,
+  otp: isTextOrNumber,
+  validityTime: isTextOrNull,
+  vigencia: isTextOrNull,
+  amount: isLegacyValue,
+  commerceName: isText,
+  installments: isNumberOrNull,
+  ownerId: isText,
+};
+
+/**
+ * A pending code: a record that holds its code (the placeholder's and an unsealed code's empty
+ * text included) and whose read fields have their types. Without a code field it is no pending
+ * code at all.
+ */
+function readPendingCode<T extends WithdrawalDetails | PurchaseDetails>(
+  value: unknown,
+  fields: Readonly<Record<string, FieldCheck>>,
+): T | null {
+  return isRecord(value) &&
+    Object.prototype.hasOwnProperty.call(value, 'otp') &&
+    fieldsHold(value, fields)
+    ? (value as T)
+    : null;
 }
 
 /** The pending withdrawal code (`storage_withdrawal_details`), or null. */
 export function readWithdrawalDetails(value: unknown): WithdrawalDetails | null {
-  return readPendingCode<WithdrawalDetails>(value);
+  return readPendingCode<WithdrawalDetails>(value, WithdrawalFields);
 }
 
 /** The pending purchase code (`storage_purchase_details`), or null. */
 export function readPurchaseDetails(value: unknown): PurchaseDetails | null {
-  return readPendingCode<PurchaseDetails>(value);
+  return readPendingCode<PurchaseDetails>(value, PurchaseFields);
 }
 
 /** The data-URL heads of the photos the app keeps: a JPEG, or a PNG from the browser camera. */

@@ -87,11 +87,11 @@ describe('pending code records', () => {
       ],
     });
     const storage = TestBed.inject(StorageService);
-    await storage.setWithdrawalDetails({ hash: 'w', ownerId: 'previous' });
-    await storage.setPurchaseDetails({ hash: 'p', ownerId: 'current' });
+    await storage.setWithdrawalDetails({ hash: 'w', otp: '', ownerId: 'previous' });
+    await storage.setPurchaseDetails({ hash: 'p', otp: '', ownerId: 'current' });
     await expect(dropForeignPendingCodes(storage, 'current')).resolves.toBe(true);
     expect(await storage.getWithdrawalDetails()).toBeNull();
-    expect(await storage.getPurchaseDetails()).toEqual({ hash: 'p', ownerId: 'current' });
+    expect(await storage.getPurchaseDetails()).toEqual({ hash: 'p', otp: '', ownerId: 'current' });
     await expect(dropForeignPendingCodes(storage, 'current')).resolves.toBe(false);
   });
 });

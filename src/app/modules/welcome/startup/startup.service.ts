@@ -29,6 +29,7 @@ import {
 import { NavigationService } from '../../../core/services/navigation/navigation.service';
 import { NetworkService } from '../../../core/services/network/network.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
+import { readEnrollmentUuid } from '../../../core/services/storage/stored-records';
 import { TagManagerService } from '../../../core/services/tag-manager/tag-manager.service';
 import { ToggleNames, ToggleTreatments } from '../../../core/services/toggles/toggle-names';
 import { TogglesService } from '../../../core/services/toggles/toggles.service';
@@ -466,8 +467,7 @@ export class StartupService {
       ToggleNames.EnrollmentToggle,
       this.commonService.enrollmentAttributes,
     );
-    const uuid = isRecord(onboarding) ? onboarding['uuid-enrollment'] : undefined;
-    const enrollmentUuid = typeof uuid === 'string' && uuid ? uuid : undefined;
+    const enrollmentUuid = readEnrollmentUuid(onboarding) ?? undefined;
     const plan = automaticRedirect(treatment, entry, customer.code, !!enrollmentUuid);
     if (plan.record !== null) state.isEnrollmentEnable = plan.record;
     if (plan.resume === 'enrollment' && enrollmentUuid) {

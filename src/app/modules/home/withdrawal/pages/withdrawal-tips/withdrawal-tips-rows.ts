@@ -1,4 +1,5 @@
 import type { WithdrawalDetails } from '../../../../../core/models/home';
+import { moneyValue } from '../../../../../core/utils/money';
 import { WithdrawalTipsLabels } from '../../withdrawal.constants';
 
 function text(value: unknown): string {
@@ -21,12 +22,15 @@ export function codeRow(otp: unknown): string {
   return `${WithdrawalTipsLabels.code}${code.substring(0, 3)} - ${code.substring(3, 6)}`;
 }
 
-/** The value shown: `valor`, or `amount` when `valor` is absent, empty or 0. */
+/**
+ * The value shown: `valor`, or `amount` when `valor` is absent, empty or 0. A legacy notification
+ * may say "null" for its amount: a `valor` the money format cannot read counts as absent.
+ */
 export function shownValue(
   record: WithdrawalDetails | null | undefined,
 ): string | number | undefined {
   const valor = record?.valor as unknown;
-  const missing = valor === undefined || valor === null || valor === '' || Number(valor) === 0;
+  const missing = moneyValue(valor) === 0;
   const shown: unknown = missing ? record?.amount : valor;
   return typeof shown === 'number' || typeof shown === 'string' ? shown : undefined;
 }

@@ -96,11 +96,25 @@ describe('WithdrawalTipsPage', () => {
     expect(row('withdrawal-tips-document') !== null).toBe(document);
   });
 
-  it('a record of the task API without `valor` shows its amount', async () => {
-    const { row } = await open({
-      record: { otp: '739204', uuid: 'u-1', hash: 'u-1', amount: '10000', commerceName: 'Efecty' },
-    });
-    expect(row('withdrawal-tips-value')).toBe('Valor: $10,000');
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a record of the task API without `valor` shows its amount',
+      { otp: '739204', uuid: 'u-1', hash: 'u-1', amount: '10000', commerceName: 'Efecty' },
+      'Valor: $10,000',
+    ],
+    // The legacy notification as the server sent it, kept as it came.
+    ['a legacy amount as numeric text', { ...legacyRecord, valor: '20000' }, 'Valor: $20,000'],
+    [
+      'a legacy amount sent as the text "null" shows the total',
+      { ...legacyRecord, valor: 'null', tarifa: null, vigencia: null },
+      'Valor: $21,500',
+    ],
+  ])('%s', async (_case, record, value) => {
+    const { row } = await open({ record });
+    expect(row('withdrawal-tips-value')).toBe(value);
+    expect(row('withdrawal-tips-code')).toBe(
+      `Código: ${String(record['otp']).slice(0, 3)} - ${String(record['otp']).slice(3)}`,
+    );
   });
 
   it('opened from the home card it offers no "Ir a" button', async () => {
