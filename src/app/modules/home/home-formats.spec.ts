@@ -28,8 +28,9 @@ describe('home formats', () => {
   });
 
   it('loading the home area registers the Spanish and English locale data of the formatters', () => {
+    // Another test file of the same worker may have loaded the home area first, so only the
+    // state after loading it is asserted.
     const day = new Date(2024, 0, 15, 9, 30);
-    expect(() => formatDate(day, 'MMMM', 'es')).toThrow(/Missing locale data/);
     TestBed.configureTestingModule({ imports: [HomePageModule] });
     TestBed.inject(HomePageModule);
     expect(['es', 'en'].map((locale) => formatDate(day, 'EEEE d MMMM yyyy', locale))).toEqual([
