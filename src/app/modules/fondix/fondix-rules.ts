@@ -1,3 +1,4 @@
+import { FondixRoutes, HomeRoutes } from '../../core/constants/route-paths';
 import type { FondixAddress, FondixClientDataUpdate } from '../../core/models/api-requests';
 import type {
   DataFondixService,
@@ -114,4 +115,37 @@ export function addressFromForm(form: {
     city: form.city,
     address: form.address,
   };
+}
+
+/** What the loan screens hand each other, as `DataFondixService` holds it. */
+export type FondixFlowState = Pick<
+  DataFondixService,
+  'creditData' | 'transferData' | 'documentsData'
+>;
+
+/** The screens after the billing cycle was chosen: they show it or build the request on it. */
+const AfterCycle: ReadonlySet<string> = new Set([
+  FondixRoutes.DataCredit,
+  FondixRoutes.PersonalData,
+  FondixRoutes.ResidentialData,
+  FondixRoutes.CorrespondenceData,
+  FondixRoutes.DocumentsList,
+  FondixRoutes.Document,
+  FondixRoutes.Success,
+]);
+
+/**
+ * Where a loan screen goes instead of opening with the state given, or null when it opens. Every
+ * screen needs the pre-approval the home screen seeded, without which home opens (it asks for the
+ * offer again); the screens after the date also need the chosen cycle (else the flow's first
+ * screen), and the document screen the document opened on the list (else the list).
+ */
+export function fondixStepGap(path: string, state: FondixFlowState): string | null {
+  const id = state.creditData?.preApprovalId;
+  if (typeof id !== 'string' || id === '') return HomeRoutes.HomeMain;
+  if (AfterCycle.has(path) && !isRecord(state.transferData)) return FondixRoutes.Tutorial;
+  if (path === FondixRoutes.Document && !isRecord(state.documentsData?.document)) {
+    return FondixRoutes.DocumentsList;
+  }
+  return null;
 }
