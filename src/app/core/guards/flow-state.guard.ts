@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { RedirectCommand, Router, type CanActivateFn } from '@angular/router';
+import { Router, type CanActivateFn } from '@angular/router';
 
 /**
  * What a screen of a flow needs of its flow's state: null when the screen can open with what is
@@ -11,8 +11,8 @@ export type FlowStateCheck = () => string | null | Promise<string | null>;
 /**
  * Opens a screen of a flow only while its flow's state holds what the screen shows and sends.
  * A screen opened by its address (a reload, a cold start at an inner address) whose state is gone
- * opens the check's path instead, in place of the address, so that "back" does not return to it.
- * A check that fails opens the screen as it stands.
+ * opens the check's path instead; the router writes that path in place of the one asked for, so
+ * "back" never returns to the half-filled screen. A check that fails opens the screen as it stands.
  */
 export function requiresFlowState(check: FlowStateCheck): CanActivateFn {
   return async () => {
@@ -23,7 +23,6 @@ export function requiresFlowState(check: FlowStateCheck): CanActivateFn {
     } catch {
       target = null;
     }
-    if (target === null) return true;
-    return new RedirectCommand(router.parseUrl(target), { replaceUrl: true });
+    return target === null ? true : router.parseUrl(target);
   };
 }
