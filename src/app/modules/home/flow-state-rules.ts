@@ -3,7 +3,7 @@ import { isRecord } from '../../core/utils/values';
 import { PurchasePaths, QrPaymentPaths, WithdrawalPaths } from './home-paths';
 
 /** The first screen of the camera QR purchase, the pocket choice. */
-export const QrPurchaseStart = '/home/scan-select-pocket';
+const QrPurchaseStart = '/home/scan-select-pocket';
 
 /** What the purchase, withdrawal and QR screens hand each other, as a check finds it. */
 export interface HomeFlowState {
@@ -44,7 +44,7 @@ type Check = (state: HomeFlowState) => string | null;
  * to open instead when it is gone. The pocket choices that start each flow need nothing; the fail
  * screens show fixed texts.
  */
-export const HomeFlowChecks: Readonly<Record<string, Check>> = {
+const HomeFlowChecks: Readonly<Record<string, Check>> = {
   // The merchant QR of another point of sale is paid from the pocket chosen on the purchase.
   [PurchasePaths.OtherBusinesses]: (s) => (isRecord(s.wallet) ? null : HomeRoutes.Purchase),
   // The code screen shows a stored code, or asks for one for the chosen pocket and merchant.

@@ -36,7 +36,7 @@ type Check = (state: ProductsFlowState) => string | null;
  * first screen, a result or receipt, whose purchase has ended, the products home. The lists, the
  * recharge form and the fail screens need nothing.
  */
-export const ProductsFlowChecks: Readonly<Record<string, Check>> = {
+const ProductsFlowChecks: Readonly<Record<string, Check>> = {
   'recharge/success': (s) => (recharge(s) ? null : ProductsRoutes.ProductsHome),
   'recharge/bill-of-pay-recharges': (s) => (recharge(s) ? null : ProductsRoutes.ProductsHome),
   'entertainment/buy-pin': (s) => (isRecord(s.pinData) ? null : ProductsRoutes.EntertaimentOptions),
