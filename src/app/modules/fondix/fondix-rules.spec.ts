@@ -146,11 +146,11 @@ describe('fondixStepGap', () => {
     ],
     ['/fondix/tutorial', offered, null],
     ['/fondix/date', offered, null],
-    // After the date the chosen cycle is shown and sent.
+    // The chosen cycle is shown and sent with the client data; the documents need only the offer.
     ['/fondix/data-credit', offered, '/fondix/tutorial'],
     ['/fondix/personal-data', offered, '/fondix/tutorial'],
     ['/fondix/correspondence-data', offered, '/fondix/tutorial'],
-    ['/fondix/document-list', offered, '/fondix/tutorial'],
+    ['/fondix/document-list', offered, null],
     ['/fondix/success', offered, '/fondix/tutorial'],
     ['/fondix/data-credit', dated, null],
     ['/fondix/residential-data', dated, null],
@@ -158,7 +158,7 @@ describe('fondixStepGap', () => {
     ['/fondix/success', dated, null],
     // The document screen shows the row opened on the list.
     ['/fondix/document', dated, '/fondix/document-list'],
-    ['/fondix/document', { ...dated, documentsData: { document } }, null],
+    ['/fondix/document', { ...offered, documentsData: { document } }, null],
   ])('%s with %j opens %j instead', (path, state, target) => {
     expect(fondixStepGap(path, state)).toBe(target);
   });

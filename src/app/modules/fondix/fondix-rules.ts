@@ -123,27 +123,26 @@ export type FondixFlowState = Pick<
   'creditData' | 'transferData' | 'documentsData'
 >;
 
-/** The screens after the billing cycle was chosen: they show it or build the request on it. */
-const AfterCycle: ReadonlySet<string> = new Set([
+/** The screens that show the chosen billing cycle or send it with the client data. */
+const OnCycle: ReadonlySet<string> = new Set([
   FondixRoutes.DataCredit,
   FondixRoutes.PersonalData,
   FondixRoutes.ResidentialData,
   FondixRoutes.CorrespondenceData,
-  FondixRoutes.DocumentsList,
-  FondixRoutes.Document,
   FondixRoutes.Success,
 ]);
 
 /**
  * Where a loan screen goes instead of opening with the state given, or null when it opens. Every
  * screen needs the pre-approval the home screen seeded, without which home opens (it asks for the
- * offer again); the screens after the date also need the chosen cycle (else the flow's first
- * screen), and the document screen the document opened on the list (else the list).
+ * offer again); the screens that show or send the chosen cycle also need it (else the flow's first
+ * screen), and the document screen the document opened on the list (else the list). The document
+ * list asks for the documents and the signing code by the pre-approval alone.
  */
 export function fondixStepGap(path: string, state: FondixFlowState): string | null {
   const id = state.creditData?.preApprovalId;
   if (typeof id !== 'string' || id === '') return HomeRoutes.HomeMain;
-  if (AfterCycle.has(path) && !isRecord(state.transferData)) return FondixRoutes.Tutorial;
+  if (OnCycle.has(path) && !isRecord(state.transferData)) return FondixRoutes.Tutorial;
   if (path === FondixRoutes.Document && !isRecord(state.documentsData?.document)) {
     return FondixRoutes.DocumentsList;
   }
