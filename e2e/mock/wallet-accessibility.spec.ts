@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible as expectNoFinding, expectTappable } from '../support/axe';
+import { choose } from '../support/pickers';
 import { logInToHome } from '../support/session-walk';
 import { serveDemoStaticHost } from '../support/seed';
+import { typeInto } from '../support/transfer-walk';
 
 /**
  * The automated accessibility check of the wallet screens as a fund member reaches them: no
@@ -46,7 +48,16 @@ test('the wallet and payroll-advance screens', async ({ page }) => {
   await expect(page.locator('app-credit-reception')).toBeVisible();
   await expect(page.locator('#bank-credit-reception ion-select-option')).not.toHaveCount(0);
   await expectAccessible(page, 'app-credit-reception');
-  await visit('#/wallet/credit/credit-rules', 'app-credit-rules');
+  // The legal and signing screens open for the loan request the bank account creates.
+  await choose(page, '#bank-credit-reception', 'BANCOLOMBIA');
+  await choose(page, '#account-type-credit-reception', 'Ahorros');
+  await typeInto(page, '#account-number-credit-reception', '00123456789');
+  await typeInto(page, '#name-credit-reception', 'maria peña');
+  await choose(page, '#id-type-credit-reception', 'Cédula de ciudadanía');
+  await typeInto(page, '#id-number-credit-reception', '52123456');
+  await page.locator('#submit-credit-reception').click();
+  await expect(page.locator('app-credit-rules')).toBeVisible();
+  await expectAccessible(page, 'app-credit-rules');
   await visit('#/wallet/credit/credit-authorization', 'app-credit-authorization');
   await visit('#/wallet/credit/credit-opt-confirmation', 'app-credit-opt-confirmation');
   await visit('#/wallet/credit/credit-success', 'app-credit-success');

@@ -1,5 +1,8 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, type Routes } from '@angular/router';
+import { NgModule, inject, type Type } from '@angular/core';
+import { RouterModule, type Route, type Routes } from '@angular/router';
+import { requiresFlowState } from '../../core/guards/flow-state.guard';
+import { DataFondixService } from '../../core/services/data-fondix/data-fondix.service';
+import { fondixStepGap } from './fondix-rules';
 import { FondixDataCreditPage } from './pages/data-credit/data-credit.page';
 import { FondixDatePage } from './pages/date/date.page';
 import { FondixDocumentListPage } from './pages/document-list/document-list.page';
@@ -12,17 +15,28 @@ import { FondixPersonalDataPage } from './pages/personal-data/personal-data.page
 import { FondixSuccessPage } from './pages/success/success.page';
 import { FondixTutorialPage } from './pages/tutorial/tutorial.page';
 
-/** The loan request's screens under "fondix": no guard, no redirect, no screen at "/fondix". */
+/** A loan screen that opens only with what the home screen and the earlier screens left. */
+function loanStep(path: string, component: Type<unknown>): Route {
+  return {
+    path,
+    component,
+    canActivate: [
+      requiresFlowState(() => fondixStepGap(`/fondix/${path}`, inject(DataFondixService))),
+    ],
+  };
+}
+
+/** The loan request's screens under "fondix": no redirect, no screen at "/fondix". */
 export const fondixRoutes: Routes = [
-  { path: 'tutorial', component: FondixTutorialPage },
-  { path: 'date', component: FondixDatePage },
-  { path: 'data-credit', component: FondixDataCreditPage },
-  { path: 'personal-data', component: FondixPersonalDataPage },
-  { path: 'residential-data', component: FondixResidentialDataPage },
-  { path: 'correspondence-data', component: FondixCorrespondenceDataPage },
-  { path: 'document-list', component: FondixDocumentListPage },
-  { path: 'document', component: FondixDocumentPage },
-  { path: 'success', component: FondixSuccessPage },
+  loanStep('tutorial', FondixTutorialPage),
+  loanStep('date', FondixDatePage),
+  loanStep('data-credit', FondixDataCreditPage),
+  loanStep('personal-data', FondixPersonalDataPage),
+  loanStep('residential-data', FondixResidentialDataPage),
+  loanStep('correspondence-data', FondixCorrespondenceDataPage),
+  loanStep('document-list', FondixDocumentListPage),
+  loanStep('document', FondixDocumentPage),
+  loanStep('success', FondixSuccessPage),
 ];
 
 @NgModule({

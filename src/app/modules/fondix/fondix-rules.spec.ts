@@ -1,5 +1,7 @@
 import type { DataFondixService } from '../../core/services/data-fondix/data-fondix.service';
 import {
+  fondixStepGap,
+  type FondixFlowState,
   clientDataUpdate,
   cycleChoice,
   cycleTone,
@@ -122,5 +124,42 @@ describe('expeditionDateText', () => {
     [undefined, ''],
   ])('%s as %s', (stored, shown) => {
     expect(expeditionDateText(stored)).toBe(shown);
+  });
+});
+
+describe('fondixStepGap', () => {
+  const credit = { preApprovalAmount: 1500000, preApprovalId: 'pre-1', billingCycle: null };
+  const cycle = { cyclo: '01', text: 'Entre el 15 y 20 de cada mes' };
+  const document = { order: 1, type: 'PAGARE', name: 'Pagaré', text: '<p>Pagaré</p>' };
+  const cold: FondixFlowState = {};
+  const offered: FondixFlowState = { creditData: credit };
+  const dated: FondixFlowState = { creditData: credit, transferData: cycle };
+
+  it.each<[string, FondixFlowState, string | null]>([
+    // Without the offer the home screen seeded, the offer is asked for again on home.
+    ['/fondix/tutorial', cold, '/home/main'],
+    ['/fondix/tutorial', { creditData: { ...credit, preApprovalId: '' } }, '/home/main'],
+    [
+      '/fondix/document-list',
+      { ...dated, creditData: { ...credit, preApprovalId: null } },
+      '/home/main',
+    ],
+    ['/fondix/tutorial', offered, null],
+    ['/fondix/date', offered, null],
+    // The chosen cycle is shown and sent with the client data; the documents need only the offer.
+    ['/fondix/data-credit', offered, '/fondix/tutorial'],
+    ['/fondix/personal-data', offered, '/fondix/tutorial'],
+    ['/fondix/correspondence-data', offered, '/fondix/tutorial'],
+    ['/fondix/document-list', offered, null],
+    ['/fondix/success', offered, '/fondix/tutorial'],
+    ['/fondix/data-credit', dated, null],
+    ['/fondix/residential-data', dated, null],
+    ['/fondix/document-list', dated, null],
+    ['/fondix/success', dated, null],
+    // The document screen shows the row opened on the list.
+    ['/fondix/document', dated, '/fondix/document-list'],
+    ['/fondix/document', { ...offered, documentsData: { document } }, null],
+  ])('%s with %j opens %j instead', (path, state, target) => {
+    expect(fondixStepGap(path, state)).toBe(target);
   });
 });

@@ -1,3 +1,4 @@
+import { FondixRoutes, HomeRoutes } from '../../core/constants/route-paths';
 import type { FondixAddress, FondixClientDataUpdate } from '../../core/models/api-requests';
 import type {
   DataFondixService,
@@ -114,4 +115,36 @@ export function addressFromForm(form: {
     city: form.city,
     address: form.address,
   };
+}
+
+/** What the loan screens hand each other, as `DataFondixService` holds it. */
+export type FondixFlowState = Pick<
+  DataFondixService,
+  'creditData' | 'transferData' | 'documentsData'
+>;
+
+/** The screens that show the chosen billing cycle or send it with the client data. */
+const OnCycle: ReadonlySet<string> = new Set([
+  FondixRoutes.DataCredit,
+  FondixRoutes.PersonalData,
+  FondixRoutes.ResidentialData,
+  FondixRoutes.CorrespondenceData,
+  FondixRoutes.Success,
+]);
+
+/**
+ * Where a loan screen goes instead of opening with the state given, or null when it opens. Every
+ * screen needs the pre-approval the home screen seeded, without which home opens (it asks for the
+ * offer again); the screens that show or send the chosen cycle also need it (else the flow's first
+ * screen), and the document screen the document opened on the list (else the list). The document
+ * list asks for the documents and the signing code by the pre-approval alone.
+ */
+export function fondixStepGap(path: string, state: FondixFlowState): string | null {
+  const id = state.creditData?.preApprovalId;
+  if (typeof id !== 'string' || id === '') return HomeRoutes.HomeMain;
+  if (OnCycle.has(path) && !isRecord(state.transferData)) return FondixRoutes.Tutorial;
+  if (path === FondixRoutes.Document && !isRecord(state.documentsData?.document)) {
+    return FondixRoutes.DocumentsList;
+  }
+  return null;
 }

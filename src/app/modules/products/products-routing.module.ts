@@ -1,6 +1,9 @@
 import { NgModule, inject } from '@angular/core';
-import { RouterModule, type CanActivateFn, type Routes } from '@angular/router';
+import { RouterModule, type CanActivateFn, type Route, type Routes } from '@angular/router';
 import { EnrollmentGuard } from '../../core/guards/enrollment.guard';
+import { requiresFlowState } from '../../core/guards/flow-state.guard';
+import { productsFlowGap } from './products-flow-state';
+import { ProductsService } from './services/products.service';
 import { BillOfPayRechargesPage } from './pages/bill-of-pay-recharges/bill-of-pay-recharges.page';
 import { ProductsHomePage } from './pages/home/products-home.page';
 import { ProductsOptionsRechargePage } from './pages/recharge-options/products-options-recharge.page';
@@ -28,7 +31,22 @@ import { BillOfPayServicesPage } from './pages/services-results/bill-of-pay-serv
 /** Users not yet validated are kept out of the marketplace while sign-up runs as "mvp". */
 export const productsEnrollmentGuard: CanActivateFn = () => inject(EnrollmentGuard).canActivate();
 
-export const productsRoutes: Routes = [
+/**
+ * Each screen checks the flow state it shows (the module's `ProductsService`) before it opens;
+ * the checks name the screens that need any.
+ */
+function withFlowState(route: Route): Route {
+  const path = route.path ?? '';
+  return {
+    ...route,
+    canActivate: [
+      ...(route.canActivate ?? []),
+      requiresFlowState(() => productsFlowGap(path, inject(ProductsService))),
+    ],
+  };
+}
+
+const screens: Routes = [
   { path: 'home', component: ProductsHomePage, canActivate: [productsEnrollmentGuard] },
   { path: 'recharge/options', component: ProductsOptionsRechargePage },
   { path: 'recharge', component: ProductsRechargesPage },
@@ -55,6 +73,10 @@ export const productsRoutes: Routes = [
   { path: 'services/commerce/pay-bill/success', component: ProductsServicesSuccessPage },
   { path: 'services/commerce/pay-bill/fail', component: ProductsServicesFailPage },
   { path: 'services/commerce/pay-bill/bill-of-pay-services', component: BillOfPayServicesPage },
+];
+
+export const productsRoutes: Routes = [
+  ...screens.map(withFlowState),
   // Any other path under "products" (the banners' "products-home" among them) opens the home.
   { path: '**', redirectTo: 'home', pathMatch: 'full' },
 ];

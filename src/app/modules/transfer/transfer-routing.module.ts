@@ -8,28 +8,44 @@ import { TransferenceFailPage } from './pages/transference-fail/transference-fai
 import { TransferenceInfoPage } from './pages/transference-info/transference-info.page';
 import { TransferenceSuccessPage } from './pages/transference-success/transference-success.page';
 import { TransferencePage } from './pages/transference/transference.page';
+import {
+  PocketOperations,
+  pocketOperationData,
+} from '../../shared/components/pocket-selection/pocket-operation';
+import { transferFlowGuard, type TransferStep } from './transfer-flow-state';
 import { GenerationKey, type TransferGeneration } from './transfer-generation';
 
 /** Users not yet validated are kept out of transfers while sign-up runs as "mvp". */
 const enrollmentGuard: CanActivateFn = () => inject(EnrollmentGuard).canActivate();
 
-const steps: Array<[path: string, page: Type<unknown>, guarded?: boolean]> = [
-  ['transference', TransferencePage, true],
-  ['transference-amount', TransferenceAmountPage],
-  ['transference-info', TransferenceInfoPage],
-  ['last-info', LastInfoPage],
-  ['transference-confirm', TransferenceConfirmPage],
-  ['transference-success', TransferenceSuccessPage],
-  ['transference-fail', TransferenceFailPage],
+const steps: Array<[path: string, page: Type<unknown>, step: TransferStep]> = [
+  ['transference', TransferencePage, 'start'],
+  ['transference-amount', TransferenceAmountPage, 'amount'],
+  ['transference-info', TransferenceInfoPage, 'info'],
+  ['last-info', LastInfoPage, 'lastInfo'],
+  ['transference-confirm', TransferenceConfirmPage, 'confirm'],
+  ['transference-success', TransferenceSuccessPage, 'success'],
+  ['transference-fail', TransferenceFailPage, 'fail'],
 ];
 
+/**
+ * The pocket step passes the enrollment guard and tells its pocket choice the operation; every
+ * later step needs what the earlier ones left in its generation's state.
+ */
 function generationRoutes(generation: TransferGeneration): Routes {
   const suffix = generation === 'v2' ? '-v2' : '';
-  return steps.map(([path, component, guarded]) => ({
+  return steps.map(([path, component, step]) => ({
     path: path + suffix,
     component,
-    data: { [GenerationKey]: generation },
-    ...(guarded ? { canActivate: [enrollmentGuard] } : {}),
+    ...(step === 'start'
+      ? {
+          data: {
+            [GenerationKey]: generation,
+            ...pocketOperationData(PocketOperations.Transference),
+          },
+          canActivate: [enrollmentGuard],
+        }
+      : { data: { [GenerationKey]: generation }, canActivate: [transferFlowGuard(step)] }),
   }));
 }
 

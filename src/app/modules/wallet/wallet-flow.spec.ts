@@ -980,6 +980,23 @@ describe('wallet routes', () => {
     },
   );
 
+  it('a legal screen opened by its address without a loan request opens the advance home; with one it opens', async () => {
+    const harness = await lazyWallet();
+    await harness.navigateByUrl('/wallet/credit/credit-authorization');
+    expect(TestBed.inject(Router).url).toBe('/wallet/credit');
+    // The advance home's entry clears the amount; then the state the reception screen leaves.
+    await harness.fixture.whenStable();
+    const area = harness.routeDebugElement!.injector.get(CreditService);
+    Object.assign(area, {
+      typeCredit: 'quota1',
+      creditAmount: 80000,
+      creditData: { bankId: '4', nameBank: 'BANCOLOMBIA' },
+      promissoryNoteNumber: 1013,
+    });
+    await harness.navigateByUrl('/wallet/credit/credit-authorization');
+    expect(TestBed.inject(Router).url).toBe('/wallet/credit/credit-authorization');
+  });
+
   it('the area keeps its own advance state, apart from the one the home screen clears', async () => {
     const harness = await lazyWallet();
     await harness.navigateByUrl('/wallet/credit/credit-welcome');

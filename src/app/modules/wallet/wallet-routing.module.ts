@@ -1,5 +1,8 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, type Routes } from '@angular/router';
+import { NgModule, inject, type Type } from '@angular/core';
+import { RouterModule, type Route, type Routes } from '@angular/router';
+import { WalletRoutes } from '../../core/constants/route-paths';
+import { requiresFlowState } from '../../core/guards/flow-state.guard';
+import { CreditService } from '../../core/services/credit/credit.service';
 import { BalanceDetailsPage } from './pages/balance-details/balance-details.page';
 import { BenefitPage } from './pages/benefit/benefit.page';
 import { CreditAmountPage } from './pages/credit-amount/credit-amount.page';
@@ -13,6 +16,29 @@ import { CreditReceptionPage } from './pages/credit-reception/credit-reception.p
 import { CreditSuccessPage } from './pages/credit-success/credit-success.page';
 import { CreditWelcomePage } from './pages/credit-welcome/credit-welcome.page';
 import { TransactionsPage } from './pages/transactions/transactions.page';
+import { advanceStepGap } from './wallet-rules';
+
+/**
+ * A payroll-advance screen that opens only with what the earlier screens left in the area's own
+ * advance state (the guard runs in the area's injector), else the advance home.
+ */
+function advanceStep(path: string, component: Type<unknown>): Route {
+  const full = `${WalletRoutes.WalletCredit}/${path}`;
+  return {
+    path: `credit/${path}`,
+    component,
+    canActivate: [
+      requiresFlowState(() => {
+        const credit = inject(CreditService);
+        return advanceStepGap(full, {
+          typeCredit: credit.typeCredit,
+          creditAmount: credit.creditAmount,
+          creditData: credit.creditData,
+        });
+      }),
+    ],
+  };
+}
 
 /**
  * The wallet screens under "wallet". No screen is bound to "/wallet" itself: it opens the wallet
@@ -24,14 +50,14 @@ export const walletRoutes: Routes = [
   { path: 'transactions', component: TransactionsPage },
   { path: 'balance-details', component: BalanceDetailsPage },
   { path: 'credit', component: CreditHomePage },
-  { path: 'credit/credit-welcome', component: CreditWelcomePage },
-  { path: 'credit/credit-amount', component: CreditAmountPage },
-  { path: 'credit/credit-reception', component: CreditReceptionPage },
-  { path: 'credit/credit-rules', component: CreditRulesPage },
-  { path: 'credit/credit-pay', component: CreditPayPage },
-  { path: 'credit/credit-instructions', component: CreditInstructionsPage },
-  { path: 'credit/credit-authorization', component: CreditAuthorizationPage },
-  { path: 'credit/credit-opt-confirmation', component: CreditOptConfirmationPage },
+  advanceStep('credit-welcome', CreditWelcomePage),
+  advanceStep('credit-amount', CreditAmountPage),
+  advanceStep('credit-reception', CreditReceptionPage),
+  advanceStep('credit-rules', CreditRulesPage),
+  advanceStep('credit-pay', CreditPayPage),
+  advanceStep('credit-instructions', CreditInstructionsPage),
+  advanceStep('credit-authorization', CreditAuthorizationPage),
+  advanceStep('credit-opt-confirmation', CreditOptConfirmationPage),
   { path: 'credit/credit-success', component: CreditSuccessPage },
   { path: '**', redirectTo: '/wallet', pathMatch: 'full' },
 ];

@@ -2,6 +2,7 @@ import type { AdvanceBankData, UserWallet } from '../../core/models/wallet';
 import { AdvanceTerms } from './wallet.constants';
 import {
   advanceGap,
+  advanceStepGap,
   advanceTermsFor,
   amountEntry,
   authorizationBack,
@@ -377,6 +378,44 @@ describe('loan request', () => {
     ['quota3', undefined, null],
   ])('kind %s with amount %s: %s', (kind, amount, gap) => {
     expect(advanceGap(kind, amount)).toBe(gap);
+  });
+
+  describe('a payroll-advance screen opened with the advance state it finds', () => {
+    const bank = { bankId: '4', nameBank: 'BANCOLOMBIA', bankAccountTypeId: '1' };
+    const cold = { typeCredit: undefined, creditAmount: undefined, creditData: undefined };
+    const requested = { typeCredit: 'quota1', creditAmount: 80000, creditData: bank };
+    it.each<[string, Record<string, unknown>, string | null]>([
+      ['/wallet/credit', cold, null],
+      ['/wallet/credit/credit-success', cold, null],
+      ['/wallet/credit/credit-welcome', cold, '/wallet/credit'],
+      ['/wallet/credit/credit-welcome', { ...cold, typeCredit: 'quota3' }, null],
+      ['/wallet/credit/credit-amount', cold, '/wallet/credit'],
+      ['/wallet/credit/credit-amount', { ...cold, typeCredit: 'quota1' }, null],
+      ['/wallet/credit/credit-reception', cold, '/wallet/credit'],
+      [
+        '/wallet/credit/credit-reception',
+        { ...cold, typeCredit: 'quota1' },
+        '/wallet/credit/credit-amount',
+      ],
+      ['/wallet/credit/credit-reception', { ...cold, typeCredit: 'quota3' }, null],
+      // The legal and signing screens print and sign the loan request the bank account made.
+      ['/wallet/credit/credit-rules', cold, '/wallet/credit'],
+      ['/wallet/credit/credit-rules', { ...requested, creditData: false }, '/wallet/credit'],
+      ['/wallet/credit/credit-rules', requested, null],
+      ['/wallet/credit/credit-pay', { ...requested, typeCredit: undefined }, '/wallet/credit'],
+      ['/wallet/credit/credit-pay', { ...requested, typeCredit: 'quota3' }, null],
+      ['/wallet/credit/credit-instructions', cold, '/wallet/credit'],
+      [
+        '/wallet/credit/credit-authorization',
+        { ...requested, creditAmount: undefined },
+        '/wallet/credit',
+      ],
+      ['/wallet/credit/credit-authorization', requested, null],
+      ['/wallet/credit/credit-opt-confirmation', cold, '/wallet/credit'],
+      ['/wallet/credit/credit-opt-confirmation', requested, null],
+    ])('%s with %j opens %j instead', (path, state, target) => {
+      expect(advanceStepGap(path, state as never)).toBe(target);
+    });
   });
 
   it('"X-TransactionId" is a real number from 0 up to 99999, new for every request', () => {

@@ -282,6 +282,44 @@ export function advanceGap(type: unknown, amount: unknown): AdvanceGap {
   return null;
 }
 
+/** What the payroll-advance screens hand each other, as the area's `CreditService` holds it. */
+export interface AdvanceFlowState {
+  typeCredit: unknown;
+  creditAmount: unknown;
+  creditData: unknown;
+}
+
+/** The screens after the loan request was created: they print it and accept or sign it. */
+const AfterLoanRequest: ReadonlySet<string> = new Set([
+  WalletRoutes.CreditRules,
+  WalletRoutes.CreditPay,
+  WalletRoutes.CreditInstructions,
+  WalletRoutes.CreditAutho,
+  WalletRoutes.CreditOpt,
+]);
+
+/**
+ * Where a payroll-advance screen goes instead of opening with the state given, or null when it
+ * opens. The conditions and the amount need the kind chosen on the advance home; the bank account
+ * also the amount of a one-payment advance; the legal and signing screens the loan request the
+ * bank account created. What is gone sends the user to the advance home (the amount screen when
+ * only the amount is missing). The advance home and the success screen need nothing.
+ */
+export function advanceStepGap(path: string, state: AdvanceFlowState): string | null {
+  const gap = advanceGap(state.typeCredit, state.creditAmount);
+  if (path === WalletRoutes.CreditWelcome || path === WalletRoutes.CreditAmout) {
+    return gap === 'no-kind' ? WalletRoutes.WalletCredit : null;
+  }
+  if (path === WalletRoutes.CrediReception) {
+    if (gap === 'no-kind') return WalletRoutes.WalletCredit;
+    return gap === 'no-amount' ? WalletRoutes.CreditAmout : null;
+  }
+  if (AfterLoanRequest.has(path)) {
+    return gap === null && isRecord(state.creditData) ? null : WalletRoutes.WalletCredit;
+  }
+  return null;
+}
+
 /** The body of the loan creation; the three-month advance carries no amount. */
 export function loanCreateRequest(
   customer: Pick<WorkplaceBank, 'code'> | null | undefined,

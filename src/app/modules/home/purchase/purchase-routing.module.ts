@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
+import {
+  pocketOperationData,
+  PocketOperations,
+} from '../../../shared/components/pocket-selection/pocket-operation';
 import { enrollmentGuard } from '../enrollment-guard';
+import { homeFlowRoute } from '../flow-state.guard';
 import { PurchasePaths } from '../home-paths';
 import { OtherBusinessesPage } from './pages/other-businesses/other-businesses.page';
 import { PurchaseInfoPage } from './pages/purchase-info/purchase-info.page';
@@ -8,10 +13,15 @@ import { PurchaseInstallmentsPage } from './pages/purchase-installments/purchase
 import { PurchasePage } from './pages/purchase/purchase.page';
 
 const routes: Routes = [
-  { path: PurchasePaths.Purchase, component: PurchasePage, canActivate: [enrollmentGuard] },
-  { path: PurchasePaths.OtherBusinesses, component: OtherBusinessesPage },
-  { path: PurchasePaths.PurchaseInfo, component: PurchaseInfoPage },
-  { path: PurchasePaths.PurchaseInstallments, component: PurchaseInstallmentsPage },
+  {
+    path: PurchasePaths.Purchase,
+    component: PurchasePage,
+    canActivate: [enrollmentGuard],
+    data: pocketOperationData(PocketOperations.Purchase),
+  },
+  homeFlowRoute(PurchasePaths.OtherBusinesses, OtherBusinessesPage),
+  homeFlowRoute(PurchasePaths.PurchaseInfo, PurchaseInfoPage),
+  homeFlowRoute(PurchasePaths.PurchaseInstallments, PurchaseInstallmentsPage),
 ];
 
 @NgModule({

@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { enrollmentGuard } from '../enrollment-guard';
+import {
+  PocketOperations,
+  pocketOperationData,
+} from '../../../shared/components/pocket-selection/pocket-operation';
+import { homeFlowRoute } from '../flow-state.guard';
 import { QrPaymentPaths } from '../home-paths';
 import { PagoScanFailPage } from './pages/pago-scan-fail/pago-scan-fail.page';
 import { PagoScanInfoPage } from './pages/pago-scan-info/pago-scan-info.page';
@@ -12,21 +17,23 @@ import { ScanSelectPocketPage } from './pages/scan-select-pocket/scan-select-poc
 import { ScanSuccessPage } from './pages/scan-success/scan-success.page';
 import { ScanPage } from './pages/scan/scan.page';
 
-// The pocket step of the camera QR purchase passes the enrollment guard.
+// The pocket step of the camera QR purchase passes the enrollment guard; the later steps need
+// what the earlier ones left, the fail screens only their fixed texts.
 const routes: Routes = [
   {
     path: QrPaymentPaths.ScanSelectPocket,
     component: ScanSelectPocketPage,
     canActivate: [enrollmentGuard],
+    data: pocketOperationData(PocketOperations.QRPurchase),
   },
-  { path: QrPaymentPaths.Scan, component: ScanPage },
-  { path: QrPaymentPaths.ScanOtp, component: ScanOtpPage },
-  { path: QrPaymentPaths.ScanInfo, component: ScanInfoPage },
-  { path: QrPaymentPaths.ScanSuccess, component: ScanSuccessPage },
+  homeFlowRoute(QrPaymentPaths.Scan, ScanPage),
+  homeFlowRoute(QrPaymentPaths.ScanOtp, ScanOtpPage),
+  homeFlowRoute(QrPaymentPaths.ScanInfo, ScanInfoPage),
+  homeFlowRoute(QrPaymentPaths.ScanSuccess, ScanSuccessPage),
   { path: QrPaymentPaths.ScanFail, component: ScanFailPage },
-  { path: QrPaymentPaths.PagoScan, component: PagoScanInfoPage },
+  homeFlowRoute(QrPaymentPaths.PagoScan, PagoScanInfoPage),
   { path: QrPaymentPaths.PagoScanFail, component: PagoScanFailPage },
-  { path: QrPaymentPaths.PagoScanSuccess, component: PagoScanSuccessPage },
+  homeFlowRoute(QrPaymentPaths.PagoScanSuccess, PagoScanSuccessPage),
 ];
 
 @NgModule({

@@ -1,14 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
+import {
+  PocketOperations,
+  pocketOperationData,
+} from '../../../shared/components/pocket-selection/pocket-operation';
+import { homeFlowRoute } from '../flow-state.guard';
 import { WithdrawalPaths } from '../home-paths';
 import { WithdrawalRatingPage } from './pages/withdrawal-rating/withdrawal-rating.page';
 import { WithdrawalTipsPage } from './pages/withdrawal-tips/withdrawal-tips.page';
 import { WithdrawalPage } from './pages/withdrawal/withdrawal.page';
 
 const routes: Routes = [
-  { path: WithdrawalPaths.Withdrawal, component: WithdrawalPage },
-  { path: WithdrawalPaths.WithdrawalTips, component: WithdrawalTipsPage },
-  { path: WithdrawalPaths.WithdrawalRating, component: WithdrawalRatingPage },
+  {
+    path: WithdrawalPaths.Withdrawal,
+    component: WithdrawalPage,
+    data: pocketOperationData(PocketOperations.Withdrawal),
+  },
+  // Both need the stored withdrawal code.
+  homeFlowRoute(WithdrawalPaths.WithdrawalTips, WithdrawalTipsPage),
+  homeFlowRoute(WithdrawalPaths.WithdrawalRating, WithdrawalRatingPage),
 ];
 
 @NgModule({

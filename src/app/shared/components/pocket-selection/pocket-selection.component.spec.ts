@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
 import { EventsService } from '../../../core/services/events/events.service';
 import { KeepDataService } from '../../../core/services/keep-data/keep-data.service';
 import { CommercesService } from '../../../core/services/commerces/commerces.service';
@@ -10,15 +11,36 @@ import {
   trackScreen,
 } from '../../../modules/home/testing/home-harness';
 import { PocketSelectionComponent } from './pocket-selection.component';
+import { pocketOperation, pocketOperationData } from './pocket-operation';
 
 type Flag = 'isPurchase' | 'isWithdrawal' | 'isQRPurchase' | 'isTransference';
 
 /** Waits for the work the screen started (its entry, a tap, a popup's answer). */
 let stable: () => Promise<void>;
 
-async function open(flag?: Flag, restrictions: unknown = WalletRestrictionsFixture) {
+/** Where the chooser is told its operation: the screen's address, the merchant load's type. */
+interface Told {
+  address?: string;
+  txType?: string;
+}
+
+async function open(
+  flag?: Flag,
+  restrictions: unknown = WalletRestrictionsFixture,
+  told: Told = {},
+) {
   const h = homeHarness();
   if (flag) (h.common as unknown as Record<Flag, boolean>)[flag] = true;
+  if (told.address) {
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { data: pocketOperationData(told.address as never) } },
+        },
+      ],
+    });
+  }
   h.seed('storage_customer_id', JSON.stringify(homeCustomer()));
   h.seed('storage_user_wallets', [
     homeWallet({ walletCode: '01', walletName: 'Subsidio' }),
@@ -36,6 +58,7 @@ async function open(flag?: Flag, restrictions: unknown = WalletRestrictionsFixtu
   }
   const screen = trackScreen(PocketSelectionComponent);
   const fixture = TestBed.createComponent(PocketSelectionComponent);
+  if (told.txType) fixture.componentRef.setInput('txType', told.txType);
   stable = async () => {
     await screen.idle();
     await fixture.whenStable();
@@ -57,7 +80,6 @@ describe('PocketSelectionComponent', () => {
     ['purchase', 'isPurchase', ['01', '07']],
     ['transfer', 'isTransference', ['07']],
     ['camera QR purchase', 'isQRPurchase', ['07']],
-    ['no operation started', undefined, []],
   ])('in a %s the restricted wallets are disabled', async (_case, flag, disabled) => {
     const { component, fixture } = await open(flag);
     expect(disabledCodes(component)).toEqual(disabled);
@@ -67,6 +89,43 @@ describe('PocketSelectionComponent', () => {
     expect(
       buttons.filter((button) => (button as HTMLButtonElement).disabled).map((b) => b.id),
     ).toEqual(disabled.map((code) => 'pocket-' + code));
+  });
+
+  it.each<[string, Flag | undefined, Told, string[]]>([
+    // A reload or a cold start at the screen's address: no flag, the address tells.
+    ['a purchase opened by its address', undefined, { address: 'CO', txType: 'CO' }, ['01', '07']],
+    ['a transfer opened by its address', undefined, { address: 'T2' }, ['07']],
+    ['a camera QR purchase opened by its address', undefined, { address: 'CQ' }, ['07']],
+    ['a withdrawal told by its merchant load only', undefined, { txType: 'RE' }, ['01', '07']],
+    // A flag left by an earlier operation does not overrule the screen's own address.
+    [
+      'a purchase with a transfer flag left over',
+      'isTransference',
+      { address: 'CO' },
+      ['01', '07'],
+    ],
+  ])('%s disables the wallets restricted for it', async (_case, flag, told, disabled) => {
+    const { h, component } = await open(flag, WalletRestrictionsFixture, told);
+    expect(disabledCodes(component)).toEqual(disabled);
+    expect(h.navigations()).toEqual([]);
+  });
+
+  it('told no operation, it offers no pocket, asks for no restrictions and opens home', async () => {
+    const { h, component } = await open();
+    expect(component.walletsList).toEqual([]);
+    expect(h.http['getWalletRestrictions']).not.toHaveBeenCalled();
+    expect(h.navigations()).toEqual([['/home/main']]);
+  });
+
+  it.each<[unknown, unknown, Record<string, boolean>, string | null]>([
+    ['CQ', 'CO', { isPurchase: true }, 'CQ'],
+    ['XX', 'RE', {}, 'RE'],
+    [undefined, 'CV', { isTransference: true }, 'T2'],
+    [undefined, undefined, { isQRPurchase: true, isPurchase: false }, 'CQ'],
+    [undefined, undefined, { isPurchase: true, isWithdrawal: true }, null],
+    [undefined, undefined, {}, null],
+  ])('address %j, type %j and flags %j tell the operation %j', (address, txType, flags, told) => {
+    expect(pocketOperation(address, txType, flags)).toBe(told);
   });
 
   it('never lists the points wallet and shows the balances as pesos', async () => {

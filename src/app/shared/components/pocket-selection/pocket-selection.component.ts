@@ -2,9 +2,9 @@ import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/co
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
+import { ActivatedRoute } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
-import { TransactionTypeCodes } from '../../../core/constants/app-constants';
 import {
   ModalClosedEvents,
   ModalLabelEvents,
@@ -12,6 +12,7 @@ import {
   WalletRestrictionsEvents,
 } from '../../../core/constants/event-names';
 import { GeneralMessages, ServiceUnavailableMessages } from '../../../core/constants/messages';
+import { HomeRoutes } from '../../../core/constants/route-paths';
 import { PointsWalletCode, type UserWallet } from '../../../core/models/wallet';
 import { parseCustomer, type WorkplaceBank } from '../../../core/models/workplace-bank';
 import { CommercesService } from '../../../core/services/commerces/commerces.service';
@@ -26,6 +27,7 @@ import {
   TagManagerService,
 } from '../../../core/services/tag-manager/tag-manager.service';
 import { PocketSelectionLabels } from './pocket-selection.labels';
+import { PocketOperationKey, pocketOperation, type PocketOperation } from './pocket-operation';
 import { logger } from '../../../core/utils/logger';
 import { MoneyPipe } from '../../pipes/money.pipe';
 import { readFailure } from '../../../core/services/http/api-failure';
@@ -53,7 +55,9 @@ export const PocketIconPath = { prefix: '/app/pocket/icon-pocket-', suffix: '.sv
 /**
  * The wallet chooser at the start of purchases, withdrawals, QR payments and transfers. Wallets
  * whose restrictions forbid the operation in progress cannot be chosen; the points wallet is not
- * offered. The choice goes out as "select-pocket" and into `walletSelected` of keep-data.
+ * offered. The choice goes out as "select-pocket" and into `walletSelected` of keep-data. The
+ * operation comes from the screen's address, else from the merchant load's type or the flag the
+ * action bar set; when nothing tells it, no pocket is offered and home opens.
  */
 @Component({
   selector: 'app-pocket-selection',
@@ -71,6 +75,7 @@ export class PocketSelectionComponent implements OnInit, OnDestroy {
   private readonly _navigationService = inject(NavigationService);
   private readonly _commercesService = inject(CommercesService);
   private readonly environment = inject(ENVIRONMENT);
+  private readonly _route = inject(ActivatedRoute, { optional: true });
 
   readonly labels = PocketSelectionLabels;
 
@@ -84,6 +89,7 @@ export class PocketSelectionComponent implements OnInit, OnDestroy {
   private readonly _customerData = signal<WorkplaceBank | null>(null);
   private readonly _iconPocketUrl = signal('');
   private subscription?: Subscription;
+  private operation: PocketOperation | null = null;
 
   constructor() {
     addIcons({ chevronForward });
@@ -103,6 +109,17 @@ export class PocketSelectionComponent implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
+    this.operation = pocketOperation(
+      this._route?.snapshot?.data?.[PocketOperationKey],
+      this.txType,
+      this._commonService,
+    );
+    if (!this.operation) {
+      // Without its operation no pocket's restrictions can be told: nothing is offered.
+      logger.log('Pocket choice without its operation');
+      this._navigationService.navigateTo(HomeRoutes.HomeMain);
+      return;
+    }
     this.subscription = this._eventsService.getObservable().subscribe((event) => {
       if (
         event.type === ModalLabelEvents.ErrorReturningWalletRestrictions ||
@@ -167,19 +184,7 @@ export class PocketSelectionComponent implements OnInit, OnDestroy {
     try {
       const entry = this.restrictions?.wallets?.[wallet.walletCode];
       const operations = Array.isArray(entry?.disabledOperation) ? entry.disabledOperation : [];
-      const common = this._commonService;
-      const running: Record<string, boolean | undefined> = {
-        [TransactionTypeCodes.RE]: common.isWithdrawal,
-        [TransactionTypeCodes.CO]: common.isPurchase,
-        [TransactionTypeCodes.T2]: common.isTransference,
-        [TransactionTypeCodes.CQ]: common.isQRPurchase,
-      };
-      return operations.some(
-        (operation) =>
-          typeof operation?.restrictionCode === 'string' &&
-          Object.prototype.hasOwnProperty.call(running, operation.restrictionCode) &&
-          running[operation.restrictionCode] === true,
-      );
+      return operations.some((operation) => operation?.restrictionCode === this.operation);
     } catch {
       return false;
     }

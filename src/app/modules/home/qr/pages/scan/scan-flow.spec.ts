@@ -42,6 +42,8 @@ async function open<T>(
     },
   });
   h.seedSession({ tokenSession: '' });
+  // The operation the action bar started, which the pocket step's chooser reads.
+  (h.common as { isQRPurchase?: boolean }).isQRPurchase = true;
   await TestBed.configureTestingModule({ imports: [QrPaymentModule] }).compileComponents();
   const keep = TestBed.inject(KeepDataService);
   keep.walletSelected = homeWallet({

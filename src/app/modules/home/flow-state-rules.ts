@@ -1,0 +1,79 @@
+import { HomeRoutes } from '../../core/constants/route-paths';
+import { isRecord } from '../../core/utils/values';
+import { PurchasePaths, QrPaymentPaths, WithdrawalPaths } from './home-paths';
+
+/** The first screen of the camera QR purchase, the pocket choice. */
+const QrPurchaseStart = '/home/scan-select-pocket';
+
+/** What the purchase, withdrawal and QR screens hand each other, as a check finds it. */
+export interface HomeFlowState {
+  /** `walletSelected` of keep-data. */
+  wallet: unknown;
+  /** `purchaseCommerceSelected` of keep-data. */
+  purchaseMerchant: unknown;
+  /** `arrayQRInfo` of keep-data: the camera read, the amount and the code added to it. */
+  qr: unknown;
+  /** `pagoQRInfo` of keep-data: the payment plugin's read. */
+  pagoQr: unknown;
+  /** A pending purchase code is stored. */
+  storedPurchase: boolean;
+  /** A pending withdrawal code is stored. */
+  storedWithdrawal: boolean;
+}
+
+const held = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && !value.length);
+
+/** The camera QR record holds a read: some field besides the amount and the code the flow adds. */
+function hasQrRead(qr: unknown): qr is Record<string, unknown> {
+  return (
+    isRecord(qr) &&
+    Object.entries(qr).some(
+      ([key, value]) => key !== 'valueToBuyQr' && key !== 'otpCode' && held(value),
+    )
+  );
+}
+
+const hasQrAmount = (qr: unknown) => hasQrRead(qr) && held(qr['valueToBuyQr']);
+const hasPagoRead = (pago: unknown) => isRecord(pago) && Object.values(pago).some(held);
+
+type Check = (state: HomeFlowState) => string | null;
+
+/**
+ * The screens under "home" that show what an earlier screen of their flow left, with the screen
+ * to open instead when it is gone. The pocket choices that start each flow need nothing; the fail
+ * screens show fixed texts.
+ */
+const HomeFlowChecks: Readonly<Record<string, Check>> = {
+  // The merchant QR of another point of sale is paid from the pocket chosen on the purchase.
+  [PurchasePaths.OtherBusinesses]: (s) => (isRecord(s.wallet) ? null : HomeRoutes.Purchase),
+  // The code screen shows a stored code, or asks for one for the chosen pocket and merchant.
+  [PurchasePaths.PurchaseInfo]: (s) =>
+    s.storedPurchase || (isRecord(s.wallet) && isRecord(s.purchaseMerchant))
+      ? null
+      : HomeRoutes.Purchase,
+  [PurchasePaths.PurchaseInstallments]: (s) =>
+    isRecord(s.wallet) && isRecord(s.purchaseMerchant) ? null : HomeRoutes.Purchase,
+  [WithdrawalPaths.WithdrawalTips]: (s) => (s.storedWithdrawal ? null : HomeRoutes.HomeMain),
+  [WithdrawalPaths.WithdrawalRating]: (s) => (s.storedWithdrawal ? null : HomeRoutes.HomeMain),
+  [QrPaymentPaths.Scan]: (s) => (isRecord(s.wallet) && hasQrRead(s.qr) ? null : QrPurchaseStart),
+  [QrPaymentPaths.ScanOtp]: (s) =>
+    isRecord(s.wallet) && hasQrAmount(s.qr) ? null : QrPurchaseStart,
+  [QrPaymentPaths.ScanInfo]: (s) =>
+    isRecord(s.wallet) && hasQrAmount(s.qr) && held((s.qr as Record<string, unknown>)['otpCode'])
+      ? null
+      : QrPurchaseStart,
+  // The receipts: their operation has ended, so home rather than a new one.
+  [QrPaymentPaths.ScanSuccess]: (s) => (hasQrAmount(s.qr) ? null : HomeRoutes.HomeMain),
+  [QrPaymentPaths.PagoScan]: (s) =>
+    isRecord(s.wallet) && hasPagoRead(s.pagoQr) ? null : HomeRoutes.Purchase,
+  [QrPaymentPaths.PagoScanSuccess]: (s) => (hasPagoRead(s.pagoQr) ? null : HomeRoutes.HomeMain),
+};
+
+/** Where a screen under "home" goes instead of opening with the state given; null: it opens. */
+export function homeFlowGap(path: string, state: HomeFlowState): string | null {
+  const check = Object.prototype.hasOwnProperty.call(HomeFlowChecks, path)
+    ? HomeFlowChecks[path]
+    : undefined;
+  return check ? check(state) : null;
+}

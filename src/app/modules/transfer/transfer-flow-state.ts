@@ -1,0 +1,75 @@
+import { inject } from '@angular/core';
+import { ActivatedRouteSnapshot, type CanActivateFn } from '@angular/router';
+import { HomeRoutes } from '../../core/constants/route-paths';
+import { requiresFlowState } from '../../core/guards/flow-state.guard';
+import { KeepDataService } from '../../core/services/keep-data/keep-data.service';
+import {
+  TRANSFERENCE_V2,
+  TransferenceService,
+} from '../../core/services/transference/transference.service';
+import { isRecord } from '../../core/utils/values';
+import { GenerationKey, TransferStepRoutes, type TransferSteps } from './transfer-generation';
+
+/** A step of the transfer chain, by its name in `TransferSteps`. */
+export type TransferStep = keyof TransferSteps;
+
+/** What the transfer screens hand each other, as a check finds it. */
+export interface TransferFlowState {
+  /** `walletSelected` of keep-data: the pocket the money leaves. */
+  wallet: unknown;
+  /** The amount to send. */
+  amount: unknown;
+  /** The destination account and its owner. */
+  destination: unknown;
+}
+
+const hasAmount = (amount: unknown) =>
+  typeof amount === 'number' && Number.isFinite(amount) && amount > 0;
+
+/**
+ * Where a transfer step goes instead of opening with the state given, or null when it opens:
+ * each step needs what the steps before it chose; the receipt, whose transfer has gone, opens home
+ * when it has nothing to show. The pocket step and the fail screen need nothing.
+ */
+export function transferGap(
+  step: TransferStep,
+  state: TransferFlowState,
+  routes: TransferSteps,
+): string | null {
+  const wallet = isRecord(state.wallet);
+  const amount = hasAmount(state.amount);
+  const destination = isRecord(state.destination);
+  switch (step) {
+    case 'amount':
+      return wallet ? null : routes.start;
+    case 'info':
+      return wallet && amount ? null : routes.start;
+    case 'lastInfo':
+    case 'confirm':
+      return wallet && amount && destination ? null : routes.start;
+    case 'success':
+      return amount && destination ? null : HomeRoutes.HomeMain;
+    default:
+      return null;
+  }
+}
+
+/** Opens a transfer step only with what its generation's earlier steps left for it. */
+export function transferFlowGuard(step: TransferStep): CanActivateFn {
+  return (route: ActivatedRouteSnapshot, routerState) => {
+    const v2 = route.data?.[GenerationKey] === 'v2';
+    const transfer = v2 ? inject(TRANSFERENCE_V2) : inject(TransferenceService);
+    const keep = inject(KeepDataService);
+    return requiresFlowState(() =>
+      transferGap(
+        step,
+        {
+          wallet: keep.walletSelected,
+          amount: transfer.transferAmount,
+          destination: transfer.transferData,
+        },
+        TransferStepRoutes[v2 ? 'v2' : 'v1'],
+      ),
+    )(route, routerState);
+  };
+}
