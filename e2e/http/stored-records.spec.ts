@@ -105,7 +105,7 @@ const spoiledIds: Array<[string, string | null]> = [
 ];
 
 for (const [form, raw] of spoiledIds) {
-  test(`with the loan request id ${form}, "Acepto" sends nothing and leads to a new request`, async ({
+  test(`with the loan request id ${form}, "Acepto" sends nothing, says why and leads to a new request`, async ({
     page,
   }) => {
     const server = await fakeApi(page);
@@ -117,6 +117,12 @@ for (const [form, raw] of spoiledIds) {
     );
 
     await page.locator('#submit-action-credit-authorization').click();
+    // The user is told why before the form opens again.
+    const told = page
+      .locator('app-modal-popup')
+      .filter({ hasText: 'Se ha presentado un error interno. Por favor vuelve a intentarlo.' });
+    await expect(told).toBeVisible();
+    await told.getByText('Entendido').click();
     await expect(page).toHaveURL(/#\/wallet\/credit\/credit-reception$/);
     expect(server.requestsTo(/\/loans\/.*\/(accept|sign)$/)).toEqual([]);
     // The bank data already given fills the form, so the request is one tap away.
