@@ -491,6 +491,8 @@ describe('CommonService', () => {
       expect(loading.created[0]).toMatchObject({
         spinner: 'circles',
         message: '',
+        // Named for screen readers, with no text on screen.
+        htmlAttributes: { 'aria-label': 'Cargando' },
         cssClass: 'loading-style',
         animated: false,
         keyboardClose: true,

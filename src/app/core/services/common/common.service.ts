@@ -32,6 +32,9 @@ import {
  */
 export const LoadingOffAtOnce = 'gesture';
 
+/** What a screen reader announces for the loading overlay. */
+const LoadingLabel = 'Cargando';
+
 /** Address given when the device cannot tell its own. */
 export const UnknownIpAddress = '0.0.0.0';
 
@@ -151,6 +154,8 @@ export class CommonService {
       this.loading = await this.loadingController.create({
         spinner: 'circles',
         message: '',
+        // Named for screen readers without a word on screen: the message stays empty.
+        htmlAttributes: { 'aria-label': LoadingLabel },
         showBackdrop: true,
         keyboardClose: true,
         cssClass: 'loading-style',
