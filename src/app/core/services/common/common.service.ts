@@ -57,8 +57,8 @@ export function popupText(desc: unknown): string {
 
 /**
  * The background of a header painted in the primary colour fading into the gradient, as the
- * stylesheets draw it: `linear-gradient(<angle>, var(--primaryColor), transparent), var(--gradientColor)`.
- * The angle changes where each colour lies, not which colours are painted.
+ * stylesheets draw it (`linear-gradient(135deg, var(--primaryColor), transparent)` over
+ * `var(--gradientColor)`). The angle changes where each colour lies, not which are painted.
  */
 function primaryOverGradient(primary: string, gradient: string): string {
   return `linear-gradient(${primary}, transparent), ${gradient}`;
@@ -283,8 +283,8 @@ export class CommonService {
    * way to the brand colour. Ionic's primary and secondary colour variables follow the first two,
    * and so do the text colours derived from them (`--primaryTextColor`, `--onPrimaryColor` and
    * their secondary pair), which keep text readable whatever the customer's colours. Text on the
-   * gradient takes `--onGradientColor` over the wash `--gradientScrim` (and `--onPrimaryGradientColor`
-   * over `--primaryGradientScrim` where the primary colour fades into the gradient).
+   * gradient takes `--onGradientColor` over the wash `--gradientScrim` (and, where the primary
+   * colour fades into the gradient, `--onPrimaryGradientColor` over `--primaryGradientScrim`).
    */
   getCustomerStyles(): void {
     const style = globalThis.document?.documentElement?.style;
