@@ -3,6 +3,7 @@ import {
   expectAccessible,
   expectFocusOutside,
   expectOverlay,
+  expectReadableOnGradient,
   expectTappable,
   popupSheet,
   reachHome,
@@ -154,7 +155,24 @@ test('the account pages', async ({ page }) => {
     await expectAccessible(page, path);
     await expectTappable(page, host, path);
     await expect(page.locator(`${host} h1`), `${path}: one heading`).toHaveCount(1);
+    // The membership card is drawn on the gradient of the answer (a light green here).
+    if (host === 'app-card') await expectReadableOnGradient(page.locator('#card-affiliate'), path);
   }
+});
+
+test('the loading overlay is named, with no text on screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('#welcome-launch-login-bottom')).toBeVisible();
+  // Put up as a screen does around a server call; the mock answers too fast to catch one.
+  await page.waitForFunction(() => !!window.walletTest);
+  await page.evaluate(() =>
+    window.walletTest!.get<{ presentLoading(): Promise<void> }>('common').presentLoading(),
+  );
+  const overlay = page.locator('ion-loading');
+  await expect(overlay).toBeVisible();
+  await expect(overlay).toHaveAccessibleName('Cargando');
+  await expect(overlay.locator('.loading-content')).toHaveText('');
+  await expectAccessible(page, 'loading overlay');
 });
 
 test('a fund whose primary colour is too light for text: popup, home, withdrawal and marketplace', async ({
@@ -195,4 +213,14 @@ test('a fund whose primary colour is too light for text: popup, home, withdrawal
     timeout: 15000,
   });
   await expectAccessible(page, 'marketplace, light primary');
+
+  // Its gradient runs from the light primary colour to a dark blue: the text on the pocket cards
+  // and on the membership card stays readable.
+  await page.goto('/#/wallet/benefit');
+  await expect(page.locator('app-benefit .wallet-card').first()).toBeVisible({ timeout: 15000 });
+  for (const card of await page.locator('app-benefit .wallet-card').all())
+    await expectReadableOnGradient(card, 'wallet card, light primary');
+  await page.goto('/#/utilities/card');
+  await expect(page.locator('app-card #card-title')).toBeVisible({ timeout: 15000 });
+  await expectReadableOnGradient(page.locator('#card-affiliate'), 'affiliate card, light primary');
 });

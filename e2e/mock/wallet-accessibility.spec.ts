@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible as expectNoFinding, expectTappable } from '../support/axe';
+import {
+  expectAccessible as expectNoFinding,
+  expectReadableOnGradient,
+  expectTappable,
+} from '../support/axe';
 import { choose } from '../support/pickers';
 import { logInToHome } from '../support/session-walk';
 import { serveDemoStaticHost } from '../support/seed';
@@ -32,6 +36,9 @@ test('the wallet and payroll-advance screens', async ({ page }) => {
   await page.locator('#home-balance').click();
   await expect(page.locator('app-benefit .wallet-card').first()).toBeVisible();
   await expectAccessible(page, 'app-benefit');
+  // The demo fund's gradient runs from dark green to light green: its wash keeps the text readable.
+  for (const card of await page.locator('app-benefit .wallet-card').all())
+    await expectReadableOnGradient(card, 'wallet card');
   await page.locator('#wallet-movements-01').click();
   await expect(page.locator('.movement-row').first()).toBeVisible();
   await expectAccessible(page, 'app-transactions');

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { worstContrastAtStops } from '../../src/app/core/testing/gradient-contrast';
 import { closePopup, DemoPin, logIn, popup } from './session-walk';
 
 /**
@@ -141,6 +142,37 @@ export async function expectOverlay(
   await expect.soft(dialog, `${screen}: dialog name`).toHaveAccessibleName(name);
   await expectAccessible(page, screen);
   expect.soft(await smallTargets(page, overlay, TapControls), `${screen}: tap targets`).toEqual([]);
+}
+
+/**
+ * Text on a gradient, which axe leaves unmeasured: each text colour in `card` (the card's and
+ * its children's) against every stop of the card's background layers, painted over one another
+ * on the white page, at 4.5:1 or more.
+ */
+export async function expectReadableOnGradient(card: Locator, screen: string): Promise<void> {
+  const paint = await card.evaluate((root) => {
+    const style = getComputedStyle(root);
+    const layers = [style.backgroundImage, style.backgroundColor].filter(
+      (layer) => layer !== 'none',
+    );
+    const inks = new Set<string>();
+    for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
+      const hasText = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (hasText) inks.add(getComputedStyle(element).color);
+    }
+    return { background: layers.join(', '), inks: [...inks] };
+  });
+  expect(paint.inks.length, `${screen}: text on the card`).toBeGreaterThan(0);
+  expect(paint.background, `${screen}: a gradient under the text`).toContain('linear-gradient');
+  for (const ink of paint.inks)
+    expect
+      .soft(
+        worstContrastAtStops(ink, paint.background) ?? 0,
+        `${screen}: ${ink} on ${paint.background}`,
+      )
+      .toBeGreaterThanOrEqual(4.5);
 }
 
 /** The open message popup with that title, as its sheet. */

@@ -1,4 +1,4 @@
-import { CssValueMaxLength, cssBackground, cssColour } from './css-colour';
+import { CssValueMaxLength, backgroundColourStops, cssBackground, cssColour } from './css-colour';
 
 describe('colour and background texts from the server', () => {
   // text, as a colour, as a background (null: refused)
@@ -86,5 +86,28 @@ describe('colour and background texts from the server', () => {
       probe.style.setProperty('background', value);
       expect(probe.style.getPropertyValue('background'), value).not.toBe('');
     }
+  });
+});
+
+describe('the colours a background is drawn from', () => {
+  it.each<[string, string, string[][] | null]>([
+    ['a plain colour', ' #83aece; ', [['#83aece']]],
+    [
+      'layers with directions, positions and a hint',
+      'linear-gradient(135deg, rgba(118, 184, 42, 0.35) 0%, rgba(118, 184, 42, 0) 60%), linear-gradient(to top left, red, 30%, #0364f4 10% 90%)',
+      [
+        ['rgba(118, 184, 42, 0.35)', 'rgba(118, 184, 42, 0)'],
+        ['red', '#0364f4'],
+      ],
+    ],
+    [
+      'gradient layers over a plain colour, as style sheets write them',
+      'linear-gradient(#2f3a61, transparent), rgb(131, 174, 206)',
+      [['#2f3a61', 'transparent'], ['rgb(131, 174, 206)']],
+    ],
+    ['a plain colour above a layer', '#fff, linear-gradient(red, blue)', null],
+    ['a picture', 'linear-gradient(red, blue), url(x.png)', null],
+  ])('%s', (_, text, stops) => {
+    expect(backgroundColourStops(text)).toEqual(stops);
   });
 });

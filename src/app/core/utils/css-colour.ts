@@ -118,3 +118,28 @@ export function cssBackground(value: unknown): string | null {
   const layers = splitTopLevel(text, ',');
   return layers !== null && layers.every(isLinearGradient) ? text : null;
 }
+
+/**
+ * The colours a background is drawn from: one list a layer, the top layer first, each the colours
+ * of its stops in order. The background is what `cssBackground` accepts, or such gradient layers
+ * over a plain colour as the last layer (as stylesheets write a background); null otherwise.
+ */
+export function backgroundColourStops(value: unknown): string[][] | null {
+  if (typeof value !== 'string') return null;
+  const text = clean(value.trim().replace(/;+\s*$/, ''));
+  const layers = text === null ? null : splitTopLevel(text, ',');
+  if (!layers) return null;
+  const last = layers.length - 1;
+  const valid = layers.every(
+    (layer, index) => isLinearGradient(layer) || (index === last && isColourText(layer)),
+  );
+  return valid ? layers.map(layerColours) : null;
+}
+
+/** The colours of one layer's stops; a plain colour is a layer of itself. */
+function layerColours(layer: string): string[] {
+  if (isColourText(layer)) return [layer];
+  const args = splitTopLevel(/^linear-gradient\((.*)\)$/is.exec(layer)?.[1] ?? '', ',') ?? [];
+  // The direction and the hints hold no colour; a stop starts with its colour.
+  return args.map((arg) => splitTopLevel(arg, ' ')?.[0] ?? '').filter(isColourText);
+}

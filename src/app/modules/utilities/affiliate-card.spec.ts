@@ -1,5 +1,5 @@
 import { testUser } from '../testing/account-pages-harness';
-import { readAffiliateCard } from './affiliate-card';
+import { cardColours, readAffiliateCard } from './affiliate-card';
 
 describe('reading the affiliate answer', () => {
   const user = testUser({ secondName: '', numberId: '0012345' });
@@ -78,5 +78,31 @@ describe('reading the affiliate answer', () => {
       numberId: '',
       title: 'Carné de afiliado',
     });
+  });
+});
+
+describe("the paint of a card with the answer's own background", () => {
+  it.each([
+    [
+      'a light gradient: black text, nothing laid over it',
+      'linear-gradient(to right, #9EE250 0%, #76B82A 100%)',
+      {
+        background:
+          'linear-gradient(transparent, transparent), linear-gradient(to right, #9EE250 0%, #76B82A 100%)',
+        color: '#000000',
+      },
+    ],
+    [
+      'a gradient from dark to light: a wash under the text',
+      'linear-gradient(to right, #2f3a61, #83aece)',
+      {
+        background:
+          'linear-gradient(rgba(0, 0, 0, 0.3), rgba(0, 0, 0, 0.3)), linear-gradient(to right, #2f3a61, #83aece)',
+        color: '#ffffff',
+      },
+    ],
+    ['no background of its own: the customer gradient as styled', undefined, null],
+  ])('%s', (_, background, paint) => {
+    expect(cardColours(background)).toEqual(paint);
   });
 });

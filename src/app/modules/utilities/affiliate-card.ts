@@ -1,6 +1,7 @@
 import type { UserBasicData } from '../../core/models/session';
 import { CardLabels, type AffiliateInfo } from './card.constants';
 import { cssBackground } from '../../core/utils/css-colour';
+import { textOnBackground } from '../../core/utils/ionic-colours';
 import { isRecord } from '../../core/utils/values';
 
 /** What the card shows once the affiliate answer has arrived. */
@@ -41,6 +42,25 @@ export function readAffiliateCard(answer: unknown, user: UserBasicData | null): 
   if (extra['address'] !== undefined && extra['address'] !== null)
     card.address = text(extra['address']);
   return card;
+}
+
+/** How the card is painted when the answer brings its own background. */
+export interface CardColours {
+  /** The answer's background under the wash its text needs. */
+  background: string;
+  /** The text colour that reads everywhere on it. */
+  color: string;
+}
+
+/**
+ * The card's paint for the answer's own background: the text colour and wash that keep its
+ * text at 4.5:1 wherever it lies; null without one (the card then wears the customer's gradient,
+ * with the text colour and wash derived from the customer's colours).
+ */
+export function cardColours(background: string | undefined): CardColours | null {
+  if (!background) return null;
+  const { text, scrim } = textOnBackground(background);
+  return { background: `${scrim}, ${background}`, color: text };
 }
 
 /** The four stored names joined by single blanks; a missing one leaves its blank. */

@@ -268,6 +268,28 @@ describe('CommonService', () => {
       ]);
     });
 
+    it('derives the text colour and wash for the gradient and for the primary colour fading into it', () => {
+      const { service } = setup();
+      Object.assign(service, {
+        primaryColor: '#124422',
+        gradientColor: 'linear-gradient(to right, #124422, #b5cd33)',
+      });
+      service.getCustomerStyles();
+      const lightWash = 'linear-gradient(rgba(255, 255, 255, 0.31), rgba(255, 255, 255, 0.31))';
+      expect([read('--onGradientColor'), read('--gradientScrim')]).toEqual(['#000000', lightWash]);
+      expect([read('--onPrimaryGradientColor'), read('--primaryGradientScrim')]).toEqual([
+        '#000000',
+        lightWash,
+      ]);
+      // A refused gradient: the brand colour, on which black text reads as it is.
+      Object.assign(service, { gradientColor: 'url(x)' });
+      service.getCustomerStyles();
+      expect([read('--onGradientColor'), read('--gradientScrim')]).toEqual([
+        '#000000',
+        'linear-gradient(transparent, transparent)',
+      ]);
+    });
+
     it.each<[string, string, Record<string, string>]>([
       [
         'a dark customer colour: white text, darker shade, lighter tint',
@@ -469,6 +491,8 @@ describe('CommonService', () => {
       expect(loading.created[0]).toMatchObject({
         spinner: 'circles',
         message: '',
+        // Named for screen readers, with no text on screen.
+        htmlAttributes: { 'aria-label': 'Cargando' },
         cssClass: 'loading-style',
         animated: false,
         keyboardClose: true,

@@ -18,7 +18,11 @@ import { isNewerVersion } from './version';
 import { POPUP_PRESENTER, type PopupOpening } from './popup-presenter';
 import { logger } from '../../utils/logger';
 import { registerInUserScope } from '../user-scope/user-scope.service';
-import { ionColourVariables, textColourVariables } from '../../utils/ionic-colours';
+import {
+  gradientTextVariables,
+  ionColourVariables,
+  textColourVariables,
+} from '../../utils/ionic-colours';
 
 /**
  * The role a loading overlay is closed with. For this role the kit skips the overlay's leave
@@ -27,6 +31,9 @@ import { ionColourVariables, textColourVariables } from '../../utils/ionic-colou
  * then, since its presentation ends only in the frame after the one that shows it.
  */
 export const LoadingOffAtOnce = 'gesture';
+
+/** What a screen reader announces for the loading overlay. */
+const LoadingLabel = 'Cargando';
 
 /** Address given when the device cannot tell its own. */
 export const UnknownIpAddress = '0.0.0.0';
@@ -46,6 +53,15 @@ export const UpgradeMessageText =
  */
 export function popupText(desc: unknown): string {
   return typeof desc === 'string' && desc.trim() !== '' ? desc : ServiceUnavailableMessages.message;
+}
+
+/**
+ * The background of a header painted in the primary colour fading into the gradient, as the
+ * stylesheets draw it (`linear-gradient(135deg, var(--primaryColor), transparent)` over
+ * `var(--gradientColor)`). The angle changes where each colour lies, not which are painted.
+ */
+function primaryOverGradient(primary: string, gradient: string): string {
+  return `linear-gradient(${primary}, transparent), ${gradient}`;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -138,6 +154,8 @@ export class CommonService {
       this.loading = await this.loadingController.create({
         spinner: 'circles',
         message: '',
+        // Named for screen readers without a word on screen: the message stays empty.
+        htmlAttributes: { 'aria-label': LoadingLabel },
         showBackdrop: true,
         keyboardClose: true,
         cssClass: 'loading-style',
@@ -264,7 +282,9 @@ export class CommonService {
    * layers), which stylesheets use with `background`. A value that is missing or refused gives
    * way to the brand colour. Ionic's primary and secondary colour variables follow the first two,
    * and so do the text colours derived from them (`--primaryTextColor`, `--onPrimaryColor` and
-   * their secondary pair), which keep text readable whatever the customer's colours.
+   * their secondary pair), which keep text readable whatever the customer's colours. Text on the
+   * gradient takes `--onGradientColor` over the wash `--gradientScrim` (and, where the primary
+   * colour fades into the gradient, `--onPrimaryGradientColor` over `--primaryGradientScrim`).
    */
   getCustomerStyles(): void {
     const style = globalThis.document?.documentElement?.style;
@@ -273,10 +293,8 @@ export class CommonService {
     const secondary = cssColour(this.secondaryColor) ?? BrandColors.SecondaryColor;
     style.setProperty('--primaryColor', primary);
     style.setProperty('--secondaryColor', secondary);
-    style.setProperty(
-      '--gradientColor',
-      cssBackground(this.gradientColor) ?? BrandColors.GradientColor,
-    );
+    const gradient = cssBackground(this.gradientColor) ?? BrandColors.GradientColor;
+    style.setProperty('--gradientColor', gradient);
     // Ionic's controls take the same two colours, so no screen shows Ionic's default palette;
     // text in or on a customer colour takes the readable shades derived from it.
     const derived = {
@@ -284,6 +302,9 @@ export class CommonService {
       ...ionColourVariables('secondary', secondary),
       ...textColourVariables('primary', primary),
       ...textColourVariables('secondary', secondary),
+      // Text on the gradient (the cards), and on the primary colour fading into it (a header).
+      ...gradientTextVariables('gradient', gradient),
+      ...gradientTextVariables('primaryGradient', primaryOverGradient(primary, gradient)),
     };
     for (const [name, value] of Object.entries(derived)) style.setProperty(name, value);
   }

@@ -58,9 +58,12 @@ describe('AffiliateCardPage', () => {
       'LAURA MARCELA RINCON VEGA Identificación: 1032456789',
     );
     expect(parts(v.element, '#card-status span')).toEqual(['Estado', 'Activo']);
-    expect(
-      v.element.querySelector<HTMLElement>('#card-affiliate')!.style.backgroundImage,
-    ).toContain('linear-gradient');
+    // The answer's light gradient, written in black over it.
+    const card = v.element.querySelector<HTMLElement>('#card-affiliate')!;
+    expect(card.style.backgroundImage).toMatch(
+      /^linear-gradient\(transparent, transparent\), linear-gradient\(to right, rgb\(158, 226, 80\)/,
+    );
+    expect(card.style.color).toBe('rgb(0, 0, 0)');
     expect(parts(v.element, '#card-category > *')).toEqual(['Categoría', 'A']);
 
     // Sections start closed and open on their own.
@@ -91,7 +94,8 @@ describe('AffiliateCardPage', () => {
   it('an answer without extra information shows the default title, the customer gradient and no code or address', async () => {
     const v = await open(async () => ({ familyGroup: [], category: '' }));
     expect(textOf(v.element, '#card-title')).toBe('Carné de afiliado');
-    expect(v.element.querySelector<HTMLElement>('#card-affiliate')!.style.backgroundImage).toBe('');
+    // The customer's gradient and its text colour, from the style sheet.
+    expect(v.element.querySelector<HTMLElement>('#card-affiliate')!.style.cssText).toBe('');
     expect(v.element.querySelector('#card-category')).toBeNull();
     expect(v.element.querySelector('#card-section-familyGroup')).not.toBeNull();
     expect(v.element.querySelector('#card-section-code')).toBeNull();

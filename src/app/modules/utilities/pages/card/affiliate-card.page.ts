@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, idCardOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
@@ -21,7 +21,7 @@ import {
   BiometricAnalyticsParams,
   TagManagerService,
 } from '../../../../core/services/tag-manager/tag-manager.service';
-import { readAffiliateCard, type AffiliateCardData } from '../../affiliate-card';
+import { cardColours, readAffiliateCard, type AffiliateCardData } from '../../affiliate-card';
 import { AffiliateLogoExtension, AffiliateLogoPath, CardLabels } from '../../card.constants';
 import { readFailure } from '../../../../core/services/http/api-failure';
 
@@ -54,6 +54,8 @@ export class AffiliateCardPage implements OnInit, OnDestroy {
   private readonly _customerData = signal<WorkplaceBank | null>(null);
   private readonly _iconCardUrl = signal<string | undefined>(undefined);
   private readonly _card = signal<AffiliateCardData>({ fullName: '', numberId: '', title: '' });
+  /** The answer's own background with its wash and text colour, when it brings one. */
+  readonly colours = computed(() => cardColours(this._card().background));
   private readonly _opened = signal<Record<CardSection, boolean>>({
     familyGroup: false,
     code: false,
