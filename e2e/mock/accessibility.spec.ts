@@ -223,4 +223,10 @@ test('a fund whose primary colour is too light for text: popup, home, withdrawal
   await page.goto('/#/utilities/card');
   await expect(page.locator('app-card #card-title')).toBeVisible({ timeout: 15000 });
   await expectReadableOnGradient(page.locator('#card-affiliate'), 'affiliate card, light primary');
+
+  // Buttons painted in the primary colour write their label in the text colour derived from it.
+  await page.goto('/#/data-update');
+  await expect(page.locator('#data-update-save')).toBeVisible({ timeout: 15000 });
+  await expect(page.locator('#data-update-save')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expectAccessible(page, 'account data, light primary');
 });
