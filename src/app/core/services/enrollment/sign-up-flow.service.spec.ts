@@ -238,6 +238,41 @@ describe('SignUpFlowService.createEnrollment', () => {
       expect(await t.storage.getOnboardingData()).toBeFalsy();
     }
   });
+
+  it.each<[string, unknown]>([
+    ['no id', { estado: '1', data: { names: 'LAURA', cellphone: '******7890' } }],
+    ['an empty id', { estado: '1', data: { enrollmentUuid: '' } }],
+    ['an id that cannot name a path', { estado: '1', data: { enrollmentUuid: 'enr/1' } }],
+    ['no data at all', { estado: '1' }],
+  ])(
+    'an answer with %s goes no further: the unavailable popup, the form stays, nothing stored',
+    async (_name, answer) => {
+      for (const variant of [SignUpVariants.Enrollment, SignUpVariants.Register]) {
+        const t = setup();
+        const progress = { status: 'REGISTER', 'uuid-enrollment': 'enr-old' };
+        const user = { numberId: '1032456789', typeId: '02', firstName: 'LAURA', firstLastname: '' };
+        await t.storage.setOnboardingData(progress);
+        await t.storage.setUserBasicData(user);
+        t.answer('setEnrollment', answer);
+
+        expect(
+          await t.service.createEnrollment(variant, { ...basicData, documentType: CC }, device),
+        ).toBe('failed');
+
+        expect(t.routes()).toEqual([]);
+        expect(t.popups()).toEqual([
+          [
+            'Servicio temporalmente no disponible!',
+            'No pudimos cargar la información, inténtalo de nuevo más tarde',
+            'Entendido',
+          ],
+        ]);
+        expect(await t.storage.getOnboardingData()).toEqual(progress);
+        expect(await t.storage.getUserBasicData()).toEqual(user);
+        expect(t.common.dismissLoading).toHaveBeenCalled();
+      }
+    },
+  );
 });
 
 describe('SignUpFlowService.validateCode', () => {

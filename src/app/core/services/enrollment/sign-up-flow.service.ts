@@ -54,7 +54,8 @@ import { EnrollmentAnalytics as EA, RegisterAnalytics as RA } from './sign-up-an
 import { EnrollmentStatus } from '../../constants/app-constants';
 import { ServiceUnavailableMessages } from '../../constants/messages';
 import { readFailure } from '../http/api-failure';
-import { readEnrollmentUuid } from '../storage/stored-records';
+import { readEnrollmentUuid, readServerId } from '../storage/stored-records';
+import { illShapedRefusal } from '../http/answer-decoders';
 import { NoEnrollmentRoutes, leaveWithoutEnrollment } from './enrollment-id';
 
 /** Where each variant's steps lead. */
@@ -115,6 +116,8 @@ export class SignUpFlowService {
   /**
    * Creates the enrollment with the form's data: stores the user and the enrollment uuid and
    * opens the code step; a document the customer does not know opens the user-not-found screen.
+   * An answer without an id that can name the enrollment is a failure like any other: the
+   * service-unavailable popup, nothing stored, and the form stays to be sent again.
    */
   async createEnrollment(
     variant: SignUpVariant,
@@ -129,9 +132,19 @@ export class SignUpFlowService {
       cellphone: input.phone,
       email: input.email,
     };
-    let answer: unknown;
+    let reply: Record<string, unknown>;
+    let uuid: string;
     try {
-      answer = await this.http.setEnrollment(request, enrollmentHeaders(device));
+      const answer = await this.http.setEnrollment(request, enrollmentHeaders(device));
+      reply = isRecord(answer) && isRecord(answer['data']) ? answer['data'] : {};
+      const id = readServerId(reply['enrollmentUuid']);
+      if (id === null) {
+        // Every later step names the enrollment by this id: without it the sign-up cannot go on,
+        // and the stored id, if any, stays as it was.
+        logger.log('Enrollment answer without its id');
+        throw illShapedRefusal(answer);
+      }
+      uuid = id;
     } catch (failure) {
       const error = enrollmentErrorData(failure);
       const errorEvent = register
@@ -153,8 +166,6 @@ export class SignUpFlowService {
       if (register) await errorEvent();
       return 'failed';
     }
-    const reply = isRecord(answer) && isRecord(answer['data']) ? answer['data'] : {};
-    const uuid = asText(reply['enrollmentUuid']);
     const storedUser = await this.storage.getUserBasicData();
     const storedOnboarding = await this.storage.getOnboardingData();
     await this.storage.setUserBasicData(

@@ -104,6 +104,8 @@ describe('answer decoders', () => {
     ['createLoan', 'no promissory note', (a) => ((a.data as Body)['promissoryNoteNumber'] = null)],
     ['setEnrollment', 'no enrollment uuid', (a) => delete (a.data as Body)['enrollmentUuid']],
     ['setEnrollment', 'a numeric uuid', (a) => ((a.data as Body)['enrollmentUuid'] = 12)],
+    ['setEnrollment', 'an empty uuid', (a) => ((a.data as Body)['enrollmentUuid'] = '')],
+    ['setEnrollment', 'a uuid with a slash', (a) => ((a.data as Body)['enrollmentUuid'] = 'a/b')],
     [
       'validateEnrollmentCode',
       'a null status',

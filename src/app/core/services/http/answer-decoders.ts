@@ -1,4 +1,5 @@
 import { ResponseState } from '../../models/api';
+import { readServerId } from '../storage/stored-records';
 import { isRecord } from './http-envelope';
 
 /**
@@ -38,6 +39,10 @@ export const identifier: AnswerCheck = (value, path) =>
   (typeof value === 'string' && value.trim() !== '')
     ? null
     : `${path}: ${describe(value)}, not an identifier`;
+
+/** An id that later requests put into their paths (see `readServerId`). */
+const serverId: AnswerCheck = (value, path) =>
+  readServerId(value) !== null ? null : `${path}: ${describe(value)}, not a server id`;
 
 /** A record with the given required fields (further fields are not looked at). */
 export function record(fields: Readonly<Record<string, AnswerCheck>> = {}): AnswerCheck {
@@ -92,7 +97,8 @@ export const AnswerDecoders: Readonly<Record<string, AnswerCheck>> = {
   login: envelope(record({ tokenSession: text })),
   getWorkplaceBanks: envelope(list()),
   getDocumentTypes: envelope(list()),
-  setEnrollment: envelope(record({ enrollmentUuid: text })),
+  // The enrollment id names the enrollment in the paths of every later sign-up request.
+  setEnrollment: envelope(record({ enrollmentUuid: serverId })),
   validateEnrollmentCode: enrollmentRecord,
   setPassword: enrollmentRecord,
   validateImageBase64: enrollmentRecord,
