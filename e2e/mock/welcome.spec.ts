@@ -91,10 +91,14 @@ test('sign-up through a fund opens the enrollment flow chosen by the sign-up tog
 
 // `built`: a screen the app has, reached by its address; otherwise a screen not built yet, so the
 // router is asked for one and finds none.
-const resumes = [
-  { stored: { status: '5' }, route: '/onboarding/generate-otp', built: true },
+// `user`: the basic data stored by the sign-up's first screen, which the later ones show and send.
+const typed = { numberId: '1032456789', typeId: '0', phone: '3104567890', firstName: 'LAURA' };
+const resumes: Array<{ stored: object; user?: object; route: string; built: boolean }> = [
+  { stored: { status: '5' }, user: typed, route: '/onboarding/generate-otp', built: true },
   { stored: { status: 'barcode-fail' }, route: '/onboarding/scan-barcode/fail', built: true },
-  { stored: { status: '7' }, route: '/onboarding/validation', built: true },
+  { stored: { status: '7' }, user: typed, route: '/onboarding/validation', built: true },
+  // Without the basic data the step cannot greet nor name the person: the basic data again.
+  { stored: { status: '5' }, route: '/onboarding/basic-data', built: true },
   // The mock enrollment record is already active.
   {
     stored: { status: '', 'uuid-enrollment': 'a2f1c3d4-0000-4000-8000-000000000001' },
@@ -104,7 +108,7 @@ const resumes = [
 ];
 
 for (const resume of resumes) {
-  test(`a stored sign-up (${JSON.stringify(resume.stored)}) resumes at ${resume.route} after a reload`, async ({
+  test(`a stored sign-up (${JSON.stringify(resume.stored)}${resume.user ? ', basic data' : ''}) resumes at ${resume.route} after a reload`, async ({
     page,
   }) => {
     const unbuilt = watchUnmatchedRoutes(page);
@@ -113,6 +117,7 @@ for (const resume of resumes) {
     await writeStore(page, {
       storage_customer_id: storedCustomer({ ...TEST_FUND, styles: FUND_STYLES }),
       storage_onboarding_data: resume.stored,
+      ...(resume.user ? { storage_user_basic_data: resume.user } : {}),
     });
     await page.reload();
     // The resumed screen, or one it has already moved on to beneath it: the mock answers the

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, type Routes } from '@angular/router';
+import { RouterModule, type Route, type Routes } from '@angular/router';
+import { onboardingFlowGuard } from './onboarding-flow-state';
 import { OnboardingBasicDataPage } from './pages/basic-data/onboarding-basic-data.page';
 import {
   OnboardingCaptureBackIdPage,
@@ -21,25 +22,32 @@ import {
   OnboardingValidationPage,
 } from './pages/validation/onboarding-validation.page';
 
+/** Each screen first checks the basic data it needs (see `onboardingFlowGap`). */
+function screen(route: Route): Route {
+  return { ...route, canActivate: [onboardingFlowGuard(route.path ?? '')] };
+}
+
 /** Every path below "onboarding" that names no screen opens the basic data. */
 export const onboardingRoutes: Routes = [
   {
     path: '',
     children: [
-      { path: 'basic-data', component: OnboardingBasicDataPage },
-      { path: 'instructions', component: OnboardingInstructionsPage },
-      { path: 'capture-front-id', component: OnboardingCaptureFrontIdPage },
-      { path: 'capture-back-id', component: OnboardingCaptureBackIdPage },
-      { path: 'scan-barcode', component: OnboardingScanBarcodePage },
-      { path: 'scan-barcode/fail', component: OnboardingScanBarcodeFailPage },
-      { path: 'data-id', component: OnboardingDataIdPage },
-      { path: 'generate-otp', component: OnboardingGenerateOtpPage },
-      { path: 'capture-selfie', component: OnboardingCaptureSelfiePage },
-      { path: 'validation', component: OnboardingValidationPage },
-      { path: 'validation/fail', component: OnboardingFailValidationPage },
-      { path: 'validation/success', component: OnboardingSuccessValidationPage },
-      { path: 'invite-code', component: OnboardingInviteCodePage },
-      { path: 'wrong-data', component: OnboardingWrongDataPage },
+      ...[
+        { path: 'basic-data', component: OnboardingBasicDataPage },
+        { path: 'instructions', component: OnboardingInstructionsPage },
+        { path: 'capture-front-id', component: OnboardingCaptureFrontIdPage },
+        { path: 'capture-back-id', component: OnboardingCaptureBackIdPage },
+        { path: 'scan-barcode', component: OnboardingScanBarcodePage },
+        { path: 'scan-barcode/fail', component: OnboardingScanBarcodeFailPage },
+        { path: 'data-id', component: OnboardingDataIdPage },
+        { path: 'generate-otp', component: OnboardingGenerateOtpPage },
+        { path: 'capture-selfie', component: OnboardingCaptureSelfiePage },
+        { path: 'validation', component: OnboardingValidationPage },
+        { path: 'validation/fail', component: OnboardingFailValidationPage },
+        { path: 'validation/success', component: OnboardingSuccessValidationPage },
+        { path: 'invite-code', component: OnboardingInviteCodePage },
+        { path: 'wrong-data', component: OnboardingWrongDataPage },
+      ].map(screen),
       { path: '**', redirectTo: 'basic-data' },
     ],
   },

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
+import { SignUpVariants } from '../../core/services/enrollment/enrollment-status';
+import { signUpStepGuard } from '../../core/services/enrollment/sign-up-flow-state';
 import { RegisterAssignPasswordPage } from './pages/assign-password/register-assign-password.page';
 import { RegisterBasicInfoPage } from './pages/basic-info/register-basic-info.page';
 import { InfoBiometricPage } from './pages/info-biometric/info-biometric.page';
@@ -18,8 +20,16 @@ const routes: Routes = [
     children: [
       { path: 'basic-info', component: RegisterBasicInfoPage },
       { path: 'user-not-found', component: UserNotFoundPage },
-      { path: 'otp-confirmation', component: RegisterOtpConfirmationPage },
-      { path: 'assign-password', component: RegisterAssignPasswordPage },
+      {
+        path: 'otp-confirmation',
+        component: RegisterOtpConfirmationPage,
+        canActivate: [signUpStepGuard(SignUpVariants.Register, 'code')],
+      },
+      {
+        path: 'assign-password',
+        component: RegisterAssignPasswordPage,
+        canActivate: [signUpStepGuard(SignUpVariants.Register, 'pin')],
+      },
       { path: 'validation-process', component: RegisterValidationProcessPage },
       { path: 'upload-front-id', component: RegisterUploadFrontIdPage },
       { path: 'upload-back-id', component: RegisterUploadBackIdPage },

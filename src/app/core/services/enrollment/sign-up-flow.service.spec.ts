@@ -250,7 +250,12 @@ describe('SignUpFlowService.createEnrollment', () => {
       for (const variant of [SignUpVariants.Enrollment, SignUpVariants.Register]) {
         const t = setup();
         const progress = { status: 'REGISTER', 'uuid-enrollment': 'enr-old' };
-        const user = { numberId: '1032456789', typeId: '02', firstName: 'LAURA', firstLastname: '' };
+        const user = {
+          numberId: '1032456789',
+          typeId: '02',
+          firstName: 'LAURA',
+          firstLastname: '',
+        };
         await t.storage.setOnboardingData(progress);
         await t.storage.setUserBasicData(user);
         t.answer('setEnrollment', answer);

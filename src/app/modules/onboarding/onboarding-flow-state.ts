@@ -1,0 +1,48 @@
+import { inject } from '@angular/core';
+import type { CanActivateFn } from '@angular/router';
+import { OnboardingRoutes } from '../../core/constants/route-paths';
+import { requiresFlowState } from '../../core/guards/flow-state.guard';
+import { StorageService } from '../../core/services/storage/storage.service';
+import { isRecord } from '../../core/utils/values';
+
+/**
+ * The screens under "onboarding" that send or show the person the basic data stored: the photo
+ * uploads, the registration (barcode or manual data), the code check and its resend, the
+ * validation and the PIN with the first login all name the person by the document typed there,
+ * and the code, validation and PIN screens greet them by name. The basic data, the instructions,
+ * the wrong-data page and the two failure pages show fixed texts or the progress record.
+ */
+const OnboardingDataScreens: ReadonlySet<string> = new Set([
+  'capture-front-id',
+  'capture-back-id',
+  'scan-barcode',
+  'data-id',
+  'generate-otp',
+  'capture-selfie',
+  'validation',
+  'validation/success',
+  'invite-code',
+]);
+
+const filled = (value: unknown): boolean =>
+  (typeof value === 'string' && value.trim() !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * Where the screen at `path` under "onboarding" goes instead of opening with the stored user
+ * record given, or null when it opens: without the document the basic data stored, the basic
+ * data, whose status check resumes the sign-up where the server has it.
+ */
+export function onboardingFlowGap(path: string, user: unknown): string | null {
+  if (!OnboardingDataScreens.has(path)) return null;
+  const record = isRecord(user) ? user : {};
+  return filled(record['typeId']) && filled(record['numberId']) ? null : OnboardingRoutes.BasicData;
+}
+
+/** Opens the screen at `path` under "onboarding" only with the basic data it needs. */
+export function onboardingFlowGuard(path: string): CanActivateFn {
+  return requiresFlowState(() => {
+    const storage = inject(StorageService);
+    return (async () => onboardingFlowGap(path, await storage.getUserBasicData()))();
+  });
+}
