@@ -121,14 +121,16 @@ export class FondixFlowService {
     };
   }
 
-  /** An address screen's form, into its address when the pre-approval sent one. */
-  setAddress(kind: 'residential' | 'correspondence', address: FondixAddress): void {
+  /** The residence screen's form, into the residence address when the pre-approval sent one. */
+  setParamsResidential(address: FondixAddress): void {
     const state = this._dataFondixService;
-    if (kind === 'residential') {
-      if (state.residentialData) state.residentialData = { ...address };
-    } else if (state.correpondenceData) {
-      state.correpondenceData = { ...address };
-    }
+    if (state.residentialData) state.residentialData = { ...address };
+  }
+
+  /** The correspondence screen's form, into that address when the pre-approval sent one. */
+  setParamsCorrespondence(address: FondixAddress): void {
+    const state = this._dataFondixService;
+    if (state.correpondenceData) state.correpondenceData = { ...address };
   }
 
   /**

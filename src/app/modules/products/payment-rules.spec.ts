@@ -5,10 +5,10 @@ import {
   choosePocket,
   choosePoints,
   enterChooser,
-  markRestrictedWallets,
+  filterWalletByCode,
   paymentMethodDetail,
+  setDisabledWallets,
   splitAtPay,
-  splitWallets,
   withdrawChoice,
 } from './payment-rules';
 import { clearedSplit, pointsWallet, productsWallet } from './testing/products-fixtures';
@@ -173,7 +173,7 @@ describe('the payment-method chooser', () => {
     ];
 
     it('only "CV" closes a pocket; an entry without its list stays open and is counted', () => {
-      const marked = markRestrictedWallets(wallets, restrictions);
+      const marked = setDisabledWallets(wallets, restrictions);
       expect(marked.wallets.map((wallet) => wallet.disabled)).toEqual([false, true, false, false]);
       expect(marked.unreadable).toBe(1);
       expect(wallets[1]).not.toHaveProperty('disabled');
@@ -184,7 +184,7 @@ describe('the payment-method chooser', () => {
       ['a record without the wallets map', { other: true }, 4],
       ['a list instead of a record', [], 4],
     ])('%s: nothing is closed', (_name, record, unreadable) => {
-      const marked = markRestrictedWallets(wallets, record);
+      const marked = setDisabledWallets(wallets, record);
       expect(marked.wallets.every((wallet) => wallet.disabled === false)).toBe(true);
       expect(marked.unreadable).toBe(unreadable);
     });
@@ -195,10 +195,10 @@ describe('the payment-method chooser', () => {
     const second = { ...pointsWallet(900), walletName: 'Otros puntos' };
     const a = productsWallet({ walletCode: '01' });
     const b = productsWallet({ walletCode: '06' });
-    const { pockets, pointsWallet: points } = splitWallets([a, first, b, second]);
+    const { pockets, pointsWallet: points } = filterWalletByCode([a, first, b, second]);
     expect(pockets).toEqual([a, b]);
     expect(points).toBe(first);
-    expect(splitWallets(null)).toEqual({ pockets: [], pointsWallet: null });
+    expect(filterWalletByCode(null)).toEqual({ pockets: [], pointsWallet: null });
   });
 
   it.each([

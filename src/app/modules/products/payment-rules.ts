@@ -19,7 +19,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * read (no `wallets` map, no `disabledOperation` list) stays enabled and is counted as unreadable.
  * The stored records are not changed: the chooser holds copies.
  */
-export function markRestrictedWallets(
+export function setDisabledWallets(
   wallets: readonly UserWallet[],
   restrictions: unknown,
 ): { wallets: ChooserWallet[]; unreadable: number } {
@@ -49,7 +49,7 @@ export function markRestrictedWallets(
 }
 
 /** The points wallet is the first wallet "99"; the pockets are every other wallet, in order. */
-export function splitWallets<W extends UserWallet>(
+export function filterWalletByCode<W extends UserWallet>(
   wallets: readonly W[] | null | undefined,
 ): { pockets: W[]; pointsWallet: W | null } {
   const list = Array.isArray(wallets) ? wallets : [];

@@ -74,7 +74,8 @@ export function favoriteProducts(
   rechargesOpen: boolean | undefined,
 ): FavoriteProduct[] {
   if (!recharges || !pins || rechargesOpen !== true) return [];
-  const operators = rankProducts(recharges, 'RECHARGE').slice(0, FavoritesShown);
-  const providers = rankProducts(pins, 'PIN').slice(0, FavoritesShown - operators.length);
-  return [...operators, ...providers];
+  const rechargeListServices = rankProducts(recharges, 'RECHARGE');
+  const pinListService = rankProducts(pins, 'PIN');
+  const operators = rechargeListServices.slice(0, FavoritesShown);
+  return [...operators, ...pinListService.slice(0, FavoritesShown - operators.length)];
 }

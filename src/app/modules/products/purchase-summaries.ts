@@ -33,6 +33,10 @@ export interface InsuranceCheckoutSummary {
   paymentMethod2: UserWallet | null;
 }
 
+/** What a host hands the checkout: the summary of its one purchase kind. */
+export type CheckoutSummary =
+  RechargeCheckoutSummary | BillCheckoutSummary | InsuranceCheckoutSummary;
+
 /** What the success body shows of a recharge. */
 export interface RechargeSuccessSummary {
   operator: string;

@@ -11,6 +11,7 @@ import { FakeTokenVault } from '../../core/platform/testing/fake-token-vault';
 import { MemoryKeyValueStore } from '../../core/platform/testing/memory-key-value-store';
 import { CommonService } from '../../core/services/common/common.service';
 import { createCommonServiceMock } from '../../core/services/common/common.service.mock';
+import { buildTermsLabels } from '../../core/services/enrollment/enrollment-rules';
 import { SignUpFlowService } from '../../core/services/enrollment/sign-up-flow.service';
 import { EventsService } from '../../core/services/events/events.service';
 import { NavigationService } from '../../core/services/navigation/navigation.service';
@@ -24,7 +25,7 @@ export const SignUpDocumentTypes = [
 /** A stand-in for the sign-up service: every step resolves at once; the list loads. */
 export function createSignUpFlowMock() {
   return {
-    makerSite: 'https://maker.example.test',
+    termsLabels: buildTermsLabels('https://maker.example.test'),
     loadDocumentTypes: vi.fn(async () => SignUpDocumentTypes),
     createEnrollment: vi.fn(async () => 'next'),
     openCodeStep: vi.fn(async () => undefined),

@@ -4,6 +4,7 @@ import {
   Directive,
   HostListener,
   type OnInit,
+  type Signal,
   inject,
   signal,
 } from '@angular/core';
@@ -20,7 +21,8 @@ import {
   createBasicInfoForm,
   prefillBasicInfo,
 } from '../../core/services/enrollment/basic-info-form';
-import { DocumentLengths } from '../../core/services/enrollment/enrollment-rules';
+import type { WorkplaceBank } from '../../core/models/workplace-bank';
+import { DocumentLengths, termsLine } from '../../core/services/enrollment/enrollment-rules';
 import type { SignUpVariant } from '../../core/services/enrollment/enrollment-status';
 import { SignUpFlowService } from '../../core/services/enrollment/sign-up-flow.service';
 import { signUpUnderWay } from '../../core/services/enrollment/sign-up-progress';
@@ -58,6 +60,8 @@ export abstract class SignUpBasicInfo implements OnInit {
   readonly choiceLabels = SignUpChoiceLabels;
 
   abstract deviceData: DeviceInfo | null;
+  /** The stored customer, whose terms the check box offers. */
+  abstract readonly customerData: Signal<Partial<WorkplaceBank> | null>;
   /** Settles once the screen has read the store and loaded the document types. */
   ready: Promise<void> = Promise.resolve();
 
@@ -106,6 +110,13 @@ export abstract class SignUpBasicInfo implements OnInit {
     if (!signUpUnderWay(progress)) return;
     const user = await this.storageService.getUserBasicData();
     prefillBasicInfo(this.basicInfoForm, isRecord(user) ? user : null);
+  }
+
+  /** The terms line beside the check box: the customer's own, else the default one. */
+  getTermsandCond(): void {
+    this.labelTC.set(
+      termsLine(this.customerData(), this.variant, this.signUpFlowService.termsLabels),
+    );
   }
 
   async getDocumentsTypes(): Promise<void> {

@@ -2,11 +2,11 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { FormsValidationsService } from '../forms-validations/forms-validations.service';
 import { applyDocumentLimits, createBasicInfoForm, prefillBasicInfo } from './basic-info-form';
 import {
-  defaultTermsLine,
+  buildTermsLabels,
   failurePopup,
   isUserNotFound,
   nextBoxIndex,
-  pinGroupsMatch,
+  comparePasswords,
   registerTypeId,
   termsLine,
 } from './enrollment-rules';
@@ -147,9 +147,9 @@ describe('terms lines of the sign-up screens', () => {
       name: 'Caja <img src=x onerror=alert(1)>',
       termsConditionsUrl: JSON.stringify({ menu: 'javascript:alert(1)' }),
     };
-    expect(termsLine(customer, SignUpVariants.Register, 'https://maker.test')).toBe(
-      'Acepto los términos y condiciones de Caja &lt;img src=x onerror=alert(1)&gt;.',
-    );
+    expect(
+      termsLine(customer, SignUpVariants.Register, buildTermsLabels('https://maker.test')),
+    ).toBe('Acepto los términos y condiciones de Caja &lt;img src=x onerror=alert(1)&gt;.');
   });
 
   it.each<[SignUpVariant, string]>([
@@ -163,14 +163,15 @@ describe('terms lines of the sign-up screens', () => {
         menu: 'https://t.test/menu',
       }),
     };
-    expect(termsLine(customer, variant, 'https://maker.test')).toBe(expected);
+    expect(termsLine(customer, variant, buildTermsLabels('https://maker.test'))).toBe(expected);
   });
 
   it('without customer terms the default line links the maker page', () => {
-    expect(
-      termsLine({ name: 'X', termsConditionsUrl: '' }, 'register', 'https://maker.test/'),
-    ).toBe(defaultTermsLine('https://maker.test'));
-    expect(defaultTermsLine('https://maker.test')).toBe(
+    const labels = buildTermsLabels('https://maker.test/');
+    expect(termsLine({ name: 'X', termsConditionsUrl: '' }, 'register', labels)).toBe(
+      labels.labelTC,
+    );
+    expect(labels.labelTC).toBe(
       'Acepto los <a href="https://maker.test/velto-b2b">términos y condiciones</a> de Velto App.',
     );
   });
@@ -189,7 +190,7 @@ describe('register PIN rules', () => {
       );
     return new FormGroup(
       { passwordForm: group(first), confirmPasswordForm: group(confirm) },
-      { validators: pinGroupsMatch('passwordForm', 'confirmPasswordForm') },
+      { validators: comparePasswords('passwordForm', 'confirmPasswordForm') },
     );
   }
 

@@ -224,31 +224,35 @@ function escapeHtml(text: string): string {
     .replace(/"/g, '&quot;');
 }
 
-/** The default terms line, linking the maker's terms page on its site. */
-export function defaultTermsLine(makerSite: string): string {
+/** The terms labels of both sign-up flows. */
+export interface TermsLabels {
+  /** The default terms line, linking the maker's terms page on its site. */
+  readonly labelTC: string;
+}
+
+/** The terms labels, built once from the address of the maker's site (a build setting). */
+export function buildTermsLabels(makerSite: string): TermsLabels {
   const link = openableUrl(makerSite.replace(/\/+$/, '') + MakerTermsPath);
   const anchor = link
     ? `<a href="${escapeHtml(link)}">términos y condiciones</a>`
     : 'términos y condiciones';
-  return `Acepto los ${anchor} de Velto App.`;
+  return { labelTC: `Acepto los ${anchor} de Velto App.` };
 }
 
 /**
  * The terms line beside the check box, as markup (rendered through the sanitizer): the
  * enrollment flow takes the customer's own sentence, the register flow builds one around the
- * customer's terms address; a customer without terms gets the default line.
+ * customer's terms address; a customer without terms gets the default line of `TermsLabels`.
  */
 export function termsLine(
   customer: Partial<WorkplaceBank> | null | undefined,
   variant: SignUpVariant,
-  makerSite: string,
+  labels: TermsLabels,
 ): string {
-  if (!customer?.termsConditionsUrl) return defaultTermsLine(makerSite);
+  if (!customer?.termsConditionsUrl) return labels.labelTC;
   const terms = parseCustomerTerms({ termsConditionsUrl: customer.termsConditionsUrl });
   if (variant === SignUpVariants.Enrollment) {
-    return typeof terms.register === 'string' && terms.register
-      ? terms.register
-      : defaultTermsLine(makerSite);
+    return typeof terms.register === 'string' && terms.register ? terms.register : labels.labelTC;
   }
   const link = openableUrl(terms.menu);
   const anchor = link
@@ -271,8 +275,8 @@ export function registerTypeId(tipoDocumento: unknown): string {
 export const PinDigitControls = ['firstDigit', 'secondDigit', 'thirdDigit', 'fourthDigit'] as const;
 export const PinLength = 4;
 
-/** The boxes of a group joined; "" unless every box holds one digit. */
-export function joinedPin(group: AbstractControl | null | undefined): string {
+/** The PIN a group of boxes keeps: its boxes joined in order; "" unless each holds one digit. */
+export function keepPassword(group: AbstractControl | null | undefined): string {
   if (!group) return '';
   const digits = PinDigitControls.map((name) => asText(group.get(name)?.value));
   return digits.every((digit) => /^\d$/.test(digit)) ? digits.join('') : '';
@@ -283,10 +287,10 @@ export function joinedPin(group: AbstractControl | null | undefined): string {
  * `pinMismatch` (both complete but different) or `pinIncomplete`. It runs on every change of
  * either group, whichever is filled first.
  */
-export function pinGroupsMatch(firstName: string, confirmName: string): ValidatorFn {
+export function comparePasswords(firstName: string, confirmName: string): ValidatorFn {
   return (parent): ValidationErrors | null => {
-    const first = joinedPin(parent.get(firstName));
-    const confirm = joinedPin(parent.get(confirmName));
+    const first = keepPassword(parent.get(firstName));
+    const confirm = keepPassword(parent.get(confirmName));
     if (!first || !confirm) return { pinIncomplete: true };
     return first === confirm ? null : { pinMismatch: true };
   };

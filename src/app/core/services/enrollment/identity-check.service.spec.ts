@@ -1,4 +1,4 @@
-import { checklistState, withoutBalance } from './sign-up-photo-rules';
+import { validatePicsState, withoutBalance } from './sign-up-photo-rules';
 import {
   CompressedMark,
   Shots,
@@ -16,12 +16,12 @@ const photos = {
   selfiePic: 'data:image/jpeg;base64,SELFIE-MARKER',
 };
 
-describe('checklistState', () => {
+describe('validatePicsState', () => {
   const steps = (front: boolean, back: boolean, selfie: boolean, step: string | null) => ({
     frontComplete: front,
     backComplete: back,
     selfieComplete: selfie,
-    step,
+    biometricPicStep: step,
   });
   it.each<[string, Record<string, unknown> | null, string, object]>([
     ['no record', null, '02', steps(false, false, false, null)],
@@ -54,7 +54,7 @@ describe('checklistState', () => {
       steps(false, false, false, 'frontPic'),
     ],
   ])('%s', (_name, record, typeId, expected) => {
-    expect(checklistState(record, typeId)).toEqual(expected);
+    expect(validatePicsState(record, typeId)).toEqual(expected);
   });
 });
 
@@ -122,7 +122,7 @@ describe('IdentityCheckService checklist', () => {
       if ('backIdPic' in markers)
         await t.keepPhoto('sign_up_front_id', `data:image/jpeg;base64,${Shots.front}`);
       const state = await t.identity.openChecklist();
-      expect('pending' in state ? null : state.step).toBe(step);
+      expect('pending' in state ? null : state.biometricPicStep).toBe(step);
       const record = await t.record();
       expect(record['uuid-enrollment']).toBe('enr-1');
       expect('backIdPic' in record).toBe(false);

@@ -31,7 +31,7 @@ import { TagManagerService } from '../tag-manager/tag-manager.service';
 import { enrollmentErrorData, failurePopup, rejectionBlock } from './enrollment-rules';
 import { EnrollmentAnalytics as EA, RegisterAnalytics as RA } from './sign-up-analytics';
 import {
-  checklistState,
+  validatePicsState,
   statusReply,
   validationOutcome,
   withoutBalance,
@@ -72,8 +72,8 @@ export class IdentityCheckService {
     const user = await this.user();
     const record = await this.storage.getOnboardingData();
     await this.storage.setCurrentPage(RegisterRoutes.ValidationProcess);
-    if (!isRecord(record)) return checklistState(null, user.typeId);
-    const state = checklistState(record as OnboardingData, user.typeId);
+    if (!isRecord(record)) return validatePicsState(null, user.typeId);
+    const state = validatePicsState(record as OnboardingData, user.typeId);
     if ('pending' in state) {
       await this.common.presentLoading().catch(() => undefined);
       await this.setUserState(UserState.PendigValidation);
@@ -81,7 +81,7 @@ export class IdentityCheckService {
       return state;
     }
     // Before the upload, a step counts as done only while its photo is still there.
-    return checklistState(await this.photoFlow.dropStaleMarkers(), user.typeId);
+    return validatePicsState(await this.photoFlow.dropStaleMarkers(), user.typeId);
   }
 
   /** "Tomar ambas fotos": the front photo unless one is kept, then its review. */

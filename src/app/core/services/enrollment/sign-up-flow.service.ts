@@ -38,6 +38,7 @@ import { StorageService } from '../storage/storage.service';
 import { TagManagerService } from '../tag-manager/tag-manager.service';
 import {
   PinRequestIpAddress,
+  buildTermsLabels,
   enrollmentErrorData,
   enrollmentHeaders,
   failurePopup,
@@ -48,6 +49,7 @@ import {
   userDataAfterEnrollment,
   type BasicDataInput,
   type PopupTexts,
+  type TermsLabels,
 } from './enrollment-rules';
 import { SignUpVariants, codeNextStep, pinNextStep, type SignUpVariant } from './enrollment-status';
 import { EnrollmentAnalytics as EA, RegisterAnalytics as RA } from './sign-up-analytics';
@@ -87,9 +89,9 @@ export class SignUpFlowService {
   private readonly sessionStart = inject(SessionStartService);
   private readonly environment = inject(ENVIRONMENT);
 
-  /** Address of the maker's site, for the default terms line. */
-  get makerSite(): string {
-    return this.environment.helpSiteUrl;
+  /** The terms labels, whose default line links the maker's site. */
+  get termsLabels(): TermsLabels {
+    return buildTermsLabels(this.environment.helpSiteUrl);
   }
 
   // Basic data

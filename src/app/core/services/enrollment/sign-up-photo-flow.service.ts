@@ -55,13 +55,6 @@ import { PhotoOwnerField, photoOwnerOf, withPhotoOwner } from '../user-scope/per
 import { readEnrollmentUuid } from '../storage/stored-records';
 import { NoEnrollmentRoutes, leaveWithoutEnrollment } from './enrollment-id';
 
-/** The camera preset of each photo. */
-const Presets = {
-  frontIdPic: VeltoCamConfigs.front,
-  backIdPic: VeltoCamConfigs.back,
-  selfiePic: VeltoCamConfigs.selfie,
-} as const;
-
 const EnrollmentSteps = {
   frontIdPic: {
     flag: EnrollmentTags.IsTakingPhotoIDCardFrontEnrollment,
@@ -160,7 +153,13 @@ export class SignUpPhotoFlowService {
   private readonly navigation = inject(NavigationService);
   private readonly tagManager = inject(TagManagerService);
   private readonly push = inject(PushNotificationService);
-  private readonly camera = inject(VeltoCamService);
+  private readonly veltoCam = inject(VeltoCamService);
+  /** The camera preset of each photo. */
+  private readonly veltoCamConfigs = {
+    frontIdPic: VeltoCamConfigs.front,
+    backIdPic: VeltoCamConfigs.back,
+    selfiePic: VeltoCamConfigs.selfie,
+  } as const;
   private readonly photos = inject(SignUpPhotosService);
 
   // Capture
@@ -173,7 +172,7 @@ export class SignUpPhotoFlowService {
   async capture(variant: SignUpVariant, kind: SignUpPhotoKind): Promise<CaptureResult> {
     let result: string | undefined;
     try {
-      result = await this.camera.captureCam(Presets[kind]);
+      result = await this.veltoCam.captureCam(this.veltoCamConfigs[kind]);
     } catch (error) {
       logger.log('Camera gave no photo', error instanceof Error ? error.message : '');
       return { rejected: true };
@@ -317,8 +316,7 @@ export class SignUpPhotoFlowService {
     if (status === null) {
       await this.popup(ServiceUnavailable);
     } else if (!frontAccepted(status.enrollmentStatus)) {
-      await this.forget('backIdPic');
-      this.navigation.navigateTo(RegisterRoutes.UploadFrontId);
+      await this.clearBackPicAndRepeat('backIdPic', RegisterRoutes.UploadFrontId);
       return { photo: null };
     }
     const photo = await this.keptPhoto('backIdPic');
@@ -346,8 +344,8 @@ export class SignUpPhotoFlowService {
     if (status === null) {
       await this.popup(ServiceUnavailable);
     } else if (!idPhotosAccepted(status.enrollmentStatus, user.typeIdName)) {
-      await this.forget('selfiePic');
-      this.navigation.navigateTo(
+      await this.clearBackPicAndRepeat(
+        'selfiePic',
         user.typeIdName === DocumentTypeNames.PEP
           ? RegisterRoutes.UploadFrontId
           : RegisterRoutes.UploadBackId,
@@ -429,7 +427,18 @@ export class SignUpPhotoFlowService {
     const keep = manualStatusToKeep(kind, statusReply(sent.answer).enrollmentStatus);
     if (keep)
       await this.storage.setOnboardingData({ ...(await this.record()), enrollmentStatus: keep });
-    const next = registerNextPhoto(kind, user.typeIdName);
+    return this.validateNextPic(kind, user.typeIdName);
+  }
+
+  /**
+   * After an accepted register ID photo: the next photo, unless it is already kept, then its
+   * review screen (also when the capture gave no photo: that screen sends the user back).
+   */
+  private async validateNextPic(
+    kind: 'frontIdPic' | 'backIdPic',
+    typeIdName: unknown,
+  ): Promise<UploadOutcome> {
+    const next = registerNextPhoto(kind, typeIdName);
     if (!(await this.hasKeptPhoto(next.kind))) {
       const taken = await this.captureRegister(next.kind, kind);
       // A camera that failed outright ends the step here.
@@ -531,10 +540,12 @@ export class SignUpPhotoFlowService {
   ): Promise<{ answer: unknown } | { failure: unknown }> {
     await this.common.presentLoading().catch(() => undefined);
     const device = await this.storage.getDeviceInfo();
+    const base64Compress = photoToSend(photo);
+    const typeFile = PhotoSides[kind];
     try {
       const answer = await this.http.validateImageBase64(
-        { photograph: photoToSend(photo) },
-        PhotoSides[kind],
+        { photograph: base64Compress },
+        typeFile,
         uuid,
         enrollmentHeaders(isRecord(device) ? device : null),
       );
@@ -574,17 +585,21 @@ export class SignUpPhotoFlowService {
     return 'left';
   }
 
-  /** Drops a photo and its marker. */
-  async forget(kind: SignUpPhotoKind): Promise<void> {
+  /**
+   * The service does not hold the photos a review needs first: the photo under review is dropped
+   * with its marker, and the screen of the earlier photo opens again.
+   */
+  private async clearBackPicAndRepeat(kind: SignUpPhotoKind, route: string): Promise<void> {
     const record = { ...(await this.record()) };
     delete record[kind];
     await this.storage.setOnboardingData(record);
     await this.photos.drop(kind);
+    this.navigation.navigateTo(route);
   }
 
   private async compressed(dataUrl: string): Promise<string> {
     try {
-      return await this.camera.compressImg(dataUrl);
+      return await this.veltoCam.compressImg(dataUrl);
     } catch (error) {
       // The photo as taken beats no photo; the server may still accept it.
       logger.log('Photo not compressed', error instanceof Error ? error.message : '');

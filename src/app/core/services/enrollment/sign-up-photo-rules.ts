@@ -200,32 +200,38 @@ export type ChecklistState =
       frontComplete: boolean;
       backComplete: boolean;
       selfieComplete: boolean;
-      step: BiometricPicStep | null;
+      biometricPicStep: BiometricPicStep | null;
     };
 
 /** The checklist's steps by the photos the record marks; no record shows no step. */
-export function checklistState(
+export function validatePicsState(
   record: OnboardingData | null | undefined,
   typeId: unknown,
 ): ChecklistState {
   const none = { frontComplete: false, backComplete: false, selfieComplete: false };
-  if (!isRecord(record)) return { ...none, step: null };
+  if (!isRecord(record)) return { ...none, biometricPicStep: null };
   const front = hasPhoto(record, 'frontIdPic');
   const back = hasPhoto(record, 'backIdPic');
   const selfie = hasPhoto(record, 'selfiePic');
   if (selfie && front && record['picsUploaded'] === true) return { pending: true };
   if (selfie) {
-    return { frontComplete: true, backComplete: true, selfieComplete: true, step: 'selfiePic' };
+    return {
+      frontComplete: true,
+      backComplete: true,
+      selfieComplete: true,
+      biometricPicStep: 'selfiePic',
+    };
   }
-  if (back) return { ...none, frontComplete: true, backComplete: true, step: 'selfiePic' };
+  if (back)
+    return { ...none, frontComplete: true, backComplete: true, biometricPicStep: 'selfiePic' };
   if (front) {
     return {
       ...none,
       frontComplete: true,
-      step: typeId === DocumentTypeCodes.Pep ? 'selfiePic' : 'backPic',
+      biometricPicStep: typeId === DocumentTypeCodes.Pep ? 'selfiePic' : 'backPic',
     };
   }
-  return { ...none, step: 'frontPic' };
+  return { ...none, biometricPicStep: 'frontPic' };
 }
 
 /** The progress record once a rejected check has cleared the photos, their statuses and set. */

@@ -141,7 +141,7 @@ export class OnboardingIdentityService {
     });
     await this.pushAll();
     await this.event(A.ValidateBarcodeInfoEvent, A.OnboardingStep4ScreenName);
-    return this.register('AUTO');
+    return this.sendOtp('AUTO');
   }
 
   /** A scan that failed: the error event, the fail status and the fail page. */
@@ -239,12 +239,13 @@ export class OnboardingIdentityService {
       secondLastname: form.secondLastName,
       birthDate: dateDigits(form.birthDate),
     });
-    return this.register('MANUAL');
+    return this.sendOtp('MANUAL');
   }
 
   // Registration
 
-  private async register(scanType: ScanType): Promise<RegistrationOutcome> {
+  /** The registration with the card's data, scanned or typed: the server sends the code. */
+  private async sendOtp(scanType: ScanType): Promise<RegistrationOutcome> {
     const step = RegistrationSteps[scanType];
     await this.common.presentLoading().catch(() => undefined);
     const device = await this.flow.device();

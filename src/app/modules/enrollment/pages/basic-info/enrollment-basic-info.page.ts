@@ -3,7 +3,6 @@ import { WelcomeRoutes } from '../../../../core/constants/route-paths';
 import type { DeviceInfo } from '../../../../core/models/device';
 import type { DocumentType } from '../../../../core/models/document-type';
 import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
-import { termsLine } from '../../../../core/services/enrollment/enrollment-rules';
 import { SignUpVariants } from '../../../../core/services/enrollment/enrollment-status';
 import { isRecord } from '../../../../core/utils/values';
 import { SignUpBasicInfo } from '../../../../shared/sign-up/sign-up-basic-info';
@@ -47,9 +46,7 @@ export class EnrollmentBasicInfoPage extends SignUpBasicInfo {
     const device = await this.storageService.getDeviceInfo();
     this.deviceData = isRecord(device) ? { ...NoDevice, ...device } : NoDevice;
     this.typeIdLength.set(10);
-    this.labelTC.set(
-      termsLine(this.customerData(), this.variant, this.signUpFlowService.makerSite),
-    );
+    this.getTermsandCond();
     await this.updateDataFromStorage();
     await this.getDocumentsTypes();
   }

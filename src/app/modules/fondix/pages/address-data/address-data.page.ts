@@ -43,7 +43,9 @@ abstract class FondixAddressForm {
     if (!this.canContinue()) return undefined;
     this.sending.set(true);
     try {
-      this._flow.setAddress(this.kind, addressFromForm(this.formData.getRawValue()));
+      const address = addressFromForm(this.formData.getRawValue());
+      if (this.kind === 'residential') this._flow.setParamsResidential(address);
+      else this._flow.setParamsCorrespondence(address);
       return await this._flow.submitClientData(this.kind);
     } finally {
       this.sending.set(false);

@@ -6,6 +6,7 @@ import { ProductsService } from '../../services/products.service';
 import { CheckoutTexts } from '../../products.constants';
 import type {
   BillCheckoutSummary,
+  CheckoutSummary,
   InsuranceCheckoutSummary,
   RechargeCheckoutSummary,
 } from '../../purchase-summaries';
@@ -76,15 +77,19 @@ export class ProductsCheckoutPageComponent implements OnInit {
     const recharge = this.rechargeData();
     const bill = this.billData();
     const insurance = this.insuranceData();
+    // What every kind of summary carries alike: the payment split.
+    const payment = (summary: CheckoutSummary) => ({
+      paymentMethod1: summary.paymentMethod1,
+      paymentMethod2: summary.paymentMethod2,
+      points: summary.points,
+    });
     if (recharge) {
       this._copy.set({
         variant: 'recharge',
         operator: recharge.customer,
         phoneNumber: recharge.numberRecharge,
-        paymentMethod1: recharge.paymentMethod1,
-        paymentMethod2: recharge.paymentMethod2,
+        ...payment(recharge),
         cost: recharge.cost,
-        points: recharge.points,
         valueTotal: recharge.totalRecharge,
       });
     } else if (bill) {
@@ -92,10 +97,8 @@ export class ProductsCheckoutPageComponent implements OnInit {
         variant: 'bill',
         entity: bill.entity,
         reference: bill.reference,
-        paymentMethod1: bill.paymentMethod1,
-        paymentMethod2: bill.paymentMethod2,
+        ...payment(bill),
         cost: 0,
-        points: bill.points,
         valueTotal: bill.totalBill,
       });
     } else if (insurance) {
@@ -104,10 +107,8 @@ export class ProductsCheckoutPageComponent implements OnInit {
         email: insurance.email,
         insuranceType: insurance.insurance,
         validity: insurance.validity,
-        paymentMethod1: insurance.paymentMethod1,
-        paymentMethod2: insurance.paymentMethod2,
+        ...payment(insurance),
         cost: insurance.cost,
-        points: insurance.points,
         valueTotal: insurance.totalInsurance,
       });
     }

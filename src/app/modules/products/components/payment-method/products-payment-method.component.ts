@@ -29,10 +29,10 @@ import {
   choosePocket,
   choosePoints,
   enterChooser,
-  markRestrictedWallets,
+  filterWalletByCode,
   paymentMethodDetail,
+  setDisabledWallets,
   splitAtPay,
-  splitWallets,
   withdrawChoice,
   type ChooserWallet,
 } from '../../payment-rules';
@@ -164,12 +164,12 @@ export class ProductsPaymentMethodComponent implements OnInit, OnDestroy {
       this._iconPocketUrl.set(`${host}/app/pocket/icon-pocket-${customer.code}.svg`);
     }
     const stored = await this._storageService.getUserWallets();
-    const { wallets, unreadable } = markRestrictedWallets(
+    const { wallets, unreadable } = setDisabledWallets(
       Array.isArray(stored) ? stored : [],
       this.restrictions,
     );
     for (let i = 0; i < unreadable; i++) await this.serviceUnavailable();
-    const { pockets, pointsWallet } = splitWallets(wallets);
+    const { pockets, pointsWallet } = filterWalletByCode(wallets);
     this._walletsList.set(pockets);
     this._pointsWallet.set(pointsWallet);
     this._enableButton.set(false);

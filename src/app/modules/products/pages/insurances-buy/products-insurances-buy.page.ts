@@ -130,7 +130,7 @@ export class ProductsInsurancesBuyPage implements OnInit, OnDestroy {
   modalEndDate = '';
   /** The amount position whose prices are shown. */
   private appliedAmount: number | null = null;
-  private subscription?: Subscription;
+  private insuranceSubscription?: Subscription;
   ready?: Promise<void>;
   /** The last purchase sent from this page. */
   buying?: Promise<unknown>;
@@ -198,7 +198,7 @@ export class ProductsInsurancesBuyPage implements OnInit, OnDestroy {
     this._enableValidity.set(kind.enableValidity);
     this._step.set('firstStep');
     this._planSelectedTitle.set('');
-    this.subscription = this._eventsService.getObservable().subscribe((event) => {
+    this.insuranceSubscription = this._eventsService.getObservable().subscribe((event) => {
       switch (event.type) {
         case PaymentEvents.SetPaymentMethodEvent:
           this.submit(InsuranceWizardSteps.SubmitContinue);
@@ -215,8 +215,8 @@ export class ProductsInsurancesBuyPage implements OnInit, OnDestroy {
       }
     });
     this.productsService.points = 0;
-    const user = await this._storageService.getUserBasicData();
-    this.userEmail = typeof user?.email === 'string' ? user.email : '';
+    const dataUser = await this._storageService.getUserBasicData();
+    this.userEmail = typeof dataUser?.email === 'string' ? dataUser.email : '';
   }
 
   is(step: Step): boolean {
@@ -373,12 +373,12 @@ export class ProductsInsurancesBuyPage implements OnInit, OnDestroy {
   }
 
   cancel(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.insuranceSubscription?.unsubscribe();
+    this.insuranceSubscription = undefined;
     this._navigationService.navigateTo(ProductsRoutes.ProductsHome);
   }
 
   ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
+    this.insuranceSubscription?.unsubscribe();
   }
 }

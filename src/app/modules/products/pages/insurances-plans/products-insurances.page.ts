@@ -62,13 +62,19 @@ export class ProductsInsurancesPage {
   private readonly _productsService = inject(ProductsService);
 
   /** The chosen product, only when it has a long name (as the catalogue shows it). */
-  readonly product: ProductItem | undefined = this._productsService.insuranceData?.name_large
-    ? this._productsService.insuranceData
-    : undefined;
-  readonly plans: InsurancePlan[] = insurancePlans(this.product);
+  product: ProductItem | undefined;
+  plans: InsurancePlan[] = [];
 
   constructor() {
     addIcons({ arrowBackOutline, chevronForwardOutline });
+    this.assignInsuranceData();
+  }
+
+  /** The product tapped last in the catalogue, and its plans. */
+  assignInsuranceData(): void {
+    const chosen = this._productsService.insuranceData;
+    this.product = chosen?.name_large ? chosen : undefined;
+    this.plans = insurancePlans(this.product);
   }
 
   async goToPlan(index: number): Promise<void> {

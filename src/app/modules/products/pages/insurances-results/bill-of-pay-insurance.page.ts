@@ -18,16 +18,24 @@ export class BillOfPayInsurancePage {
   private readonly _productsService = inject(ProductsService);
 
   readonly title = ReceiptTexts.Title;
-  readonly subTitle: ReceiptRow = {
-    label: InsuranceReceiptLabels.SubTitleLabel,
-    value: receiptId(
-      this._productsService.insurancePurchaseId,
-      this._productsService.insurancePointsId,
-    ),
-  };
-  readonly inputs: ReceiptRow[] | undefined = insuranceReceiptRows(
-    this._productsService.validityPlanSelected,
-    this._productsService.insuranceEmail,
-    new Date(),
-  );
+  subTitle!: ReceiptRow;
+  inputs: ReceiptRow[] | undefined;
+
+  constructor() {
+    this.validateService();
+  }
+
+  /** The authorisation numbers, and the rows once a validity was chosen; dated on opening. */
+  validateService(): void {
+    const products = this._productsService;
+    this.subTitle = {
+      label: InsuranceReceiptLabels.SubTitleLabel,
+      value: receiptId(products.insurancePurchaseId, products.insurancePointsId),
+    };
+    this.inputs = insuranceReceiptRows(
+      products.validityPlanSelected,
+      products.insuranceEmail,
+      new Date(),
+    );
+  }
 }

@@ -4,9 +4,9 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
 import {
   PinDigitControls,
-  joinedPin,
+  comparePasswords,
+  keepPassword,
   nextBoxIndex,
-  pinGroupsMatch,
 } from '../../../../core/services/enrollment/enrollment-rules';
 import { SignUpVariants } from '../../../../core/services/enrollment/enrollment-status';
 import { SignUpPinStep } from '../../../../shared/sign-up/sign-up-pin-step';
@@ -37,7 +37,7 @@ export class RegisterAssignPasswordPage extends SignUpPinStep {
   /** Both groups under one check: the button needs two complete, equal PINs. */
   readonly pinForms = new FormGroup(
     { passwordForm: this.passwordForm, confirmPasswordForm: this.confirmPasswordForm },
-    { validators: pinGroupsMatch('passwordForm', 'confirmPasswordForm') },
+    { validators: comparePasswords('passwordForm', 'confirmPasswordForm') },
   );
 
   /** False while both groups are complete and differ: the confirmation boxes turn red. */
@@ -55,11 +55,11 @@ export class RegisterAssignPasswordPage extends SignUpPinStep {
 
   /** The four digits of the first group, once complete. */
   get firstPassword(): string {
-    return joinedPin(this.passwordForm);
+    return keepPassword(this.passwordForm);
   }
   /** The four digits of the confirmation, once complete. */
   get confirmedPassword(): string {
-    return joinedPin(this.confirmPasswordForm);
+    return keepPassword(this.confirmPasswordForm);
   }
   /** The PIN both groups agree on; "" while they do not. */
   get matchPassword(): string {

@@ -3,7 +3,7 @@ import { CustomerTypeOptions } from '../../../../core/constants/app-constants';
 import type { DeviceInfo } from '../../../../core/models/device';
 import type { DocumentType } from '../../../../core/models/document-type';
 import { parseCustomer, type WorkplaceBank } from '../../../../core/models/workplace-bank';
-import { DocumentLengths, termsLine } from '../../../../core/services/enrollment/enrollment-rules';
+import { DocumentLengths } from '../../../../core/services/enrollment/enrollment-rules';
 import { SignUpVariants } from '../../../../core/services/enrollment/enrollment-status';
 import { isRecord } from '../../../../core/utils/values';
 import { SignUpBasicInfo } from '../../../../shared/sign-up/sign-up-basic-info';
@@ -50,9 +50,7 @@ export class RegisterBasicInfoPage extends SignUpBasicInfo {
     const device = await this.storageService.getDeviceInfo();
     this.deviceData = isRecord(device) ? device : null;
     this.typeIdLength.set(Number(DocumentLengths.MaxLength));
-    this.labelTC.set(
-      termsLine(this.customerData(), this.variant, this.signUpFlowService.makerSite),
-    );
+    this.getTermsandCond();
     await this.updateDataFromStorage();
     if (this.deviceData) await this.getDocumentsTypes();
     await this.loadWorkplaceBanks();

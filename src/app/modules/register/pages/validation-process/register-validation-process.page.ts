@@ -12,7 +12,7 @@ const NoSteps: Steps = {
   frontComplete: false,
   backComplete: false,
   selfieComplete: false,
-  step: null,
+  biometricPicStep: null,
 };
 
 /** The checklist with which a logged-in register user starts the identity check. */
