@@ -9,3 +9,8 @@ export function asText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/** True for a text with more than blanks or a finite number: a field a screen can show or send. */
+export function isFilled(value: unknown): boolean {
+  return asText(value).trim() !== '';
+}

@@ -3,7 +3,7 @@ import type { CanActivateFn } from '@angular/router';
 import { OnboardingRoutes } from '../../core/constants/route-paths';
 import { requiresFlowState } from '../../core/guards/flow-state.guard';
 import { StorageService } from '../../core/services/storage/storage.service';
-import { isRecord } from '../../core/utils/values';
+import { isFilled, isRecord } from '../../core/utils/values';
 
 /**
  * The screens under "onboarding" that send or show the person the basic data stored: the photo
@@ -24,10 +24,6 @@ const OnboardingDataScreens: ReadonlySet<string> = new Set([
   'invite-code',
 ]);
 
-const filled = (value: unknown): boolean =>
-  (typeof value === 'string' && value.trim() !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
-
 /**
  * Where the screen at `path` under "onboarding" goes instead of opening with the stored user
  * record given, or null when it opens: without the document the basic data stored, the basic
@@ -36,7 +32,9 @@ const filled = (value: unknown): boolean =>
 export function onboardingFlowGap(path: string, user: unknown): string | null {
   if (!OnboardingDataScreens.has(path)) return null;
   const record = isRecord(user) ? user : {};
-  return filled(record['typeId']) && filled(record['numberId']) ? null : OnboardingRoutes.BasicData;
+  return isFilled(record['typeId']) && isFilled(record['numberId'])
+    ? null
+    : OnboardingRoutes.BasicData;
 }
 
 /** Opens the screen at `path` under "onboarding" only with the basic data it needs. */

@@ -1,5 +1,5 @@
 import { ProductsRoutes } from '../../core/constants/route-paths';
-import { isRecord } from '../../core/utils/values';
+import { isFilled, isRecord } from '../../core/utils/values';
 import type { ProductsService } from './services/products.service';
 
 /** What the marketplace screens hand each other, as `ProductsService` holds it. */
@@ -17,12 +17,10 @@ export type ProductsFlowState = Pick<
   | 'billData'
 >;
 
-const filled = (value: unknown) =>
-  (typeof value === 'string' && value.trim() !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
-
 const recharge = (s: ProductsFlowState) =>
-  isRecord(s.operatorSelect) && filled(s.phoneNumberToRecharge) && filled(s.valueRechargeMobile);
+  isRecord(s.operatorSelect) &&
+  isFilled(s.phoneNumberToRecharge) &&
+  isFilled(s.valueRechargeMobile);
 const pin = (s: ProductsFlowState) => isRecord(s.pinData) && isRecord(s.planSelect);
 const insurance = (s: ProductsFlowState) =>
   isRecord(s.insuranceData) && isRecord(s.validityPlanSelected);

@@ -3,7 +3,7 @@ import type { CanActivateFn } from '@angular/router';
 import { EnrollmentRoutes, RegisterRoutes } from '../../constants/route-paths';
 import { requiresFlowState } from '../../guards/flow-state.guard';
 import type { UserBasicData } from '../../models/session';
-import { isRecord } from '../../utils/values';
+import { isFilled, isRecord } from '../../utils/values';
 import { StorageService } from '../storage/storage.service';
 import { SignUpVariants, type SignUpVariant } from './enrollment-status';
 
@@ -26,10 +26,6 @@ const StepNeeds: Readonly<Record<SignUpDataStep, readonly (keyof UserBasicData)[
   pin: ['numberId'],
 };
 
-const filled = (value: unknown): boolean =>
-  (typeof value === 'string' && value.trim() !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
-
 /**
  * Where a step of a sign-up flow goes instead of opening with the stored user record given, or
  * null when it opens: without the basic data the step shows or sends, the flow's basic data.
@@ -40,7 +36,7 @@ export function signUpDataGap(
   user: unknown,
 ): string | null {
   const record = isRecord(user) ? user : {};
-  return StepNeeds[step].every((field) => filled(record[field])) ? null : SignUpStarts[variant];
+  return StepNeeds[step].every((field) => isFilled(record[field])) ? null : SignUpStarts[variant];
 }
 
 /** Opens a sign-up step only while the basic data it shows or sends are stored. */
