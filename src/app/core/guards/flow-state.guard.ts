@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { Router, type CanActivateFn } from '@angular/router';
+import { Router, type CanActivateFn, type Route } from '@angular/router';
 
 /**
  * What a screen of a flow needs of its flow's state: null when the screen can open with what is
@@ -25,4 +25,9 @@ export function requiresFlowState(check: FlowStateCheck): CanActivateFn {
     }
     return target === null ? true : router.parseUrl(target);
   };
+}
+
+/** `route` opened only while `check` finds its flow's state held, after the guards it has. */
+export function withFlowState(route: Route, check: FlowStateCheck): Route {
+  return { ...route, canActivate: [...(route.canActivate ?? []), requiresFlowState(check)] };
 }

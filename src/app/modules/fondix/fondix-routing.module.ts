@@ -1,6 +1,6 @@
 import { NgModule, inject, type Type } from '@angular/core';
 import { RouterModule, type Route, type Routes } from '@angular/router';
-import { requiresFlowState } from '../../core/guards/flow-state.guard';
+import { withFlowState } from '../../core/guards/flow-state.guard';
 import { DataFondixService } from '../../core/services/data-fondix/data-fondix.service';
 import { fondixStepGap } from './fondix-rules';
 import { FondixDataCreditPage } from './pages/data-credit/data-credit.page';
@@ -17,13 +17,9 @@ import { FondixTutorialPage } from './pages/tutorial/tutorial.page';
 
 /** A loan screen that opens only with what the home screen and the earlier screens left. */
 function loanStep(path: string, component: Type<unknown>): Route {
-  return {
-    path,
-    component,
-    canActivate: [
-      requiresFlowState(() => fondixStepGap(`/fondix/${path}`, inject(DataFondixService))),
-    ],
-  };
+  return withFlowState({ path, component }, () =>
+    fondixStepGap(`/fondix/${path}`, inject(DataFondixService)),
+  );
 }
 
 /** The loan request's screens under "fondix": no redirect, no screen at "/fondix". */

@@ -1,6 +1,6 @@
 import { inject, type Type } from '@angular/core';
-import type { CanActivateFn, Route } from '@angular/router';
-import { requiresFlowState } from '../../core/guards/flow-state.guard';
+import type { Route } from '@angular/router';
+import { withFlowState, type FlowStateCheck } from '../../core/guards/flow-state.guard';
 import { KeepDataService } from '../../core/services/keep-data/keep-data.service';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { isRecord } from '../../core/utils/values';
@@ -10,8 +10,8 @@ import { homeFlowGap } from './flow-state-rules';
  * Opens the screen at `path` under "home" only with what its flow left for it (the chosen pocket,
  * the merchant, the QR read, the stored pending code); else its flow's first screen or home.
  */
-export function homeFlowGuard(path: string): CanActivateFn {
-  return requiresFlowState(() => {
+function homeFlowCheck(path: string): FlowStateCheck {
+  return () => {
     const keep = inject(KeepDataService);
     const storage = inject(StorageService);
     return (async () =>
@@ -23,10 +23,10 @@ export function homeFlowGuard(path: string): CanActivateFn {
         storedPurchase: isRecord(await storage.getPurchaseDetails()),
         storedWithdrawal: isRecord(await storage.getWithdrawalDetails()),
       }))();
-  });
+  };
 }
 
 /** The route of a screen under "home" that needs its flow's state. */
 export function homeFlowRoute(path: string, component: Type<unknown>): Route {
-  return { path, component, canActivate: [homeFlowGuard(path)] };
+  return withFlowState({ path, component }, homeFlowCheck(path));
 }

@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
-import type { CanActivateFn } from '@angular/router';
 import { OnboardingRoutes } from '../../core/constants/route-paths';
-import { requiresFlowState } from '../../core/guards/flow-state.guard';
+import type { FlowStateCheck } from '../../core/guards/flow-state.guard';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { isFilled, isRecord } from '../../core/utils/values';
 
@@ -37,10 +36,10 @@ export function onboardingFlowGap(path: string, user: unknown): string | null {
     : OnboardingRoutes.BasicData;
 }
 
-/** Opens the screen at `path` under "onboarding" only with the basic data it needs. */
-export function onboardingFlowGuard(path: string): CanActivateFn {
-  return requiresFlowState(() => {
+/** What the screen at `path` under "onboarding" needs of the basic data stored. */
+export function onboardingFlowCheck(path: string): FlowStateCheck {
+  return () => {
     const storage = inject(StorageService);
     return (async () => onboardingFlowGap(path, await storage.getUserBasicData()))();
-  });
+  };
 }

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Route, type Routes } from '@angular/router';
-import { onboardingFlowGuard } from './onboarding-flow-state';
+import { withFlowState } from '../../core/guards/flow-state.guard';
+import { onboardingFlowCheck } from './onboarding-flow-state';
 import { OnboardingBasicDataPage } from './pages/basic-data/onboarding-basic-data.page';
 import {
   OnboardingCaptureBackIdPage,
@@ -24,7 +25,7 @@ import {
 
 /** Each screen first checks the basic data it needs (see `onboardingFlowGap`). */
 function screen(route: Route): Route {
-  return { ...route, canActivate: [onboardingFlowGuard(route.path ?? '')] };
+  return withFlowState(route, onboardingFlowCheck(route.path ?? ''));
 }
 
 /** Every path below "onboarding" that names no screen opens the basic data. */

@@ -1,7 +1,7 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, type CanActivateFn, type Route, type Routes } from '@angular/router';
 import { EnrollmentGuard } from '../../core/guards/enrollment.guard';
-import { requiresFlowState } from '../../core/guards/flow-state.guard';
+import { withFlowState } from '../../core/guards/flow-state.guard';
 import { productsFlowGap } from './products-flow-state';
 import { ProductsService } from './services/products.service';
 import { BillOfPayRechargesPage } from './pages/bill-of-pay-recharges/bill-of-pay-recharges.page';
@@ -35,15 +35,8 @@ export const productsEnrollmentGuard: CanActivateFn = () => inject(EnrollmentGua
  * Each screen checks the flow state it shows (the module's `ProductsService`) before it opens;
  * the checks name the screens that need any.
  */
-function withFlowState(route: Route): Route {
-  const path = route.path ?? '';
-  return {
-    ...route,
-    canActivate: [
-      ...(route.canActivate ?? []),
-      requiresFlowState(() => productsFlowGap(path, inject(ProductsService))),
-    ],
-  };
+function screen(route: Route): Route {
+  return withFlowState(route, () => productsFlowGap(route.path ?? '', inject(ProductsService)));
 }
 
 const screens: Routes = [
@@ -76,7 +69,7 @@ const screens: Routes = [
 ];
 
 export const productsRoutes: Routes = [
-  ...screens.map(withFlowState),
+  ...screens.map(screen),
   // Any other path under "products" (the banners' "products-home" among them) opens the home.
   { path: '**', redirectTo: 'home', pathMatch: 'full' },
 ];

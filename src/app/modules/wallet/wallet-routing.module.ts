@@ -1,7 +1,7 @@
 import { NgModule, inject, type Type } from '@angular/core';
 import { RouterModule, type Route, type Routes } from '@angular/router';
 import { WalletRoutes } from '../../core/constants/route-paths';
-import { requiresFlowState } from '../../core/guards/flow-state.guard';
+import { withFlowState } from '../../core/guards/flow-state.guard';
 import { CreditService } from '../../core/services/credit/credit.service';
 import { BalanceDetailsPage } from './pages/balance-details/balance-details.page';
 import { BenefitPage } from './pages/benefit/benefit.page';
@@ -24,20 +24,14 @@ import { advanceStepGap } from './wallet-rules';
  */
 function advanceStep(path: string, component: Type<unknown>): Route {
   const full = `${WalletRoutes.WalletCredit}/${path}`;
-  return {
-    path: `credit/${path}`,
-    component,
-    canActivate: [
-      requiresFlowState(() => {
-        const credit = inject(CreditService);
-        return advanceStepGap(full, {
-          typeCredit: credit.typeCredit,
-          creditAmount: credit.creditAmount,
-          creditData: credit.creditData,
-        });
-      }),
-    ],
-  };
+  return withFlowState({ path: `credit/${path}`, component }, () => {
+    const credit = inject(CreditService);
+    return advanceStepGap(full, {
+      typeCredit: credit.typeCredit,
+      creditAmount: credit.creditAmount,
+      creditData: credit.creditData,
+    });
+  });
 }
 
 /**
