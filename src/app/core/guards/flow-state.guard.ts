@@ -3,8 +3,8 @@ import { Router, type CanActivateFn, type Route } from '@angular/router';
 
 /**
  * What a screen of a flow needs of its flow's state: null when the screen can open with what is
- * held, else the path to open in its place (the flow's first screen, or home). It reads the
- * services it needs before it waits for anything, as the router's injection context requires.
+ * held, else the path to open in its place (the flow's first screen, or home). It injects the
+ * services it needs before its first `await`, as the router's injection context requires.
  */
 export type FlowStateCheck = () => string | null | Promise<string | null>;
 

@@ -11,18 +11,17 @@ import { homeFlowGap } from './flow-state-rules';
  * the merchant, the QR read, the stored pending code); else its flow's first screen or home.
  */
 function homeFlowCheck(path: string): FlowStateCheck {
-  return () => {
+  return async () => {
     const keep = inject(KeepDataService);
     const storage = inject(StorageService);
-    return (async () =>
-      homeFlowGap(path, {
-        wallet: keep.walletSelected,
-        purchaseMerchant: keep.purchaseCommerceSelected,
-        qr: keep.arrayQRInfo,
-        pagoQr: keep.pagoQRInfo,
-        storedPurchase: isRecord(await storage.getPurchaseDetails()),
-        storedWithdrawal: isRecord(await storage.getWithdrawalDetails()),
-      }))();
+    return homeFlowGap(path, {
+      wallet: keep.walletSelected,
+      purchaseMerchant: keep.purchaseCommerceSelected,
+      qr: keep.arrayQRInfo,
+      pagoQr: keep.pagoQRInfo,
+      storedPurchase: isRecord(await storage.getPurchaseDetails()),
+      storedWithdrawal: isRecord(await storage.getWithdrawalDetails()),
+    });
   };
 }
 

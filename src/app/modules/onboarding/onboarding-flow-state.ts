@@ -38,8 +38,5 @@ export function onboardingFlowGap(path: string, user: unknown): string | null {
 
 /** What the screen at `path` under "onboarding" needs of the basic data stored. */
 export function onboardingFlowCheck(path: string): FlowStateCheck {
-  return () => {
-    const storage = inject(StorageService);
-    return (async () => onboardingFlowGap(path, await storage.getUserBasicData()))();
-  };
+  return async () => onboardingFlowGap(path, await inject(StorageService).getUserBasicData());
 }

@@ -41,8 +41,7 @@ export function signUpDataGap(
 
 /** Opens a sign-up step only while the basic data it shows or sends are stored. */
 export function signUpStepGuard(variant: SignUpVariant, step: SignUpDataStep): CanActivateFn {
-  return requiresFlowState(() => {
-    const storage = inject(StorageService);
-    return (async () => signUpDataGap(variant, step, await storage.getUserBasicData()))();
-  });
+  return requiresFlowState(async () =>
+    signUpDataGap(variant, step, await inject(StorageService).getUserBasicData()),
+  );
 }
