@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ActivatedRouteSnapshot, type CanActivateFn } from '@angular/router';
+import type { CanActivateFn } from '@angular/router';
 import { HomeRoutes } from '../../core/constants/route-paths';
 import { requiresFlowState } from '../../core/guards/flow-state.guard';
 import { KeepDataService } from '../../core/services/keep-data/keep-data.service';
@@ -8,7 +8,11 @@ import {
   TransferenceService,
 } from '../../core/services/transference/transference.service';
 import { isRecord } from '../../core/utils/values';
-import { GenerationKey, TransferStepRoutes, type TransferSteps } from './transfer-generation';
+import {
+  TransferStepRoutes,
+  type TransferGeneration,
+  type TransferSteps,
+} from './transfer-generation';
 
 /** A step of the transfer chain, by its name in `TransferSteps`. */
 export type TransferStep = keyof TransferSteps;
@@ -55,21 +59,20 @@ export function transferGap(
 }
 
 /** Opens a transfer step only with what its generation's earlier steps left for it. */
-export function transferFlowGuard(step: TransferStep): CanActivateFn {
-  return (route: ActivatedRouteSnapshot, routerState) => {
-    const v2 = route.data?.[GenerationKey] === 'v2';
-    const transfer = v2 ? inject(TRANSFERENCE_V2) : inject(TransferenceService);
-    const keep = inject(KeepDataService);
-    return requiresFlowState(() =>
-      transferGap(
-        step,
-        {
-          wallet: keep.walletSelected,
-          amount: transfer.transferAmount,
-          destination: transfer.transferData,
-        },
-        TransferStepRoutes[v2 ? 'v2' : 'v1'],
-      ),
-    )(route, routerState);
-  };
+export function transferFlowGuard(
+  step: TransferStep,
+  generation: TransferGeneration,
+): CanActivateFn {
+  return requiresFlowState(() => {
+    const transfer = generation === 'v2' ? inject(TRANSFERENCE_V2) : inject(TransferenceService);
+    return transferGap(
+      step,
+      {
+        wallet: inject(KeepDataService).walletSelected,
+        amount: transfer.transferAmount,
+        destination: transfer.transferData,
+      },
+      TransferStepRoutes[generation],
+    );
+  });
 }

@@ -45,7 +45,10 @@ function generationRoutes(generation: TransferGeneration): Routes {
           },
           canActivate: [enrollmentGuard],
         }
-      : { data: { [GenerationKey]: generation }, canActivate: [transferFlowGuard(step)] }),
+      : {
+          data: { [GenerationKey]: generation },
+          canActivate: [transferFlowGuard(step, generation)],
+        }),
   }));
 }
 
