@@ -24,14 +24,9 @@ import { advanceStepGap } from './wallet-rules';
  */
 function advanceStep(path: string, component: Type<unknown>): Route {
   const full = `${WalletRoutes.WalletCredit}/${path}`;
-  return withFlowState({ path: `credit/${path}`, component }, () => {
-    const credit = inject(CreditService);
-    return advanceStepGap(full, {
-      typeCredit: credit.typeCredit,
-      creditAmount: credit.creditAmount,
-      creditData: credit.creditData,
-    });
-  });
+  return withFlowState({ path: `credit/${path}`, component }, () =>
+    advanceStepGap(full, inject(CreditService)),
+  );
 }
 
 /**
