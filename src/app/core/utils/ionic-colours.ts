@@ -112,8 +112,8 @@ function luminance([red, green, blue]: Rgb): number {
 
 /** The contrast ratio of two colours (WCAG 2): 1 for equal colours, 21 for black on white. */
 export function contrastRatio(first: Rgb, second: Rgb): number {
-  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
+  const [one, other] = [luminance(first) + 0.05, luminance(second) + 0.05];
+  return one > other ? one / other : other / one;
 }
 
 /** The contrast that text needs on its background (WCAG 2, level AA, body text). */
@@ -258,12 +258,8 @@ function paintedColours(layers: Rgba[][]): Rgb[] {
 
 /** The lowest contrast of `text` on any of `surfaces`. */
 function worstContrast(text: Rgb, surfaces: readonly Rgb[]): number {
-  const level = luminance(text) + 0.05;
   let worst = Infinity;
-  for (const surface of surfaces) {
-    const other = luminance(surface) + 0.05;
-    worst = Math.min(worst, level > other ? level / other : other / level);
-  }
+  for (const surface of surfaces) worst = Math.min(worst, contrastRatio(text, surface));
   return worst;
 }
 
