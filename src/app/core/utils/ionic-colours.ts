@@ -7,7 +7,8 @@
 
 import { backgroundColourStops } from './css-colour';
 
-type Rgb = readonly [number, number, number];
+/** Red, green and blue, 0 to 255. */
+export type Rgb = readonly [number, number, number];
 /** Red, green and blue (0 to 255) and the opacity (0 to 1). */
 type Rgba = readonly [number, number, number, number];
 
@@ -215,6 +216,11 @@ function premultiply([red, green, blue, alpha]: Rgba): Premultiplied {
 function over(top: Premultiplied, bottom: Rgb): Rgb {
   const [red, green, blue] = [0, 1, 2].map((i) => Math.round(top[i] + (1 - top[3]) * bottom[i]));
   return [red, green, blue];
+}
+
+/** `colour` (with its opacity) painted over the opaque `bottom`, rounded as the screen paints it. */
+export function paintOver(colour: Rgba, bottom: Rgb): Rgb {
+  return over(premultiply(colour), bottom);
 }
 
 /**
