@@ -169,6 +169,11 @@ export function ionColourVariables(name: string, colour: string): Record<string,
   };
 }
 
+/** The variable of text on a surface in the colour `name` (`--onPrimaryColor` for "primary"). */
+function onColourVariable(name: string): string {
+  return `--on${name[0].toUpperCase()}${name.slice(1)}Color`;
+}
+
 /**
  * The text colours the app's stylesheets draw from one customer colour `name` ("primary",
  * "secondary"): `--primaryTextColor` for text in that colour on the page's white and pale grey
@@ -180,11 +185,10 @@ export function textColourVariables(
   name: 'primary' | 'secondary',
   colour: string,
 ): Record<string, string> {
-  const capitalised = name[0].toUpperCase() + name.slice(1);
   const rgb = resolveRgb(colour);
   return {
     [`--${name}TextColor`]: rgb ? hex(readableOnLight(rgb)) : colour,
-    [`--on${capitalised}Color`]: rgb ? hex(textOn(rgb)) : '#ffffff',
+    [onColourVariable(name)]: rgb ? hex(textOn(rgb)) : '#ffffff',
   };
 }
 
@@ -341,5 +345,5 @@ export function gradientTextVariables(
   background: string,
 ): Record<string, string> {
   const { text, scrim } = textOnBackground(background);
-  return { [`--on${name[0].toUpperCase()}${name.slice(1)}Color`]: text, [`--${name}Scrim`]: scrim };
+  return { [onColourVariable(name)]: text, [`--${name}Scrim`]: scrim };
 }
