@@ -1,7 +1,5 @@
 import { backgroundColourStops } from '../utils/css-colour';
-import { contrastRatio, parseRgba } from '../utils/ionic-colours';
-
-type Rgb = [number, number, number];
+import { contrastRatio, paintOver, parseRgb, parseRgba, type Rgb } from '../utils/ionic-colours';
 
 /**
  * The lowest contrast of `text` against the colours a background paints at its stops: every
@@ -10,19 +8,11 @@ type Rgb = [number, number, number];
  * computed styles give them; null when the background or a stop cannot be read.
  */
 export function worstContrastAtStops(text: string, background: string): number | null {
-  const ink = parseRgba(text);
+  const ink = parseRgb(text);
   const layers = backgroundColourStops(background)?.map((stops) => stops.map(parseRgba));
   if (!ink || !layers || layers.some((stops) => stops.includes(null))) return null;
   let below: Rgb[] = [[255, 255, 255]];
-  for (const stops of layers.reverse()) {
-    below = stops.flatMap((stop) =>
-      below.map((under) => {
-        const [red, green, blue, alpha] = stop!;
-        return [red, green, blue].map((value, i) =>
-          Math.round(value * alpha + under[i] * (1 - alpha)),
-        ) as Rgb;
-      }),
-    );
-  }
-  return Math.min(...below.map((surface) => contrastRatio([ink[0], ink[1], ink[2]], surface)));
+  for (const stops of layers.reverse())
+    below = stops.flatMap((stop) => below.map((under) => paintOver(stop!, under)));
+  return Math.min(...below.map((surface) => contrastRatio(ink, surface)));
 }

@@ -105,13 +105,17 @@ export function cssColour(value: unknown): string | null {
   return text !== null && isColourText(text) ? text : null;
 }
 
+/** A background text trimmed and without a trailing ";" that a copied declaration carries. */
+function backgroundText(value: unknown): string | null {
+  return typeof value === 'string' ? clean(value.trim().replace(/;+\s*$/, '')) : null;
+}
+
 /**
  * The background, trimmed and without a trailing ";" that a copied declaration carries, when the
  * text is a plain colour or one or more `linear-gradient(...)` layers; null otherwise.
  */
 export function cssBackground(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = clean(value.trim().replace(/;+\s*$/, ''));
+  const text = backgroundText(value);
   if (text === null) return null;
   if (isColourText(text)) return text;
   // Commas inside a gradient sit within its parentheses, so each top-level part is one layer.
@@ -125,8 +129,7 @@ export function cssBackground(value: unknown): string | null {
  * over a plain colour as the last layer (as stylesheets write a background); null otherwise.
  */
 export function backgroundColourStops(value: unknown): string[][] | null {
-  if (typeof value !== 'string') return null;
-  const text = clean(value.trim().replace(/;+\s*$/, ''));
+  const text = backgroundText(value);
   const layers = text === null ? null : splitTopLevel(text, ',');
   if (!layers) return null;
   const last = layers.length - 1;

@@ -7,7 +7,8 @@
 
 import { backgroundColourStops } from './css-colour';
 
-type Rgb = readonly [number, number, number];
+/** Red, green and blue, 0 to 255. */
+export type Rgb = readonly [number, number, number];
 /** Red, green and blue (0 to 255) and the opacity (0 to 1). */
 type Rgba = readonly [number, number, number, number];
 
@@ -112,8 +113,8 @@ function luminance([red, green, blue]: Rgb): number {
 
 /** The contrast ratio of two colours (WCAG 2): 1 for equal colours, 21 for black on white. */
 export function contrastRatio(first: Rgb, second: Rgb): number {
-  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
+  const [one, other] = [luminance(first) + 0.05, luminance(second) + 0.05];
+  return one > other ? one / other : other / one;
 }
 
 /** The contrast that text needs on its background (WCAG 2, level AA, body text). */
@@ -168,6 +169,11 @@ export function ionColourVariables(name: string, colour: string): Record<string,
   };
 }
 
+/** The variable of text on a surface in the colour `name` (`--onPrimaryColor` for "primary"). */
+function onColourVariable(name: string): string {
+  return `--on${name[0].toUpperCase()}${name.slice(1)}Color`;
+}
+
 /**
  * The text colours the app's stylesheets draw from one customer colour `name` ("primary",
  * "secondary"): `--primaryTextColor` for text in that colour on the page's white and pale grey
@@ -179,11 +185,10 @@ export function textColourVariables(
   name: 'primary' | 'secondary',
   colour: string,
 ): Record<string, string> {
-  const capitalised = name[0].toUpperCase() + name.slice(1);
   const rgb = resolveRgb(colour);
   return {
     [`--${name}TextColor`]: rgb ? hex(readableOnLight(rgb)) : colour,
-    [`--on${capitalised}Color`]: rgb ? hex(textOn(rgb)) : '#ffffff',
+    [onColourVariable(name)]: rgb ? hex(textOn(rgb)) : '#ffffff',
   };
 }
 
@@ -215,6 +220,11 @@ function premultiply([red, green, blue, alpha]: Rgba): Premultiplied {
 function over(top: Premultiplied, bottom: Rgb): Rgb {
   const [red, green, blue] = [0, 1, 2].map((i) => Math.round(top[i] + (1 - top[3]) * bottom[i]));
   return [red, green, blue];
+}
+
+/** `colour` (with its opacity) painted over the opaque `bottom`, rounded as the screen paints it. */
+export function paintOver(colour: Rgba, bottom: Rgb): Rgb {
+  return over(premultiply(colour), bottom);
 }
 
 /**
@@ -258,12 +268,8 @@ function paintedColours(layers: Rgba[][]): Rgb[] {
 
 /** The lowest contrast of `text` on any of `surfaces`. */
 function worstContrast(text: Rgb, surfaces: readonly Rgb[]): number {
-  const level = luminance(text) + 0.05;
   let worst = Infinity;
-  for (const surface of surfaces) {
-    const other = luminance(surface) + 0.05;
-    worst = Math.min(worst, level > other ? level / other : other / level);
-  }
+  for (const surface of surfaces) worst = Math.min(worst, contrastRatio(text, surface));
   return worst;
 }
 
@@ -339,5 +345,5 @@ export function gradientTextVariables(
   background: string,
 ): Record<string, string> {
   const { text, scrim } = textOnBackground(background);
-  return { [`--on${name[0].toUpperCase()}${name.slice(1)}Color`]: text, [`--${name}Scrim`]: scrim };
+  return { [onColourVariable(name)]: text, [`--${name}Scrim`]: scrim };
 }

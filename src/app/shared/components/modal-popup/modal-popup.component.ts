@@ -69,11 +69,11 @@ export class ModalPopupComponent implements OnDestroy {
   private readonly pendingTasks = inject(PendingTasks);
   /** One answer per popup: a second tap while the sheet is closing does nothing. */
   private answered = false;
+  private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   /**
    * On screen until answered: the back gesture closes it as its close icon does, publishing the
    * close event once.
    */
-  private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly forgetOpen = inject(OpenPopups).add({
     // Asked when needed: the kit puts the popup into its sheet only after creating it.
     sheet: () => this.sheet ?? this.host.closest?.('ion-modal') ?? null,
