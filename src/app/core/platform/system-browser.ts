@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
+import { pageOrigin } from '../config/mock-static';
 import { logger } from '../utils/logger';
 
 /** Opens outside links (support chats, store pages, terms documents) outside the app's page. */
@@ -30,7 +31,7 @@ const ChatScheme = 'whatsapp:';
  */
 export function openableUrl(
   url: unknown,
-  appOrigin: string | undefined = runningOrigin(),
+  appOrigin: string | undefined = pageOrigin(),
 ): string | null {
   if (typeof url !== 'string' || !url.trim()) return null;
   try {
@@ -43,11 +44,6 @@ export function openableUrl(
   } catch {
     return null;
   }
-}
-
-/** The origin of the page the app runs in, or undefined outside a page. */
-function runningOrigin(): string | undefined {
-  return (globalThis as { location?: { origin?: string } }).location?.origin;
 }
 
 /** True when the address is on the app's own web origin: same scheme, host and port. */

@@ -93,37 +93,38 @@ export function readEnrollmentUuid(record: OnboardingData | null | undefined): s
 const isLegacyValue: FieldCheck = (value) => value === null || isText(value) || isNumber(value);
 
 /**
- * The fields of the pending withdrawal that the screens read (task API and legacy forms): the
- * code itself, what names it on its back end, its expiry, its value and its owner. A field
- * nobody reads (`tarifa`, `cost`, `detail`, `firstMessage`) is not checked.
+ * The fields that both pending codes hold and the screens read (task API, legacy and placeholder
+ * forms): the code itself, what names it on its back end, its expiry, its value, where it is
+ * spent and its owner.
  */
-const WithdrawalFields: Readonly<Record<string, FieldCheck>> = {
+const PendingCodeFields: Readonly<Record<string, FieldCheck>> = {
   hash: isText,
   uuid: isText,
   otp: isTextOrNumber,
   validityTime: isTextOrNull,
   vigencia: isTextOrNull,
   amount: isLegacyValue,
-  valor: isLegacyValue,
   commerceName: isText,
-  withdrawalCancelled: isBooleanOrText,
   ownerId: isText,
 };
 
 /**
- * The fields of the pending purchase that the screens read (task API, legacy and placeholder
- * forms); `valor`, `tarifa` and `detail` are not read, so not checked.
+ * The fields of the pending withdrawal that the screens read. A field nobody reads (`tarifa`,
+ * `cost`, `detail`, `firstMessage`) is not checked.
+ */
+const WithdrawalFields: Readonly<Record<string, FieldCheck>> = {
+  ...PendingCodeFields,
+  valor: isLegacyValue,
+  withdrawalCancelled: isBooleanOrText,
+};
+
+/**
+ * The fields of the pending purchase that the screens read; `valor`, `tarifa` and `detail` are
+ * not read, so not checked.
  */
 const PurchaseFields: Readonly<Record<string, FieldCheck>> = {
-  hash: isText,
-  uuid: isText,
-  otp: isTextOrNumber,
-  validityTime: isTextOrNull,
-  vigencia: isTextOrNull,
-  amount: isLegacyValue,
-  commerceName: isText,
+  ...PendingCodeFields,
   installments: isNumberOrNull,
-  ownerId: isText,
 };
 
 /**
