@@ -230,7 +230,7 @@ export interface TermsLabels {
   readonly labelTC: string;
 }
 
-/** The terms labels, built once from the address of the maker's site (a build setting). */
+/** The terms labels, from the address of the maker's site (a build setting). */
 export function buildTermsLabels(makerSite: string): TermsLabels {
   const link = openableUrl(makerSite.replace(/\/+$/, '') + MakerTermsPath);
   const anchor = link
