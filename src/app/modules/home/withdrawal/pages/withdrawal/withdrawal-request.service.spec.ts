@@ -81,13 +81,28 @@ describe('WithdrawalRequestService', () => {
     expect(h.common.dismissLoading).toHaveBeenCalled();
   });
 
-  it('a reply whose notification cannot be read is a failure, not a half-read code', async () => {
-    const { h, service, order } = setup();
-    h.http['getOtpTransaction'].mockResolvedValue({ id: 'hash-2', notificacion: '{broken' });
-    expect(await service.legacyRequest(order)).toBe(false);
-    expect(h.read('storage_withdrawal_details')).toBeUndefined();
-    expect(h.eventCall('getGenerateOTPWithdrawal')?.[4]).toBe('Error message: ');
-  });
+  it.each([
+    ['cannot be read', '{broken'],
+    ['carries no code', JSON.stringify({ vigencia: '2099-12-31T14:05:00', valor: 20000 })],
+    ['carries a null code', JSON.stringify({ otp: null, vigencia: '2099-12-31T14:05:00' })],
+  ])(
+    'a reply whose notification %s is a failure told at once, not a stored record',
+    async (_case, notificacion) => {
+      const { h, service, order } = setup();
+      h.http['getOtpTransaction'].mockResolvedValue({ id: 'hash-2', notificacion });
+      expect(await service.legacyRequest(order)).toBe(false);
+      expect(h.read('storage_withdrawal_details')).toBeUndefined();
+      expect(h.popups()).toEqual([
+        [
+          'Servicio temporalmente no disponible!',
+          'No pudimos cargar la información, inténtalo de nuevo más tarde',
+          'Entendido',
+        ],
+      ]);
+      expect(h.eventCall('getGenerateOTPWithdrawal')?.[4]).toBe('Error message: ');
+      expect(h.navigations()).toEqual([]);
+    },
+  );
 
   it.each([
     ['on', 'task'],

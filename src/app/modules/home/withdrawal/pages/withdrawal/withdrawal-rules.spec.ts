@@ -198,6 +198,10 @@ describe('legacy withdrawal record', () => {
     ['not JSON', '{otp:'],
     ['a text', '"482913"'],
     ['missing', undefined],
+    ['without its code', JSON.stringify({ vigencia: '2099-12-31T23:59:59', valor: 20000 })],
+    ['with a null code', JSON.stringify({ otp: null, valor: 20000 })],
+    ['with an empty code', JSON.stringify({ otp: '', valor: 20000 })],
+    ['with a blank code', JSON.stringify({ otp: '   ', valor: 20000 })],
   ])('a notification that is %s gives no record', (_case, notificacion) => {
     expect(legacyWithdrawalRecord({ id: 'h', notificacion }, place(), 0, 0)).toBeNull();
   });

@@ -136,7 +136,8 @@ export function withdrawalTotal(amount: unknown, cost: number): number {
 
 /**
  * The pending withdrawal after the legacy code request: the notification's fields, then the
- * screen's and the place's. Null when the notification cannot be read.
+ * screen's and the place's. Null when the notification cannot be read or carries no code: such
+ * an answer issued nothing the user could tell the cashier, so it is no pending withdrawal.
  */
 export function legacyWithdrawalRecord(
   reply: Record<string, unknown> | null | undefined,
@@ -153,13 +154,12 @@ export function legacyWithdrawalRecord(
   } catch {
     return null;
   }
+  const otp = codeText(notification['otp']);
+  if (otp.trim() === '') return null;
   const tips = parseConfiguration(place)?.tips ?? [];
   return {
     ...notification,
-    otp:
-      notification['otp'] === undefined || notification['otp'] === null
-        ? undefined
-        : codeText(notification['otp']),
+    otp,
     hash: typeof reply?.['id'] === 'string' ? reply['id'] : String(reply?.['id'] ?? ''),
     detail: false,
     cost,
