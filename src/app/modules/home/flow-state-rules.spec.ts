@@ -3,6 +3,16 @@ import { homeFlowGap, type HomeFlowState } from './flow-state-rules';
 const wallet = { walletId: 6, walletCode: '06', walletName: 'Kit escolar', balance: 20000 };
 const merchant = { uniqueCode: 'OLIMPICA', name: 'Olímpica' };
 const read = { nameCommerce: 'Tienda La Esquina', tokenCommerce: 'tc-1' };
+/** A pending purchase code, and the placeholder the instalment screen stores for the request. */
+const code = { hash: 'h', uuid: 'u', otp: '482913', validityTime: '2099-12-31T23:59:59' };
+const placeholder = {
+  installments: 6,
+  hash: '',
+  uuid: '',
+  validityTime: '',
+  otp: '',
+  commerceName: '',
+};
 
 /** Nothing held, as after a reload or a cold start at the address. */
 const cold: HomeFlowState = {
@@ -10,7 +20,7 @@ const cold: HomeFlowState = {
   purchaseMerchant: undefined,
   qr: undefined,
   pagoQr: undefined,
-  storedPurchase: false,
+  storedPurchase: null,
   storedWithdrawal: false,
 };
 
@@ -32,7 +42,18 @@ describe('homeFlowGap', () => {
     ['purchase-info', cold, '/home/purchase'],
     ['purchase-info', held({ purchaseMerchant: merchant }), '/home/purchase'],
     ['purchase-info', held({ wallet, purchaseMerchant: merchant }), null],
-    ['purchase-info', held({ storedPurchase: true }), null],
+    ['purchase-info', held({ storedPurchase: code }), null],
+    // The placeholder is no code: cold, its pocket and merchant are gone, so home drops it.
+    ['purchase-info', held({ storedPurchase: placeholder }), '/home/main'],
+    ['purchase-info', held({ storedPurchase: { ...code, otp: '  ' } }), '/home/main'],
+    ['purchase-info', held({ wallet, storedPurchase: placeholder }), '/home/main'],
+    [
+      'purchase-info',
+      held({ wallet, purchaseMerchant: merchant, storedPurchase: placeholder }),
+      null,
+    ],
+    ['purchase-installments', held({ storedPurchase: placeholder }), '/home/main'],
+    ['purchase-installments', held({ storedPurchase: code }), '/home/purchase'],
     // Withdrawal: the instructions and the rating show the stored code.
     ['withdrawal-tips', cold, '/home/main'],
     ['withdrawal-tips', held({ storedWithdrawal: true }), null],

@@ -1,4 +1,5 @@
 import { HomeRoutes } from '../../core/constants/route-paths';
+import { holdsCode } from '../../core/services/transactional-otp/pending-codes';
 import { isRecord } from '../../core/utils/values';
 import { PurchasePaths, QrPaymentPaths, WithdrawalPaths } from './home-paths';
 
@@ -15,8 +16,8 @@ export interface HomeFlowState {
   qr: unknown;
   /** `pagoQRInfo` of keep-data: the payment plugin's read. */
   pagoQr: unknown;
-  /** A pending purchase code is stored. */
-  storedPurchase: boolean;
+  /** The stored purchase record as its reader gives it: a pending code, the placeholder, null. */
+  storedPurchase: unknown;
   /** A pending withdrawal code is stored. */
   storedWithdrawal: boolean;
 }
@@ -39,6 +40,20 @@ const hasPagoRead = (pago: unknown) => isRecord(pago) && Object.values(pago).som
 
 type Check = (state: HomeFlowState) => string | null;
 
+const heldPocketAndMerchant = (s: HomeFlowState) =>
+  isRecord(s.wallet) && isRecord(s.purchaseMerchant);
+
+/**
+ * Where a purchase screen goes without its pocket and merchant: the purchase. A stored record
+ * without a code (the instalment screen's placeholder) came with the pocket and merchant now
+ * gone, so it can carry nothing to a code request: home, which drops it, so the purchase button
+ * is offered again.
+ */
+const purchaseStart = (s: HomeFlowState) =>
+  isRecord(s.storedPurchase) && !holdsCode(s.storedPurchase)
+    ? HomeRoutes.HomeMain
+    : HomeRoutes.Purchase;
+
 /**
  * The screens under "home" that show what an earlier screen of their flow left, with the screen
  * to open instead when it is gone. The pocket choices that start each flow need nothing; the fail
@@ -47,13 +62,11 @@ type Check = (state: HomeFlowState) => string | null;
 const HomeFlowChecks: Readonly<Record<string, Check>> = {
   // The merchant QR of another point of sale is paid from the pocket chosen on the purchase.
   [PurchasePaths.OtherBusinesses]: (s) => (isRecord(s.wallet) ? null : HomeRoutes.Purchase),
-  // The code screen shows a stored code, or asks for one for the chosen pocket and merchant.
+  // The code screen shows a stored code, or asks for one for the chosen pocket and merchant; the
+  // placeholder is no code to show.
   [PurchasePaths.PurchaseInfo]: (s) =>
-    s.storedPurchase || (isRecord(s.wallet) && isRecord(s.purchaseMerchant))
-      ? null
-      : HomeRoutes.Purchase,
-  [PurchasePaths.PurchaseInstallments]: (s) =>
-    isRecord(s.wallet) && isRecord(s.purchaseMerchant) ? null : HomeRoutes.Purchase,
+    holdsCode(s.storedPurchase) || heldPocketAndMerchant(s) ? null : purchaseStart(s),
+  [PurchasePaths.PurchaseInstallments]: (s) => (heldPocketAndMerchant(s) ? null : purchaseStart(s)),
   [WithdrawalPaths.WithdrawalTips]: (s) => (s.storedWithdrawal ? null : HomeRoutes.HomeMain),
   [WithdrawalPaths.WithdrawalRating]: (s) => (s.storedWithdrawal ? null : HomeRoutes.HomeMain),
   [QrPaymentPaths.Scan]: (s) => (isRecord(s.wallet) && hasQrRead(s.qr) ? null : QrPurchaseStart),

@@ -19,7 +19,7 @@ function homeFlowCheck(path: string): FlowStateCheck {
       purchaseMerchant: keep.purchaseCommerceSelected,
       qr: keep.arrayQRInfo,
       pagoQr: keep.pagoQRInfo,
-      storedPurchase: isRecord(await storage.getPurchaseDetails()),
+      storedPurchase: (await storage.getPurchaseDetails()) ?? null,
       storedWithdrawal: isRecord(await storage.getWithdrawalDetails()),
     });
   };

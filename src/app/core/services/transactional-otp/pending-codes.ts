@@ -57,6 +57,18 @@ export function codeText(value: unknown): string {
 }
 
 /**
+ * True when a stored pending record holds a code the user can tell the cashier. The instalment
+ * screen's placeholder holds an empty one: it only carries the instalments to the code request.
+ */
+export function holdsCode(record: unknown): boolean {
+  return (
+    record !== null &&
+    typeof record === 'object' &&
+    codeText((record as Record<string, unknown>)['otp']).trim() !== ''
+  );
+}
+
+/**
  * The code and its uuid from the reply of a code request, or null when the reply names no code:
  * an empty body, a record whose `uuid` or `value` is missing, null or blank. Such a reply issued
  * nothing that could be stored, shown or cancelled.

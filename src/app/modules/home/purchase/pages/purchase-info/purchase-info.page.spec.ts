@@ -26,6 +26,16 @@ const legacyReply = {
   }),
 };
 
+/** What the instalment screen stores for the code request. */
+const placeholder = {
+  installments: 6,
+  hash: '',
+  uuid: '',
+  validityTime: '',
+  otp: '',
+  commerceName: '',
+};
+
 interface Options {
   treatments?: Record<string, string>;
   stored?: Record<string, unknown>;
@@ -70,7 +80,7 @@ describe('PurchaseInfoPage', () => {
   it('task API, placeholder with 6 instalments: the request carries them and a null amount', async () => {
     const { h, text } = await open({
       treatments: { VELTO_TOGGLE_OTP_SERVICE: 'on' },
-      stored: { installments: 6, hash: '', uuid: '', validityTime: '', otp: '', commerceName: '' },
+      stored: placeholder,
     });
     const body = h.http['generateTransactionalOTP'].mock.calls[0][0];
     expect(body).toMatchObject({
@@ -150,9 +160,56 @@ describe('PurchaseInfoPage', () => {
     expect(text()).not.toContain('Pinpad');
   });
 
-  it('without a chosen wallet the legacy request is not sent', async () => {
-    const { h } = await open({ treatments: { VELTO_TOGGLE_OTP_SERVICE: 'off' }, wallet: null });
-    expect(h.http['getOtpTransaction']).not.toHaveBeenCalled();
+  it.each<[string, string, Record<string, unknown> | undefined, Partial<Options>]>([
+    ['off', 'no pocket', undefined, { wallet: null }],
+    ['on', 'no pocket', undefined, { wallet: null }],
+    ['on', 'no pocket', placeholder, { wallet: null }],
+    [
+      'on',
+      'no merchant',
+      placeholder,
+      { before: () => (TestBed.inject(KeepDataService).purchaseCommerceSelected = null) },
+    ],
+  ])(
+    'under "%s" with %s chosen (stored %j) no code is requested and no popup shown',
+    async (treatment, _case, stored, options) => {
+      const { h, page } = await open({
+        treatments: { VELTO_TOGGLE_OTP_SERVICE: treatment },
+        stored,
+        ...options,
+      });
+      expect(h.http['getOtpTransaction']).not.toHaveBeenCalled();
+      expect(h.http['generateTransactionalOTP']).not.toHaveBeenCalled();
+      expect(h.popups()).toEqual([]);
+      expect(page.purchaseDetails).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['without its code', { vigencia: '2099-12-28T23:33:04.543', tarifa: 0, valor: 0 }],
+    ['with an empty code', { vigencia: '2099-12-28T23:33:04.543', otp: '' }],
+  ])('a legacy reply %s is a failure: the popup, no code, nothing stored', async (_case, n) => {
+    const { h, page, text } = await open({
+      treatments: { VELTO_TOGGLE_OTP_SERVICE: 'off' },
+      before: (h) =>
+        h.http['getOtpTransaction'].mockResolvedValue({
+          ...legacyReply,
+          notificacion: JSON.stringify(n),
+        }),
+    });
+    expect(h.popups()).toEqual([
+      [
+        '¡Ups!',
+        'No pudimos cargar la información, inténtalo de nuevo más tarde',
+        'Cerrar',
+        '',
+        undefined,
+      ],
+    ]);
+    expect(h.eventCall('getErrorGenerateOTPPurchase')).toBeDefined();
+    expect(page.purchaseDetails).toBeUndefined();
+    expect(text()).not.toContain('Este código es válido');
+    expect(h.read('storage_purchase_details')).toBeUndefined();
   });
 
   it.each<[string, string | undefined]>([

@@ -22,7 +22,11 @@ import { StorageService } from '../../../../../core/services/storage/storage.ser
 import { TagManagerService } from '../../../../../core/services/tag-manager/tag-manager.service';
 import { ToggleNames, ToggleTreatments } from '../../../../../core/services/toggles/toggle-names';
 import { TogglesService } from '../../../../../core/services/toggles/toggles.service';
-import { codeText, withOwner } from '../../../../../core/services/transactional-otp/pending-codes';
+import {
+  codeText,
+  holdsCode,
+  withOwner,
+} from '../../../../../core/services/transactional-otp/pending-codes';
 import {
   TransactionalOtpService,
   walletPaymentMethod,
@@ -47,9 +51,12 @@ interface LegacyNotification {
   commerceName?: string;
 }
 
+/** The reply's notification; one that cannot be read or holds no code issued nothing. */
 function parseNotification(text: unknown): LegacyNotification {
   const value: unknown = typeof text === 'string' ? JSON.parse(text) : text;
-  if (!value || typeof value !== 'object') throw new Error('No code in the reply');
+  if (!value || typeof value !== 'object' || !holdsCode(value)) {
+    throw new Error('No code in the reply');
+  }
   return value as LegacyNotification;
 }
 
@@ -152,6 +159,9 @@ export class PurchaseInfoPage implements OnInit, OnDestroy {
     );
     const wallet = this._keepDataService.walletSelected;
     if (this.toggleResponse === ToggleTreatments.On) {
+      // A code is for the pocket and merchant chosen before; without them nothing is asked for
+      // (the checks would read a missing pocket as a blocked account).
+      if (!wallet || !this.commerceData) return;
       if (placeholder) {
         const installments = placeholder['installments'];
         await this._transactionalOtpService.generateOTP(
