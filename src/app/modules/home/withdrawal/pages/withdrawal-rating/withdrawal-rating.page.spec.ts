@@ -6,6 +6,7 @@ import { WithdrawalModule } from '../../withdrawal.module';
 import { homeHarness, homeWallet, trackScreen } from '../../../testing/home-harness';
 import { WithdrawalRatingPage } from './withdrawal-rating.page';
 import { buildUserReview, storePage } from './withdrawal-review';
+import { openPopup, type PopupAnswer } from '../../../../../core/services/common/popup-presenter';
 
 const record = {
   hash: 'hash-1',
@@ -89,6 +90,23 @@ async function rate(fixture: ComponentFixture<WithdrawalRatingPage>, star: numbe
 
 const sendButton = (root: HTMLElement, id: string) =>
   root.querySelector(`#${id}`) as HTMLButtonElement;
+
+/** The rating form filled with `score` stars and a place. */
+async function fillRating(
+  fixture: ComponentFixture<WithdrawalRatingPage>,
+  score: number,
+): Promise<void> {
+  await rate(fixture, score);
+  fill(fixture, 'rating-commerce-location', 'Barrio Centro');
+  await fixture.whenStable();
+}
+
+/** The popups answer `answer` once closed, as the sheet reports it. */
+function popupsAnswer(h: Awaited<ReturnType<typeof open>>['h'], answer: PopupAnswer): void {
+  vi.mocked(h.common.openMessage).mockImplementation(() =>
+    openPopup(async (answerWith) => answerWith(Promise.resolve(answer))),
+  );
+}
 
 describe('WithdrawalRatingPage', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -247,7 +265,7 @@ describe('WithdrawalRatingPage', () => {
     ]);
     expect(h.eventCall('getErrorSendRatingForm')?.[4]).toBe('Error message: No disponible');
     await fixture.whenStable();
-    expect(page.sending).toBe(false);
+    expect(page.sendClosed).toBe(false);
     sendButton(root, 'withdrawal-rating-send').click();
     await stable();
     const calls = h.http['sendUserReview'].mock.calls;
@@ -269,6 +287,60 @@ describe('WithdrawalRatingPage', () => {
     answer({ estado: '1' });
     await stable();
     expect(h.http['sendUserReview']).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['rating', record, 'withdrawal-rating-send'],
+    ['cancellation', { ...record, withdrawalCancelled: true }, 'withdrawal-cancel-send'],
+  ])('a %s review that was sent is not sent again', async (_form, stored, id) => {
+    const { h, root, fixture, page } = await open({ record: stored });
+    if (id === 'withdrawal-cancel-send') {
+      fill(fixture, 'cancel-reason', 'No había efectivo');
+      fill(fixture, 'cancel-commerce-location', 'Barrio Centro');
+      await fixture.whenStable();
+    } else {
+      await fillRating(fixture, 5);
+    }
+    sendButton(root, id).click();
+    await stable();
+    expect(h.http['sendUserReview']).toHaveBeenCalledTimes(1);
+    // The form stays filled, its button off for good.
+    fixture.detectChanges();
+    expect(sendButton(root, id).disabled).toBe(true);
+    await page.submit(id === 'withdrawal-cancel-send' ? 'sendCancelForm' : 'sendRatingForm');
+    await stable();
+    expect(h.http['sendUserReview']).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[number, PopupAnswer, string[][]]>([
+    [2, 'none', [['/home/main']]],
+    [5, 'none', [['/home/main']]],
+    // Closed with a control, the popup's own event leads on; the answer adds nothing.
+    [5, 'close', []],
+    [5, 'main', []],
+  ])(
+    'after a rating of %s, the popup answered "%s" leads to %j',
+    async (score, answer, navigations) => {
+      const { h, root, fixture } = await open();
+      popupsAnswer(h, answer);
+      await fillRating(fixture, score);
+      sendButton(root, 'withdrawal-rating-send').click();
+      await stable();
+      expect(h.popups()).toHaveLength(1);
+      expect(h.navigations()).toEqual(navigations);
+    },
+  );
+
+  it('a service-unavailable popup swiped away leaves the user on the form to send again', async () => {
+    const { h, root, fixture } = await open();
+    popupsAnswer(h, 'none');
+    h.http['sendUserReview'].mockRejectedValueOnce({ estado: '0', mensaje: 'No disponible' });
+    await fillRating(fixture, 4);
+    sendButton(root, 'withdrawal-rating-send').click();
+    await stable();
+    expect(h.navigations()).toEqual([]);
+    fixture.detectChanges();
+    expect(sendButton(root, 'withdrawal-rating-send').disabled).toBe(false);
   });
 
   it.each(['withdrawal-rating-skip', 'withdrawal-rating-exit'])(

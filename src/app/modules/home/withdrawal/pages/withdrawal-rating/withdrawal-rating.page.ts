@@ -14,6 +14,7 @@ import {
 } from '../../../../../core/constants/messages';
 import { HomeRoutes } from '../../../../../core/constants/route-paths';
 import { ENVIRONMENT } from '../../../../../core/config/environment.token';
+import { injectActionGuard } from '../../../../../core/services/action-guard/action-guard';
 import { openableUrl } from '../../../../../core/platform/system-browser';
 import type { WithdrawalDetails } from '../../../../../core/models/home';
 import { parseCustomer, type WorkplaceBank } from '../../../../../core/models/workplace-bank';
@@ -87,7 +88,9 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
   private readonly _commerce = signal('');
   private readonly _label = signal('');
   private readonly _pageToggle = signal(false);
-  private readonly _sending = signal(false);
+  /** One review per withdrawal: closed while it is on its way, and for good once it was sent. */
+  private readonly sendGuard = injectActionGuard();
+  private destroyed = false;
 
   workplaceBankCode = '';
   withdrawalInfo: WithdrawalDetails | null = null;
@@ -134,9 +137,12 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
   get pageToggle(): boolean {
     return this._pageToggle();
   }
-  /** A review is on its way: its button does not send it again meanwhile. */
-  get sending(): boolean {
-    return this._sending();
+  /**
+   * The review's button is off: a review is on its way, or was sent. Only a failed one may be
+   * sent again.
+   */
+  get sendClosed(): boolean {
+    return this.sendGuard.closed();
   }
 
   constructor() {
@@ -148,6 +154,7 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.subscription?.unsubscribe();
   }
 
@@ -183,8 +190,14 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
   }
 
   async submit(formKey: RatingFormKey): Promise<void> {
-    if (this.sending) return;
-    this._sending.set(true);
+    await this.sendGuard.run(
+      () => this.send(formKey),
+      (sent) => (sent ? 'hold' : 'reopen'),
+    );
+  }
+
+  /** Sends the review of the form and tells its outcome; resolves with whether it was sent. */
+  private async send(formKey: RatingFormKey): Promise<boolean> {
     const cancelled = formKey === RatingFormKeys.Cancel;
     const user = await this.storageService.getUserBasicData();
     const device = await this.storageService.getDeviceInfo();
@@ -213,21 +226,20 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
       score,
     );
     await this.safely(() => this.commonService.dismissLoading());
-    this._sending.set(false);
     if (!outcome.ok) {
       await this.popup(
         ServiceUnavailableMessages.title,
         ServiceUnavailableMessages.message,
         ServiceUnavailableMessages.labelButton,
       );
-      return;
+      return false;
     }
     if (cancelled) {
       this.navigationService.navigateTo(HomeRoutes.HomeMain);
     } else if (Number(score) <= LowRatingLimit) {
       // "Ayuda" opens the support chat: without a chat link that may be opened it is not offered.
       const help = (await this.badRatingSupportLink()) ? GeneralMessages.help : '';
-      await this.popup(
+      await this.ratingPopup(
         GeneralMessages.Sorry,
         WithdrawalMessages.ImprovingWithdrawal,
         GeneralMessages.Confirm,
@@ -235,7 +247,7 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
         WithdrawalMessages.BadRating,
       );
     } else {
-      await this.popup(
+      await this.ratingPopup(
         WithdrawalMessages.RateExperience,
         WithdrawalMessages.HelpImprove,
         WithdrawalMessages.Qualify,
@@ -243,6 +255,36 @@ export class WithdrawalRatingPage implements OnInit, OnDestroy {
         WithdrawalMessages.GoodRating,
       );
     }
+    return true;
+  }
+
+  /**
+   * The popup after a sent rating. Its controls answer on the bus; a sheet swiped away answers
+   * nothing there, so it leads where closing the popup leads: home (only while the screen
+   * listens to the answers, as for the bus).
+   */
+  private async ratingPopup(
+    title: string,
+    text: string,
+    button: string,
+    link: string,
+    id: string,
+  ): Promise<void> {
+    const opening = this.commonService.openMessage(title, text, button, link, id);
+    try {
+      await opening;
+    } catch (error) {
+      logger.log('Rating popup not shown', error instanceof Error ? error.message : '');
+      return;
+    }
+    void opening.answer.then(
+      (answer) => {
+        if (answer === 'none' && this.subscription && !this.destroyed) {
+          this.navigationService.navigateTo(HomeRoutes.HomeMain);
+        }
+      },
+      () => undefined,
+    );
   }
 
   async exit(): Promise<void> {
