@@ -7,6 +7,7 @@ import {
   seedStore,
   seedStoreText,
   serveStaticHost,
+  startToggles,
   STATIC_HOST,
   storedCustomer,
   TEST_DEVICE,
@@ -110,14 +111,7 @@ async function bootLoggedIn(page: Page, extra: StoreRecords = {}): Promise<void>
   await page.goto('/#/screen-under-test');
   await page.waitForFunction(() => window.walletTest?.names().includes('keepData'));
   // The launch view starts the feature flags; here the test does, for the seeded treatments.
-  await page.evaluate(async () => {
-    const toggles = window.walletTest!.get<{
-      intializeSplit(): Promise<void>;
-      whenReady(limitMs?: number): Promise<boolean>;
-    }>('toggles');
-    await toggles.intializeSplit();
-    await toggles.whenReady(5000);
-  });
+  await startToggles(page);
 }
 
 const openScreen = (page: Page, path: string) =>

@@ -1,16 +1,18 @@
 import { choose } from '../support/pickers';
 import { expect, test, type Page } from '@playwright/test';
-import { FakeServer, reply } from '../support/fake-server';
+import { FakeServer, reply, type FakeReply } from '../support/fake-server';
 import {
   loggedInStore,
   loginStatus,
   seedStore,
   serveStaticHost,
+  startToggles,
   STATIC_HOST,
   storedCustomer,
   TEST_FUND,
 } from '../support/seed';
 import { typeInto } from '../support/transfer-walk';
+import { readPendingRecord, readStoredText } from '../support/device-store';
 
 /** The device store spoiled between two steps of a flow: what the app then sends, and where it leads. */
 
@@ -228,26 +230,56 @@ const legacyPurchase = {
   ownerId: ACCOUNT,
 };
 
-/** A logged-in user on the legacy code service, with `records` stored, on the home screen. */
-async function openHomeWith(page: Page, records: Record<string, unknown>): Promise<FakeServer> {
+/** The home screen's API; a pending code's legacy status answers "still pending". */
+async function homeApi(page: Page): Promise<FakeServer> {
   const server = await fakeApi(page);
   server
     .on('GET', WALLETS, reply.envelope([pocket]))
     .on('GET', /\/enrollment\/document-types/, reply.envelope([]))
     .on('POST', /consulta-cliente-inscrito/, reply.raw({ estado: '1' }))
     .on('POST', CODE_STATUS, reply.envelope({ estado: 'A', tipoTransaccion: 'RE' }));
-  await seedStore(
-    page,
-    loggedInStore({
-      storage_customer_id: storedCustomer(fund),
-      storage_login_status: loginStatus(''),
-      storage_onboarding_data: { status: 'DONE' },
-      // No loan offer: its popup is not what this test looks at.
-      wallet_test_toggle_features: { VELTO_TOGGLE_OTP_SERVICE: 'off', VELTO_TOGGLE_FONDIX: 'off' },
-      ...records,
-    }),
-  );
+  return server;
+}
+
+/** A logged-in user's store with `records`, on the legacy code service unless `toggles` say so. */
+function userStore(records: Record<string, unknown>, toggles: Record<string, string> = {}) {
+  return loggedInStore({
+    storage_customer_id: storedCustomer(fund),
+    storage_login_status: loginStatus(''),
+    storage_onboarding_data: { status: 'DONE' },
+    // No loan offer: its popup is not what these tests look at.
+    wallet_test_toggle_features: {
+      VELTO_TOGGLE_OTP_SERVICE: 'off',
+      VELTO_TOGGLE_FONDIX: 'off',
+      ...toggles,
+    },
+    ...records,
+  });
+}
+
+/** A logged-in user on the legacy code service, with `records` stored, on the home screen. */
+async function openHomeWith(page: Page, records: Record<string, unknown>): Promise<FakeServer> {
+  const server = await homeApi(page);
+  await seedStore(page, userStore(records));
   await page.goto('/#/home/main');
+  return server;
+}
+
+/**
+ * As after a reload or a typed address: the shell up with the feature flags started and nothing
+ * of a flow in memory, then `path` opened.
+ */
+async function openColdAt(
+  page: Page,
+  path: string,
+  records: Record<string, unknown>,
+  toggles: Record<string, string>,
+): Promise<FakeServer> {
+  const server = await homeApi(page);
+  await seedStore(page, userStore(records, toggles));
+  await page.goto('/#/screen-under-test');
+  await startToggles(page);
+  await page.evaluate((hash) => (location.hash = hash), `#${path}`);
   return server;
 }
 
@@ -287,3 +319,153 @@ test('a live legacy purchase code without its expiry and with its amount as text
   await expect(page.locator('app-transactional-buttons #main-4')).toBeDisabled();
   await expect(page.locator('app-transactional-buttons #main-7')).toBeEnabled();
 });
+
+/** The task API's code request. */
+const CODE_REQUEST = '/v2/task/transaction-otp';
+
+/** What the instalment screen stores for the code request: the instalments, and no code. */
+const placeholder = {
+  installments: 6,
+  hash: '',
+  uuid: '',
+  validityTime: '',
+  otp: '',
+  commerceName: '',
+};
+
+// The placeholder only carries the instalments from their screen to the code request; opened
+// cold, the pocket and merchant it went with are gone.
+for (const [path, treatment] of [
+  ['/home/purchase-info', 'on'],
+  ['/home/purchase-info', 'off'],
+  ['/home/purchase-installments', 'on'],
+] as const) {
+  test(`${path} opened cold with the instalment placeholder stored (codes "${treatment}") asks for no code and leads home, which drops it`, async ({
+    page,
+  }) => {
+    const server = await openColdAt(
+      page,
+      path,
+      { storage_purchase_details: placeholder },
+      { VELTO_TOGGLE_OTP_SERVICE: treatment },
+    );
+    await expect(page).toHaveURL(/#\/home\/main$/);
+    await expect(page.locator('app-transactional-buttons #main-4')).toBeEnabled();
+    await expect.poll(() => readStoredText(page, 'storage_purchase_details')).toBeNull();
+    // Never read as a code: no request and no false "blocked account".
+    expect(server.requestsTo(CODE_REQUEST, 'POST')).toEqual([]);
+    expect(server.requestsTo(/solicitarOTP/, 'POST')).toEqual([]);
+    await expect(page.locator('app-modal-popup').filter({ hasText: '¡Oh no!' })).toHaveCount(0);
+  });
+}
+
+test('/home/purchase-info opened cold with a live task code shows that code and asks for none', async ({
+  page,
+}) => {
+  const server = await openColdAt(
+    page,
+    '/home/purchase-info',
+    {
+      storage_purchase_details: {
+        hash: 'otp-uuid-1',
+        uuid: 'otp-uuid-1',
+        otp: '482913',
+        validityTime: '2099-12-31T23:59:59.000',
+        commerceName: 'Olímpica',
+        installments: null,
+        ownerId: ACCOUNT,
+      },
+    },
+    { VELTO_TOGGLE_OTP_SERVICE: 'on' },
+  );
+  await expect(page).toHaveURL(/#\/home\/purchase-info$/);
+  await expect(page.getByText('482 - 913')).toBeVisible();
+  await expect(page.getByText('Este código es válido hasta las 23:59:59 p.m.')).toBeVisible();
+  expect(server.requestsTo(CODE_REQUEST, 'POST')).toEqual([]);
+});
+
+/** The legacy code request, and a cash place of the pocket. */
+const LEGACY_CODE = '/api/movil/transaccional/v3/operacion/solicitarOTP';
+const efecty = {
+  uniqueCode: 'EFECTY',
+  name: 'Efecty',
+  types: 'WITHDRAWAL',
+  status: 'A',
+  lowerLimit: 10000,
+  upperLimit: 500000,
+  tariff: 0,
+  transactionQuantityLimit: null,
+  configuration: json({ description: ['Retira gratis'], tips: ['Uno', 'Dos'] }),
+  id: 11,
+  terminalId: 15,
+  otpGenerationField: 'DOCUMENTO',
+};
+
+/** The legacy service's answer to a code request, with `notificacion` as its JSON text. */
+const legacyCodeAnswer = (notificacion: unknown) =>
+  reply.raw({
+    estado: '1',
+    mensaje: 'Código seguridad generado.',
+    id: 'legacy-hash-3',
+    data: '0.0',
+    notificacion: json(notificacion),
+    showNotification: false,
+  });
+
+/** From home: the withdrawal of $10,000 at Efecty from the pocket "06", requested. */
+async function requestLegacyWithdrawal(page: Page, answer: FakeReply): Promise<FakeServer> {
+  const server = await openColdAt(
+    page,
+    '/home/main',
+    {},
+    { VELTO_TOGGLE_WITHDRAWAL_COMMERCES: 'on', VELTO_TOGGLE_COMMERCE_LIST: 'off' },
+  );
+  server
+    .on('GET', /\/wallets\/restrictions/, reply.raw({ wallets: {} }))
+    .on('GET', /\/commerces\/configuration/, reply.envelope([efecty]))
+    .on('POST', LEGACY_CODE, answer);
+  await page.locator('app-transactional-buttons #main-7').click();
+  await page.locator('#pocket-06').click();
+  await choose(page, '#withdrawal-places', 'Efecty');
+  await page.locator('#withdrawal-amount').fill('10000');
+  await page.locator('#withdrawal-amount').blur();
+  await page.locator('#withdrawal-submit').click();
+  return server;
+}
+
+test('a legacy withdrawal answer with its code is stored and opens the instructions', async ({
+  page,
+}) => {
+  await requestLegacyWithdrawal(page, legacyCodeAnswer(notification));
+  await expect(page).toHaveURL(/#\/home\/withdrawal-tips$/);
+  await expect(page.locator('#withdrawal-tips-code')).toHaveText('Código: 482 - 913');
+  expect(await readPendingRecord(page, 'withdrawal')).toMatchObject({
+    otp: '482913',
+    hash: 'legacy-hash-3',
+  });
+});
+
+// An answer whose notification holds no code issued nothing to withdraw with.
+for (const [name, notificacion] of [
+  ['without a code', { vigencia: '2099-12-31T23:59:59.000', tarifa: 0, valor: 10000 }],
+  ['with a null code', { ...notification, otp: null }],
+  ['with an empty code', { ...notification, otp: '' }],
+] as const) {
+  test(`a legacy withdrawal answer ${name} is told at once, stores nothing and keeps the withdrawal open`, async ({
+    page,
+  }) => {
+    const server = await requestLegacyWithdrawal(page, legacyCodeAnswer(notificacion));
+    const told = page
+      .locator('app-modal-popup')
+      .filter({ hasText: 'Servicio temporalmente no disponible!' });
+    await expect(told).toContainText(
+      'No pudimos cargar la información, inténtalo de nuevo más tarde',
+    );
+    expect(server.requestsTo(LEGACY_CODE, 'POST')).toHaveLength(1);
+    await told.getByText('Entendido').click();
+    await expect(page).toHaveURL(/#\/home\/withdrawal$/);
+    expect(await readStoredText(page, 'storage_withdrawal_details')).toBeNull();
+    // The user may ask again: the request is one tap away.
+    await expect(page.locator('#withdrawal-submit')).toBeEnabled();
+  });
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { watchConsoleErrors } from '../support/console';
-import { closePopup, DemoPin, logIn } from '../support/session-walk';
+import { closePopup, DemoPin, logIn, swipePopupAway } from '../support/session-walk';
 
 /**
  * The account pages as a fund member reaches them: through the launch view, the fund choice and
@@ -74,27 +74,6 @@ async function logInOnFixtures(page: Page): Promise<void> {
   // A first visit to home stacks up popups: the pre-approved loan, then the greeting.
   await closePopup(page, '¡Felicidades!');
   await closePopup(page, 'Bienvenido a Velto');
-}
-
-/** Drags the popup's sheet down by its title, as a thumb swipes it away. */
-async function swipePopupAway(page: Page): Promise<void> {
-  const title = page.locator('ion-modal.modal-popup-sheet .modal-popup-title');
-  await expect(title).toBeVisible();
-  // The sheet has finished sliding in before the drag starts.
-  await expect
-    .poll(async () => {
-      const before = (await title.boundingBox())?.y;
-      // eslint-disable-next-line playwright/no-wait-for-timeout -- a still sheet is the thing to wait for: its position is read twice, a moment apart.
-      await page.waitForTimeout(100);
-      return before === (await title.boundingBox())?.y;
-    })
-    .toBe(true);
-  const box = (await title.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await page.mouse.move(box.x + box.width / 2, box.y + step * 60);
-  await page.mouse.up();
 }
 
 /** Records every event of the bus from now on, in `window.published`. */

@@ -6,6 +6,7 @@ import {
   DemoPin,
   logInToHome,
   popup,
+  swipePopupAway,
   typeCode,
   watchConsoleText,
 } from '../support/session-walk';
@@ -162,6 +163,57 @@ test('a withdrawal at a cash place: the instructions, shared as a PNG, cancelled
   expect(text).not.toContain(DemoPin);
   expect(text).not.toContain('739204');
 });
+
+/** Counts the reviews the app sends from now on, in `window.reviewsSent`. */
+async function countReviews(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const http = window.walletTest!.get<{ sendUserReview(body: unknown): Promise<unknown> }>(
+      'http',
+    );
+    const send = http.sendUserReview.bind(http);
+    const counter = window as unknown as { reviewsSent: number };
+    counter.reviewsSent = 0;
+    http.sendUserReview = (body) => {
+      counter.reviewsSent += 1;
+      return send(body);
+    };
+  });
+}
+
+const reviewsSent = (page: Page) =>
+  page.evaluate(() => (window as unknown as { reviewsSent: number }).reviewsSent);
+
+for (const [score, title] of [
+  [2, '¡Lo sentimos!'],
+  [5, '¡Califica tu experiencia!'],
+] as const) {
+  test(`a rating of ${score} is sent once: its popup swiped away leads home, and the rating is not offered again`, async ({
+    page,
+  }) => {
+    await logInToHome(page);
+    await requestWithdrawal(page, '10000');
+    await page.locator('#withdrawal-submit').click();
+    await expect(page).toHaveURL(/#\/home\/withdrawal-tips$/);
+    await countReviews(page);
+    await page.evaluate(() => (location.hash = '#/home/withdrawal-rating'));
+    await page.locator(`#rating-star-${score}`).click();
+    await page.locator('#rating-commerce-location').fill('Barrio Centro');
+    await page.locator('#withdrawal-rating-send').click();
+    await expect(popup(page, title)).toBeVisible();
+    expect(await reviewsSent(page)).toBe(1);
+
+    // Swiped away, the popup answers nothing on the bus; the screen goes where closing it goes.
+    await swipePopupAway(page);
+    await expect(popup(page, title)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/home\/main$/);
+    await expect(page.locator('#withdrawal-rating-send')).toHaveCount(0);
+    await expect(page.locator('app-transactional-buttons #main-7')).toBeEnabled();
+    // The withdrawal has ended: its rating opens no more, so it cannot be sent twice.
+    await page.evaluate(() => (location.hash = '#/home/withdrawal-rating'));
+    await expect(page).toHaveURL(/#\/home\/main$/);
+    expect(await reviewsSent(page)).toBe(1);
+  });
+}
 
 test('a camera QR purchase with a scripted reading: wallet, amount, code and payment to its success screen', async ({
   page,

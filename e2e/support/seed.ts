@@ -155,3 +155,19 @@ export async function serveStaticHost(page: Page, host = STATIC_HOST): Promise<v
 export function serveDemoStaticHost(page: Page): Promise<void> {
   return serveStaticHost(page, DEMO_STATIC_HOST);
 }
+
+/**
+ * Starts the feature flags with the treatments seeded in the store, as the launch view does at a
+ * start through it; for a test that opens its screen by address once the shell is up.
+ */
+export async function startToggles(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.walletTest?.names().includes('toggles'));
+  await page.evaluate(async () => {
+    const toggles = window.walletTest!.get<{
+      intializeSplit(): Promise<void>;
+      whenReady(limitMs?: number): Promise<boolean>;
+    }>('toggles');
+    await toggles.intializeSplit();
+    await toggles.whenReady(5000);
+  });
+}

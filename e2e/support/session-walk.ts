@@ -64,6 +64,27 @@ export const popup = (page: Page, title: string) =>
     .locator('app-modal-popup')
     .filter({ has: page.locator('.modal-popup-title', { hasText: title }) });
 
+/** Drags the popup's sheet down by its title, as a thumb swipes it away. */
+export async function swipePopupAway(page: Page): Promise<void> {
+  const title = page.locator('ion-modal.modal-popup-sheet .modal-popup-title');
+  await expect(title).toBeVisible();
+  // The sheet has finished sliding in before the drag starts.
+  await expect
+    .poll(async () => {
+      const before = (await title.boundingBox())?.y;
+      // eslint-disable-next-line playwright/no-wait-for-timeout -- a still sheet is the thing to wait for: its position is read twice, a moment apart.
+      await page.waitForTimeout(100);
+      return before === (await title.boundingBox())?.y;
+    })
+    .toBe(true);
+  const box = (await title.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(box.x + box.width / 2, box.y + step * 60);
+  await page.mouse.up();
+}
+
 /** Closes the popup with that title by its close row. */
 export async function closePopup(page: Page, title: string): Promise<void> {
   const sheet = popup(page, title);
