@@ -10,7 +10,7 @@ import {
 } from '../support/axe';
 import { closePopup, popup, typeCode } from '../support/session-walk';
 import { enterAccount, enterAmount, typeInto } from '../support/transfer-walk';
-import { serveDemoStaticHost } from '../support/seed';
+import { TEST_USER, serveDemoStaticHost, writeStore } from '../support/seed';
 
 /**
  * The accessibility walk through the flows behind the main screens: purchase, withdrawal,
@@ -369,6 +369,8 @@ test('launch, customer choice, login and the recovery code: heading and tap targ
   await expect(page.locator('#login-form')).toBeVisible();
   await expectScreen(page, 'login');
 
+  // The person the document entry of the PIN recovery stores, whose code this step asks for.
+  await writeStore(page, { storage_user_basic_data: TEST_USER });
   await page.goto('/#/user-validation/generate-otp');
   await expect(page.locator('#first-otp-input')).toBeVisible({ timeout: 15000 });
   await expectScreen(page, 'recovery code');

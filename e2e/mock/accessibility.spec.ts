@@ -9,6 +9,7 @@ import {
   reachHome,
   reachTerms,
 } from '../support/axe';
+import { TEST_USER, writeStore } from '../support/seed';
 import { closePopup, DemoPin, logIn, popup } from '../support/session-walk';
 
 /**
@@ -127,6 +128,8 @@ test('the code-entry step of PIN recovery', async ({ page }) => {
   await page.locator('#welcome-type-selection-compensation-fund-option').click();
   await page.locator('.welcome-search-card', { hasText: 'Oskeral' }).click();
   await expect(page.locator('#login-form')).toBeVisible();
+  // The person the document entry of the PIN recovery stores, whose code this step asks for.
+  await writeStore(page, { storage_user_basic_data: TEST_USER });
   await page.goto('/#/user-validation/generate-otp');
   await expect(page.locator('#first-otp-input')).toBeVisible({ timeout: 15000 });
   await expectAccessible(page, 'code entry');

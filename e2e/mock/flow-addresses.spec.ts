@@ -19,6 +19,15 @@ const restricted = testPocket({
   balance: 150000,
 });
 
+/** The one message of the inbox. */
+const inboxEntry = {
+  notificationId: 'n-1',
+  state: 'new',
+  title: 'Tu recarga está lista',
+  message: '<p>Recarga de $5.000 aplicada.</p>',
+  time: '2024-03-05T14:07:00',
+};
+
 /** What each screen a cold address lands on shows when the user can go on from it. */
 const usable: Record<string, (page: Page) => Promise<void>> = {
   '/home/main': (page) => expect(page.locator('#home-balance')).toBeVisible(),
@@ -51,6 +60,23 @@ const usable: Record<string, (page: Page) => Promise<void>> = {
   '/products/entertainment/buy-pin/fail': retry('app-products-entertainment-fail'),
   '/products/insurances/buy/fail': retry('app-products-insurances-fail'),
   '/products/services/commerce/pay-bill/fail': retry('app-products-services-fail'),
+  // The first card's pocket (no pocket chosen after a reload) with its movements.
+  '/wallet/transactions': async (page) => {
+    const screen = front(page, 'app-transactions');
+    await expect(screen.locator('#transactions-title')).toContainText('Kit escolar');
+    await expect(screen.locator('.movement-row').first()).toContainText('Transferencia');
+    await expect(screen.locator('#transactions-empty')).toHaveCount(0);
+  },
+  '/notifications/home': (page) =>
+    expect(
+      front(page, 'app-notifications-home').locator('#notifications-home-title'),
+    ).toContainText('(1 mensajes nuevos)'),
+  [`/notifications/message?notificationId=${inboxEntry.notificationId}`]: (page) =>
+    expect(
+      front(page, 'app-notifications-message').locator('#notifications-message-title'),
+    ).toHaveText('Tu recarga está lista'),
+  '/user-validation/forgot-password': (page) =>
+    expect(front(page, 'app-forgot-password').locator('#form-forgot-password')).toBeVisible(),
 };
 
 function pockets(screen: string) {
@@ -117,6 +143,12 @@ const addresses: Array<[address: string, lands?: string]> = [
     'document',
     'success',
   ].map((step): [string, string] => [`/fondix/${step}`, '/home/main']),
+  // The movements, the inbox's message and the PIN recovery's later steps.
+  ['/wallet/transactions'],
+  [`/notifications/message?notificationId=${inboxEntry.notificationId}`],
+  ['/notifications/message', '/notifications/home'],
+  ['/notifications/message?notificationId=n-9', '/notifications/home'],
+  ['/user-validation/reset-password', '/user-validation/forgot-password'],
   // The marketplace's inner screens.
   ['/products/recharge/options'],
   ['/products/recharge'],
@@ -148,7 +180,10 @@ test.beforeEach(async ({ page }) => {
   await serveDemoStaticHost(page);
   await seedStore(
     page,
-    liveSessionStore({ storage_user_wallets: [testPocket({ balance: 200000 }), restricted] }),
+    liveSessionStore({
+      storage_user_wallets: [testPocket({ balance: 200000 }), restricted],
+      storage_notifications: [inboxEntry],
+    }),
   );
 });
 

@@ -53,6 +53,8 @@ export const HomeRoutes = {
   TransferenceInfo: '/home/transference-info',
   TransferenceAmount: '/home/transference-amount',
   Transference: '/home/transference',
+  /** The pocket choice that starts a camera QR purchase. */
+  ScanSelectPocket: '/home/scan-select-pocket',
   HomeScan: '/home/scan',
   HomeScanInfo: '/home/scan-info',
   HomeScanSucess: '/home/scan-success',

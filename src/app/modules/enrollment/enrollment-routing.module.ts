@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
+import { loadsItself } from '../../core/guards/flow-state.guard';
 import { SignUpVariants } from '../../core/services/enrollment/enrollment-status';
-import { signUpStepGuard } from '../../core/services/enrollment/sign-up-flow-state';
+import { signUpStep } from '../../core/services/enrollment/sign-up-flow-state';
 import { EnrollmentAssignPasswordPage } from './pages/assign-password/enrollment-assign-password.page';
 import { EnrollmentBasicInfoPage } from './pages/basic-info/enrollment-basic-info.page';
 import { EnrollmentOtpConfirmationPage } from './pages/otp-confirmation/enrollment-otp-confirmation.page';
@@ -10,25 +11,27 @@ import { EnrollmentUploadFrontIdPage } from './pages/upload-front-id/enrollment-
 import { EnrollmentUploadSelfiePage } from './pages/upload-selfie/enrollment-upload-selfie.page';
 import { EnrollmentValidationProcessPage } from './pages/validation-process/enrollment-validation-process.page';
 
+// The code and PIN steps check the basic data they show or send; the other screens read the
+// stored sign-up record (and leave for the flow's start without it) or show fixed texts.
 const routes: Routes = [
   {
     path: '',
     children: [
-      { path: 'basic-info', component: EnrollmentBasicInfoPage },
-      {
-        path: 'otp-confirmation',
-        component: EnrollmentOtpConfirmationPage,
-        canActivate: [signUpStepGuard(SignUpVariants.Enrollment, 'code')],
-      },
-      { path: 'upload-front-id', component: EnrollmentUploadFrontIdPage },
-      { path: 'upload-back-id', component: EnrollmentUploadBackIdPage },
-      { path: 'upload-selfie', component: EnrollmentUploadSelfiePage },
-      {
-        path: 'assign-password',
-        component: EnrollmentAssignPasswordPage,
-        canActivate: [signUpStepGuard(SignUpVariants.Enrollment, 'pin')],
-      },
-      { path: 'validation-process', component: EnrollmentValidationProcessPage },
+      loadsItself({ path: 'basic-info', component: EnrollmentBasicInfoPage }),
+      signUpStep(
+        { path: 'otp-confirmation', component: EnrollmentOtpConfirmationPage },
+        SignUpVariants.Enrollment,
+        'code',
+      ),
+      loadsItself({ path: 'upload-front-id', component: EnrollmentUploadFrontIdPage }),
+      loadsItself({ path: 'upload-back-id', component: EnrollmentUploadBackIdPage }),
+      loadsItself({ path: 'upload-selfie', component: EnrollmentUploadSelfiePage }),
+      signUpStep(
+        { path: 'assign-password', component: EnrollmentAssignPasswordPage },
+        SignUpVariants.Enrollment,
+        'pin',
+      ),
+      loadsItself({ path: 'validation-process', component: EnrollmentValidationProcessPage }),
     ],
   },
 ];

@@ -1,5 +1,6 @@
 import { NgModule, inject, type Type } from '@angular/core';
 import { RouterModule, type Route, type Routes } from '@angular/router';
+import { HomeRoutes } from '../../core/constants/route-paths';
 import { withFlowState } from '../../core/guards/flow-state.guard';
 import { DataFondixService } from '../../core/services/data-fondix/data-fondix.service';
 import { fondixStepGap } from './fondix-rules';
@@ -15,10 +16,15 @@ import { FondixPersonalDataPage } from './pages/personal-data/personal-data.page
 import { FondixSuccessPage } from './pages/success/success.page';
 import { FondixTutorialPage } from './pages/tutorial/tutorial.page';
 
-/** A loan screen that opens only with what the home screen and the earlier screens left. */
+/**
+ * A loan screen that opens only with what the home screen and the earlier screens left; home, which
+ * offers the loan, when that cannot be read.
+ */
 function loanStep(path: string, component: Type<unknown>): Route {
-  return withFlowState({ path, component }, () =>
-    fondixStepGap(`/fondix/${path}`, inject(DataFondixService)),
+  return withFlowState(
+    { path, component },
+    () => fondixStepGap(`/fondix/${path}`, inject(DataFondixService)),
+    HomeRoutes.HomeMain,
   );
 }
 

@@ -1,4 +1,4 @@
-import { homeFlowGap, type HomeFlowState } from './flow-state-rules';
+import { homeFlowGap, homeFlowStart, type HomeFlowState } from './flow-state-rules';
 
 const wallet = { walletId: 6, walletCode: '06', walletName: 'Kit escolar', balance: 20000 };
 const merchant = { uniqueCode: 'OLIMPICA', name: 'Olímpica' };
@@ -83,5 +83,20 @@ describe('homeFlowGap', () => {
     ['pago-scan-success', held({ pagoQr: { comercio: 'Tienda' } }), null],
   ])('"%s" with %j opens %j instead', (path, state, target) => {
     expect(homeFlowGap(path, state)).toBe(target);
+  });
+});
+
+describe('homeFlowStart', () => {
+  it.each<[string, string]>([
+    ['other-businesses', '/home/purchase'],
+    ['purchase-info', '/home/purchase'],
+    ['pago-scan', '/home/purchase'],
+    ['scan-otp', '/home/scan-select-pocket'],
+    ['scan-info', '/home/scan-select-pocket'],
+    ['withdrawal-rating', '/home/main'],
+    ['scan-success', '/home/main'],
+    ['pago-scan-success', '/home/main'],
+  ])('a state that cannot be read at %s opens %s', (path, start) => {
+    expect(homeFlowStart(path)).toBe(start);
   });
 });

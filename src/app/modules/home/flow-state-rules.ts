@@ -3,9 +3,6 @@ import { holdsCode } from '../../core/services/transactional-otp/pending-codes';
 import { isRecord } from '../../core/utils/values';
 import { PurchasePaths, QrPaymentPaths, WithdrawalPaths } from './home-paths';
 
-/** The first screen of the camera QR purchase, the pocket choice. */
-const QrPurchaseStart = '/home/scan-select-pocket';
-
 /** What the purchase, withdrawal and QR screens hand each other, as a check finds it. */
 export interface HomeFlowState {
   /** `walletSelected` of keep-data. */
@@ -69,13 +66,14 @@ const HomeFlowChecks: Readonly<Record<string, Check>> = {
   [PurchasePaths.PurchaseInstallments]: (s) => (heldPocketAndMerchant(s) ? null : purchaseStart(s)),
   [WithdrawalPaths.WithdrawalTips]: (s) => (s.storedWithdrawal ? null : HomeRoutes.HomeMain),
   [WithdrawalPaths.WithdrawalRating]: (s) => (s.storedWithdrawal ? null : HomeRoutes.HomeMain),
-  [QrPaymentPaths.Scan]: (s) => (isRecord(s.wallet) && hasQrRead(s.qr) ? null : QrPurchaseStart),
+  [QrPaymentPaths.Scan]: (s) =>
+    isRecord(s.wallet) && hasQrRead(s.qr) ? null : HomeRoutes.ScanSelectPocket,
   [QrPaymentPaths.ScanOtp]: (s) =>
-    isRecord(s.wallet) && hasQrAmount(s.qr) ? null : QrPurchaseStart,
+    isRecord(s.wallet) && hasQrAmount(s.qr) ? null : HomeRoutes.ScanSelectPocket,
   [QrPaymentPaths.ScanInfo]: (s) =>
     isRecord(s.wallet) && hasQrAmount(s.qr) && held((s.qr as Record<string, unknown>)['otpCode'])
       ? null
-      : QrPurchaseStart,
+      : HomeRoutes.ScanSelectPocket,
   // The receipts: their operation has ended, so home rather than a new one.
   [QrPaymentPaths.ScanSuccess]: (s) => (hasQrAmount(s.qr) ? null : HomeRoutes.HomeMain),
   [QrPaymentPaths.PagoScan]: (s) =>
@@ -89,4 +87,23 @@ export function homeFlowGap(path: string, state: HomeFlowState): string | null {
     ? HomeFlowChecks[path]
     : undefined;
   return check ? check(state) : null;
+}
+
+/** Nothing held: what a reload or a cold start at the address leaves. */
+const NothingHeld: HomeFlowState = {
+  wallet: undefined,
+  purchaseMerchant: undefined,
+  qr: undefined,
+  pagoQr: undefined,
+  storedPurchase: false,
+  storedWithdrawal: false,
+};
+
+/**
+ * The first screen of the flow of the screen at `path` under "home", opened when its state cannot
+ * be read: where the screen goes with nothing held (a purchase's or the camera QR purchase's
+ * pocket choice, or home), home for a screen that needs nothing.
+ */
+export function homeFlowStart(path: string): string {
+  return homeFlowGap(path, NothingHeld) ?? HomeRoutes.HomeMain;
 }

@@ -4,7 +4,7 @@ import { withFlowState, type FlowStateCheck } from '../../core/guards/flow-state
 import { KeepDataService } from '../../core/services/keep-data/keep-data.service';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { isRecord } from '../../core/utils/values';
-import { homeFlowGap } from './flow-state-rules';
+import { homeFlowGap, homeFlowStart } from './flow-state-rules';
 
 /**
  * Opens the screen at `path` under "home" only with what its flow left for it (the chosen pocket,
@@ -27,5 +27,5 @@ function homeFlowCheck(path: string): FlowStateCheck {
 
 /** The route of a screen under "home" that needs its flow's state. */
 export function homeFlowRoute(path: string, component: Type<unknown>): Route {
-  return withFlowState({ path, component }, homeFlowCheck(path));
+  return withFlowState({ path, component }, homeFlowCheck(path), homeFlowStart(path));
 }

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
+import { loadsItself } from '../../core/guards/flow-state.guard';
 import { HomeMainPage } from './pages/main/home-main.page';
 import { TermsConditionsPage } from './pages/terms-conditions/terms-conditions.page';
 import { PurchasePaths, QrPaymentPaths, WithdrawalPaths, opensOneOf } from './home-paths';
@@ -8,8 +9,9 @@ const routes: Routes = [
   {
     path: '',
     children: [
-      { path: 'main', component: HomeMainPage },
-      { path: 'terms-conditions', component: TermsConditionsPage },
+      // The home screen loads the session's data itself; the terms screen its terms.
+      loadsItself({ path: 'main', component: HomeMainPage }),
+      loadsItself({ path: 'terms-conditions', component: TermsConditionsPage }),
       // The purchases, the withdrawals and the QR payments each load their own module, and only
       // for their own paths, so the home screen carries none of their code.
       {

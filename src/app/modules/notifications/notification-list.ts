@@ -1,3 +1,4 @@
+import { NotificationsRoutes } from '../../core/constants/route-paths';
 import type { NotificationMessage } from '../../core/models/notifications';
 import { StateMessage } from './notifications.constants';
 
@@ -12,4 +13,15 @@ export function notificationList(stored: unknown): NotificationMessage[] {
 
 export function countNew(list: readonly NotificationMessage[]): number {
   return list.filter((entry) => entry.state === StateMessage.new).length;
+}
+
+/**
+ * Where the message screen goes instead of opening for the entry `id` with the stored list given,
+ * or null when it opens: a message the inbox does not hold (an address typed or kept without its
+ * entry) opens the inbox rather than an empty box.
+ */
+export function messageGap(stored: unknown, id: unknown): string | null {
+  const found =
+    typeof id === 'string' && notificationList(stored).some((entry) => entry.notificationId === id);
+  return found ? null : NotificationsRoutes.Home;
 }

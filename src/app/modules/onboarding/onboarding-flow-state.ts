@@ -23,6 +23,11 @@ const OnboardingDataScreens: ReadonlySet<string> = new Set([
   'invite-code',
 ]);
 
+/** True for a screen under "onboarding" that sends or shows the basic data stored. */
+export function needsOnboardingBasicData(path: string): boolean {
+  return OnboardingDataScreens.has(path);
+}
+
 /**
  * Where the screen at `path` under "onboarding" goes instead of opening with the stored user
  * record given, or null when it opens: without the document the basic data stored, the basic

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Route, type Routes } from '@angular/router';
-import { withFlowState } from '../../core/guards/flow-state.guard';
-import { onboardingFlowCheck } from './onboarding-flow-state';
+import { OnboardingRoutes } from '../../core/constants/route-paths';
+import { loadsItself, withFlowState } from '../../core/guards/flow-state.guard';
+import { needsOnboardingBasicData, onboardingFlowCheck } from './onboarding-flow-state';
 import { OnboardingBasicDataPage } from './pages/basic-data/onboarding-basic-data.page';
 import {
   OnboardingCaptureBackIdPage,
@@ -23,9 +24,14 @@ import {
   OnboardingValidationPage,
 } from './pages/validation/onboarding-validation.page';
 
-/** Each screen first checks the basic data it needs (see `onboardingFlowGap`). */
+/**
+ * A screen that sends or shows the basic data first checks them (see `onboardingFlowGap`), the
+ * basic data when they cannot be read; the others show fixed texts or the progress record.
+ */
 function screen(route: Route): Route {
-  return withFlowState(route, onboardingFlowCheck(route.path ?? ''));
+  const path = route.path ?? '';
+  if (!needsOnboardingBasicData(path)) return loadsItself(route);
+  return withFlowState(route, onboardingFlowCheck(path), OnboardingRoutes.BasicData);
 }
 
 /** Every path below "onboarding" that names no screen opens the basic data. */

@@ -56,6 +56,11 @@ const ProductsFlowChecks: Readonly<Record<string, Check>> = {
     bill(s) ? null : ProductsRoutes.ProductsHome,
 };
 
+/** True for a marketplace screen that shows what an earlier screen of its flow chose. */
+export function needsProductsFlowState(path: string): boolean {
+  return Object.prototype.hasOwnProperty.call(ProductsFlowChecks, path);
+}
+
 /** Where a marketplace screen goes instead of opening with the state given; null: it opens. */
 export function productsFlowGap(path: string, state: ProductsFlowState): string | null {
   const check = Object.prototype.hasOwnProperty.call(ProductsFlowChecks, path)

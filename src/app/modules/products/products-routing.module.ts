@@ -1,8 +1,9 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, type CanActivateFn, type Route, type Routes } from '@angular/router';
 import { EnrollmentGuard } from '../../core/guards/enrollment.guard';
-import { withFlowState } from '../../core/guards/flow-state.guard';
-import { productsFlowGap } from './products-flow-state';
+import { ProductsRoutes } from '../../core/constants/route-paths';
+import { loadsItself, withFlowState } from '../../core/guards/flow-state.guard';
+import { needsProductsFlowState, productsFlowGap } from './products-flow-state';
 import { ProductsService } from './services/products.service';
 import { BillOfPayRechargesPage } from './pages/bill-of-pay-recharges/bill-of-pay-recharges.page';
 import { ProductsHomePage } from './pages/home/products-home.page';
@@ -32,11 +33,18 @@ import { BillOfPayServicesPage } from './pages/services-results/bill-of-pay-serv
 export const productsEnrollmentGuard: CanActivateFn = () => inject(EnrollmentGuard).canActivate();
 
 /**
- * Each screen checks the flow state it shows (the module's `ProductsService`) before it opens;
- * the checks name the screens that need any.
+ * A screen that shows what an earlier one chose checks the flow state (the module's
+ * `ProductsService`) before it opens, the products home when it cannot be read; the lists, the
+ * recharge form and the fail screens load what they show themselves.
  */
 function screen(route: Route): Route {
-  return withFlowState(route, () => productsFlowGap(route.path ?? '', inject(ProductsService)));
+  const path = route.path ?? '';
+  if (!needsProductsFlowState(path)) return loadsItself(route);
+  return withFlowState(
+    route,
+    () => productsFlowGap(path, inject(ProductsService)),
+    ProductsRoutes.ProductsHome,
+  );
 }
 
 const screens: Routes = [

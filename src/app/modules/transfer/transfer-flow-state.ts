@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
-import type { CanActivateFn } from '@angular/router';
 import { HomeRoutes } from '../../core/constants/route-paths';
-import { requiresFlowState } from '../../core/guards/flow-state.guard';
+import type { FlowStateCheck } from '../../core/guards/flow-state.guard';
 import { KeepDataService } from '../../core/services/keep-data/keep-data.service';
 import {
   TRANSFERENCE_V2,
@@ -58,12 +57,12 @@ export function transferGap(
   }
 }
 
-/** Opens a transfer step only with what its generation's earlier steps left for it. */
-export function transferFlowGuard(
+/** What a transfer step needs of what its generation's earlier steps left for it. */
+export function transferFlowCheck(
   step: TransferStep,
   generation: TransferGeneration,
-): CanActivateFn {
-  return requiresFlowState(() => {
+): FlowStateCheck {
+  return () => {
     const transfer = generation === 'v2' ? inject(TRANSFERENCE_V2) : inject(TransferenceService);
     return transferGap(
       step,
@@ -74,5 +73,16 @@ export function transferFlowGuard(
       },
       TransferStepRoutes[generation],
     );
-  });
+  };
 }
+
+/**
+ * The screen a transfer step opens when its check cannot read the state: the receipt, whose
+ * transfer has gone, home; any other step its generation's pocket step.
+ */
+export function transferFlowStart(step: TransferStep, generation: TransferGeneration): string {
+  return step === 'success' ? HomeRoutes.HomeMain : TransferStepRoutes[generation].start;
+}
+
+/** The steps that need nothing of the earlier ones: the pocket step and the fail screen. */
+export const TransferOpenSteps: ReadonlySet<TransferStep> = new Set(['start', 'fail']);

@@ -1,6 +1,7 @@
 import { NgModule, inject, type Type } from '@angular/core';
-import { RouterModule, type CanActivateFn, type Routes } from '@angular/router';
+import { RouterModule, type CanActivateFn, type Route, type Routes } from '@angular/router';
 import { EnrollmentGuard } from '../../core/guards/enrollment.guard';
+import { loadsItself, withFlowState } from '../../core/guards/flow-state.guard';
 import { LastInfoPage } from './pages/last-info/last-info.page';
 import { TransferenceAmountPage } from './pages/transference-amount/transference-amount.page';
 import { TransferenceConfirmPage } from './pages/transference-confirm/transference-confirm.page';
@@ -12,7 +13,12 @@ import {
   PocketOperations,
   pocketOperationData,
 } from '../../shared/components/pocket-selection/pocket-operation';
-import { transferFlowGuard, type TransferStep } from './transfer-flow-state';
+import {
+  TransferOpenSteps,
+  transferFlowCheck,
+  transferFlowStart,
+  type TransferStep,
+} from './transfer-flow-state';
 import { GenerationKey, type TransferGeneration } from './transfer-generation';
 
 /** Users not yet validated are kept out of transfers while sign-up runs as "mvp". */
@@ -29,27 +35,30 @@ const steps: Array<[path: string, page: Type<unknown>, step: TransferStep]> = [
 ];
 
 /**
- * The pocket step passes the enrollment guard and tells its pocket choice the operation; every
- * later step needs what the earlier ones left in its generation's state.
+ * The pocket step passes the enrollment guard and tells its pocket choice the operation; it and
+ * the fail screen need nothing held, every other step what the earlier ones left in its
+ * generation's state.
  */
 function generationRoutes(generation: TransferGeneration): Routes {
   const suffix = generation === 'v2' ? '-v2' : '';
-  return steps.map(([path, component, step]) => ({
-    path: path + suffix,
-    component,
-    ...(step === 'start'
-      ? {
-          data: {
-            [GenerationKey]: generation,
-            ...pocketOperationData(PocketOperations.Transference),
-          },
-          canActivate: [enrollmentGuard],
-        }
-      : {
-          data: { [GenerationKey]: generation },
-          canActivate: [transferFlowGuard(step, generation)],
-        }),
-  }));
+  return steps.map(([path, component, step]): Route => {
+    const route: Route = {
+      path: path + suffix,
+      component,
+      data: {
+        [GenerationKey]: generation,
+        ...(step === 'start' ? pocketOperationData(PocketOperations.Transference) : {}),
+      },
+      ...(step === 'start' ? { canActivate: [enrollmentGuard] } : {}),
+    };
+    return TransferOpenSteps.has(step)
+      ? loadsItself(route)
+      : withFlowState(
+          route,
+          transferFlowCheck(step, generation),
+          transferFlowStart(step, generation),
+        );
+  });
 }
 
 /** The transfer screens of both generations, under "home" ("-v2" for the second). */

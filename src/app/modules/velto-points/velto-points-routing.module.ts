@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
+import { loadsItself } from '../../core/guards/flow-state.guard';
 import { VeltoPointsPage } from './velto-points.page';
 
-const routes: Routes = [{ path: '', component: VeltoPointsPage }];
+const routes: Routes = [loadsItself({ path: '', component: VeltoPointsPage })];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -431,9 +431,37 @@ describe('movements', () => {
     ).toEqual(Array.from({ length: 140 }, (_, i) => `Compra ${i + 1}`));
   });
 
-  it('with no chosen pocket asks for nothing', async () => {
+  it('opened by its address after a reload, no pocket chosen, shows the first card’s pocket and its movements', async () => {
     const h = await world();
     TestBed.inject(KeepDataService).walletSelected = null;
+    // The points pocket comes first in the stored list but is on no card.
+    h.seed('storage_user_wallets', pockets(['99', 99], ['06', 6], ['07', 7]));
+    h.http['getMovements'].mockResolvedValue({
+      estado: '1',
+      data: {
+        transactions: [
+          {
+            date: '2021-11-23T15:04:42.291',
+            typeCode: 'CO',
+            nature: 'DB',
+            amount: 2500,
+            typeDesc: 'Compra',
+            branch: 'Tienda',
+          },
+        ],
+      },
+    });
+    const { element } = await open(TransactionsPage);
+    expect(h.http['getMovements']).toHaveBeenCalledWith('06');
+    expect(element.querySelector('#transactions-title')?.textContent).toContain('Bolsillo 06');
+    expect(element.querySelectorAll('.movement-row').length).toBe(1);
+    expect(element.querySelector('#transactions-empty')).toBeNull();
+  });
+
+  it('with no chosen pocket and none stored asks for nothing', async () => {
+    const h = await world();
+    TestBed.inject(KeepDataService).walletSelected = null;
+    h.seed('storage_user_wallets', pockets(['99', 99]));
     const { element } = await open(TransactionsPage);
     expect(h.http['getMovements']).not.toHaveBeenCalled();
     expect(element.querySelector('#transactions-empty')).not.toBeNull();

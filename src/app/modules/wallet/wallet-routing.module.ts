@@ -1,7 +1,7 @@
 import { NgModule, inject, type Type } from '@angular/core';
 import { RouterModule, type Route, type Routes } from '@angular/router';
 import { WalletRoutes } from '../../core/constants/route-paths';
-import { withFlowState } from '../../core/guards/flow-state.guard';
+import { loadsItself, withFlowState } from '../../core/guards/flow-state.guard';
 import { CreditService } from '../../core/services/credit/credit.service';
 import { BalanceDetailsPage } from './pages/balance-details/balance-details.page';
 import { BenefitPage } from './pages/benefit/benefit.page';
@@ -24,8 +24,10 @@ import { advanceStepGap } from './wallet-rules';
  */
 function advanceStep(path: string, component: Type<unknown>): Route {
   const full = `${WalletRoutes.WalletCredit}/${path}`;
-  return withFlowState({ path: `credit/${path}`, component }, () =>
-    advanceStepGap(full, inject(CreditService)),
+  return withFlowState(
+    { path: `credit/${path}`, component },
+    () => advanceStepGap(full, inject(CreditService)),
+    WalletRoutes.WalletCredit,
   );
 }
 
@@ -35,10 +37,12 @@ function advanceStep(path: string, component: Type<unknown>): Route {
  */
 export const walletRoutes: Routes = [
   { path: '', redirectTo: 'benefit', pathMatch: 'full' },
-  { path: 'benefit', component: BenefitPage },
-  { path: 'transactions', component: TransactionsPage },
-  { path: 'balance-details', component: BalanceDetailsPage },
-  { path: 'credit', component: CreditHomePage },
+  // The wallet home, the movements (of the chosen pocket, else the home's first card) and the
+  // balance details read the stored pockets and load the rest themselves.
+  loadsItself({ path: 'benefit', component: BenefitPage }),
+  loadsItself({ path: 'transactions', component: TransactionsPage }),
+  loadsItself({ path: 'balance-details', component: BalanceDetailsPage }),
+  loadsItself({ path: 'credit', component: CreditHomePage }),
   advanceStep('credit-welcome', CreditWelcomePage),
   advanceStep('credit-amount', CreditAmountPage),
   advanceStep('credit-reception', CreditReceptionPage),
@@ -47,7 +51,7 @@ export const walletRoutes: Routes = [
   advanceStep('credit-instructions', CreditInstructionsPage),
   advanceStep('credit-authorization', CreditAuthorizationPage),
   advanceStep('credit-opt-confirmation', CreditOptConfirmationPage),
-  { path: 'credit/credit-success', component: CreditSuccessPage },
+  loadsItself({ path: 'credit/credit-success', component: CreditSuccessPage }),
   { path: '**', redirectTo: '/wallet', pathMatch: 'full' },
 ];
 

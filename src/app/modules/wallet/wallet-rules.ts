@@ -23,6 +23,18 @@ export function pocketCards(wallets: unknown): UserWallet[] {
   );
 }
 
+/**
+ * The pocket whose movements the movements screen shows: the one chosen on the wallet home, else
+ * (the screen opened by its address, after a reload) the stored pocket of the home's first card,
+ * the one the wallet home chooses on opening. None when no pocket is stored.
+ */
+export function movementsPocket(
+  selected: UserWallet | null | undefined,
+  stored: unknown,
+): UserWallet | null {
+  return selected ?? pocketCards(stored)[0] ?? null;
+}
+
 /** The switches of the action bar that a pocket restriction can turn off. */
 export type ActionSwitch =
   'withdrawalToggle' | 'purchaseToggle' | 'transferenceToggle' | 'qrToggle';

@@ -1,5 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, type CanActivateFn, type Routes } from '@angular/router';
+import { loadsItself } from '../../core/guards/flow-state.guard';
 import { CommonService } from '../../core/services/common/common.service';
 import { LaunchValidationService } from '../../core/services/launch-validation/launch-validation.service';
 import { WelcomeLaunchViewPage } from './pages/launch-view/welcome-launch-view.page';
@@ -47,11 +48,11 @@ const routes: Routes = [
             (m) => m.WelcomeSearchViewModule,
           ),
       },
-      {
+      loadsItself({
         path: 'launch-view',
         component: WelcomeLaunchViewPage,
         canActivate: [prepareLaunchServices, inALaterTask],
-      },
+      }),
     ],
   },
 ];

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import type { CanActivateFn } from '@angular/router';
+import type { Route } from '@angular/router';
 import { EnrollmentRoutes, RegisterRoutes } from '../../constants/route-paths';
-import { requiresFlowState } from '../../guards/flow-state.guard';
+import { withFlowState } from '../../guards/flow-state.guard';
 import type { UserBasicData } from '../../models/session';
 import { isFilled, isRecord } from '../../utils/values';
 import { StorageService } from '../storage/storage.service';
@@ -39,9 +39,11 @@ export function signUpDataGap(
   return StepNeeds[step].every((field) => isFilled(record[field])) ? null : SignUpStarts[variant];
 }
 
-/** Opens a sign-up step only while the basic data it shows or sends are stored. */
-export function signUpStepGuard(variant: SignUpVariant, step: SignUpDataStep): CanActivateFn {
-  return requiresFlowState(async () =>
-    signUpDataGap(variant, step, await inject(StorageService).getUserBasicData()),
+/** `route`, a sign-up step opened only while the basic data it shows or sends are stored. */
+export function signUpStep(route: Route, variant: SignUpVariant, step: SignUpDataStep): Route {
+  return withFlowState(
+    route,
+    async () => signUpDataGap(variant, step, await inject(StorageService).getUserBasicData()),
+    SignUpStarts[variant],
   );
 }

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
+import { loadsItself } from '../../../core/guards/flow-state.guard';
 import {
   pocketOperationData,
   PocketOperations,
@@ -13,12 +14,13 @@ import { PurchaseInstallmentsPage } from './pages/purchase-installments/purchase
 import { PurchasePage } from './pages/purchase/purchase.page';
 
 const routes: Routes = [
-  {
+  // The pocket choice that starts the purchase reads the stored pockets.
+  loadsItself({
     path: PurchasePaths.Purchase,
     component: PurchasePage,
     canActivate: [enrollmentGuard],
     data: pocketOperationData(PocketOperations.Purchase),
-  },
+  }),
   homeFlowRoute(PurchasePaths.OtherBusinesses, OtherBusinessesPage),
   homeFlowRoute(PurchasePaths.PurchaseInfo, PurchaseInfoPage),
   homeFlowRoute(PurchasePaths.PurchaseInstallments, PurchaseInstallmentsPage),

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
+import { loadsItself } from '../../../core/guards/flow-state.guard';
 import { enrollmentGuard } from '../enrollment-guard';
 import {
   PocketOperations,
@@ -17,22 +18,23 @@ import { ScanSelectPocketPage } from './pages/scan-select-pocket/scan-select-poc
 import { ScanSuccessPage } from './pages/scan-success/scan-success.page';
 import { ScanPage } from './pages/scan/scan.page';
 
-// The pocket step of the camera QR purchase passes the enrollment guard; the later steps need
-// what the earlier ones left, the fail screens only their fixed texts.
+// The pocket step of the camera QR purchase passes the enrollment guard and reads the stored
+// pockets; the later steps need what the earlier ones left, the fail screens only their fixed
+// texts.
 const routes: Routes = [
-  {
+  loadsItself({
     path: QrPaymentPaths.ScanSelectPocket,
     component: ScanSelectPocketPage,
     canActivate: [enrollmentGuard],
     data: pocketOperationData(PocketOperations.QRPurchase),
-  },
+  }),
   homeFlowRoute(QrPaymentPaths.Scan, ScanPage),
   homeFlowRoute(QrPaymentPaths.ScanOtp, ScanOtpPage),
   homeFlowRoute(QrPaymentPaths.ScanInfo, ScanInfoPage),
   homeFlowRoute(QrPaymentPaths.ScanSuccess, ScanSuccessPage),
-  { path: QrPaymentPaths.ScanFail, component: ScanFailPage },
+  loadsItself({ path: QrPaymentPaths.ScanFail, component: ScanFailPage }),
   homeFlowRoute(QrPaymentPaths.PagoScan, PagoScanInfoPage),
-  { path: QrPaymentPaths.PagoScanFail, component: PagoScanFailPage },
+  loadsItself({ path: QrPaymentPaths.PagoScanFail, component: PagoScanFailPage }),
   homeFlowRoute(QrPaymentPaths.PagoScanSuccess, PagoScanSuccessPage),
 ];
 

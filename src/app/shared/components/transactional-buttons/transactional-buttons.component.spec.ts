@@ -301,7 +301,7 @@ describe('TransactionalButtonsComponent', () => {
       ['main-5', 'transference', undefined, 'navigate /home/transference', 'isTransference'],
       ['main-5', 'transference', false, 'navigate /home/transference', 'isTransference'],
       ['main-5', 'transference', true, 'navigate /home/transference-v2', 'isTransference'],
-      ['main-6', 'scan', undefined, 'navigate home/scan-select-pocket', 'isQRPurchase'],
+      ['main-6', 'scan', undefined, 'navigate /home/scan-select-pocket', 'isQRPurchase'],
     ] as const)(
       'on %s (%s, second transfer generation %s) sends its event, sets its flag and opens its flow',
       async (id, action, v2, next, flag) => {
@@ -357,7 +357,7 @@ describe('TransactionalButtonsComponent', () => {
       await tap('main-6');
       expect(keepData.walletSelected).toBeNull();
       expect(scanner.captureQRCode).not.toHaveBeenCalled();
-      expect(navigation.navigateTo).toHaveBeenCalledWith('home/scan-select-pocket');
+      expect(navigation.navigateTo).toHaveBeenCalledWith('/home/scan-select-pocket');
     });
 
     it('does nothing on a disabled button', async () => {

@@ -59,9 +59,6 @@ export const ActionBarIcons = {
   'icon-withdrawal-advance': walletOutline,
 };
 
-/** The pocket choice before a QR payment; it has no entry in the home route table. */
-export const ScanSelectPocketPath = 'home/scan-select-pocket';
-
 type PocketSelectionType = (typeof PocketSelectionTypes)[keyof typeof PocketSelectionTypes];
 type Switch = 'purchaseToggle' | 'transferenceToggle' | 'qrToggle' | 'withdrawalToggle';
 
@@ -393,7 +390,7 @@ export class TransactionalButtonsComponent implements OnInit {
         break;
       case TransactionalActions.Scan:
         if (this.keepDataService.walletSelected) await this._scanCameraService.captureQRCode();
-        else this._navigationService.navigateTo(ScanSelectPocketPath);
+        else this._navigationService.navigateTo(HomeRoutes.ScanSelectPocket);
         break;
       case TransactionalActions.Transference:
         this._navigationService.navigateTo(

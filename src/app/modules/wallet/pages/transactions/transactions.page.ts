@@ -17,6 +17,7 @@ import {
   groupMovements,
   groupsUpTo,
   movementsOf,
+  movementsPocket,
   type DrawnGroup,
   type DrawnMovement,
   type MovementGroup,
@@ -124,7 +125,12 @@ export class TransactionsPage implements OnInit {
     this.reveal.restart();
     await this.safely(() => this._commonService.disableMenu());
     this._customerData.set(parseCustomer(await this._storageService.getCustomerId()));
-    this._wallet.set(this._keepDataService.walletSelected ?? null);
+    this._wallet.set(
+      movementsPocket(
+        this._keepDataService.walletSelected,
+        await this._storageService.getUserWallets(),
+      ),
+    );
     await this.safely(() => this._commonService.presentLoading());
     try {
       try {

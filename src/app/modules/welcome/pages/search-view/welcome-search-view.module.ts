@@ -9,6 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SearchbarComponent } from '../../components/searchbar/searchbar.component';
 import { WelcomeSearchViewPage } from './welcome-search-view.page';
+import { loadsItself } from '../../../../core/guards/flow-state.guard';
 
 /**
  * The customer search in its own chunk, so that the launch view does not carry the search field
@@ -18,7 +19,7 @@ import { WelcomeSearchViewPage } from './welcome-search-view.page';
   declarations: [WelcomeSearchViewPage],
   imports: [
     CommonModule,
-    RouterModule.forChild([{ path: '', component: WelcomeSearchViewPage }]),
+    RouterModule.forChild([loadsItself({ path: '', component: WelcomeSearchViewPage })]),
     IonButton,
     IonButtons,
     IonContent,

@@ -8,13 +8,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WelcomeTypeSelectionPage } from './welcome-type-selection.page';
+import { loadsItself } from '../../../../core/guards/flow-state.guard';
 
 /** The choice of customer type in its own chunk, fetched after the launch view is on view. */
 @NgModule({
   declarations: [WelcomeTypeSelectionPage],
   imports: [
     CommonModule,
-    RouterModule.forChild([{ path: '', component: WelcomeTypeSelectionPage }]),
+    RouterModule.forChild([loadsItself({ path: '', component: WelcomeTypeSelectionPage })]),
     IonButton,
     IonButtons,
     IonContent,

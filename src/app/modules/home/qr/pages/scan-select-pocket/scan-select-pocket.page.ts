@@ -12,9 +12,6 @@ import {
 } from '../../../../../core/services/scan-camera/scan-camera.service';
 import { StorageService } from '../../../../../core/services/storage/storage.service';
 
-/** This screen's own path, stored as the page that later back controls return to. */
-export const ScanSelectPocketPath = '/home/scan-select-pocket';
-
 /**
  * The wallet to pay a camera QR purchase from; the scanner starts as soon as one is chosen. When
  * the camera cannot be used the user, told why by the scanner service, goes back home.
@@ -59,7 +56,8 @@ export class ScanSelectPocketPage implements OnInit, OnDestroy {
   }
 
   async getPageConfig(): Promise<void> {
-    await this.storageService.setCurrentPage(ScanSelectPocketPath);
+    // Its own path, stored as the page that later back controls return to.
+    await this.storageService.setCurrentPage(HomeRoutes.ScanSelectPocket);
     this.scanSubscription = this.eventsService.getObservable().subscribe((event) => {
       // The chooser records the wallet right after this event; the scan reads it only later.
       if (event.type === PocketEvents.SelectPocketEvent) void this.scan();
