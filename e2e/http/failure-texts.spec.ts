@@ -43,6 +43,25 @@ test('the wallet restrictions failing on the server show the generic text', asyn
   await expectNoClientText(page);
 });
 
+// A gateway in front of the service answers on its own, in the plain `message` of its body: its
+// words are not the service's and never reach the user.
+for (const [status, text] of [
+  [403, 'Missing Authentication Token'],
+  [429, 'API rate limit exceeded'],
+] as const) {
+  test(`a gateway's "${text}" (${status}) shows the generic text`, async ({ page }) => {
+    server.on('GET', RESTRICTIONS, reply.httpError(status, { message: text }));
+    await page.goto('/#/failure-under-test');
+    await page.waitForFunction(() => window.walletTest?.names().includes('http'));
+    await page.evaluate(() => (location.hash = '#/wallet/benefit'));
+    await expect.poll(() => server.requestsTo(RESTRICTIONS, 'GET').length).toBe(1);
+    const failure = popups(page).filter({ hasText: '¡Ups!' }).first();
+    await expect(failure).toContainText(UNAVAILABLE_TEXT);
+    await expect(popups(page).filter({ hasText: text })).toHaveCount(0);
+    await expect(page.getByText(text)).toHaveCount(0);
+  });
+}
+
 test('a bill lookup lost on the network shows the generic text, not the client text', async ({
   page,
 }) => {

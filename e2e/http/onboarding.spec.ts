@@ -4,6 +4,7 @@ import {
   SignUpPaths,
   openSignUp,
   sendBasicData,
+  signUpFund,
   storedSignUp,
   takePhotoInBrowser,
   typeSignUpCode,
@@ -264,4 +265,98 @@ test("a server's error page on the status check is not a message: the generic te
   expect(server.requestsTo(SignUpPaths.status)).toHaveLength(1);
   await expect(page).toHaveURL(/#\/onboarding\/basic-data$/);
   expect(await storedSignUp(page)).toMatchObject({ status: '1' });
+});
+
+/** Ana logged in on this phone and logged out: her basic data stay for the login's account field. */
+const ana = {
+  numberId: '52111222',
+  typeId: '0',
+  typeIdNew: '02',
+  typeIdName: 'C.C.',
+  email: 'ana.a@example.com',
+  phone: '3157770011',
+  expDate: '19990101',
+  firstName: 'Ana',
+  secondName: 'Beatriz',
+  firstLastname: 'Alvarez',
+  secondLastname: 'Bravo',
+  birthDate: '19750202',
+  RHGroup: 'B-',
+  inviteCode: 'ANAA-7788',
+};
+
+test("a sign-up after another person's logout sends nothing of hers: the manual ID data path", async ({
+  page,
+}) => {
+  // A company: its employees type the ID data in after the photos.
+  const server = await openSignUp(page, {
+    customer: { ...signUpFund, typeCode: 'ENTERPRISE' },
+    onboarding: { status: 'DONE', id: '', 'uuid-enrollment': 'enrollment-of-ana' },
+    user: ana,
+  });
+  server.on('POST', SignUpPaths.status, reply.envelope({ estado_registro: '' }));
+  server.on('POST', SignUpPaths.front, reply.envelope(null, '1'));
+  server.on('POST', SignUpPaths.back, reply.envelope(null, '1'));
+  server.on('POST', SignUpPaths.registration, {
+    status: 200,
+    body: { estado: '1', mensaje: '******7890,la***@example.com', data: null, id: 'reg-77' },
+  });
+  server.on('POST', SignUpPaths.checkCode, {
+    status: 200,
+    body: { estado: '1', mensaje: 'ok', data: null, notificacion: HASH },
+  });
+
+  // A finished sign-up opens the login, which still offers Ana's account.
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.locator('#document-id-input-login')).toHaveValue(ana.numberId);
+  await page.locator('#signup-action-login').click();
+
+  // Laura signs up: the form opens empty.
+  await expect(page).toHaveURL(/#\/onboarding\/basic-data$/);
+  await expect(page.getByLabel('Número', { exact: true })).toHaveValue('');
+  await sendBasicData(page);
+  await expect(page).toHaveURL(/#\/onboarding\/capture-front-id$/);
+  await takePhotoInBrowser(page);
+  await page.getByRole('button', { name: 'Es legible' }).click();
+  await expect(page).toHaveURL(/#\/onboarding\/capture-back-id$/);
+  await takePhotoInBrowser(page);
+  await page.getByRole('button', { name: 'Es legible' }).click();
+  await expect(page).toHaveURL(/#\/onboarding\/data-id$/);
+  await page.getByLabel('Primer nombre').fill('Laura');
+  await page.getByLabel('Primer apellido').fill('Rincon');
+  await page.locator('#birthDate-onboarding-data-id').click();
+  await page.getByLabel('Año').selectOption('1991');
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page).toHaveURL(/#\/onboarding\/generate-otp$/);
+  await typeSignUpCode(page, '864209');
+  await expect(page).toHaveURL(/#\/onboarding\/capture-selfie$/);
+
+  const sent = [
+    ...server.requestsTo(SignUpPaths.status),
+    ...server.requestsTo(SignUpPaths.front),
+    ...server.requestsTo(SignUpPaths.back),
+    ...server.requestsTo(SignUpPaths.registration),
+    ...server.requestsTo(SignUpPaths.checkCode),
+  ];
+  expect(sent).toHaveLength(5);
+  const anasValues = Object.values(ana).filter((value) => !['0', '02', 'C.C.'].includes(value));
+  for (const request of sent) {
+    for (const value of anasValues) expect(JSON.stringify(request.body)).not.toContain(value);
+  }
+  for (const request of [
+    ...server.requestsTo(SignUpPaths.registration),
+    ...server.requestsTo(SignUpPaths.checkCode),
+  ]) {
+    expect(request.body).toMatchObject({
+      numeroDocumento: '1032456789',
+      numeroCelular: '3104567890',
+      correoElectronico: 'laura@example.com',
+      nombre1: 'Laura',
+      nombre2: '',
+      apellido1: 'Rincon',
+      apellido2: '',
+      grupoSanguineoRH: null,
+    });
+  }
 });

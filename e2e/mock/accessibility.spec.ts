@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   expectAccessible,
+  expectChosenFieldReadable,
   expectFocusOutside,
   expectOverlay,
   expectReadableOnGradient,
@@ -233,3 +234,38 @@ test('a fund whose primary colour is too light for text: popup, home, withdrawal
   await expect(page.locator('#data-update-save')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expectAccessible(page, 'account data, light primary');
 });
+
+// The marketplace's selects once a value is chosen, for a fund with a dark primary colour and one
+// whose primary colour is too light for text (#00a758, 3.15:1 on white).
+for (const fund of ['Oskeral', 'Dravenil Husko']) {
+  test(`${fund}: the recharge operator and the PIN plan, each after a choice`, async ({ page }) => {
+    await reachHome(page, fund);
+    await page.goto('/#/products/home');
+    const home = page.locator('app-products-home');
+    await home.locator('#recharges-products-home').click();
+    await expect(page).toHaveURL(/#\/products\/recharge$/);
+    const operator = page.locator('app-products-recharges #operator-products-recharge');
+    await operator.click();
+    const alert = page.locator('ion-alert');
+    await alert.locator('.alert-radio-button', { hasText: 'Claro' }).click();
+    await alert.locator('.alert-button', { hasText: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(operator).toContainText('Claro');
+    await expectAccessible(page, `recharge operator chosen, ${fund}`);
+    await expectChosenFieldReadable(operator, `recharge operator chosen, ${fund}`);
+
+    await page.goto('/#/products/home');
+    await home.locator('#pins-products-home').click();
+    await page.locator('#pin-products-options-entertainment-0').click();
+    await expect(page).toHaveURL(/#\/products\/entertainment\/buy-pin$/);
+    const plan = page.locator(
+      'app-products-entertainment-buy-pin #select-products-entertainment-buy-pin',
+    );
+    await plan.click();
+    const popover = page.locator('ion-popover');
+    await popover.locator('ion-radio', { hasText: '$30,000' }).click();
+    await expect(popover).toHaveCount(0);
+    await expectAccessible(page, `PIN plan chosen, ${fund}`);
+    await expectChosenFieldReadable(plan, `PIN plan chosen, ${fund}`);
+  });
+}

@@ -45,3 +45,30 @@ test("Ionic's controls and the wallet cards wear the customer's colours", async 
   });
   expect(look).toEqual({ background: Primary, transform: 'none' });
 });
+
+test("a select after a choice wears the customer's readable colour, not Ionic's green", async ({
+  page,
+}) => {
+  await logInToHome(page);
+  await page.locator('app-footer-menu #footer-2').click();
+  await page.locator('app-products-home #recharges-products-home').click();
+  const operator = page.locator('app-products-recharges #operator-products-recharge');
+  await operator.click();
+  await page.locator('ion-alert .alert-radio-button', { hasText: 'Movistar' }).click();
+  await page.locator('ion-alert .alert-button', { hasText: 'Ok' }).click();
+  await expect(operator).toHaveClass(/\bion-valid\b/);
+  // Oskeral's primary colour reads on white as it is: it is its own text shade.
+  const readable = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--primaryTextColor').trim(),
+  );
+  expect(readable).toBe('#124422');
+  const highlight = await operator.evaluate((el) =>
+    getComputedStyle(el).getPropertyValue('--highlight-color').trim(),
+  );
+  expect(highlight).toBe(readable);
+  const underline = await operator.evaluate((el) => {
+    const line = el.shadowRoot?.querySelector('.select-highlight');
+    return line ? getComputedStyle(line).backgroundColor : '';
+  });
+  expect(underline).toBe(Primary);
+});

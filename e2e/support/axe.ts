@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { worstContrastAtStops } from '../../src/app/core/testing/gradient-contrast';
+import { contrastRatio, parseRgb, type Rgb } from '../../src/app/core/utils/ionic-colours';
 import { closePopup, DemoPin, logIn, popup } from './session-walk';
 
 /**
@@ -219,4 +220,38 @@ export async function reachHome(page: Page, fund?: string): Promise<void> {
   await expect(page).toHaveURL(/#\/home\/main$/);
   await closePopup(page, '¡Felicidades!');
   await closePopup(page, 'Bienvenido a Velto');
+}
+
+/** White and the pages' pale grey: the surfaces the fields of a form stand on. */
+const FieldSurfaces: Array<[string, Rgb]> = [
+  ['white', [255, 255, 255]],
+  ['pale grey', [238, 240, 244]],
+];
+
+/**
+ * A select (or text field) after a choice: Ionic paints its label and its underline in one
+ * highlight colour, its success green unless the app says otherwise. axe never sees the underline
+ * and sees the label only while it has the focus, so both are read here: the highlight colour and
+ * the label's colour at 4.5:1 on white and on the pale grey.
+ */
+export async function expectChosenFieldReadable(field: Locator, screen: string): Promise<void> {
+  await expect(field, `${screen}: a value chosen`).toHaveClass(/\bion-valid\b/);
+  const paint = await field.evaluate((host) => {
+    const label =
+      host.shadowRoot?.querySelector('.label-text-wrapper') ??
+      host.querySelector('.label-text-wrapper');
+    return {
+      highlight: getComputedStyle(host).getPropertyValue('--highlight-color').trim(),
+      label: label ? getComputedStyle(label).color : '',
+    };
+  });
+  for (const [part, colour] of Object.entries(paint)) {
+    const rgb = parseRgb(colour);
+    expect.soft(rgb, `${screen}: ${part} colour "${colour}"`).not.toBeNull();
+    if (!rgb) continue;
+    for (const [surface, background] of FieldSurfaces)
+      expect
+        .soft(contrastRatio(rgb, background), `${screen}: ${part} ${colour} on ${surface}`)
+        .toBeGreaterThanOrEqual(4.5);
+  }
 }

@@ -25,13 +25,19 @@ export const signUpFund = BRANDED_FUND;
  */
 export async function openSignUp(
   page: Page,
-  stored: { onboarding: Record<string, unknown>; user?: Record<string, unknown> },
+  stored: {
+    onboarding: Record<string, unknown>;
+    user?: Record<string, unknown>;
+    /** The stored customer, `signUpFund` unless told. */
+    customer?: typeof signUpFund;
+  },
 ): Promise<FakeServer> {
+  const customer = stored.customer ?? signUpFund;
   const server = await new FakeServer(page).start();
-  server.on('GET', '/workplaceBanks', reply.envelope([signUpFund]));
+  server.on('GET', '/workplaceBanks', reply.envelope([customer]));
   await serveStaticHost(page);
   await seedStore(page, {
-    storage_customer_id: storedCustomer(signUpFund),
+    storage_customer_id: storedCustomer(customer),
     storage_onboarding_data: stored.onboarding,
     ...(stored.user ? { storage_user_basic_data: stored.user } : {}),
     wallet_test_toggle_features: { VELTO_TOGGLE_ENROLLMENT: 'off', VELTO_TERMS_CONDITIONS: 'off' },

@@ -162,7 +162,8 @@ export interface BasicDataInput {
 /**
  * The stored user after the enrollment was created: the first two words of the reply's names
  * and family names (the enrollment flow leaves a missing word out, the register flow stores ""),
- * the form's values, the chosen document type and the masked contact data for the code screen.
+ * the form's values, the chosen document type and the masked contact data for the code screen,
+ * over `current`: what this sign-up stored before, or nothing for a new sign-up.
  */
 export function userDataAfterEnrollment(
   current: Partial<UserBasicData> | null | undefined,

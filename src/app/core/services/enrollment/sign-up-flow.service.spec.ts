@@ -128,19 +128,33 @@ function setup(options: { realAnalytics?: boolean } = {}) {
 const basicData = { phone: '3104567890', email: 'laura@example.com', numberId: '1032456789' };
 
 describe('SignUpFlowService.createEnrollment', () => {
-  it.each<[SignUpVariant, string, string, Record<string, unknown>]>([
+  it.each<[SignUpVariant, string, string, Record<string, unknown>, string | undefined]>([
     [
       SignUpVariants.Enrollment,
       '/enrollment/otp-confirmation',
       '7',
       { status: '7', other: 'kept' },
+      'KEEP-1234',
     ],
-    // The "DONE" of whoever logged in before: a sign-up is under way again.
-    [SignUpVariants.Enrollment, '/enrollment/otp-confirmation', 'DONE', { other: 'kept' }],
-    [SignUpVariants.Register, '/register/otp-confirmation', '7', { status: 'REGISTER' }],
+    // The "DONE" of whoever logged in before: a sign-up is under way again, and the stored basic
+    // data are that person's, of which nothing stays.
+    [
+      SignUpVariants.Enrollment,
+      '/enrollment/otp-confirmation',
+      'DONE',
+      { other: 'kept' },
+      undefined,
+    ],
+    [
+      SignUpVariants.Register,
+      '/register/otp-confirmation',
+      '7',
+      { status: 'REGISTER' },
+      'KEEP-1234',
+    ],
   ])(
     '%s: stores the reply and opens %s (status %s before)',
-    async (variant, route, before, onboarding) => {
+    async (variant, route, before, onboarding, inviteCode) => {
       const t = setup();
       await t.storage.setOnboardingData({
         status: before,
@@ -148,7 +162,7 @@ describe('SignUpFlowService.createEnrollment', () => {
         'uuid-enrollment': 'old',
       });
       await t.storage.setUserBasicData({
-        numberId: '',
+        numberId: '1032456789',
         typeId: '',
         firstName: 'OLD',
         firstLastname: '',
@@ -187,8 +201,9 @@ describe('SignUpFlowService.createEnrollment', () => {
         typeIdName: 'C.C.',
         phoneOtp: '******7890',
         emailOtp: 'lau**@example.com',
-        inviteCode: 'KEEP-1234',
       });
+      // What this sign-up stored before stays; nothing stays of a finished one.
+      expect(user?.inviteCode).toBe(inviteCode);
       // A missing second name: left out by the enrollment flow, empty in the register flow.
       if (variant === SignUpVariants.Register) expect(user?.secondName).toBe('');
       else expect(user && 'secondName' in user).toBe(false);
@@ -278,6 +293,68 @@ describe('SignUpFlowService.createEnrollment', () => {
       }
     },
   );
+});
+
+/** Ana's basic data, left in the store by her login (or her own sign-up) on this phone. */
+const ana = {
+  numberId: '52111222',
+  typeId: '02',
+  typeIdNew: '02',
+  typeIdName: 'C.C.',
+  email: 'ana.a@example.com',
+  phone: '3157770011',
+  expDate: '19990101',
+  firstName: 'Ana',
+  secondName: 'Beatriz',
+  firstLastname: 'Alvarez',
+  secondLastname: 'Bravo',
+  birthDate: '19750202',
+  RHGroup: 'B-',
+  inviteCode: 'ANAA-7788',
+  address: 'Calle 1 # 2-3',
+  phoneOtp: '******0011',
+};
+const anasValues = Object.values(ana).filter((value) => !['02', 'C.C.'].includes(value));
+
+describe("SignUpFlowService: a new sign-up after another person's", () => {
+  it.each<[SignUpVariant, string, Record<string, unknown>]>([
+    [SignUpVariants.Enrollment, 'after her logout', { status: 'DONE', 'uuid-enrollment': 'e-a' }],
+    [SignUpVariants.Enrollment, 'during her own enrollment', { 'uuid-enrollment': 'e-a' }],
+    [SignUpVariants.Register, 'after her logout', { status: 'DONE', 'uuid-enrollment': 'e-a' }],
+    [SignUpVariants.Register, 'during her own sign-up', { status: 'REGISTER' }],
+  ])('%s, with Ana %s: nothing of hers is kept or resent', async (variant, _left, progress) => {
+    const t = setup();
+    await t.storage.setDeviceInfo(device);
+    await t.storage.setUserBasicData(ana);
+    await t.storage.setOnboardingData(progress);
+    t.answer('setEnrollment', {
+      estado: '1',
+      data: {
+        enrollmentUuid: 'enr-new',
+        names: 'LAURA',
+        lastNames: 'RINCON',
+        cellphone: '******7890',
+      },
+    });
+    await t.service.createEnrollment(variant, { ...basicData, documentType: CC }, device);
+    await t.service.resendCode(variant);
+
+    const stored = JSON.stringify(await t.storage.getUserBasicData());
+    for (const value of anasValues) expect(stored).not.toContain(value);
+    expect(await t.storage.getUserBasicData()).toMatchObject({
+      ...basicData,
+      firstName: 'LAURA',
+      firstLastname: 'RINCON',
+      typeId: '02',
+    });
+    const resent = t.calls('setEnrollment')[1]?.[0];
+    expect(resent).toEqual({
+      documentType: '02',
+      document: '1032456789',
+      cellphone: '3104567890',
+      email: 'laura@example.com',
+    });
+  });
 });
 
 describe('SignUpFlowService.validateCode', () => {

@@ -59,6 +59,7 @@ import { readFailure } from '../http/api-failure';
 import { readEnrollmentUuid, readServerId } from '../storage/stored-records';
 import { illShapedRefusal } from '../http/answer-decoders';
 import { NoEnrollmentRoutes, leaveWithoutEnrollment } from './enrollment-id';
+import { signUpUserBase } from './sign-up-progress';
 
 /** Where each variant's steps lead. */
 const VariantRoutes = {
@@ -171,7 +172,12 @@ export class SignUpFlowService {
     const storedUser = await this.storage.getUserBasicData();
     const storedOnboarding = await this.storage.getOnboardingData();
     await this.storage.setUserBasicData(
-      userDataAfterEnrollment(isRecord(storedUser) ? storedUser : null, input, reply, variant),
+      userDataAfterEnrollment(
+        signUpUserBase(isRecord(storedUser) ? storedUser : null, storedOnboarding, input.numberId),
+        input,
+        reply,
+        variant,
+      ),
     );
     await this.storage.setOnboardingData(
       onboardingAfterEnrollment(

@@ -1,4 +1,4 @@
-import { signUpUnderWay } from './sign-up-progress';
+import { signUpUnderWay, signUpUserBase } from './sign-up-progress';
 
 describe('signUpUnderWay', () => {
   it.each<[string, unknown, boolean]>([
@@ -18,5 +18,24 @@ describe('signUpUnderWay', () => {
     ['not a record', 'REGISTER', false],
   ])('%s', (_case, progress, underWay) => {
     expect(signUpUnderWay(progress)).toBe(underWay);
+  });
+});
+
+describe('signUpUserBase', () => {
+  const stored = { numberId: '1032456789', RHGroup: 'O+' };
+  it.each<[string, unknown, unknown, boolean]>([
+    ['the same document, sign-up under way', { status: '4' }, '1032456789', true],
+    ['the same document typed with blanks around it', { status: '4' }, ' 1032456789 ', true],
+    ['the same document after a login ("DONE")', { status: 'DONE' }, '1032456789', false],
+    ['another document, sign-up under way', { status: '4' }, '52111222', false],
+    ['nothing begun', {}, '1032456789', false],
+    ['no progress stored', null, '1032456789', false],
+  ])('%s', (_case, progress, numberId, kept) => {
+    expect(signUpUserBase(stored, progress, numberId)).toBe(kept ? stored : null);
+  });
+
+  it('a stored record without a document is never gone on with', () => {
+    expect(signUpUserBase({ numberId: '' }, { status: '2' }, '')).toBeNull();
+    expect(signUpUserBase(null, { status: '2' }, '1')).toBeNull();
   });
 });

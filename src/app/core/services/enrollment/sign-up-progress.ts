@@ -19,3 +19,24 @@ export function signUpUnderWay(progress: unknown): boolean {
   const enrollment = record['uuid-enrollment'];
   return typeof enrollment === 'string' && enrollment.trim() !== '';
 }
+
+/**
+ * The stored basic data that a sign-up's first step may write over, or null when it starts from a
+ * blank record: only a sign-up under way for the same document number goes on with what it stored
+ * before. After a logout, a finished sign-up or a sign-up begun for another document, the stored
+ * record is someone else's, and none of its fields (names, birth date, blood group, invite code,
+ * code destinations, ...) may go out with the new person's requests.
+ */
+export function signUpUserBase<T extends object>(
+  stored: T | null | undefined,
+  progress: unknown,
+  numberId: unknown,
+): T | null {
+  if (!stored || !signUpUnderWay(progress)) return null;
+  const kept = (stored as Record<string, unknown>)['numberId'];
+  const same =
+    (typeof kept === 'string' || typeof kept === 'number') &&
+    String(kept).trim() !== '' &&
+    String(kept).trim() === String(numberId ?? '').trim();
+  return same ? stored : null;
+}

@@ -55,11 +55,37 @@ describe('readFailure and userMessage', () => {
       generic,
       true,
     ],
+    // The plain `message` of a failed exchange is a gateway's or a framework's, not the service's.
     [
-      'a newer service refusing with a plain message',
+      'a plain message',
       { status: 400, message: clientText, error: { message: 'Tu documento no está afiliado' } },
       'transport',
-      'Tu documento no está afiliado',
+      generic,
+      false,
+    ],
+    [
+      "a gateway's missing route",
+      { status: 403, message: clientText, error: { message: 'Missing Authentication Token' } },
+      'transport',
+      generic,
+      false,
+    ],
+    [
+      "a gateway's rate limit",
+      { status: 429, message: clientText, error: { message: 'API rate limit exceeded' } },
+      'transport',
+      generic,
+      false,
+    ],
+    [
+      'a plain message beside the envelope message',
+      {
+        status: 400,
+        message: clientText,
+        error: { message: 'Forbidden resource', mensaje: 'Documento bloqueado' },
+      },
+      'transport',
+      'Documento bloqueado',
       false,
     ],
     [
@@ -80,37 +106,6 @@ describe('readFailure and userMessage', () => {
       'transport',
       generic,
       true,
-    ],
-    [
-      "the servlet's error record, even on a 4xx",
-      {
-        status: 400,
-        message: clientText,
-        error: {
-          timestamp: '2026-12-31T10:00:00.000+00:00',
-          status: 400,
-          error: 'Bad Request',
-          message: 'Documento requerido',
-          path: '/api/movil/registro/v3/cliente/registro/envio-otp',
-        },
-      },
-      'transport',
-      generic,
-      false,
-    ],
-    [
-      "a gateway's reason phrase",
-      { status: 404, statusText: 'OK', message: clientText, error: { message: 'Not Found' } },
-      'transport',
-      generic,
-      false,
-    ],
-    [
-      'a message that is the status text',
-      { status: 423, statusText: 'Locked', message: clientText, error: { message: 'Locked' } },
-      'transport',
-      generic,
-      false,
     ],
     [
       'a server fault carrying an envelope refusal',
@@ -143,6 +138,63 @@ describe('readFailure and userMessage', () => {
     expect(readFailure(failure).kind).toBe(kind);
     expect(userMessage(failure)).toBe(message);
     expect(isUncertain(failure)).toBe(uncertain);
+  });
+
+  // The affiliate card's service writes its refusals into the plain `message`: its page reads it,
+  // unless it is a server's error page or a status's reason phrase.
+  it.each<[string, unknown, string]>([
+    [
+      'a refusal in the plain message',
+      { status: 400, message: clientText, error: { message: 'Tu documento no está afiliado' } },
+      'Tu documento no está afiliado',
+    ],
+    [
+      'the envelope message before the plain one',
+      { status: 400, message: clientText, error: { message: 'x', mensaje: 'No válido' } },
+      'No válido',
+    ],
+    [
+      'a plain message on a server fault',
+      { status: 503, message: clientText, error: { message: 'Servicio en mantenimiento' } },
+      generic,
+    ],
+    [
+      'a plain message that is an address',
+      { status: 404, message: clientText, error: { message: 'No route for https://api.test/x' } },
+      generic,
+    ],
+    [
+      "the servlet's error record, even on a 4xx",
+      {
+        status: 400,
+        message: clientText,
+        error: {
+          timestamp: '2026-12-31T10:00:00.000+00:00',
+          status: 400,
+          error: 'Bad Request',
+          message: 'Documento requerido',
+          path: '/api/movil/registro/v3/cliente/registro/envio-otp',
+        },
+      },
+      generic,
+    ],
+    [
+      "a gateway's reason phrase",
+      { status: 404, statusText: 'OK', message: clientText, error: { message: 'Not Found' } },
+      generic,
+    ],
+    [
+      'a message that is the status text',
+      { status: 423, statusText: 'Locked', message: clientText, error: { message: 'Locked' } },
+      generic,
+    ],
+    [
+      "a gateway's own text",
+      { status: 403, message: clientText, error: { message: 'Missing Authentication Token' } },
+      generic,
+    ],
+  ])('where the plain message is read: %s', (_label, failure, message) => {
+    expect(userMessage(failure, generic, { plainMessage: true })).toBe(message);
   });
 
   it('keeps the codes of both levels', () => {

@@ -52,7 +52,8 @@ function isTransport(failure: Record<string, unknown>): boolean {
 
 /**
  * The reason phrases of HTTP statuses (and the servlet's placeholder) that servers and gateways
- * write into the `message` of their error pages. Compared in lower case.
+ * write into the `message` of their error pages, and the gateways' own default texts. Compared in
+ * lower case.
  */
 const REASON_PHRASES = new Set(
   [
@@ -75,6 +76,14 @@ const REASON_PHRASES = new Set(
     'Service Unavailable',
     'Gateway Timeout',
     'No message available',
+    // What gateways in front of a service answer with on their own.
+    'Missing Authentication Token',
+    'API rate limit exceeded',
+    'Limit Exceeded',
+    'Endpoint request timed out',
+    'Invalid API Key',
+    'User is not authorized to access this resource',
+    'no healthy upstream',
   ].map((phrase) => phrase.toLowerCase()),
 );
 
@@ -100,7 +109,8 @@ function refusalMessage(
 
 /**
  * The message and code that a server put into an answer body: the envelope's `mensaje`, a newer
- * service's `message` in `data`, or `plain` (the failed exchange's own message, when it is one).
+ * service's `message` in `data`, or `plain` (the failed exchange's own message, where the
+ * operation reads it and it is one).
  */
 function bodyMessage(
   answer: Record<string, unknown> | undefined,
@@ -114,11 +124,23 @@ function bodyMessage(
   };
 }
 
+/** How an operation reads its failures. */
+export interface FailureReading {
+  /**
+   * The failed exchange's plain `message` may be the service's words for the user. Only a service
+   * that writes its refusals there (the affiliate card's) reads it: anywhere else that field holds
+   * what a gateway or a framework in front of the service says ("Missing Authentication Token",
+   * "API rate limit exceeded"), never words for the user.
+   */
+  readonly plainMessage?: boolean;
+}
+
 /**
  * Reads any rejection of a request of `HttpService` (or of a step built on it) as one
- * `ApiFailure`. The client's own text is never taken as the server's message.
+ * `ApiFailure`. The client's own text is never taken as the server's message; the body's plain
+ * `message` only where `reading` says so.
  */
-export function readFailure(failure: unknown): ApiFailure {
+export function readFailure(failure: unknown, reading: FailureReading = {}): ApiFailure {
   const value = record(failure);
   if (!value) return { kind: 'refused' };
   if (isTransport(value)) {
@@ -126,7 +148,8 @@ export function readFailure(failure: unknown): ApiFailure {
     const kind: FailureKind =
       status === 0 && value['statusText'] === TIMEOUT_STATUS_TEXT ? 'timeout' : 'transport';
     const body = record(value['error']);
-    const plain = body && refusalMessage(body, status, value['statusText']);
+    const plain =
+      body && reading.plainMessage ? refusalMessage(body, status, value['statusText']) : undefined;
     const { message, code } = bodyMessage(body, plain);
     return { kind, status, serverMessage: message, code };
   }
@@ -143,8 +166,9 @@ export function readFailure(failure: unknown): ApiFailure {
 export function userMessage(
   failure: unknown,
   fallback: string = ServiceUnavailableMessages.message,
+  reading: FailureReading = {},
 ): string {
-  return readFailure(failure).serverMessage ?? fallback;
+  return readFailure(failure, reading).serverMessage ?? fallback;
 }
 
 /**

@@ -44,6 +44,7 @@ import {
   type OnboardingPhotoKind,
 } from '../../../core/services/onboarding/onboarding-records';
 import { OnboardingTexts } from './onboarding-texts';
+import { signUpUserBase } from '../../../core/services/enrollment/sign-up-progress';
 import { readFailure, userMessage } from '../../../core/services/http/api-failure';
 
 /** The user record as the sign-up writes it (with the server's birth date and blood group). */
@@ -186,8 +187,13 @@ export class OnboardingFlowService {
    */
   async submitBasicData(form: BasicDataForm): Promise<boolean> {
     await this.loading();
+    // A new sign-up starts from the blank record: what the stored one holds belongs to whoever
+    // logged in or signed up last, and stays there only for the login screen's account field.
+    const base =
+      signUpUserBase(await this.user(), await this.storage.getOnboardingData(), form.numberId) ??
+      blankOnboardingUser();
     const user: OnboardingUser = {
-      ...(await this.user()),
+      ...base,
       numberId: String(form.numberId),
       phone: String(form.phone),
       typeId: form.typeId,

@@ -155,6 +155,18 @@ describe('AffiliateCardPage', () => {
       ['no error body', { status: 0, message: 'offline', error: null }],
       ['an error body without a text', { status: 500, message: 'x', error: { errorCode: 'E1' } }],
       ['a business answer', { estado: '0', mensaje: 'No' }],
+      [
+        "a gateway's own text",
+        { status: 403, message: 'x', error: { message: 'Missing Authentication Token' } },
+      ],
+      [
+        "a gateway's rate limit",
+        { status: 429, message: 'x', error: { message: 'API rate limit exceeded' } },
+      ],
+      [
+        'a server fault with a plain text',
+        { status: 502, message: 'x', error: { message: 'Servicio en mantenimiento' } },
+      ],
     ];
     it.each(generic)('%s shows the generic popup and an empty card', async (_name, failure) => {
       const v = await open(async () => Promise.reject(failure));

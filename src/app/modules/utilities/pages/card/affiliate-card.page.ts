@@ -165,7 +165,7 @@ export class AffiliateCardPage implements OnInit, OnDestroy {
       await this.commonService.dismissLoading();
       await this.sendEvent(BiometricAnalyticsParams.GetErrorAffiliateCardResponseEvent);
       // The card service sends its text only in the body of a failed exchange.
-      const read = readFailure(failure);
+      const read = readFailure(failure, { plainMessage: true });
       const message = read.kind === 'refused' ? undefined : read.serverMessage;
       if (message) {
         await this.commonService.openMessage(
