@@ -18,9 +18,9 @@ function layerOf(file) {
 
 /**
  * Layer boundaries: core imports neither shared nor a feature module; shared loads feature modules
- * only lazily (its route tables); a feature module imports no other feature module, except that
- * its route table may load another feature's module lazily. Test files may reach across (fakes
- * and harnesses).
+ * only through its route tables (the lazy import() of a feature's module or routes); a feature
+ * module imports no other feature module, except that its route table may load another feature's
+ * module lazily. Test files may reach across (fakes and harnesses).
  */
 const boundaries = {
   meta: { type: 'problem', schema: [], messages: { cross: '{{from}} must not import {{to}}' } },
@@ -45,9 +45,9 @@ const boundaries = {
         to.startsWith('modules/') &&
         to !== 'modules/testing' &&
         !lazyRoute;
-      // The route tables in shared load feature modules lazily; nothing else in shared leans on one.
-      const sharedLeans =
-        from === 'shared' && to.startsWith('modules/') && node.type !== 'ImportExpression';
+      // Shared code reaches a feature only through a route table's lazy route: no other import of
+      // feature code, not even a lazy one (that would make the feature's page shared code's own).
+      const sharedLeans = from === 'shared' && to.startsWith('modules/') && !lazyRoute;
       if (coreLeaks || crossFeature || sharedLeans)
         context.report({ node, messageId: 'cross', data: { from, to } });
     };

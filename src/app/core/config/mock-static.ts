@@ -1,3 +1,5 @@
+import { pageOrigin } from '../platform/page-origin';
+
 /**
  * Where the mock build keeps its static files: a folder of the app's own bundle, served beside
  * index.html, so that the demo needs no static-files host of its own.
@@ -14,9 +16,4 @@ const FallbackOrigin = 'http://localhost';
 export function mockStaticHost(origin: string | null | undefined = pageOrigin()): string {
   const base = origin && origin !== 'null' ? origin.replace(/\/+$/, '') : FallbackOrigin;
   return `${base}/${MockStaticFolder}`;
-}
-
-/** The page's own origin, or undefined outside a page. */
-export function pageOrigin(): string | undefined {
-  return (globalThis as { location?: { origin?: string } }).location?.origin;
 }

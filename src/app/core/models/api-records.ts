@@ -155,8 +155,11 @@ export interface RechargeResult {
   idOperador?: number;
   idTransaccion?: string;
   numeroCelular?: string;
+  /** The provider's answer. */
+  respuestaPTM?: string;
+  /** The provider's transaction number: the code the receipt shows. */
+  txPTM?: string;
   valor?: number;
-  [field: string]: unknown;
 }
 
 /** The `data` of a bought entertainment PIN. */
@@ -166,8 +169,11 @@ export interface PinPurchaseResult {
   idPin?: number | string;
   idTransaccion?: string;
   numeroCuenta?: string;
+  /** The provider's answer. */
+  respuestaPTM?: string;
+  /** The provider's transaction number: the code the receipt shows. */
+  txPTM?: string;
   valor?: number;
-  [field: string]: unknown;
 }
 
 /** The `data` of a bought insurance. */

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
-import { pageOrigin } from '../config/mock-static';
+import { pageOrigin } from './page-origin';
 import { logger } from '../utils/logger';
 
 /** Opens outside links (support chats, store pages, terms documents) outside the app's page. */

@@ -1,4 +1,6 @@
-import { formatDate } from '@angular/common';
+import { formatDate, registerLocaleData } from '@angular/common';
+import localeEn from '@angular/common/locales/en';
+import localeEs from '@angular/common/locales/es';
 import { TestBed } from '@angular/core/testing';
 import { formatCode, isAfternoon, parseDateTime, timeOfDay } from './home-formats';
 import { HomePageModule } from './home.module';
@@ -27,15 +29,25 @@ describe('home formats', () => {
     expect(timeOfDay(parseDateTime(text))).toBe('');
   });
 
-  it('loading the home area registers the Spanish and English locale data of the formatters', () => {
-    // Another test file of the same worker may have loaded the home area first, so only the
-    // state after loading it is asserted.
+  describe('loading the home area', () => {
     const day = new Date(2024, 0, 15, 9, 30);
-    TestBed.configureTestingModule({ imports: [HomePageModule] });
-    TestBed.inject(HomePageModule);
-    expect(['es', 'en'].map((locale) => formatDate(day, 'EEEE d MMMM yyyy', locale))).toEqual([
-      'lunes 15 enero 2024',
-      'Monday 15 January 2024',
-    ]);
+    const shown = () => ['es', 'en'].map((locale) => formatDate(day, 'EEEE d MMMM yyyy', locale));
+    // The framework carries English data of its own: each locale is first given the other
+    // language's data, so only the home area's own registration can make both right.
+    beforeEach(() => {
+      registerLocaleData(localeEn, 'es');
+      registerLocaleData(localeEs, 'en');
+    });
+    afterEach(() => {
+      registerLocaleData(localeEs, 'es');
+      registerLocaleData(localeEn, 'en');
+    });
+
+    it('registers the Spanish and English locale data of the formatters', () => {
+      expect(shown()).toEqual(['Monday 15 January 2024', 'lunes 15 enero 2024']);
+      TestBed.configureTestingModule({ imports: [HomePageModule] });
+      TestBed.inject(HomePageModule);
+      expect(shown()).toEqual(['lunes 15 enero 2024', 'Monday 15 January 2024']);
+    });
   });
 });

@@ -82,49 +82,79 @@ describe('menu switches of the products home', () => {
       'all "on" with document type 0: everything open',
       { recharge: 'on', services: 'on', entertainment: 'on', insurance: 'on', loans: 'on' },
       '0',
-      { recharge: true, services: true, entertainment: true, insurance: true, loans: true },
+      {
+        rechargesToggle: true,
+        servicesToggle: true,
+        pinsToggle: true,
+        insurancesToggle: true,
+        loansToggle: true,
+      },
     ],
     [
       '"control" and no answer: open except loans',
       { recharge: 'control', services: undefined, entertainment: null, insurance: 'control' },
       '0',
-      { recharge: true, services: true, entertainment: true, insurance: true, loans: false },
+      {
+        rechargesToggle: true,
+        servicesToggle: true,
+        pinsToggle: true,
+        insurancesToggle: true,
+        loansToggle: false,
+      },
     ],
     [
       'all "off"',
       { recharge: 'off', services: 'off', entertainment: 'off', insurance: 'off', loans: 'off' },
       '0',
-      { recharge: false, services: false, entertainment: false, insurance: false, loans: false },
+      {
+        rechargesToggle: false,
+        servicesToggle: false,
+        pinsToggle: false,
+        insurancesToggle: false,
+        loansToggle: false,
+      },
     ],
     [
       'insurance "on" for another document type: closed',
       { insurance: 'on', loans: 'on' },
       '1',
-      { recharge: true, services: true, entertainment: true, insurance: false, loans: true },
+      {
+        rechargesToggle: true,
+        servicesToggle: true,
+        pinsToggle: true,
+        insurancesToggle: false,
+        loansToggle: true,
+      },
     ],
   ])('%s', (_name, treatments, typeId, expected) => {
     expect(menuToggles(treatments, typeId)).toEqual(expected);
   });
 
   it.each<[string, MenuToggles, string, boolean, string | null]>([
-    ['an open recharge entry', { recharge: true }, 'recharge', true, 'products/recharge'],
-    ['an open services entry', { services: true }, 'services', true, '/products/services/search'],
+    ['an open recharge entry', { rechargesToggle: true }, 'recharge', true, 'products/recharge'],
+    [
+      'an open services entry',
+      { servicesToggle: true },
+      'services',
+      true,
+      '/products/services/search',
+    ],
     [
       'an open entertainment entry',
-      { entertainment: true },
+      { pinsToggle: true },
       'entertainment',
       true,
       '/products/entertainment/options',
     ],
     [
       'an open insurance entry',
-      { insurance: true },
+      { insurancesToggle: true },
       'insurance',
       true,
       '/products/insurances/options',
     ],
-    ['an open loans entry', { loans: true }, 'loans', true, '/wallet/credit'],
-    ['a closed entry is hidden and goes nowhere', { loans: false }, 'loans', false, null],
+    ['an open loans entry', { loansToggle: true }, 'loans', true, '/wallet/credit'],
+    ['a closed entry is hidden and goes nowhere', { loansToggle: false }, 'loans', false, null],
     ['an unset entry shows but goes nowhere', {}, 'recharge', true, null],
   ])('%s', (_name, toggles, key, shown, destination) => {
     expect(menuEntryShown(key as 'recharge', toggles)).toBe(shown);
@@ -132,6 +162,6 @@ describe('menu switches of the products home', () => {
   });
 
   it('an unknown key goes nowhere', () => {
-    expect(menuDestination('toString', { recharge: true })).toBeNull();
+    expect(menuDestination('toString', { rechargesToggle: true })).toBeNull();
   });
 });

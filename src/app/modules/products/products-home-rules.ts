@@ -9,8 +9,18 @@ export const FavoritesShown = 4;
 /** The document type that may buy insurance. */
 export const InsuranceDocumentType = '0';
 
+/** The products home's switch of each menu entry, by menu key. */
+const MenuToggleFields = {
+  [ProductKinds.Recharge]: 'rechargesToggle',
+  [ProductKinds.Services]: 'servicesToggle',
+  [ProductKinds.Entertainment]: 'pinsToggle',
+  [ProductKinds.Insurance]: 'insurancesToggle',
+  [ProductKinds.Loans]: 'loansToggle',
+} as const satisfies Record<ProductKind, string>;
+type MenuToggleField = (typeof MenuToggleFields)[ProductKind];
+
 /** Whether each menu entry is open; unset until the toggles are read. */
-export type MenuToggles = Partial<Record<ProductKind, boolean>>;
+export type MenuToggles = Partial<Record<MenuToggleField, boolean>>;
 
 /** Treatments of the five menu toggles as read, by menu key. */
 export type MenuTreatments = Partial<Record<ProductKind, string | null | undefined>>;
@@ -21,18 +31,17 @@ export type MenuTreatments = Partial<Record<ProductKind, string | null | undefin
  */
 export function menuToggles(treatments: MenuTreatments, typeId: string | undefined): MenuToggles {
   return {
-    [ProductKinds.Recharge]: readUnlessOff(treatments.recharge),
-    [ProductKinds.Services]: readUnlessOff(treatments.services),
-    [ProductKinds.Entertainment]: readUnlessOff(treatments.entertainment),
-    [ProductKinds.Insurance]:
-      typeId === InsuranceDocumentType && readUnlessOff(treatments.insurance),
-    [ProductKinds.Loans]: readOnlyOn(treatments.loans),
+    rechargesToggle: readUnlessOff(treatments.recharge),
+    servicesToggle: readUnlessOff(treatments.services),
+    pinsToggle: readUnlessOff(treatments.entertainment),
+    insurancesToggle: typeId === InsuranceDocumentType && readUnlessOff(treatments.insurance),
+    loansToggle: readOnlyOn(treatments.loans),
   };
 }
 
 /** A false switch hides its entry; an unset one (toggles not read) still shows it. */
 export function menuEntryShown(key: ProductKind, toggles: MenuToggles): boolean {
-  return toggles[key] !== false;
+  return toggles[MenuToggleFields[key]] !== false;
 }
 
 const MenuDestinations: Readonly<Record<ProductKind, string>> = {
@@ -47,7 +56,7 @@ const MenuDestinations: Readonly<Record<ProductKind, string>> = {
 export function menuDestination(key: string, toggles: MenuToggles): string | null {
   if (!Object.hasOwn(MenuDestinations, key)) return null;
   const kind = key as ProductKind;
-  return toggles[kind] === true ? MenuDestinations[kind] : null;
+  return toggles[MenuToggleFields[kind]] === true ? MenuDestinations[kind] : null;
 }
 
 /** The category's products as favourites, most bought first; equal counts keep their order. */

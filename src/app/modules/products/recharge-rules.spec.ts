@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../../core/models/api';
+import type { PinPurchaseResult, RechargeResult } from '../../core/models/api-records';
 import { FormsValidationsService } from '../../core/services/forms-validations/forms-validations.service';
 import {
   buildRechargeForm,
@@ -137,6 +139,25 @@ describe('what a recharge answer means', () => {
       { kind: 'fail', message: 'Operador no disponible' },
     ],
   ])('%s', (_name, answer, outcome) => {
-    expect(purchaseOutcome(answer, 'txPTM')).toEqual(outcome);
+    // The server's answer as it may come, whatever the reply type says.
+    const reply = answer as ApiResponse<RechargeResult> | null;
+    expect(purchaseOutcome(reply, 'txPTM')).toEqual(outcome);
+  });
+
+  it('takes the code from the field both replies name, and a misspelt field does not compile', () => {
+    const recharge: ApiResponse<RechargeResult> = {
+      estado: '1',
+      data: { txPTM: '4711', respuestaPTM: '0' },
+    };
+    const pin: ApiResponse<PinPurchaseResult> = {
+      estado: '1',
+      data: { txPTM: '115015', respuestaPTM: '0' },
+    };
+    expect([purchaseOutcome(recharge, 'txPTM'), purchaseOutcome(pin, 'txPTM')]).toEqual([
+      { kind: 'success', code: '4711' },
+      { kind: 'success', code: '115015' },
+    ]);
+    // @ts-expect-error the recharge reply carries no such field
+    expect(purchaseOutcome(recharge, 'txPtm').kind).toBe('success');
   });
 });

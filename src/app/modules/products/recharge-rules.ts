@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ResponseState } from '../../core/models/api';
+import { ResponseState, type ApiResponse } from '../../core/models/api';
 import type { RechargeRequest } from '../../core/models/api-requests';
 import type { PaymentSplit, ProductItem } from '../../core/models/products';
 import type { FormsValidationsService } from '../../core/services/forms-validations/forms-validations.service';
@@ -99,7 +99,10 @@ function field(value: unknown, name: string): unknown {
  * code of `data` when one came and without one otherwise. Only an answer that carries another
  * code (which the envelope rejects before it gets here) goes to the fail page with its message.
  */
-export function purchaseOutcome(answer: unknown, codeField: string): PurchaseOutcome {
+export function purchaseOutcome<T extends object>(
+  answer: ApiResponse<T> | null | undefined,
+  codeField: keyof T & string,
+): PurchaseOutcome {
   const estado = field(answer, 'estado');
   if (!hasResultCode(answer) || estado === ResponseState.One || estado === ResponseState.Two) {
     const code = field(field(answer, 'data'), codeField);

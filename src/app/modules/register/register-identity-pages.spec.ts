@@ -1,3 +1,4 @@
+import type { Type } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { PHOTO_STORE } from '../../core/platform/photo-store';
 import { MemoryPhotoStore } from '../../core/platform/testing/memory-photo-store';
@@ -14,8 +15,13 @@ import { VeltoCamService } from '../../core/services/velto-cam/velto-cam.service
 import { createVeltoCamServiceMock } from '../../core/services/velto-cam/velto-cam.service.mock';
 import { SeedPhotoOwner } from '../../core/services/enrollment/sign-up-photos.testing';
 import { packPhoto } from '../../core/services/user-scope/personal-marks';
+import { SignUpPhotoFlowService } from '../../core/services/enrollment/sign-up-photo-flow.service';
 import { renderSignUpPage } from '../testing/sign-up-pages-harness';
 import { InfoWithdrawalPage } from './pages/info-withdrawal/info-withdrawal.page';
+import type { RegisterPhotoReview } from './pages/photo-review/register-photo-review';
+import { RegisterUploadBackIdPage } from './pages/upload-back-id/register-upload-back-id.page';
+import { RegisterUploadFrontIdPage } from './pages/upload-front-id/register-upload-front-id.page';
+import { RegisterUploadSelfiePage } from './pages/upload-selfie/register-upload-selfie.page';
 import { UserNotFoundPage } from './pages/user-not-found/user-not-found.page';
 import { RegisterValidationProcessPage } from './pages/validation-process/register-validation-process.page';
 import { RegisterPageModule } from './register.module';
@@ -196,4 +202,65 @@ describe('RegisterValidationProcessPage', () => {
       button === 'selfie',
     );
   });
+});
+
+describe('the register photo reviews', () => {
+  const kept = 'data:image/jpeg;base64,/9j/kept';
+  const retaken = 'data:image/jpeg;base64,/9j/retaken';
+  /** The photo flow as a stand-in: every entry check finds `photo`, a retake gives `retaken`. */
+  const photoFlow = (photo: string | null) => ({
+    verifyFrontId: vi.fn(async () => ({ photo })),
+    verifyBackId: vi.fn(async () => ({ photo })),
+    verifySelfieId: vi.fn(async () => ({ photo, enrollmentType: 'AUTO' })),
+    captureRegister: vi.fn(async () => ({ photo: retaken })),
+    uploadRegisterIdPhoto: vi.fn(async () => 'next'),
+    uploadRegisterSelfie: vi.fn(async () => 'next'),
+  });
+  const screens = [
+    ['front', RegisterUploadFrontIdPage, 'verifyFrontId', 'frontIdPicture'],
+    ['back', RegisterUploadBackIdPage, 'verifyBackId', 'backIdPicture'],
+    ['selfie', RegisterUploadSelfiePage, 'verifySelfieId', 'selfiePicture'],
+  ] as const;
+  const render = async (screen: Type<RegisterPhotoReview>, photo: string | null) => {
+    const flow = photoFlow(photo);
+    const t = await renderSignUpPage(RegisterPageModule, screen, {}, {}, [
+      ...standIns(createCommonServiceMock()),
+      { provide: SignUpPhotoFlowService, useValue: flow },
+    ]);
+    t.fixture.detectChanges();
+    const preview = () => t.root.querySelector('.sign-up-preview')?.getAttribute('src') ?? null;
+    return { ...t, flow, preview };
+  };
+
+  it.each(screens)(
+    'the %s review shows the photo its entry check kept, in its own field, and sends the one retaken',
+    async (_name, screen, entry, field) => {
+      const t = await render(screen, kept);
+      const own = () => (t.page as unknown as Record<typeof field, () => string | null>)[field]();
+      expect(t.flow[entry]).toHaveBeenCalledOnce();
+      expect([own(), t.preview(), t.page.picUploaded]).toEqual([kept, kept, true]);
+
+      await t.page.takePhoto();
+      t.fixture.detectChanges();
+      expect([own(), t.preview()]).toEqual([retaken, retaken]);
+      await t.page.submit();
+      const sent: unknown[][] = [
+        ...t.flow.uploadRegisterIdPhoto.mock.calls,
+        ...t.flow.uploadRegisterSelfie.mock.calls,
+      ];
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toContain(retaken);
+    },
+  );
+
+  it.each(screens)(
+    'the %s review whose entry check left the screen shows no photo and sends nothing',
+    async (_name, screen) => {
+      const t = await render(screen, null);
+      expect([t.preview(), t.page.picUploaded]).toEqual([null, false]);
+      await t.page.submit();
+      expect(t.flow.uploadRegisterIdPhoto).not.toHaveBeenCalled();
+      expect(t.flow.uploadRegisterSelfie).not.toHaveBeenCalled();
+    },
+  );
 });

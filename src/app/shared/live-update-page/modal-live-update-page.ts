@@ -12,8 +12,7 @@ export class ModalLiveUpdatePage implements LiveUpdatePage {
 
   async presentLiveUpdatePage(): Promise<void> {
     // Loaded when an update is there: most starts never show the page.
-    const { LiveUpdateComponent, liveUpdateModalOptions } =
-      await import('../../modules/welcome/components/live-update/live-update.component');
+    const { LiveUpdateComponent, liveUpdateModalOptions } = await import('./live-update.component');
     const page = await this.modalController.create(liveUpdateModalOptions(LiveUpdateComponent));
     await page.present();
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, signal, type WritableSignal } from '@angular/core';
 import type { ErrorDetails } from '../../core/models/ui';
 import { CommonService } from '../../core/services/common/common.service';
 import type { SignUpPhotoKind } from '../../core/services/enrollment/sign-up-photo-rules';
@@ -19,8 +19,11 @@ export abstract class SignUpPhotoScreen {
 
   abstract readonly kind: SignUpPhotoKind;
 
-  /** The photo in review, as a data URL. */
-  readonly picture = signal<string | null>(null);
+  /**
+   * The photo in review, as a data URL, null while none is in hand: the screen's own field
+   * (`frontIdPicture`, `backIdPicture` or `selfiePicture`), which the preview shows.
+   */
+  abstract readonly preview: WritableSignal<string | null>;
   readonly sending = signal(false);
   /** False until the entry steps are done. */
   readonly buttonEnabled = signal(false);
@@ -38,7 +41,7 @@ export abstract class SignUpPhotoScreen {
   }
 
   get picUploaded(): boolean {
-    return this.picture() !== null;
+    return this.preview() !== null;
   }
 
   /** The inline block, while the common error flag is set. */
@@ -51,7 +54,7 @@ export abstract class SignUpPhotoScreen {
 
   /** The main button: sends the photo in review; a second tap while it goes does nothing. */
   async submit(): Promise<void> {
-    const photo = this.picture();
+    const photo = this.preview();
     if (!photo || this.sending()) return;
     this.sending.set(true);
     try {

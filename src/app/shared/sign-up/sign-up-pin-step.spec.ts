@@ -1,5 +1,6 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { CommonService } from '../../core/services/common/common.service';
 import { UserScopeService } from '../../core/services/user-scope/user-scope.service';
 import { EnrollmentPageModule } from '../../modules/enrollment/enrollment.module';
 import { EnrollmentAssignPasswordPage } from '../../modules/enrollment/pages/assign-password/enrollment-assign-password.page';
@@ -71,8 +72,35 @@ function gate() {
   return { promise, resolve };
 }
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => vi.restoreAllMocks());
+/** A customer's colours, far from the brand's own. */
+const CustomerColours = { primary: '#7a1f5c', secondary: '#c7811e' } as const;
+
+/**
+ * The colour an element is painted with: its cascaded `fill` or `stroke`, with a page variable
+ * looked up on the document's root as the browser would (the test page resolves no variables).
+ */
+function paintOf(element: Element, property: 'fill' | 'stroke'): string {
+  const declared = getComputedStyle(element).getPropertyValue(property).trim();
+  const variable = /^var\(\s*(--[\w-]+)\s*(?:,\s*(.+))?\)$/.exec(declared);
+  if (!variable) return declared;
+  const root = document.documentElement.style.getPropertyValue(variable[1]).trim();
+  return root || (variable[2] ?? '').trim();
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The app's own colour writer puts the customer's colours on the page (the screens below get a
+  // stand-in of the common service).
+  const customer = {
+    primaryColor: CustomerColours.primary,
+    secondaryColor: CustomerColours.secondary,
+  } as CommonService;
+  CommonService.prototype.getCustomerStyles.call(customer);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.documentElement.removeAttribute('style');
+});
 
 describe.each(Object.keys(screens))('%s', (name) => {
   it('shows the PIN illustration under its texts, drawn in the customer colours', async () => {
@@ -80,6 +108,21 @@ describe.each(Object.keys(screens))('%s', (name) => {
     const picture = root.querySelector('.sign-up-text + app-pin-illustration svg');
     expect(picture?.getAttribute('aria-hidden')).toBe('true');
     expect(picture?.querySelectorAll('.pin-digit')).toHaveLength(4);
+    const paint = (selector: string, property: 'fill' | 'stroke') =>
+      paintOf(picture!.querySelector(selector)!, property);
+    expect({
+      body: paint('.pin-body', 'fill'),
+      shackle: paint('.pin-shackle', 'stroke'),
+      halo: paint('.pin-halo', 'fill'),
+      lastDigit: paint('.pin-digit-last', 'fill'),
+      spark: paint('.pin-spark', 'stroke'),
+    }).toEqual({
+      body: CustomerColours.primary,
+      shackle: CustomerColours.primary,
+      halo: CustomerColours.secondary,
+      lastDigit: CustomerColours.secondary,
+      spark: CustomerColours.secondary,
+    });
   });
 
   it('registers the PIN once for a double tap, and not again before the next screen opens', async () => {

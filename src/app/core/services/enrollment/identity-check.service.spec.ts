@@ -100,7 +100,7 @@ describe('IdentityCheckService checklist', () => {
       ['¡Ups!', expect.stringContaining('Puedes continuar'), 'Entendido'],
     ]);
     expect(t.routes()).toEqual(['/register/upload-front-id']);
-    const review = await t.photoFlow.openRegisterFront();
+    const review = await t.photoFlow.verifyFrontId();
     expect(review.photo).toBe(`data:image/jpeg;base64,${Shots.front}${CompressedMark}`);
     expect(t.routes()).toEqual(['/register/upload-front-id']);
   });

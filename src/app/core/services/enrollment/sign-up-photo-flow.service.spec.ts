@@ -243,7 +243,7 @@ describe('register review entry checks', () => {
     await t.seed({}, { backIdPic: 'marker' });
     await t.keepPhoto('sign_up_back_id', small(Shots.back));
     t.answer('getEnrollmentStatus', statusAnswer(status));
-    const entry = await t.photoFlow.openRegisterBack();
+    const entry = await t.photoFlow.verifyBackId();
     expect(entry.photo).toBe(stays ? small(Shots.back) : null);
     expect(t.routes()).toEqual(route ? [route] : []);
     expect('backIdPic' in (await t.record())).toBe(stays);
@@ -254,7 +254,7 @@ describe('register review entry checks', () => {
     await t.seed({}, { backIdPic: 'marker' });
     await t.keepPhoto('sign_up_back_id', small(Shots.back));
     t.refuse('getEnrollmentStatus', { status: 0 });
-    expect((await t.photoFlow.openRegisterBack()).photo).toBe(small(Shots.back));
+    expect((await t.photoFlow.verifyBackId()).photo).toBe(small(Shots.back));
     expect(t.popups()).toEqual([Unavailable]);
   });
 
@@ -269,16 +269,16 @@ describe('register review entry checks', () => {
     await t.seed({ typeIdName }, { selfiePic: 'marker' });
     await t.keepPhoto('sign_up_selfie', small(Shots.selfie));
     t.answer('getEnrollmentStatus', statusAnswer(status, { enrollmentType: 'AUTO' }));
-    const entry = await t.photoFlow.openRegisterSelfie();
+    const entry = await t.photoFlow.verifySelfieId();
     expect(t.routes()).toEqual(route ? [route] : []);
     expect('selfiePic' in (await t.record())).toBe(!route);
     if (!route) expect(entry).toEqual({ photo: small(Shots.selfie), enrollmentType: 'AUTO' });
   });
 
   it.each([
-    ['front', 'openRegisterFront', {}, '/register/validation-process'],
-    ['back', 'openRegisterBack', { typeIdName: 'P.E.P.' }, '/register/upload-front-id'],
-    ['selfie', 'openRegisterSelfie', { typeIdName: 'P.E.P.' }, '/register/upload-back-id'],
+    ['front', 'verifyFrontId', {}, '/register/validation-process'],
+    ['back', 'verifyBackId', { typeIdName: 'P.E.P.' }, '/register/upload-front-id'],
+    ['selfie', 'verifySelfieId', { typeIdName: 'P.E.P.' }, '/register/upload-back-id'],
   ] as const)('%s screen without a kept photo opens %s', async (_n, method, user, route) => {
     const t = setupPhotoServices();
     await t.seed(user);
@@ -359,7 +359,7 @@ describe('register selfie dispatch', () => {
     await t.seed({}, { selfiePic: 'marker' });
     await t.keepPhoto('sign_up_selfie', small(Shots.selfie));
     t.refuse('getEnrollmentStatus', { status: 503 });
-    const entry = await t.photoFlow.openRegisterSelfie();
+    const entry = await t.photoFlow.verifySelfieId();
     expect(entry).toEqual({ photo: small(Shots.selfie), enrollmentType: null });
     expect(await t.photoFlow.uploadRegisterSelfie(entry.photo!, entry.enrollmentType)).toBe(
       'failed',
@@ -424,15 +424,10 @@ describe('a photo or status step whose stored record lost its enrollment id', ()
       'left',
       '/home/main',
     ],
-    [
-      'the register back review',
-      (t) => t.photoFlow.openRegisterBack(),
-      { photo: null },
-      '/home/main',
-    ],
+    ['the register back review', (t) => t.photoFlow.verifyBackId(), { photo: null }, '/home/main'],
     [
       'the register selfie review',
-      (t) => t.photoFlow.openRegisterSelfie(),
+      (t) => t.photoFlow.verifySelfieId(),
       { photo: null, enrollmentType: null },
       '/home/main',
     ],

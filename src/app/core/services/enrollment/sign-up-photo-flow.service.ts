@@ -103,6 +103,8 @@ const RegisterSteps = {
   },
 } as const satisfies Record<SignUpPhotoKind, object>;
 
+type StatusReply = ReturnType<typeof statusReply>;
+
 const SelfieTagGroups: readonly PushTagGroup[] = [
   PushTagGroups.Enrollment,
   PushTagGroups.UserBasicData,
@@ -286,8 +288,11 @@ export class SignUpPhotoFlowService {
 
   // Register flow
 
-  /** Entering the register front review: its photo, or the checklist when there is none. */
-  async openRegisterFront(): Promise<ReviewEntry> {
+  /**
+   * Entering the register front review: the kept front photo becomes the one in review; without
+   * one the checklist opens again.
+   */
+  async verifyFrontId(): Promise<ReviewEntry> {
     this.common.errorValidation = false;
     await this.common.disableMenu().catch(() => undefined);
     const customer = await this.storage.getCustomerId();
@@ -299,10 +304,10 @@ export class SignUpPhotoFlowService {
   }
 
   /**
-   * Entering the register back review: the service must hold an accepted front photo, else the
-   * back photo is dropped and the front screen opens again.
+   * Entering the register back review: once the service is found to hold the front photo, the
+   * kept back photo becomes the one in review; without one the front screen opens again.
    */
-  async openRegisterBack(): Promise<ReviewEntry> {
+  async verifyBackId(): Promise<ReviewEntry> {
     this.common.errorValidation = false;
     await this.common.disableMenu().catch(() => undefined);
     if (!(await this.storage.getCustomerId())) return { photo: null };
@@ -312,23 +317,19 @@ export class SignUpPhotoFlowService {
       await this.leave(NoEnrollmentRoutes.identityCheck);
       return { photo: null };
     }
-    const status = await this.askStatus(uuid);
-    if (status === null) {
-      await this.popup(ServiceUnavailable);
-    } else if (!frontAccepted(status.enrollmentStatus)) {
-      await this.clearBackPicAndRepeat('backIdPic', RegisterRoutes.UploadFrontId);
-      return { photo: null };
-    }
+    const check = await this.validateUploadedPic('backIdPic', uuid);
+    if (check === 'repeated') return { photo: null };
     const photo = await this.keptPhoto('backIdPic');
     if (!photo) this.navigation.navigateTo(RegisterRoutes.UploadFrontId);
     return { photo };
   }
 
   /**
-   * Entering the register selfie review: the service must hold the ID photos. A status that
-   * cannot be read is told to the user; the selfie then asks for it again before it is sent.
+   * Entering the register selfie review: once the service is found to hold the ID photos, the
+   * kept selfie becomes the one in review; without one the back screen opens again. A status
+   * that cannot be read is told to the user; the selfie then asks for it again before it is sent.
    */
-  async openRegisterSelfie(): Promise<SelfieEntry> {
+  async verifySelfieId(): Promise<SelfieEntry> {
     await this.common.disableMenu().catch(() => undefined);
     const customer = await this.storage.getCustomerId();
     await this.flag(RegisterSteps.selfiePic.flag, false);
@@ -339,23 +340,42 @@ export class SignUpPhotoFlowService {
       await this.leave(NoEnrollmentRoutes.identityCheck);
       return { photo: null, enrollmentType: null };
     }
-    const user = await this.user();
-    const status = await this.askStatus(uuid);
-    if (status === null) {
-      await this.popup(ServiceUnavailable);
-    } else if (!idPhotosAccepted(status.enrollmentStatus, user.typeIdName)) {
-      await this.clearBackPicAndRepeat(
-        'selfiePic',
-        user.typeIdName === DocumentTypeNames.PEP
-          ? RegisterRoutes.UploadFrontId
-          : RegisterRoutes.UploadBackId,
-      );
-      return { photo: null, enrollmentType: status.enrollmentType };
-    }
+    const check = await this.validateUploadedPic('selfiePic', uuid, (await this.user()).typeIdName);
+    if (check === 'repeated') return { photo: null, enrollmentType: null };
     await this.storage.setCurrentPage(RegisterRoutes.UploadSelfie);
     const photo = await this.keptPhoto('selfiePic');
     if (!photo) this.navigation.navigateTo(RegisterRoutes.UploadBackId);
-    return { photo, enrollmentType: status?.enrollmentType ?? null };
+    return { photo, enrollmentType: check?.enrollmentType ?? null };
+  }
+
+  /**
+   * The entry check of the back and selfie reviews: the service must hold the photos taken
+   * before the one in review (the front; for the selfie the back, or the front of a document
+   * without a back side). When it does not, the photo in review is dropped and the screen of the
+   * earlier photo opens again ('repeated'). Gives the service's status, or null when it could
+   * not be read, which is told to the user.
+   */
+  private async validateUploadedPic(
+    kind: 'backIdPic' | 'selfiePic',
+    uuid: string,
+    typeIdName?: unknown,
+  ): Promise<StatusReply | null | 'repeated'> {
+    const status = await this.askStatus(uuid);
+    if (status === null) {
+      await this.popup(ServiceUnavailable);
+      return null;
+    }
+    const accepted =
+      kind === 'backIdPic'
+        ? frontAccepted(status.enrollmentStatus)
+        : idPhotosAccepted(status.enrollmentStatus, typeIdName);
+    if (accepted) return status;
+    const earlier =
+      kind === 'backIdPic' || typeIdName === DocumentTypeNames.PEP
+        ? RegisterRoutes.UploadFrontId
+        : RegisterRoutes.UploadBackId;
+    await this.clearBackPicAndRepeat(kind, earlier);
+    return 'repeated';
   }
 
   /**
@@ -523,7 +543,7 @@ export class SignUpPhotoFlowService {
   // Shared steps
 
   /** The service's status of the enrollment `uuid`, or null when it could not be read. */
-  private async askStatus(uuid: string): Promise<ReturnType<typeof statusReply> | null> {
+  private async askStatus(uuid: string): Promise<StatusReply | null> {
     try {
       return statusReply(await this.http.getEnrollmentStatus(uuid));
     } catch (error) {

@@ -28,7 +28,7 @@ import { TogglesService } from '../toggles/toggles.service';
 import { signUpFirstScreen, type SignUpPlace } from './sign-up-route-rule';
 import { OnboardingResumeRoutes } from '../onboarding/onboarding-records';
 import { isFetchableHelpFile } from './help-file-address';
-import { pageOrigin } from '../../config/mock-static';
+import { pageOrigin } from '../../platform/page-origin';
 import { enrollmentResume } from '../enrollment/enrollment-status';
 import { isRecord } from '../../utils/values';
 import { logger } from '../../utils/logger';

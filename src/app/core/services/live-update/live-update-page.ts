@@ -6,5 +6,5 @@ export interface LiveUpdatePage {
   presentLiveUpdatePage(): Promise<void>;
 }
 
-/** The live-update page of the welcome area, provided at the app's root. */
+/** The live-update page, provided at the app's root. */
 export const LIVE_UPDATE_PAGE = new InjectionToken<LiveUpdatePage>('LiveUpdatePage');

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { GeneralMessages, ServiceUnavailableMessages } from '../../../core/constants/messages';
 import { ProductsRoutes } from '../../../core/constants/route-paths';
+import type { ApiResponse } from '../../../core/models/api';
+import type { BillPaymentResult } from '../../../core/models/api-records';
 import type { BillQuery, ProductItem } from '../../../core/models/products';
 import { CommonService } from '../../../core/services/common/common.service';
 import { UncertainOutcomeService } from '../../../core/services/action-guard/uncertain-outcome.service';
@@ -232,7 +234,7 @@ export class BillsService {
       split,
     );
     await loadingOverlay(this._commonService, true);
-    let answer: unknown;
+    let answer: ApiResponse<BillPaymentResult> | undefined;
     let failure: unknown;
     try {
       answer = await this._httpService.payBill(body);

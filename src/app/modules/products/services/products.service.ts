@@ -79,12 +79,6 @@ export class ProductsService {
   points?: number;
   payWithPoints?: boolean;
 
-  // Fields the flow state has always carried, which no screen writes or reads
-  paymentMethodInsurance?: unknown;
-  packageSelected?: unknown;
-  categoryData?: unknown;
-  operatorData?: unknown;
-
   /**
    * The reset of the products home on entry and of the fail page's retry: no pocket, no points.
    * `walletId` and `amountTotal` stay; the chooser sets them again.

@@ -36,7 +36,7 @@ export abstract class EnrollmentPhotoStep extends SignUpPhotoScreen implements O
 
   async takePhoto(): Promise<void> {
     const photo = await this.signUpPhotoFlowService.captureEnrollment(this.kind);
-    if (photo) this.picture.set(photo);
+    if (photo) this.preview.set(photo);
     this.changeDetector.markForCheck();
   }
 

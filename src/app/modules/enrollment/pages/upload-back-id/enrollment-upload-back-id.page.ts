@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { EnrollmentRoutes } from '../../../../core/constants/route-paths';
 import { UploadBackIdLabels } from '../../enrollment.constants';
 import { EnrollmentPhotoStep } from '../photo-step/enrollment-photo-step';
@@ -15,6 +15,8 @@ import { EnrollmentPhotoStep } from '../photo-step/enrollment-photo-step';
 })
 export class EnrollmentUploadBackIdPage extends EnrollmentPhotoStep {
   readonly kind = 'backIdPic' as const;
+  readonly backIdPicture = signal<string | null>(null);
+  readonly preview = this.backIdPicture;
   readonly texts = UploadBackIdLabels;
   override readonly backRoute = EnrollmentRoutes.UploadFrontId;
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { UploadFrontIdLabels } from '../../enrollment.constants';
 import { EnrollmentPhotoStep } from '../photo-step/enrollment-photo-step';
 
@@ -14,5 +14,7 @@ import { EnrollmentPhotoStep } from '../photo-step/enrollment-photo-step';
 })
 export class EnrollmentUploadFrontIdPage extends EnrollmentPhotoStep {
   readonly kind = 'frontIdPic' as const;
+  readonly frontIdPicture = signal<string | null>(null);
+  readonly preview = this.frontIdPicture;
   readonly texts = UploadFrontIdLabels;
 }

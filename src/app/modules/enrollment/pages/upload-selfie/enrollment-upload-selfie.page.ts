@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { UploadSelfieLabels } from '../../enrollment.constants';
 import { EnrollmentPhotoStep } from '../photo-step/enrollment-photo-step';
 
@@ -14,5 +14,7 @@ import { EnrollmentPhotoStep } from '../photo-step/enrollment-photo-step';
 })
 export class EnrollmentUploadSelfiePage extends EnrollmentPhotoStep {
   readonly kind = 'selfiePic' as const;
+  readonly selfiePicture = signal<string | null>(null);
+  readonly preview = this.selfiePicture;
   readonly texts = UploadSelfieLabels;
 }

@@ -117,19 +117,7 @@ export class ProductsHomePage implements OnInit, OnDestroy {
     return this._toggles();
   }
   get rechargesToggle(): boolean | undefined {
-    return this.toggles.recharge;
-  }
-  get pinsToggle(): boolean | undefined {
-    return this.toggles.entertainment;
-  }
-  get servicesToggle(): boolean | undefined {
-    return this.toggles.services;
-  }
-  get insurancesToggle(): boolean | undefined {
-    return this.toggles.insurance;
-  }
-  get loansToggle(): boolean | undefined {
-    return this.toggles.loans;
+    return this.toggles.rechargesToggle;
   }
   get showBanners(): boolean | undefined {
     return this._showBanners();

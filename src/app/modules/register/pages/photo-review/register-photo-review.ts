@@ -28,7 +28,7 @@ export abstract class RegisterPhotoReview extends SignUpPhotoScreen implements O
   ngOnInit(): void {
     this.ready = this.open()
       .then((photo) => {
-        this.picture.set(photo);
+        this.preview.set(photo);
         this.buttonEnabled.set(true);
       })
       .catch((error: unknown) =>
@@ -41,7 +41,7 @@ export abstract class RegisterPhotoReview extends SignUpPhotoScreen implements O
 
   async takePhoto(): Promise<void> {
     const result = await this.signUpPhotoFlowService.captureRegister(this.kind, this.kind);
-    if ('photo' in result) this.picture.set(result.photo);
+    if ('photo' in result) this.preview.set(result.photo);
     this.changeDetector.markForCheck();
   }
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { RegisterRoutes } from '../../../../core/constants/route-paths';
 import { RegisterPicStep, UploadPicsLabels } from '../../register.constants';
 import { RegisterPhotoReview } from '../photo-review/register-photo-review';
@@ -15,6 +15,8 @@ import { RegisterPhotoReview } from '../photo-review/register-photo-review';
 })
 export class RegisterUploadBackIdPage extends RegisterPhotoReview {
   readonly kind = RegisterPicStep.BackPic;
+  readonly backIdPicture = signal<string | null>(null);
+  readonly preview = this.backIdPicture;
   readonly backRoute = RegisterRoutes.UploadFrontId;
   readonly texts = {
     title: UploadPicsLabels.reviewQuality,
@@ -25,7 +27,7 @@ export class RegisterUploadBackIdPage extends RegisterPhotoReview {
   };
 
   protected async open(): Promise<string | null> {
-    return (await this.signUpPhotoFlowService.openRegisterBack()).photo;
+    return (await this.signUpPhotoFlowService.verifyBackId()).photo;
   }
 
   protected send(photo: string): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { RegisterRoutes } from '../../../../core/constants/route-paths';
 import { RegisterPicStep, UploadPicsLabels } from '../../register.constants';
 import { RegisterPhotoReview } from '../photo-review/register-photo-review';
@@ -15,6 +15,8 @@ import { RegisterPhotoReview } from '../photo-review/register-photo-review';
 })
 export class RegisterUploadFrontIdPage extends RegisterPhotoReview {
   readonly kind = RegisterPicStep.FrontIdPic;
+  readonly frontIdPicture = signal<string | null>(null);
+  readonly preview = this.frontIdPicture;
   readonly backRoute = RegisterRoutes.ValidationProcess;
   override readonly backWithBlock = true;
   readonly texts = {
@@ -27,7 +29,7 @@ export class RegisterUploadFrontIdPage extends RegisterPhotoReview {
   };
 
   protected async open(): Promise<string | null> {
-    return (await this.signUpPhotoFlowService.openRegisterFront()).photo;
+    return (await this.signUpPhotoFlowService.verifyFrontId()).photo;
   }
 
   protected send(photo: string): Promise<unknown> {

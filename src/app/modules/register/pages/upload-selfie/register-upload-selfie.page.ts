@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { RegisterRoutes } from '../../../../core/constants/route-paths';
 import { RegisterPicStep, UploadPicsLabels } from '../../register.constants';
 import { RegisterPhotoReview } from '../photo-review/register-photo-review';
@@ -15,6 +15,8 @@ import { RegisterPhotoReview } from '../photo-review/register-photo-review';
 })
 export class RegisterUploadSelfiePage extends RegisterPhotoReview {
   readonly kind = RegisterPicStep.SelfiePic;
+  readonly selfiePicture = signal<string | null>(null);
+  readonly preview = this.selfiePicture;
   readonly backRoute = RegisterRoutes.UploadBackId;
   override readonly backWithBlock = true;
   readonly texts = {
@@ -29,7 +31,7 @@ export class RegisterUploadSelfiePage extends RegisterPhotoReview {
   enrrollmentType: string | null = null;
 
   protected async open(): Promise<string | null> {
-    const entry = await this.signUpPhotoFlowService.openRegisterSelfie();
+    const entry = await this.signUpPhotoFlowService.verifySelfieId();
     this.enrrollmentType = entry.enrollmentType;
     return entry.photo;
   }

@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ENVIRONMENT } from '../../../../core/config/environment.token';
-import { LIVE_UPDATES } from '../../../../core/platform/live-updates';
-import { FakeLiveUpdates } from '../../../../core/platform/testing/fake-live-updates';
-import { CommonService } from '../../../../core/services/common/common.service';
-import { createCommonServiceMock } from '../../../../core/services/common/common.service.mock';
-import { LiveUpdateService } from '../../../../core/services/live-update/live-update.service';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { LIVE_UPDATES } from '../../core/platform/live-updates';
+import { FakeLiveUpdates } from '../../core/platform/testing/fake-live-updates';
+import { CommonService } from '../../core/services/common/common.service';
+import { createCommonServiceMock } from '../../core/services/common/common.service.mock';
+import { LiveUpdateService } from '../../core/services/live-update/live-update.service';
 import {
   LiveUpdateBackButtonPriority,
   LiveUpdateComponent,

@@ -7,10 +7,10 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { Subscription } from 'rxjs';
-import { CommonsLabels } from '../../../../core/constants/messages';
-import { CommonService } from '../../../../core/services/common/common.service';
-import { LiveUpdateService } from '../../../../core/services/live-update/live-update.service';
-import { logger } from '../../../../core/utils/logger';
+import { CommonsLabels } from '../../core/constants/messages';
+import { CommonService } from '../../core/services/common/common.service';
+import { LiveUpdateService } from '../../core/services/live-update/live-update.service';
+import { logger } from '../../core/utils/logger';
 
 /** Priority with which the page holds the hardware back button. */
 export const LiveUpdateBackButtonPriority = 1000;
