@@ -99,7 +99,7 @@ export interface SessionAnalytics {
 export type SessionStartResult =
   | {
       started: true;
-      /** Where the app goes now; the home screen itself opens pending terms first. */
+      /** Where the app goes now; pending terms open first, in place of any logged-in screen. */
       next: string;
       loginInfo: LoginInfo;
       onboardingData: OnboardingData;
