@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
+import { pendingTermsFirst } from '../core/guards/pending-terms.guard';
+import { requiresSession } from '../core/guards/session.guard';
 import { closeTopPopupFirst } from '../core/services/common/back-gesture';
 import { startAtLaunchView } from '../core/services/startup/cold-start';
 import { IdlePreloading } from '../core/startup/idle-preloading';
@@ -13,8 +15,9 @@ export const routes: Routes = [
   {
     path: '',
     // A full load at any address runs the start-up first; the browser's back closes an open
-    // popup before it moves the page under it.
-    canActivateChild: [startAtLaunchView, closeTopPopupFirst],
+    // popup before it moves the page under it. The logged-in areas open only with a live
+    // session, and while terms wait for acceptance only the terms screen opens there.
+    canActivateChild: [startAtLaunchView, closeTopPopupFirst, requiresSession, pendingTermsFirst],
     children: [
       {
         path: 'welcome',

@@ -9,6 +9,7 @@ import type { OnboardingData } from '../../models/onboarding';
 import type { LoginData, LoginInfo, UserAttributes, UserBasicData } from '../../models/session';
 import { asText } from '../../utils/values';
 import { capitalizeText, splitWords } from '../common/text';
+import { consentableTerms } from '../terms/terms-consent';
 import { withoutCodeHash, withoutPersonalMarks } from '../user-scope/personal-marks';
 
 /**
@@ -183,7 +184,11 @@ export function isAnswerWithoutResult(failure: unknown): boolean {
   return estado === undefined || estado === null || estado === '';
 }
 
-/** The pending terms from the answer's JSON text (or list); null when it is not a list. */
+/**
+ * The pending terms from the answer's JSON text (or list); null when it is not a list, or when
+ * an entry lacks its id, its party's name or a document that can be opened, since no consent can
+ * be given to such a list.
+ */
 export function parseTermsList(data: unknown): TermsConditionsEntry[] | null {
   let value: unknown = data;
   if (typeof data === 'string') {
@@ -193,7 +198,7 @@ export function parseTermsList(data: unknown): TermsConditionsEntry[] | null {
       return null;
     }
   }
-  return Array.isArray(value) ? (value as TermsConditionsEntry[]) : null;
+  return consentableTerms(value);
 }
 
 // What each kind of login does differently

@@ -560,7 +560,12 @@ describe('SessionStartService.start failures', () => {
     ],
   ])('%s does not stop the session', async (_case, breakIt) => {
     const t = setup('on');
-    (t.http.getTermsConditions as Mock).mockResolvedValue({ estado: '1', data: '[{"id":1}]' });
+    (t.http.getTermsConditions as Mock).mockResolvedValue({
+      estado: '1',
+      data: JSON.stringify([
+        { id: 1, entity: 'Velto', termsAndConditions: 'https://static.example.test/t.pdf' },
+      ]),
+    });
     breakIt(t);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 

@@ -99,7 +99,7 @@ export interface SessionAnalytics {
 export type SessionStartResult =
   | {
       started: true;
-      /** Where the app goes now; the home screen itself opens pending terms first. */
+      /** Where the app goes now; pending terms open first, in place of any logged-in screen. */
       next: string;
       loginInfo: LoginInfo;
       onboardingData: OnboardingData;
@@ -218,8 +218,10 @@ export class SessionStartService {
   }
 
   /**
-   * Fills the pending terms of `TermsService` for the user just logged in. A refused query (or
-   * one whose document is no list) counts as nothing pending and shows the "Error" popup.
+   * Fills the pending terms of `TermsService` for the user just logged in (or for the terms
+   * screen, opened by its address in a run that has not asked yet). A refused query (or one whose
+   * document is no list of documents to consent to) counts as nothing pending and shows the
+   * "Error" popup.
    */
   async queryPendingTerms(user: Partial<UserBasicData>): Promise<void> {
     // A client still starting answers "control", which would skip the pending terms after a
@@ -240,8 +242,9 @@ export class SessionStartService {
         return;
       }
       const list = parseTermsList(answer.data);
-      if (!list) throw new Error('Pending terms are not a list');
-      this.terms.stateTermsCondition = true;
+      if (!list) throw new Error('Pending terms are not a list of documents to consent to');
+      // An empty list holds nothing to accept.
+      this.terms.stateTermsCondition = list.length > 0;
       this.terms.termsCondition = list;
     } catch (failure) {
       this.terms.stateTermsCondition = false;

@@ -16,10 +16,14 @@ export const OpenAreas = [
   'help-support',
 ] as const;
 
+/** The first path segment of an address: the area, and the feature module, that serve it. */
+export function areaOf(url: string): string {
+  return url.replace(/^\/+/, '').split(/[/?#;(]/)[0];
+}
+
 /** True for an address of an area open before the login. */
 export function isOpenArea(url: string): boolean {
-  const first = url.replace(/^\/+/, '').split(/[/?#;(]/)[0];
-  return (OpenAreas as readonly string[]).includes(first);
+  return (OpenAreas as readonly string[]).includes(areaOf(url));
 }
 
 /**

@@ -48,6 +48,7 @@ import {
   type StartupPopup,
 } from './startup-rules';
 import { ConnectionStates } from '../welcome.constants';
+import { hasLiveSession } from '../../../core/guards/session.guard';
 import { ColdStart, isOpenArea } from '../../../core/services/startup/cold-start';
 import type { StartupState } from './startup-state';
 
@@ -485,7 +486,7 @@ export class StartupService {
   private async mayReopen(url: string): Promise<boolean> {
     if (isOpenArea(url)) return true;
     try {
-      return (await this.storageService.getLoginInfo())?.isLogin === 'true';
+      return hasLiveSession(await this.storageService.getLoginInfo());
     } catch {
       return false;
     }

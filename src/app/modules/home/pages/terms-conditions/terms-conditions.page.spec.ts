@@ -16,7 +16,12 @@ const entry = (id: number, entity: string): TermsConditionsEntry => ({
 interface Options {
   user?: Record<string, unknown>;
   device?: boolean;
+  /** What this run knows of the pending terms: unset when the run has not asked (a reload). */
+  state?: boolean;
   entries?: TermsConditionsEntry[];
+  /** The terms toggle's treatment and the server's answer to the terms query. */
+  termsToggle?: string;
+  query?: { answer: unknown } | { refusal: unknown };
   before?: (h: HomeHarness) => void;
 }
 
@@ -24,7 +29,14 @@ interface Options {
 let stable: () => Promise<void>;
 
 async function open(options: Options = {}) {
-  const h = homeHarness({ environment: { helpSiteUrl: 'https://help.example.test' } });
+  const h = homeHarness({
+    environment: { helpSiteUrl: 'https://help.example.test' },
+    treatments: { VELTO_TERMS_CONDITIONS: options.termsToggle ?? 'on' },
+  });
+  if (options.query && 'answer' in options.query)
+    h.http['getTermsConditions'].mockResolvedValue(options.query.answer);
+  if (options.query && 'refusal' in options.query)
+    h.http['getTermsConditions'].mockRejectedValue(options.query.refusal);
   h.seed('storage_user_basic_data', homeUser(options.user));
   if (options.device !== false) {
     h.seed('storage_device_info', {
@@ -43,8 +55,9 @@ async function open(options: Options = {}) {
   });
   await TestBed.configureTestingModule({ imports: [HomePageModule] }).compileComponents();
   const terms = TestBed.inject(TermsService);
-  terms.stateTermsCondition = true;
-  terms.termsCondition = options.entries ?? [entry(1, 'Velto'), entry(2, 'Caja de compensacion')];
+  terms.stateTermsCondition = 'state' in options ? options.state : true;
+  terms.termsCondition =
+    'entries' in options ? options.entries : [entry(1, 'Velto'), entry(2, 'Caja de compensacion')];
   options.before?.(h);
   const screen = trackScreen(TermsConditionsPage);
   const fixture = TestBed.createComponent(TermsConditionsPage);
@@ -195,5 +208,95 @@ describe('TermsConditionsPage', () => {
     await accepting;
     expect(h.common.dismissLoading).toHaveBeenCalledOnce();
     expect(h.popups()[0].slice(0, 2)).toEqual(['Error', 'No']);
+  });
+
+  describe('opened by its address', () => {
+    const pendingAnswer = (entries: unknown[]) => ({
+      answer: { estado: '1', data: JSON.stringify(entries) },
+    });
+    const both = [entry(1, 'Velto'), entry(2, 'Caja de compensacion')];
+    const offered = (fixture: { nativeElement: unknown }) =>
+      (fixture.nativeElement as HTMLElement).querySelector('#terms-accept') !== null;
+
+    it('a run that has not asked yet (a reload) asks for the pending terms and shows both documents and both names', async () => {
+      const { h, text, fixture, terms } = await open({
+        state: undefined,
+        entries: undefined,
+        query: pendingAnswer(both),
+      });
+      expect(h.http['getTermsConditions']).toHaveBeenCalledWith('02', '1032456789');
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelectorAll('a[id^="terms-document-"]'),
+      ).toHaveLength(2);
+      expect(text()).toContain('autorizo a la Velto y a Caja de compensacion en calidad');
+      expect(offered(fixture)).toBe(true);
+      expect(terms.stateTermsCondition).toBe(true);
+      expect(h.navigations()).toEqual([]);
+      expect(h.common.enableMenu).toHaveBeenCalled();
+    });
+
+    it("a held list with a broken entry is asked for again, and the server's list is shown", async () => {
+      const { h, fixture, page } = await open({
+        entries: [entry(1, 'Velto'), entry(2, '')],
+        query: pendingAnswer(both),
+      });
+      expect(h.http['getTermsConditions']).toHaveBeenCalledOnce();
+      expect(page.desc).toBe('Velto y a  Caja de compensacion');
+      expect(offered(fixture)).toBe(true);
+    });
+
+    const brokenDocument = { ...entry(2, 'Caja de compensacion'), termsAndConditions: '' };
+    it.each<[string, Options, number, string[][]]>([
+      [
+        'nothing pending on the server',
+        { state: undefined, entries: undefined, query: { answer: { estado: '1', data: null } } },
+        1,
+        [],
+      ],
+      ['the terms switch off', { state: undefined, entries: undefined, termsToggle: 'off' }, 0, []],
+      [
+        'a refused query',
+        {
+          state: undefined,
+          entries: undefined,
+          query: { refusal: { estado: '0', mensaje: 'Servicio caído' } },
+        },
+        1,
+        [['Error', 'Servicio caído', 'Entendido']],
+      ],
+      [
+        'a document the server gives without its address',
+        {
+          state: undefined,
+          entries: undefined,
+          query: pendingAnswer([entry(1, 'Velto'), brokenDocument]),
+        },
+        1,
+        [['Error', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido']],
+      ],
+      [
+        'a held list with a broken entry that the server gives again',
+        {
+          entries: [entry(1, 'Velto'), brokenDocument],
+          query: pendingAnswer([entry(1, 'Velto'), brokenDocument]),
+        },
+        1,
+        [['Error', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido']],
+      ],
+      ['terms this run already accepted', { state: false }, 0, []],
+    ])(
+      '%s: leads home, never offers " Entendido " and leaves nothing pending',
+      async (_case, options, queries, popups) => {
+        const { h, page, fixture, terms, text } = await open(options);
+        expect(h.http['getTermsConditions']).toHaveBeenCalledTimes(queries);
+        expect(h.navigations()).toEqual([['/home/main']]);
+        expect(offered(fixture)).toBe(false);
+        expect(text()).not.toContain('autorizo a la');
+        expect(h.popups().map((popup) => popup.slice(0, 3))).toEqual(popups);
+        expect(terms.stateTermsCondition).not.toBe(true);
+        await page.goToMain();
+        expect(h.http['accepTermsConditions']).not.toHaveBeenCalled();
+      },
+    );
   });
 });

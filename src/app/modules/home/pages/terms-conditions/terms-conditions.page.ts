@@ -9,8 +9,10 @@ import { openableUrl } from '../../../../core/platform/system-browser';
 import { CommonService } from '../../../../core/services/common/common.service';
 import { HttpService } from '../../../../core/services/http/http.service';
 import { NavigationService } from '../../../../core/services/navigation/navigation.service';
+import { SessionStartService } from '../../../../core/services/session-start/session-start.service';
 import { StorageService } from '../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../core/services/tag-manager/tag-manager.service';
+import { consentableTerms } from '../../../../core/services/terms/terms-consent';
 import { TermsService } from '../../../../core/services/terms/terms.service';
 import { resolveDocumentType } from '../../document-types';
 import { TermsAnalyticsParams, TermsConditionsLabels } from '../../home.constants';
@@ -27,7 +29,12 @@ export function entitySentence(entries: readonly TermsConditionsEntry[]): string
   return first + TermsConditionsLabels.entityJoin + rest.map((entity) => ' ' + entity).join('');
 }
 
-/** The updated terms a login found: one line per document, the acceptance text and one button. */
+/**
+ * The updated terms a login found: one line per document, the acceptance text and one button.
+ * Opened by its address in a run that has not asked for the pending terms (a reload), it asks for
+ * them itself; with nothing to consent to it leads home, and " Entendido " is offered only once
+ * every document and every party of the consent is on the screen.
+ */
 @Component({
   selector: 'app-terms-conditions',
   standalone: false,
@@ -41,12 +48,15 @@ export class TermsConditionsPage implements OnInit {
   private readonly _navigationService = inject(NavigationService);
   private readonly _tagManagerService = inject(TagManagerService);
   private readonly _termsService = inject(TermsService);
+  private readonly _sessionStart = inject(SessionStartService);
   private readonly environment = inject(ENVIRONMENT);
 
   readonly labelsHtml = TermsConditionsLabels;
 
   private readonly _terms = signal<TermsConditionsEntry[]>([]);
   private readonly _desc = signal('');
+  /** Every document of the consent and every party it names are on the screen. */
+  readonly ready = signal(false);
   userBasicData: UserBasicData = {} as UserBasicData;
   idsTermsCondition: Array<string | number> = [];
   /** An acceptance is on its way; further taps are ignored. */
@@ -61,15 +71,40 @@ export class TermsConditionsPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    // The side menu stays on as the home screen left it when it sent the user here.
+    void this.safely(() => this._commonService.enableMenu());
     const stored = await this._storageService.getUserBasicData();
     this.userBasicData = stored && typeof stored === 'object' ? stored : ({} as UserBasicData);
     await this.getDocumentsTypes();
-    const entries = Array.isArray(this._termsService.termsCondition)
-      ? this._termsService.termsCondition
-      : [];
+    const entries = await this.pendingTerms();
+    if (!entries) {
+      this._navigationService.navigateTo(HomeRoutes.HomeMain);
+      return;
+    }
     this._terms.set(entries);
     this._desc.set(this.acceptConditionsString());
     this.idsTermsCondition = entries.map((entry) => entry.id);
+    this.ready.set(true);
+  }
+
+  /**
+   * The terms to consent to: those the login found, else (opened by its address before this run
+   * asked, or with a list that cannot be consented to) those the server gives now; null when
+   * nothing waits for acceptance.
+   */
+  private async pendingTerms(): Promise<TermsConditionsEntry[] | null> {
+    const held = this.heldTerms();
+    if (held || this._termsService.stateTermsCondition === false) return held;
+    await this.safely(() => this._commonService.presentLoading());
+    await this.safely(() => this._sessionStart.queryPendingTerms(this.userBasicData));
+    await this.safely(() => this._commonService.dismissLoading());
+    return this.heldTerms();
+  }
+
+  private heldTerms(): TermsConditionsEntry[] | null {
+    if (this._termsService.stateTermsCondition !== true) return null;
+    const entries = consentableTerms(this._termsService.termsCondition);
+    return entries && entries.length > 0 ? entries : null;
   }
 
   getDocumentsTypes(): Promise<string> {
@@ -98,7 +133,7 @@ export class TermsConditionsPage implements OnInit {
   }
 
   async goToMain(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending || !this.ready()) return;
     this.sending = true;
     const request: TermsAcceptRequest = {
       documentNumber: this.userBasicData.numberId,

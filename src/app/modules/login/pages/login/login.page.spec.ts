@@ -574,22 +574,54 @@ describe('LoginPage pending terms', () => {
     expect(h.terms.stateTermsCondition).toBe(false);
   });
 
-  it.each([
+  const document = (id: number, fields: Record<string, unknown> = {}) => ({
+    id,
+    termsAndConditions: `https://static.example.test/terms-${id}.pdf`,
+    workplaceBankCode: 'DEFAULT',
+    entity: `Entidad ${id}`,
+    version: 1,
+    ...fields,
+  });
+  const notShown = [
+    ['Error', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido'],
+  ];
+  type TermsCase = [string, Record<string, unknown>, boolean, unknown, string[][]];
+
+  it.each<TermsCase>([
     ['nothing pending', { estado: '1', data: null }, false, undefined, []],
     [
       'a list of terms',
-      { estado: '1', data: '[{"id":1},{"id":2}]' },
+      { estado: '1', data: JSON.stringify([document(1), document(2)]) },
       true,
-      [{ id: 1 }, { id: 2 }],
+      [document(1), document(2)],
       [],
     ],
+    ['an empty list, with nothing to accept', { estado: '1', data: '[]' }, false, [], []],
     [
       'a document that is not JSON',
       { estado: '1', mensaje: 'ok', data: '{oops' },
       false,
       undefined,
-      [['Error', 'No pudimos cargar la información, inténtalo de nuevo más tarde', 'Entendido']],
+      notShown,
     ],
+    // No consent can be given to a party never named or a document never shown.
+    ...(
+      [
+        ['without its party', { entity: '' }],
+        ['without its document', { termsAndConditions: undefined }],
+        ['whose document may not be opened', { termsAndConditions: 'javascript:alert(1)' }],
+        ['without its id', { id: null }],
+      ] as const
+    ).map(
+      ([what, fields]) =>
+        [
+          `a list with an entry ${what}`,
+          { estado: '1', data: JSON.stringify([document(1), document(2, fields)]) },
+          false,
+          undefined,
+          notShown,
+        ] satisfies TermsCase,
+    ),
   ])('%s', async (_case, answer, pending, list, popups) => {
     const h = sessionHarness({ treatments: { VELTO_TERMS_CONDITIONS: 'on' } });
     h.answer('getTermsConditions', answer);
