@@ -469,3 +469,60 @@ for (const [name, notificacion] of [
     await expect(page.locator('#withdrawal-submit')).toBeEnabled();
   });
 }
+
+/** A merchant paid by code, as the commerce list gives it. */
+const olimpica = {
+  uniqueCode: 'OLIMPICA',
+  uuid: 'commerce-1',
+  terminalUuid: 'terminal-1',
+  name: 'Olímpica',
+  types: 'PURCHASE',
+  status: 'A',
+  paymentMode: 'OTP',
+};
+
+// The walk that leaves it: the credit pocket, its instalments, the code screen, then back twice
+// to the pocket choice. The placeholder belongs to that purchase, not to the next one.
+test("a debit purchase chosen after the credit pocket's instalments were left asks for its code with no instalments", async ({
+  page,
+}) => {
+  const server = await openColdAt(
+    page,
+    '/screen-under-test',
+    { storage_purchase_details: { ...placeholder, ownerId: ACCOUNT } },
+    { VELTO_TOGGLE_OTP_SERVICE: 'on', VELTO_TOGGLE_COMMERCE_LIST: 'on' },
+  );
+  server
+    .on('GET', /\/wallets\/restrictions/, reply.raw({ wallets: {} }))
+    .on('GET', /\/v2\/entity\/commerces/, reply.raw([olimpica]))
+    .on(
+      'POST',
+      CODE_REQUEST,
+      reply.raw({
+        amount: null,
+        status: 'PENDING',
+        transactionType: 'CO',
+        uuid: 'otp-uuid-3',
+        validityTime: '2099-12-31T23:59:59.000',
+        value: '739204',
+      }),
+    );
+  await page.waitForFunction(() => window.walletTest?.names().includes('keepData'));
+  await page.evaluate(
+    (values) => Object.assign(window.walletTest!.get<object>('keepData'), values),
+    { walletSelected: pocket },
+  );
+  await page.evaluate(() => (location.hash = '#/home/purchase'));
+  await page.locator('#purchase-commerce-0').click();
+  await expect(page).toHaveURL(/#\/home\/purchase-info$/);
+  await expect.poll(() => server.requestsTo(CODE_REQUEST, 'POST').length).toBe(1);
+  expect(server.requestsTo(CODE_REQUEST, 'POST')[0].body).toMatchObject({
+    walletCode: '06',
+    commerceUuid: 'commerce-1',
+    installments: null,
+  });
+  await expect(page.getByText('739 - 204')).toBeVisible();
+  await expect
+    .poll(() => readStoredText(page, 'storage_purchase_details'))
+    .toMatchObject({ uuid: 'otp-uuid-3', installments: null });
+});

@@ -100,6 +100,59 @@ for (const [address, progress, lands] of cases) {
   });
 }
 
+/** The progress record a login leaves, as it stands after the logout. */
+const loggedOut = { status: 'DONE', id: '', 'uuid-enrollment': UUID };
+
+/** The user record a login leaves for the login's account field. */
+const lastLogin = { ...registered, typeId: '2', RHGroup: 'O+', birthDate: '19900412' };
+
+const afterLogout: Array<[address: string, lands: string]> = [
+  ['/enrollment/otp-confirmation', '/enrollment/basic-info'],
+  ['/enrollment/assign-password', '/enrollment/basic-info'],
+  ['/register/otp-confirmation', '/register/basic-info'],
+  ['/register/assign-password', '/register/basic-info'],
+  ...[
+    'capture-front-id',
+    'capture-back-id',
+    'scan-barcode',
+    'data-id',
+    'generate-otp',
+    'capture-selfie',
+    'validation',
+    'validation/success',
+    'invite-code',
+  ].map((step): [string, string] => [`/onboarding/${step}`, '/onboarding/basic-data']),
+];
+
+for (const [address, lands] of afterLogout) {
+  test(`${address} typed after a logout opens ${lands}, not the last login's record`, async ({
+    page,
+  }) => {
+    await seedStore(
+      page,
+      signUpStore(loggedOut, { storage_user_basic_data: { ...lastLogin, ...enrolled } }),
+    );
+    await page.goto('/#' + address);
+    await expect(page).toHaveURL(new RegExp(`#${escaped(lands)}$`), { timeout: 15000 });
+    await basicData[lands](page);
+    if (lands === '/onboarding/basic-data') {
+      await expect(page.locator('#phone-onboarding-basic-data')).toHaveValue('');
+    }
+  });
+}
+
+test('a manual-data step under way, reloaded, opens where it is', async ({ page }) => {
+  await seedStore(
+    page,
+    signUpStore({ status: 'manual-data', id: 'reg-5' }, { storage_user_basic_data: registered }),
+  );
+  await page.goto('/#/onboarding/data-id');
+  await expect(page).toHaveURL(/#\/onboarding\/data-id$/, { timeout: 15000 });
+  await page.reload();
+  await expect(page).toHaveURL(/#\/onboarding\/data-id$/, { timeout: 15000 });
+  await expect(page.locator('#form-onboarding-data-id')).toBeVisible();
+});
+
 test('the code screens opened cold with the basic data show where the code went', async ({
   page,
 }) => {

@@ -16,6 +16,10 @@ const stored = {
 const without = (...fields: string[]) =>
   Object.fromEntries(Object.entries(stored).filter(([key]) => !fields.includes(key)));
 
+/** The progress record of an enrollment created, and of one a login ended. */
+const created = { 'uuid-enrollment': 'e-1' };
+const loggedOut = { status: 'DONE', id: '', 'uuid-enrollment': 'e-1' };
+
 describe('signUpDataGap', () => {
   const E = SignUpVariants.Enrollment;
   const R = SignUpVariants.Register;
@@ -46,6 +50,24 @@ describe('signUpDataGap', () => {
       '/register/basic-info',
     ],
   ])('%s', (_case, variant, step, user, gap) => {
-    expect(signUpDataGap(variant, step, user)).toBe(gap);
+    expect(signUpDataGap(variant, step, user, created)).toBe(gap);
+  });
+
+  it.each<[string, SignUpVariant, SignUpDataStep, unknown, string | null]>([
+    [
+      'a register sign-up under way',
+      R,
+      'pin',
+      { status: 'REGISTER', 'uuid-enrollment': 'e' },
+      null,
+    ],
+    ["after a logout: the last login's record", E, 'code', loggedOut, '/enrollment/basic-info'],
+    ['after a logout, the PIN step', E, 'pin', loggedOut, '/enrollment/basic-info'],
+    ['after a logout, register', R, 'code', loggedOut, '/register/basic-info'],
+    ['after a logout, the register PIN', R, 'pin', { status: 'DONE' }, '/register/basic-info'],
+    ['nothing begun on this device', E, 'code', null, '/enrollment/basic-info'],
+    ['an empty progress record', R, 'code', {}, '/register/basic-info'],
+  ])('with the basic data stored, %s', (_case, variant, step, progress, gap) => {
+    expect(signUpDataGap(variant, step, stored, progress)).toBe(gap);
   });
 });

@@ -6,6 +6,7 @@ import type { UserBasicData } from '../../models/session';
 import { isFilled, isRecord } from '../../utils/values';
 import { StorageService } from '../storage/storage.service';
 import { SignUpVariants, type SignUpVariant } from './enrollment-status';
+import { signUpUnderWay } from './sign-up-progress';
 
 /** The steps of the two sign-up flows that show or send the basic data stored before them. */
 export type SignUpDataStep = 'code' | 'pin';
@@ -27,23 +28,31 @@ const StepNeeds: Readonly<Record<SignUpDataStep, readonly (keyof UserBasicData)[
 };
 
 /**
- * Where a step of a sign-up flow goes instead of opening with the stored user record given, or
- * null when it opens: without the basic data the step shows or sends, the flow's basic data.
+ * Where a step of a sign-up flow goes instead of opening with the stored user record and progress
+ * record given, or null when it opens: without the basic data the step shows or sends, or while
+ * no sign-up is under way (after a logout the stored user record is whoever logged in last, kept
+ * for the login's account field), the flow's basic data.
  */
 export function signUpDataGap(
   variant: SignUpVariant,
   step: SignUpDataStep,
   user: unknown,
+  progress: unknown,
 ): string | null {
   const record = isRecord(user) ? user : {};
-  return StepNeeds[step].every((field) => isFilled(record[field])) ? null : SignUpStarts[variant];
+  const stored = StepNeeds[step].every((field) => isFilled(record[field]));
+  return stored && signUpUnderWay(progress) ? null : SignUpStarts[variant];
 }
 
-/** `route`, a sign-up step opened only while the basic data it shows or sends are stored. */
+/** `route`, a sign-up step opened only while a sign-up under way stored the basic data it needs. */
 export function signUpStep(route: Route, variant: SignUpVariant, step: SignUpDataStep): Route {
   return withFlowState(
     route,
-    async () => signUpDataGap(variant, step, await inject(StorageService).getUserBasicData()),
+    async () => {
+      const storage = inject(StorageService);
+      const user = await storage.getUserBasicData();
+      return signUpDataGap(variant, step, user, await storage.getOnboardingData());
+    },
     SignUpStarts[variant],
   );
 }

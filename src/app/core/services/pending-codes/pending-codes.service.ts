@@ -21,6 +21,7 @@ import { TogglesService } from '../toggles/toggles.service';
 import {
   PendingCodeStates,
   dropForeignPendingCodes,
+  holdsCode,
   pendingCodeState,
   recordForAnalytics,
 } from '../transactional-otp/pending-codes';
@@ -156,6 +157,19 @@ export class PendingCodesService {
     const record = (await this._storageService.getPurchaseDetails()) ?? null;
     this._purchase.set(isRecord(record) ? record : null);
     return this._purchase();
+  }
+
+  /**
+   * A new purchase choice (a merchant, or the camera scan): the instalment placeholder an earlier
+   * choice left, a record without a code, goes, so that its instalments never reach another
+   * pocket's code request. A stored code stays as it is. True when a placeholder went.
+   */
+  async dropPurchasePlaceholder(): Promise<boolean> {
+    const record: unknown = await this._storageService.getPurchaseDetails();
+    if (!isRecord(record) || holdsCode(record)) return false;
+    await this._storageService.removePurchaseDetails();
+    this._purchase.set(null);
+    return true;
   }
 
   async storePurchase(record: PurchaseDetails): Promise<void> {

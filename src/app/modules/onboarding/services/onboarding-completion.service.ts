@@ -34,6 +34,7 @@ import {
 import { OnboardingTexts } from './onboarding-texts';
 import { readFailure, userMessage } from '../../../core/services/http/api-failure';
 import { withoutCodeHash } from '../../../core/services/user-scope/personal-marks';
+import { onboardingSignUpKey } from '../onboarding-flow-state';
 
 /** What the validation and outcome pages show of the stored records. */
 export interface ValidationView {
@@ -181,11 +182,7 @@ export class OnboardingCompletionService {
    * set for one sign-up is never taken as set for another; empty when neither is known.
    */
   async signUpKey(): Promise<string> {
-    const record = await this.flow.record();
-    const user = await this.flow.user();
-    const id = asText(record.id);
-    const numberId = asText(user.numberId);
-    return id === '' && numberId === '' ? '' : `${id}|${numberId}`;
+    return onboardingSignUpKey(await this.flow.record(), await this.flow.user());
   }
 
   /** Sends the new PIN; true once the server has it. A refusal shows its popup. */

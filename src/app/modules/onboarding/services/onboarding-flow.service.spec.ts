@@ -350,6 +350,28 @@ describe('OnboardingFlowService status check', () => {
     },
   );
 
+  it.each<[string, object, string]>([
+    [
+      'a sign-up under way keeps its status',
+      { status: 'validation-fail', id: '5' },
+      'validation-fail',
+    ],
+    ['the "DONE" of the last login becomes a sign-up begun', { status: 'DONE', id: '' }, '1'],
+    ['a record with no status becomes a sign-up begun', {}, '1'],
+  ])(
+    'a rejected registration without restart opens the validation: %s',
+    async (_, before, status) => {
+      const h = await setup({ onboarding: before });
+      h.answer('getUserStatus', {
+        estado: '1',
+        data: { estado_registro: 'R', data: { id: 5, nombre1: 'LAURA' } },
+      });
+      await h.flow.submitBasicData(form);
+      expect(await h.record()).toMatchObject({ status, id: '5' });
+      expect(h.routes()).toEqual(['/onboarding/validation']);
+    },
+  );
+
   it('a rejected registration marked for restart forgets its photos and hash', async () => {
     const h = await setup({ onboarding: { status: '7', bypass: 'true', hashOtp: 'old' } });
     await h.kept.keep('selfiePic', 'data:image/jpeg;base64, U0VMRklF', 'set-1');

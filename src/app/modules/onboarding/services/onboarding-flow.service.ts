@@ -44,7 +44,7 @@ import {
   type OnboardingPhotoKind,
 } from '../../../core/services/onboarding/onboarding-records';
 import { OnboardingTexts } from './onboarding-texts';
-import { signUpUserBase } from '../../../core/services/enrollment/sign-up-progress';
+import { signUpUnderWay, signUpUserBase } from '../../../core/services/enrollment/sign-up-progress';
 import { readFailure, userMessage } from '../../../core/services/http/api-failure';
 
 /** The user record as the sign-up writes it (with the server's birth date and blood group). */
@@ -250,6 +250,12 @@ export class OnboardingFlowService {
       case 'validation':
         if (letter.toUpperCase() === 'R') {
           await this.saveUser({ ...user, firstName: asText(registration['nombre1']) });
+          // The status stays as the sign-up under way left it; a "DONE" of an earlier login or
+          // sign-up does not, since the validation page belongs to the sign-up begun here.
+          if (!signUpUnderWay(record)) {
+            record = { ...record, status: OnboardingStatus.One };
+            await this.saveRecord(record);
+          }
         } else {
           await this.saveUser(named);
           const hash = asText(data['numeroOtp']);

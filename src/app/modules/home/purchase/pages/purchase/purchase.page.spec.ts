@@ -171,6 +171,49 @@ describe('PurchasePage', () => {
     expect(h.navigations()).toHaveLength(0);
   });
 
+  /** What the instalment screen stores before the code screen of a credit purchase. */
+  const placeholder = {
+    installments: 6,
+    hash: '',
+    uuid: '',
+    validityTime: '',
+    otp: '',
+    commerceName: '',
+  };
+  const liveCode = {
+    hash: 'u-1',
+    uuid: 'u-1',
+    otp: '482913',
+    validityTime: '2030-01-01T10:00:00',
+    commerceName: 'Olímpica',
+    installments: 6,
+  };
+
+  it.each<[string, unknown, 'purchaseInfo' | 'otherBusinesses', unknown]>([
+    ['a merchant chosen after the instalments were left', placeholder, 'purchaseInfo', undefined],
+    [
+      '"Otros puntos de venta" after the instalments were left',
+      placeholder,
+      'otherBusinesses',
+      undefined,
+    ],
+    [
+      'a placeholder of an older version with a blank code',
+      { ...placeholder, otp: ' ' },
+      'purchaseInfo',
+      undefined,
+    ],
+    ['a stored code stays as it is', liveCode, 'purchaseInfo', liveCode],
+  ])('%s: the stored purchase record afterwards', async (_case, stored, action, after) => {
+    const { h, page } = await open({
+      wallet: homeWallet({ walletNature: 'BOLSILLO DEBITO' }),
+      treatments: { VELTO_TOGGLE_OTP_SERVICE: 'on' },
+    });
+    h.seed('storage_purchase_details', stored);
+    await page.submit(action, action === 'purchaseInfo' ? 0 : undefined);
+    expect(h.read('storage_purchase_details')).toEqual(after);
+  });
+
   it('"Otros puntos de venta" leads to the camera scan screen', async () => {
     const { h, page } = await open({ wallet: homeWallet() });
     await page.submit('otherBusinesses');

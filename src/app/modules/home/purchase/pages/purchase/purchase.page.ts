@@ -20,6 +20,7 @@ import { CommonService } from '../../../../../core/services/common/common.servic
 import { EventsService } from '../../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../../core/services/navigation/navigation.service';
+import { PendingCodesService } from '../../../../../core/services/pending-codes/pending-codes.service';
 import { StorageService } from '../../../../../core/services/storage/storage.service';
 import { TagManagerService } from '../../../../../core/services/tag-manager/tag-manager.service';
 import { ToggleNames, ToggleTreatments } from '../../../../../core/services/toggles/toggle-names';
@@ -84,6 +85,7 @@ export class PurchasePage implements OnInit, OnDestroy {
   private readonly _togglesService = inject(TogglesService);
   private readonly _keepDataService = inject(KeepDataService);
   private readonly _commercesService = inject(CommercesService);
+  private readonly _pendingCodes = inject(PendingCodesService);
   private readonly veltoPago = inject(VELTO_PAGO);
 
   readonly labels = PurchaseLabels;
@@ -180,6 +182,8 @@ export class PurchasePage implements OnInit, OnDestroy {
   async submit(action: PurchaseAction, index?: number): Promise<void> {
     await this.choiceGuard.run(
       async () => {
+        // Each choice here starts a purchase of its own, with no instalments of an earlier one.
+        await this._pendingCodes.dropPurchasePlaceholder();
         if (action === PurchaseActions.OtherBusinesses) return this.chooseOtherBusinesses();
         if (action === PurchaseActions.PurchaseInfo && index !== undefined)
           return this.chooseCommerce(index);
