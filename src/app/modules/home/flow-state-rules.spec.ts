@@ -1,3 +1,4 @@
+import { purchasePlaceholder } from '../../core/services/transactional-otp/pending-codes';
 import { homeFlowGap, homeFlowStart, type HomeFlowState } from './flow-state-rules';
 
 const wallet = { walletId: 6, walletCode: '06', walletName: 'Kit escolar', balance: 20000 };
@@ -5,14 +6,7 @@ const merchant = { uniqueCode: 'OLIMPICA', name: 'Olímpica' };
 const read = { nameCommerce: 'Tienda La Esquina', tokenCommerce: 'tc-1' };
 /** A pending purchase code, and the placeholder the instalment screen stores for the request. */
 const code = { hash: 'h', uuid: 'u', otp: '482913', validityTime: '2099-12-31T23:59:59' };
-const placeholder = {
-  installments: 6,
-  hash: '',
-  uuid: '',
-  validityTime: '',
-  otp: '',
-  commerceName: '',
-};
+const placeholder = purchasePlaceholder(6);
 
 /** Nothing held, as after a reload or a cold start at the address. */
 const cold: HomeFlowState = {

@@ -1,3 +1,4 @@
+import { ownValuesOf, previousPerson } from '../../testing/previous-person';
 import { TestBed } from '@angular/core/testing';
 import { vi, type Mock } from 'vitest';
 import { ENVIRONMENT } from '../../config/environment.token';
@@ -295,26 +296,9 @@ describe('SignUpFlowService.createEnrollment', () => {
   );
 });
 
-/** Ana's basic data, left in the store by her login (or her own sign-up) on this phone. */
-const ana = {
-  numberId: '52111222',
-  typeId: '02',
-  typeIdNew: '02',
-  typeIdName: 'C.C.',
-  email: 'ana.a@example.com',
-  phone: '3157770011',
-  expDate: '19990101',
-  firstName: 'Ana',
-  secondName: 'Beatriz',
-  firstLastname: 'Alvarez',
-  secondLastname: 'Bravo',
-  birthDate: '19750202',
-  RHGroup: 'B-',
-  inviteCode: 'ANAA-7788',
-  address: 'Calle 1 # 2-3',
-  phoneOtp: '******0011',
-};
-const anasValues = Object.values(ana).filter((value) => !['02', 'C.C.'].includes(value));
+/** Ana's basic data, with the document type code an enrollment stores. */
+const ana = { ...previousPerson, typeId: '02' };
+const anasValues = ownValuesOf(ana, ['02', 'C.C.']);
 
 describe("SignUpFlowService: a new sign-up after another person's", () => {
   it.each<[SignUpVariant, string, Record<string, unknown>]>([

@@ -57,6 +57,14 @@ export function codeText(value: unknown): string {
 }
 
 /**
+ * What the instalment screen stores before the code screen of a credit purchase: the chosen
+ * instalments and no code yet, so that the code request carries them.
+ */
+export function purchasePlaceholder(installments: number | null | undefined): PurchaseDetails {
+  return { installments, hash: '', uuid: '', validityTime: '', otp: '', commerceName: '' };
+}
+
+/**
  * True when a stored pending record holds a code the user can tell the cashier. The instalment
  * screen's placeholder holds an empty one: it only carries the instalments to the code request.
  */

@@ -1,3 +1,4 @@
+import { ownValuesOf, previousPerson } from '../../../core/testing/previous-person';
 import { TestBed } from '@angular/core/testing';
 import { OnboardingFlowService } from './onboarding-flow.service';
 import { OnboardingIdentityService } from './onboarding-identity.service';
@@ -8,28 +9,8 @@ import { signUpHarness } from './onboarding-testing';
  * the store for the login screen's account field. Laura now signs up on the same phone: nothing
  * of Ana's may go out in Laura's registration, code check or resend, nor stay in Laura's record.
  */
-const ana = {
-  numberId: '52111222',
-  typeId: '0',
-  typeIdNew: '02',
-  typeIdName: 'C.C.',
-  email: 'ana.a@example.com',
-  phone: '3157770011',
-  expDate: '19990101',
-  expDateValue: '1999-01-01',
-  firstName: 'Ana',
-  secondName: 'Beatriz',
-  firstLastname: 'Alvarez',
-  secondLastname: 'Bravo',
-  birthDate: '19750202',
-  RHGroup: 'B-',
-  inviteCode: 'ANAA-7788',
-  address: 'Calle 1 # 2-3',
-  workplace: 'Acme',
-  phoneOtp: '******0011',
-  emailOtp: 'an**@example.com',
-};
-const anasValues = Object.values(ana).filter((value) => !['0', '02', 'C.C.'].includes(value));
+const ana = previousPerson;
+const anasValues = ownValuesOf(ana, ['0', '02', 'C.C.']);
 
 const lauraForm = {
   phone: '3104567890',

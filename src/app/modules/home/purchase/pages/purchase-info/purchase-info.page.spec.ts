@@ -1,3 +1,4 @@
+import { purchasePlaceholder } from '../../../../../core/services/transactional-otp/pending-codes';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { EventsService } from '../../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../../core/services/keep-data/keep-data.service';
@@ -27,14 +28,7 @@ const legacyReply = {
 };
 
 /** What the instalment screen stores for the code request. */
-const placeholder = {
-  installments: 6,
-  hash: '',
-  uuid: '',
-  validityTime: '',
-  otp: '',
-  commerceName: '',
-};
+const placeholder = purchasePlaceholder(6);
 
 interface Options {
   treatments?: Record<string, string>;

@@ -3,12 +3,14 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { HomeRoutes } from '../../../../../core/constants/route-paths';
-import type { PurchaseDetails } from '../../../../../core/models/home';
 import { EventsService } from '../../../../../core/services/events/events.service';
 import { KeepDataService } from '../../../../../core/services/keep-data/keep-data.service';
 import { NavigationService } from '../../../../../core/services/navigation/navigation.service';
 import { StorageService } from '../../../../../core/services/storage/storage.service';
-import { withOwner } from '../../../../../core/services/transactional-otp/pending-codes';
+import {
+  purchasePlaceholder,
+  withOwner,
+} from '../../../../../core/services/transactional-otp/pending-codes';
 import { InstallmentEvents } from '../../../home.constants';
 
 /**
@@ -58,14 +60,7 @@ export class PurchaseInstallmentsPage implements OnInit, OnDestroy {
   /** Stores the placeholder; its write starts before the navigation delay ends. */
   async submit(): Promise<void> {
     const user = await this._storageService.getUserBasicData();
-    const placeholder: PurchaseDetails = {
-      installments: this._keepDataService.installments,
-      hash: '',
-      uuid: '',
-      validityTime: '',
-      otp: '',
-      commerceName: '',
-    };
+    const placeholder = purchasePlaceholder(this._keepDataService.installments);
     await this._storageService.setPurchaseDetails(withOwner(placeholder, user?.numberId));
   }
 }

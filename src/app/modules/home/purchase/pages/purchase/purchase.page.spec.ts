@@ -1,3 +1,4 @@
+import { purchasePlaceholder } from '../../../../../core/services/transactional-otp/pending-codes';
 import { TestBed } from '@angular/core/testing';
 import {
   CommercesService,
@@ -172,14 +173,7 @@ describe('PurchasePage', () => {
   });
 
   /** What the instalment screen stores before the code screen of a credit purchase. */
-  const placeholder = {
-    installments: 6,
-    hash: '',
-    uuid: '',
-    validityTime: '',
-    otp: '',
-    commerceName: '',
-  };
+  const placeholder = purchasePlaceholder(6);
   const liveCode = {
     hash: 'u-1',
     uuid: 'u-1',
