@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { OnboardingRoutes } from '../../core/constants/route-paths';
 import type { FlowStateCheck } from '../../core/guards/flow-state.guard';
-import { signUpUserBase } from '../../core/services/enrollment/sign-up-progress';
+import { signUpUnderWay } from '../../core/services/enrollment/sign-up-progress';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { asText, isFilled, isRecord } from '../../core/utils/values';
 import { OnboardingService } from './onboarding.service';
@@ -67,7 +67,7 @@ export function onboardingFlowGap(
   if (!isFilled(record['typeId']) || !isFilled(record['numberId'])) {
     return OnboardingRoutes.BasicData;
   }
-  if (signUpUserBase(record, progress, record['numberId']) !== null) return null;
+  if (signUpUnderWay(progress)) return null;
   const key = onboardingSignUpKey(progress, record);
   const pinHeld = AfterPinScreens.has(path) && key !== '' && pinSignUp === key;
   return pinHeld ? null : OnboardingRoutes.BasicData;

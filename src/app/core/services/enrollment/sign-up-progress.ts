@@ -1,5 +1,6 @@
 import { OnboardingStatus } from '../../constants/app-constants';
 import { readOnboardingData } from '../storage/stored-records';
+import { asText } from '../../utils/values';
 
 /**
  * True while the stored progress record (`storage_onboarding_data`) tells of a sign-up under way
@@ -33,10 +34,6 @@ export function signUpUserBase<T extends object>(
   numberId: unknown,
 ): T | null {
   if (!stored || !signUpUnderWay(progress)) return null;
-  const kept = (stored as Record<string, unknown>)['numberId'];
-  const same =
-    (typeof kept === 'string' || typeof kept === 'number') &&
-    String(kept).trim() !== '' &&
-    String(kept).trim() === String(numberId ?? '').trim();
-  return same ? stored : null;
+  const kept = asText((stored as Record<string, unknown>)['numberId']).trim();
+  return kept !== '' && kept === asText(numberId).trim() ? stored : null;
 }

@@ -160,7 +160,7 @@ export class PendingCodesService {
   }
 
   /**
-   * A new purchase choice (a merchant, or the camera scan): the instalment placeholder an earlier
+   * A new purchase choice (a merchant, or "Otros puntos de venta"): the instalment placeholder an earlier
    * choice left, a record without a code, goes, so that its instalments never reach another
    * pocket's code request. A stored code stays as it is. True when a placeholder went.
    */
